@@ -1,0 +1,150 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Auth, contentHeaders, type HeaderSet } from '../../models/auth/auth';
+import { AppRouter } from '../../routes/app-router';
+import { decodeJson, encodeJson, type JsonValue } from '../../utils/json';
+import { AppEnv } from '../app-env';
+import { locator } from '../service-locator';
+import { AuthInterceptor } from './auth-interceptor';
+import { type QueryParams, serializeQuery } from './query-string';
+
+/** A reply: JSON bodies decoded (numbers keep their text), any other body as text. */
+export interface ApiResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly data: JsonValue | string;
+}
+
+export interface ApiGetOptions {
+  readonly queryParam?: QueryParams;
+}
+
+export interface ApiPostOptions {
+  /** true: the service's own header set; false: the content headers alone. */
+  readonly authorizedHeader?: boolean;
+  /** A multipart body; takes the place of `requestBody`. */
+  readonly formData?: FormData;
+  readonly queryParam?: QueryParams;
+  readonly requestBody?: Readonly<Record<string, unknown>>;
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+/** Decodes JSON by content type; a body that claims JSON but is not stays text for the reader to refuse. */
+export function decodeReplyBody(body: unknown, contentType: unknown): JsonValue | string {
+  if (typeof body !== 'string') return (body ?? '') as string;
+  if (!isJsonContentType(contentType) || body.trim() === '') return body;
+  try {
+    return decodeJson(body);
+  } catch {
+    return body;
+  }
+}
+
+/** The HTTP client bound to one of the two services. */
+export class Api {
+  private readonly appEnv = locator.get(AppEnv);
+  private readonly auth = locator.get(Auth);
+  private readonly navigatorKey = locator.get(AppRouter).navigatorKey;
+  private readonly authApi: boolean;
+  private client: AxiosInstance;
+  private baseUrl: string;
+
+  constructor({ authApi = false }: { authApi?: boolean } = {}) {
+    this.authApi = authApi;
+    this.baseUrl = this.currentBaseUrl();
+    this.client = this.buildClient(this.baseUrl);
+  }
+
+  get(path: string, { queryParam }: ApiGetOptions = {}): Promise<ApiResponse> {
+    this._updateBaseUrl();
+    return this.send({ method: 'GET', path, headers: this.serviceHeaders(), queryParam });
+  }
+
+  post(
+    path: string,
+    { authorizedHeader = false, formData, queryParam, requestBody }: ApiPostOptions = {},
+  ): Promise<ApiResponse> {
+    this._updateBaseUrl();
+    const headers = authorizedHeader ? this.serviceHeaders() : this._headers;
+    let body: string | FormData;
+    if (formData) {
+      // The multipart body brings its own content type with the boundary.
+      delete headers['Content-Type'];
+      body = formData;
+    } else {
+      body = encodeJson(requestBody ?? {});
+    }
+    return this.send({ method: 'POST', path, headers, queryParam, body });
+  }
+
+  /** The content headers alone, built afresh. */
+  private get _headers(): HeaderSet {
+    return contentHeaders();
+  }
+
+  private serviceHeaders(): HeaderSet {
+    return { ...(this.authApi ? this.auth.authApiHeaders : this.auth.inventoryApiHeaders) };
+  }
+
+  private currentBaseUrl(): string {
+    return this.authApi ? this.appEnv.authApiUrl : this.appEnv.inventoryApiUrl;
+  }
+
+  /** Moves to the service's current address, with a fresh client and interceptor, when it changed. */
+  private _updateBaseUrl(): void {
+    const current = this.currentBaseUrl();
+    if (current === this.baseUrl) return;
+    this.baseUrl = current;
+    this.client = this.buildClient(current);
+  }
+
+  private buildClient(baseURL: string): AxiosInstance {
+    const client = axios.create({
+      baseURL,
+      responseType: 'text',
+      // Bodies are written and read here, not by axios's JSON defaults.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [
+        (data: unknown, headers) => decodeReplyBody(data, headers?.['content-type']),
+      ],
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
+    });
+    client.interceptors.request.use((config) => {
+      // Without an address the request would go to the page's own origin.
+      if (!config.baseURL) {
+        throw new AxiosError(
+          `No address is configured for the ${this.authApi ? 'auth' : 'store'} service`,
+          AxiosError.ERR_BAD_OPTION_VALUE,
+          config,
+        );
+      }
+      return config;
+    });
+    const interceptor = new AuthInterceptor(this.navigatorKey);
+    client.interceptors.response.use(undefined, (error: AxiosError) => interceptor.onError(error));
+    return client;
+  }
+
+  private async send(request: {
+    method: 'GET' | 'POST';
+    path: string;
+    headers: HeaderSet;
+    queryParam?: QueryParams;
+    body?: string | FormData;
+  }): Promise<ApiResponse> {
+    const reply: AxiosResponse<JsonValue | string> = await this.client.request({
+      method: request.method,
+      url: request.path,
+      headers: request.headers,
+      params: request.queryParam,
+      data: request.body,
+    });
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(reply.headers)) {
+      if (value != null) headers[key.toLowerCase()] = String(value);
+    }
+    return { status: reply.status, headers, data: reply.data };
+  }
+}

@@ -1,0 +1,44 @@
+import { App } from '@capacitor/app';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { PlatformFacts, PlayServicesAvailability } from './platform-facts';
+
+interface PlayServicesPlugin {
+  checkAvailability(): Promise<{ result: PlayServicesAvailability }>;
+}
+
+// The native side is an app plugin named "PlayServices"; the browser has no Play
+// services to ask and counts as a plain Android device.
+const PlayServices = registerPlugin<PlayServicesPlugin>('PlayServices', {
+  web: () => ({ checkAvailability: async () => ({ result: 'success' as const }) }),
+});
+
+/** Platform facts from Capacitor, with the browser's own answers where it has no plugin. */
+export const capacitorPlatform: PlatformFacts = {
+  assets: {
+    async readText(path) {
+      const response = await fetch(new URL(path, document.baseURI));
+      if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
+      return response.text();
+    },
+  },
+  packageInfo: {
+    async version() {
+      if (!Capacitor.isNativePlatform()) return __APP_VERSION__;
+      return (await App.getInfo()).version;
+    },
+  },
+  deviceDetails: {
+    details: () => Device.getInfo(),
+  },
+  playServices: {
+    async availability() {
+      try {
+        return (await PlayServices.checkAvailability()).result;
+      } catch {
+        // A build without the native check cannot vouch for Play services.
+        return 'unknown';
+      }
+    },
+  },
+};

@@ -1,0 +1,65 @@
+import { diagnosticText } from '../common/diagnostic-text';
+import { type JsonObject, hasValue, readList, readObject, readText } from '../../utils/json';
+import { Store } from './store';
+
+/** The signed-in staff member. */
+export class User {
+  readonly name: string;
+  inventoryUserId?: string;
+  imageUrl?: string;
+  stores: Store[] = [];
+
+  constructor(
+    readonly id: string | undefined,
+    readonly firstName: string | undefined,
+    readonly lastName: string | undefined,
+    readonly email: string | undefined,
+    readonly phone: string | undefined,
+  ) {
+    this.name = `${firstName ?? ''} ${lastName ?? ''}`;
+  }
+
+  static fromJson(json: JsonObject): User {
+    return new User(
+      readText(json, 'id'),
+      readText(json, 'firstname'),
+      readText(json, 'lastname'),
+      readText(json, 'email'),
+      readText(json, 'phone'),
+    );
+  }
+
+  /** The stored form of the signed-in user; store data are not kept. */
+  toJson(): string {
+    return JSON.stringify({
+      id: this.id ?? null,
+      name: this.name,
+      firstname: this.firstName ?? null,
+      lastname: this.lastName ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
+    });
+  }
+
+  /** Takes the store-side id, the picture and the store list from the store-token reply. */
+  setInventoryUserData(data: JsonObject): void {
+    readObject(data, 'user', (user) => {
+      if (hasValue(user, 'id')) this.inventoryUserId = readText(user, 'id');
+      if (hasValue(user, 'image_url')) this.imageUrl = readText(user, 'image_url');
+    });
+    if (hasValue(data, 'stores')) this.stores = readList(data, 'stores', Store.fromJson);
+  }
+
+  toString(): string {
+    return diagnosticText('User', {
+      id: this.id,
+      name: this.name,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      phone: this.phone,
+      inventoryUserId: this.inventoryUserId,
+      stores: this.stores,
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { AppEnv } from '../configs/app-env';
+import { AppInfo } from '../configs/app-info';
+import { HUAWEI_GALLERY_ID, IOS_STORE_ID, PACKAGE_ID, ENV_ASSET_PATH } from '../configs/deployment';
+import { DeviceInfo } from '../configs/device-info';
+import { EnvFile } from '../configs/env-file';
+import type { PlatformFacts } from '../configs/platform/platform-facts';
+import { locator } from '../configs/service-locator';
+
+/** Fills the configuration records at start-up; a new one is built for each use. */
+export class AppConfigService {
+  private readonly appEnv = locator.get(AppEnv);
+  private readonly appInfo = locator.get(AppInfo);
+  private readonly deviceInfo = locator.get(DeviceInfo);
+
+  constructor(private readonly platform: PlatformFacts) {}
+
+  /** Loads the environment asset; the asset and the stored name are fixed whatever the argument. */
+  async getDataFromEnvFile(_environment: string): Promise<void> {
+    const env = new EnvFile((path) => this.platform.assets.readText(path));
+    await env.load(ENV_ASSET_PATH);
+    this.appEnv.inventoryApiUrl = env.get('INVENTORY_API_URL') ?? '';
+    this.appEnv.authApiUrl = env.get('AUTH_API_URL') ?? '';
+    this.appEnv.mediaUrl = env.get('MEDIA_URL') ?? '';
+    this.appEnv.environment = 'PRODUCTION';
+  }
+
+  async getAppInfoFromPackage(): Promise<void> {
+    this.appInfo.version = await this.platform.packageInfo.version();
+    this.appInfo.packageId = PACKAGE_ID;
+    this.appInfo.iosStoreId = IOS_STORE_ID;
+    this.appInfo.huaweiGalleryId = HUAWEI_GALLERY_ID;
+  }
+
+  async getDeviceInfo(): Promise<void> {
+    await this.platform.deviceDetails.details();
+    const availability = await this.platform.playServices.availability();
+    this.deviceInfo.updateDeviceOS(availability === 'success' ? 'android' : 'huawei');
+  }
+
+  updateInventoryApiUrl(url: string): void {
+    this.appEnv.inventoryApiUrl = url;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './iso-date-time';
+export * from './json-reader';
+export * from './json-value';

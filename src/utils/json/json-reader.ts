@@ -1,0 +1,204 @@
+import type Decimal from 'decimal.js';
+import { isLosslessNumber } from 'lossless-json';
+import { type IsoDateTime, parseIsoDateTime } from './iso-date-time';
+import { decimalFromWire, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+
+/**
+ * The one failure of the record readers: a value of the wrong JSON type, a required
+ * key that is missing, or a date that is not ISO-8601. A service turns it into its
+ * operation's parse failure; no partial record survives it.
+ */
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+}
+
+function describe(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (isLosslessNumber(value) || typeof value === 'number') return 'a number';
+  if (isJsonObject(value)) return 'an object';
+  return `a ${typeof value}`;
+}
+
+function fail(key: string, expected: string, value: JsonValue | undefined): never {
+  throw new JsonReadError(`"${key}" must be ${expected}, found ${describe(value)}`);
+}
+
+function entry(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** Whether the key is present with a non-null value. */
+export function hasValue(json: JsonObject, key: string): boolean {
+  const value = entry(json, key);
+  return value !== undefined && value !== null;
+}
+
+/**
+ * The text form of a JSON value: a string as it is, a number as its own text, a
+ * boolean as "true"/"false", a list or object as its JSON text; absent and null give undefined.
+ */
+export function textOf(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A whole number from its text; "7.0", "7a" and unsafe magnitudes give undefined. */
+export function parseWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!WHOLE_NUMBER.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A decimal from its text, whole or not; anything that is not a finite number gives undefined. */
+export function parseDecimal(text: string | undefined): Decimal | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  return DECIMAL_NUMBER.test(trimmed) ? decimalFromWire(trimmed) : undefined;
+}
+
+export function readText(json: JsonObject, key: string): string | undefined {
+  return textOf(entry(json, key));
+}
+
+export function readTextOr(json: JsonObject, key: string, fallback: string): string {
+  return readText(json, key) ?? fallback;
+}
+
+/** A whole number parsed from the value's text form; the fallback when absent or not whole. */
+export function readInt(json: JsonObject, key: string, fallback = 0): number {
+  return parseWholeNumber(readText(json, key)) ?? fallback;
+}
+
+export function readOptionalInt(json: JsonObject, key: string): number | undefined {
+  return parseWholeNumber(readText(json, key));
+}
+
+/** A number, whole or decimal, parsed from the value's text form; the fallback otherwise. */
+export function readDecimal(
+  json: JsonObject,
+  key: string,
+  fallback: Decimal | string = '0',
+): Decimal {
+  const value = parseDecimal(readText(json, key));
+  if (value !== undefined) return value;
+  return typeof fallback === 'string' ? decimalFromWire(fallback) : fallback;
+}
+
+export function readOptionalDecimal(json: JsonObject, key: string): Decimal | undefined {
+  return parseDecimal(readText(json, key));
+}
+
+/** A JSON boolean; false when absent or null; any other value fails the reader. */
+export function readBool(json: JsonObject, key: string): boolean {
+  const value = entry(json, key);
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
+export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
+  return hasValue(json, key) ? readBool(json, key) : undefined;
+}
+
+/** A value that must be a JSON object, as a record reader takes it. */
+export function asJsonObject(value: JsonValue | undefined, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+/** A nested record: absent or null gives undefined, a non-object fails. */
+export function readObject<T>(
+  json: JsonObject,
+  key: string,
+  reader: (value: JsonObject) => T,
+): T | undefined {
+  const value = entry(json, key);
+  if (value === undefined || value === null) return undefined;
+  return reader(asJsonObject(value, key));
+}
+
+/** A nested record that must be present. */
+export function readRequiredObject<T>(
+  json: JsonObject,
+  key: string,
+  reader: (value: JsonObject) => T,
+): T {
+  const value = entry(json, key);
+  if (value === undefined || value === null) fail(key, 'present', value);
+  return reader(asJsonObject(value, key));
+}
+
+/** The raw elements of a list key: absent or null gives an empty list, a non-list fails. */
+export function readArray(json: JsonObject, key: string): JsonValue[] {
+  const value = entry(json, key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return value;
+}
+
+/** A list of records; every element must be an object. */
+export function readList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] {
+  return readArray(json, key).map((element, index) =>
+    reader(asJsonObject(element, `${key}[${index}]`)),
+  );
+}
+
+/** A list of texts, each element through its text form (null elements are dropped). */
+export function readTextList(json: JsonObject, key: string): string[] {
+  return readArray(json, key)
+    .map(textOf)
+    .filter((text): text is string => text !== undefined);
+}
+
+/** The value of a key that must be present (not absent, not null). */
+export function requireKey(json: JsonObject, key: string): JsonValue {
+  const value = entry(json, key);
+  if (value === undefined || value === null) fail(key, 'present', value);
+  return value;
+}
+
+/** An enumeration member chosen by the value's text form ("2" and 2 match alike). */
+export function readEnumByText<E>(
+  json: JsonObject,
+  key: string,
+  members: Readonly<Record<string, NoInfer<E>>>,
+  fallback: NoInfer<E>,
+): E {
+  const text = readText(json, key);
+  return text !== undefined && Object.hasOwn(members, text) ? (members[text] as E) : fallback;
+}
+
+/** An enumeration member chosen only by a JSON string with exactly that content. */
+export function readEnumByJsonText<E>(
+  json: JsonObject,
+  key: string,
+  members: Readonly<Record<string, NoInfer<E>>>,
+  fallback: NoInfer<E>,
+): E {
+  const value = entry(json, key);
+  return typeof value === 'string' && Object.hasOwn(members, value)
+    ? (members[value] as E)
+    : fallback;
+}
+
+/**
+ * A date-time parsed strictly as ISO-8601: absent or null gives undefined, a present
+ * value that is not an ISO-8601 text fails the reader.
+ */
+export function readIsoDateTime(json: JsonObject, key: string): IsoDateTime | undefined {
+  const value = entry(json, key);
+  if (value === undefined || value === null) return undefined;
+  const parsed = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+  if (!parsed) fail(key, 'an ISO-8601 date', value);
+  return parsed;
+}

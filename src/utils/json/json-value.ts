@@ -1,0 +1,64 @@
+import Decimal from 'decimal.js';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * JSON as the app reads it: numbers stay as their text (a LosslessNumber) so that
+ * a whole number and a decimal with the same value ("7" and "7.0") can be told apart.
+ * Plain JS numbers are accepted too, for values that were built in code.
+ */
+export type JsonScalar = string | boolean | null | number | LosslessNumber;
+export type JsonValue = JsonScalar | JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue | undefined;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !isLosslessNumber(value) &&
+    !Decimal.isDecimal(value)
+  );
+}
+
+/** Parses JSON text, keeping every number's own text. Throws SyntaxError on bad JSON. */
+export function decodeJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+// The text a decimal arrived with, so that an untouched amount goes back to the
+// back office exactly as it came ("10.0" stays "10.0"). Decimals are immutable, so
+// any arithmetic yields a new object without an entry here.
+const wireTexts = new WeakMap<Decimal, string>();
+
+/** A decimal made from a number's wire text, remembering that text. */
+export function decimalFromWire(text: string): Decimal {
+  const value = new Decimal(text);
+  wireTexts.set(value, text);
+  return value;
+}
+
+/** The text a decimal is written with: its wire text when it came from a reply. */
+export function decimalWireText(value: Decimal): string {
+  return wireTexts.get(value) ?? value.toFixed();
+}
+
+function toWire(value: unknown): unknown {
+  if (Decimal.isDecimal(value)) return new LosslessNumber(decimalWireText(value));
+  if (Array.isArray(value)) return value.map(toWire);
+  if (isLosslessNumber(value) || value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (entry !== undefined) out[key] = toWire(entry);
+  }
+  return out;
+}
+
+/**
+ * JSON text of a request body. Decimals are written as JSON numbers (never as
+ * strings), keys whose value is undefined are left out.
+ */
+export function encodeJson(value: unknown): string {
+  return stringify(toWire(value)) ?? 'null';
+}
