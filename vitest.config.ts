@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Date rules are tested against one fixed zone, whatever the machine's.
 process.env.TZ = 'Asia/Manila';

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Auth } from '../../models/auth/auth';
+import { User } from '../../models/auth/user';
+import {
+  type LoopbackServer,
+  replyJson,
+  startLoopbackServer,
+  unusedPort,
+} from '../../test-support/loopback-server';
+import { asJsonObject, decodeJson, readText } from '../../utils/json';
+import { AppEnv } from '../app-env';
+import { AppInfo } from '../app-info';
+import { setUpLocator } from '../locator';
+import { locator } from '../service-locator';
+import { Api } from './api';
+import { HttpException } from './http-exception';
+
+let server: LoopbackServer;
+let env: AppEnv;
+let auth: Auth;
+
+function signIn(): void {
+  locator.get(AppInfo).version = '1.4.2';
+  auth.setAuthData('auth-token', new User('7', 'Ana', 'Cruz', 'ana@example.com', '0917'));
+  auth.setStoresData(
+    asJsonObject(
+      decodeJson(
+        '{"stores": [{"store_id": 12, "store_name": "North"}], "apiUrl": "x", "access_token": "store-token"}',
+      ),
+    ),
+  );
+}
+
+beforeEach(async () => {
+  locator.reset();
+  setUpLocator();
+  server = await startLoopbackServer();
+  env = locator.get(AppEnv);
+  env.authApiUrl = `${server.url}/auth`;
+  env.inventoryApiUrl = `${server.url}/store`;
+  auth = locator.get(Auth);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('headers', () => {
+  it('sends the content headers alone to "/login" and the store set to authorised store calls', async () => {
+    signIn();
+    await new Api({ authApi: true }).post('/login', { requestBody: { email: 'a', password: 'b' } });
+    await new Api().post('/tallyvaneApp/cart/getCart', { authorizedHeader: true, requestBody: {} });
+
+    const [login, cart] = server.requests;
+    expect(login?.url).toBe('/auth/login');
+    expect(login?.headers['authorization']).toBeUndefined();
+    expect(login?.headers['locale']).toBeUndefined();
+    expect(login?.headers['accept']).toBe('application/json');
+    expect(login?.headers['content-type']).toBe('application/json;charset=UTF-8');
+
+    expect(cart?.url).toBe('/store/tallyvaneApp/cart/getCart');
+    expect(cart?.headers).toMatchObject({
+      authorization: 'Bearer store-token',
+      'store-id': '12',
+      version: '1.4.2',
+      locale: 'en',
+    });
+  });
+
+  it('sends each service its own set on GET', async () => {
+    signIn();
+    await new Api({ authApi: true }).get('/inventory/token');
+    await new Api().get('/logouts');
+    expect(server.requests[0]?.headers['authorization']).toBe('Bearer auth-token');
+    expect(server.requests[0]?.headers['store-id']).toBeUndefined();
+    expect(server.requests[1]?.headers['authorization']).toBe('Bearer store-token');
+  });
+
+  it('takes the header set as it is when each request starts', async () => {
+    const api = new Api();
+    auth.updateHeaderLocale({ languageCode: 'zh' });
+    const first = api.get('/a');
+    auth.updateHeaderLocale({ languageCode: 'zh', countryCode: 'TW' });
+    await Promise.all([first, api.get('/b')]);
+    const locales = server.requests.map((r) => [r.url, r.headers['locale']]);
+    expect(locales).toEqual(
+      expect.arrayContaining([
+        ['/store/a', 'zh'],
+        ['/store/b', 'zhtw'],
+      ]),
+    );
+  });
+});
+
+describe('bodies and query strings', () => {
+  it('sends an empty JSON object when a POST has no body', async () => {
+    await new Api().post('/x', { authorizedHeader: true });
+    expect(server.requests[0]?.body.toString()).toBe('{}');
+  });
+
+  it('writes a null query value as the bare key', async () => {
+    await new Api().post('/tallyvaneApp/customer/list', {
+      authorizedHeader: true,
+      queryParam: { page: 2, search: null, name: 'Ana Cruz', skip: undefined },
+    });
+    expect(server.requests[0]?.url).toBe(
+      '/store/tallyvaneApp/customer/list?page=2&search&name=Ana%20Cruz',
+    );
+  });
+
+  it('sends a multipart body with its own boundary in place of the JSON content type', async () => {
+    signIn();
+    const form = new FormData();
+    form.append('order_id', '55');
+    form.append('uploads[]', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    await new Api().post('/uploadFiles', { authorizedHeader: true, formData: form });
+    const [upload] = server.requests;
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload?.headers['authorization']).toBe('Bearer store-token');
+    const body = upload?.body.toString('latin1') ?? '';
+    expect(body).toContain('name="order_id"');
+    expect(body).toContain('name="uploads[]"; filename="a.png"');
+    expect(body.indexOf('order_id')).toBeLessThan(body.indexOf('uploads[]'));
+  });
+});
+
+describe('replies', () => {
+  it('decodes JSON by content type, keeping number texts, and hands other bodies over as text', async () => {
+    server.respond((_request, response) => replyJson(response, 200, '{"qty": 7.0}'));
+    const json = await new Api().get('/json');
+    expect(readText(asJsonObject(json.data as never), 'qty')).toBe('7.0');
+
+    server.respond((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      response.end('{"qty": 1}');
+    });
+    expect((await new Api().get('/text')).data).toBe('{"qty": 1}');
+  });
+
+  it('hands a malformed JSON body over as text for the reader to refuse', async () => {
+    server.respond((_request, response) => replyJson(response, 200, '{"broken":'));
+    expect((await new Api().get('/bad')).data).toBe('{"broken":');
+  });
+});
+
+describe('base address', () => {
+  it('follows a change of the store address at the next call', async () => {
+    const other = await startLoopbackServer();
+    try {
+      const api = new Api();
+      await api.get('/one');
+      env.inventoryApiUrl = `${other.url}/v2`;
+      await api.get('/two');
+      expect(server.requests.map((r) => r.url)).toEqual(['/store/one']);
+      expect(other.requests.map((r) => r.url)).toEqual(['/v2/two']);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('fails without sending when the address is empty', async () => {
+    env.inventoryApiUrl = '';
+    await expect(new Api().get('/x')).rejects.toThrow(
+      /No address is configured for the store service/,
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('HttpException from transport failures', () => {
+  it('takes the server message of a JSON error body', async () => {
+    server.respond((_request, response) =>
+      replyJson(response, 500, { message: 'Stock is locked' }),
+    );
+    const error = await new Api().get('/x').catch((e: unknown) => e);
+    expect(HttpException.fromError(error).message).toBe('Stock is locked');
+  });
+
+  it.each([
+    [
+      'a short text body',
+      'text/plain',
+      'Service down for maintenance',
+      'Service down for maintenance',
+    ],
+    [
+      'an HTML page',
+      'text/html',
+      '<html><body>502</body></html>',
+      'Request failed with status code 502',
+    ],
+    [
+      'a JSON body without a message',
+      'application/json',
+      '{"error": 1}',
+      'Request failed with status code 502',
+    ],
+  ])('uses %s sensibly', async (_case, type, body, expected) => {
+    server.respond((_request, response) => {
+      response.writeHead(502, { 'content-type': type });
+      response.end(body);
+    });
+    const error = await new Api().get('/x').catch((e: unknown) => e);
+    expect(HttpException.fromError(error).message).toBe(expected);
+  });
+
+  it('takes the transport message of a refused connection', async () => {
+    env.inventoryApiUrl = `http://127.0.0.1:${await unusedPort()}`;
+    const error = await new Api().get('/x').catch((e: unknown) => e);
+    const exception = HttpException.fromError(error);
+    expect(exception).toBeInstanceOf(HttpException);
+    expect(exception.message).toMatch(/ECONNREFUSED/);
+  });
+});
