@@ -9,7 +9,7 @@ import { EnvFileFormatError, EnvNotInitializedError, parseEnvFile } from './env-
 import { setUpLocator } from './locator';
 import { Api } from './network/api';
 import type { PlatformFacts, PlayServicesAvailability } from './platform/platform-facts';
-import { locator } from './service-locator';
+import { type LocatorToken, locator } from './service-locator';
 
 const ASSET = `# back office
 INVENTORY_API_URL=https://store.example.com/api
@@ -162,7 +162,8 @@ describe('locator', () => {
 
   it('never builds the registered client when the other singletons are looked up', () => {
     const create = vi.spyOn(Api.prototype as never, 'buildClient' as never);
-    for (const token of [AppEnv, Auth, AppInfo, DeviceInfo]) locator.get(token);
+    const tokens: LocatorToken<unknown>[] = [AppEnv, Auth, AppInfo, DeviceInfo];
+    for (const token of tokens) locator.get(token);
     expect(locator.isCreated(Api)).toBe(false);
     expect(create).not.toHaveBeenCalled();
   });

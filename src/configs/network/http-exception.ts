@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { isJsonObject, textOf } from '../../utils/json';
+import { AppException } from './app-exception';
 
 const SHORT_TEXT_LIMIT = 200;
 
@@ -8,7 +9,7 @@ function looksLikeMarkup(text: string): boolean {
 }
 
 /** The failure made from a transport error; its message is what the screens show. */
-export class HttpException extends Error {
+export class HttpException extends AppException {
   override readonly name = 'HttpException';
 
   constructor(message: string) {
