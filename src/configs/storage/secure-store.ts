@@ -1,0 +1,20 @@
+/**
+ * The app's encrypted key-value store of texts. Operations complete in the order they
+ * were started, so a write started without waiting is never overtaken by a later one.
+ */
+export interface SecureStore {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Runs operations one after another in the order they were started. */
+export class OperationQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(operation: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(operation, operation);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+}
