@@ -12,7 +12,14 @@ export class AppConfigService {
   private readonly appInfo = locator.get(AppInfo);
   private readonly deviceInfo = locator.get(DeviceInfo);
 
-  constructor(private readonly platform: PlatformFacts) {}
+  /** The platform is needed by the start-up steps only. */
+  constructor(private readonly platformFacts?: PlatformFacts) {}
+
+  private get platform(): PlatformFacts {
+    if (!this.platformFacts)
+      throw new Error('AppConfigService needs the platform facts for start-up');
+    return this.platformFacts;
+  }
 
   /** Loads the environment asset; the asset and the stored name are fixed whatever the argument. */
   async getDataFromEnvFile(_environment: string): Promise<void> {

@@ -1,0 +1,192 @@
+import { AppEnv } from '../configs/app-env';
+import { AppException } from '../configs/network/app-exception';
+import type { QueryParams } from '../configs/network/query-string';
+import { locator } from '../configs/service-locator';
+import type { SecureStore } from '../configs/storage/secure-store';
+import { reportUncaught, runDetached } from '../helpers/debug-log';
+import { LongTimer } from '../helpers/long-timer';
+import { Auth } from '../models/auth/auth';
+import type { Store } from '../models/auth/store';
+import { AppConfigService } from '../services/app-config-service';
+import { AuthService, type Credentials, type RememberMe } from '../services/auth-service';
+import { asJsonObject, decodeJson, hasValue, isJsonObject, type JsonValue } from '../utils/json';
+import { StateHolder } from './base/state-holder';
+
+/** Signs in and out, restores a stored sign-in, switches stores and re-signs-in at token expiry. */
+export class AuthProvider extends StateHolder {
+  readonly auth = locator.get(Auth);
+  private readonly appEnv = locator.get(AppEnv);
+  readonly authService: AuthService;
+  private autoLogoutTimer: LongTimer | undefined;
+  isLoading = false;
+
+  constructor(store?: SecureStore) {
+    super();
+    this.authService = new AuthService(store);
+  }
+
+  protected override startLoading(): void {
+    this.isLoading = true;
+    super.startLoading();
+  }
+
+  protected override stopLoading(): void {
+    this.isLoading = false;
+    super.stopLoading();
+  }
+
+  /** Signs in; completes with whether the sign-in record is complete. */
+  async login(email: string, password: string, rememberMe: RememberMe | string): Promise<boolean> {
+    this.startLoading();
+    try {
+      this.auth.reset();
+      const result = await this.authService.login(email, password);
+      if (!result.ok) throw result.failure;
+      const hasStores = await this.getInventoryStores();
+      if (hasStores && this.auth.isComplete) {
+        const expiry = new Date(Date.now() + result.value.expiresIn * 1000);
+        runDetached(this.authService.saveCredentialsIntoStorage(email, password, rememberMe));
+        this.authService.saveAuthDataIntoStorage(
+          this.auth.authToken,
+          this.auth.accessToken,
+          expiry,
+          this.auth.user,
+        );
+        this._autoLogout(expiry);
+      } else {
+        this.auth.reset();
+      }
+    } catch (error) {
+      this.auth.reset();
+      this.stopLoading();
+      throw error;
+    }
+    this.stopLoading();
+    return this.auth.isComplete;
+  }
+
+  /** Asks for the store list, token and address; completes with whether the reply held a "response". */
+  async getInventoryStores(): Promise<boolean> {
+    const current = this.auth.currentStore;
+    const query: QueryParams | undefined = current ? { store_id: current.storeId ?? 0 } : undefined;
+    const result = await this.authService.getInventoryStores(query);
+    if (!result.ok) {
+      this.auth.reset();
+      throw result.failure;
+    }
+    try {
+      const body = this.decodeBody(result.value.data);
+      if (!isJsonObject(body) || !hasValue(body, 'response')) return false;
+      this.auth.setStoresData(asJsonObject(body['response'], 'response'));
+      const apiUrl = this.auth.apiUrl;
+      if (apiUrl?.isNotEmpty && this.appEnv.environment !== 'DEV') {
+        new AppConfigService().updateInventoryApiUrl(apiUrl.baseUrl);
+      }
+      return true;
+    } catch (error) {
+      // An unreadable reply is no sign-in, not a failure of the operation.
+      reportUncaught(error);
+      return false;
+    }
+  }
+
+  private decodeBody(data: JsonValue | string): JsonValue {
+    return typeof data === 'string' ? decodeJson(data) : data;
+  }
+
+  /** Restores a stored sign-in; completes with whether the record is complete. */
+  async autoLogin(): Promise<boolean> {
+    const stored = await this.authService.readAuthDataFromStorage();
+    if (stored === undefined) return this.auth.isComplete;
+    if (stored.authToken === undefined) {
+      throw new AppException('The stored sign-in has no auth token');
+    }
+    this.auth.setAuthData(stored.authToken, stored.user);
+    const hasStores = await this.getInventoryStores();
+    if (!hasStores || !this.auth.isComplete) {
+      const credentials = await this.authService.readCredentialsFromStorage();
+      this.auth.reset();
+      runDetached(this.authService.removeAuthDataFromStorage());
+      if (credentials.rememberMe === 'no') {
+        runDetached(this.authService.removeCredentialsFromStorage());
+      }
+    } else {
+      this._autoLogout(stored.expiryDate);
+    }
+    return this.auth.isComplete;
+  }
+
+  async switchStore(store: Store): Promise<void> {
+    this.startLoading();
+    this.auth.currentStore = store;
+    this.notify();
+    try {
+      await this.getInventoryStores();
+    } catch (error) {
+      this.stopLoading();
+      throw error;
+    }
+    this.stopLoading();
+  }
+
+  /** Signs out of both services and the device; at token expiry signs in again with the saved pair. */
+  async logout({ retryLogin = true }: { retryLogin?: boolean } = {}): Promise<void> {
+    try {
+      await this.authService.inventoryLogout();
+      await this.authService.authLogout();
+      this.auth.reset();
+      this.cancelTimer();
+      runDetached(this.authService.removeAuthDataFromStorage());
+      const credentials = await this.authService.readCredentialsFromStorage();
+      const rememberMe = credentials.rememberMe;
+      if (retryLogin) {
+        if (credentials.email !== '' && credentials.password !== '') {
+          await this.login(credentials.email, credentials.password, rememberMe);
+        }
+      } else if (rememberMe === 'no') {
+        runDetached(this.authService.removeCredentialsFromStorage());
+      }
+    } catch (error) {
+      this.auth.reset();
+      runDetached(this.authService.removeAuthDataFromStorage());
+      runDetached(this.authService.removeCredentialsFromStorage());
+      throw error;
+    }
+    this.notify();
+  }
+
+  /** The saved credentials; a broken store gives none. */
+  async getCredentials(): Promise<Partial<Credentials>> {
+    try {
+      return await this.authService.readCredentialsFromStorage();
+    } catch {
+      return {};
+    }
+  }
+
+  /** Clears the sign-in without notifying; the sign-in screen calls it when it opens. */
+  reset(): void {
+    this.auth.reset();
+    this.cancelTimer();
+    this.isLoading = false;
+  }
+
+  /** Arms the one-shot expiry timer; it fires at once for an expiry already past. */
+  _autoLogout(expiry: Date): void {
+    this.cancelTimer();
+    const seconds = Math.trunc((expiry.getTime() - Date.now()) / 1000);
+    this.autoLogoutTimer = new LongTimer(seconds * 1000, () => {
+      this.autoLogoutTimer = undefined;
+      this.logout({ retryLogin: true }).catch(reportUncaught);
+    });
+  }
+
+  get isTimerArmed(): boolean {
+    return this.autoLogoutTimer?.isActive ?? false;
+  }
+
+  cancelTimer(): void {
+    this.autoLogoutTimer?.cancel();
+    this.autoLogoutTimer = undefined;
+  }
+}

@@ -1,0 +1,159 @@
+import { Api, type ApiResponse } from '../configs/network/api';
+import type { QueryParams } from '../configs/network/query-string';
+import { locator } from '../configs/service-locator';
+import { appSecureStore } from '../configs/storage/app-secure-store';
+import type { SecureStore } from '../configs/storage/secure-store';
+import { formatLocalIsoDateTime, parseLocalIsoDateTime } from '../helpers/local-date-time';
+import { runDetached } from '../helpers/debug-log';
+import { Auth } from '../models/auth/auth';
+import { LoginResponse } from '../models/auth/response/login-response';
+import { User } from '../models/auth/user';
+import { asJsonObject, decodeJson, hasValue } from '../utils/json';
+import { callService, objectBody, type ServiceResult } from './service-result';
+
+/** Keys of the secure store that hold the sign-in. */
+export const StorageKeys = {
+  savedEmail: 'savedEmail',
+  savedPassword: 'savedPassword',
+  rememberMe: 'rememberMe',
+  authToken: 'authToken',
+  token: 'token',
+  expiryDate: 'expiryDate',
+  user: 'user',
+} as const;
+
+export type RememberMe = 'yes' | 'no';
+
+/** The e-mail, password and remember-me choice of the last sign-in. */
+export interface Credentials {
+  readonly email: string;
+  readonly password: string;
+  readonly rememberMe: string;
+}
+
+/** A sign-in kept on the device. */
+export interface StoredSignIn {
+  readonly authToken: string | undefined;
+  readonly token: string;
+  readonly expiryDate: Date;
+  readonly user: User;
+}
+
+/** Talks to the auth service and keeps the sign-in on the device. */
+export class AuthService {
+  private readonly auth = locator.get(Auth);
+  private readonly inventoryApi = new Api();
+  private readonly authApi = new Api({ authApi: true });
+
+  constructor(private readonly store: SecureStore = appSecureStore()) {}
+
+  login(email: string, password: string): Promise<ServiceResult<LoginResponse>> {
+    return callService(
+      'login',
+      () => this.authApi.post('/login', { requestBody: { email, password } }),
+      (reply) => {
+        const body = objectBody(reply.data);
+        const response = hasValue(body, 'response')
+          ? asJsonObject(body['response'], 'response')
+          : {};
+        const login = LoginResponse.fromJson(response);
+        if (login.accessToken !== undefined && login.user !== undefined) {
+          this.auth.setAuthData(login.accessToken, login.user);
+        }
+        return login;
+      },
+    );
+  }
+
+  /** The store-token reply itself; the caller reads its body. */
+  getInventoryStores(query?: QueryParams): Promise<ServiceResult<ApiResponse>> {
+    return callService(
+      'getInventoryStores',
+      () => this.authApi.get('/inventory/token', { queryParam: query }),
+      (reply) => reply,
+    );
+  }
+
+  authLogout(): Promise<ServiceResult<ApiResponse>> {
+    return callService(
+      'authLogout',
+      () => this.authApi.get('/logouts'),
+      (reply) => reply,
+    );
+  }
+
+  inventoryLogout(): Promise<ServiceResult<ApiResponse>> {
+    return callService(
+      'inventoryLogout',
+      () => this.inventoryApi.get('/logouts'),
+      (reply) => reply,
+    );
+  }
+
+  async saveCredentialsIntoStorage(
+    email: string,
+    password: string,
+    rememberMe: string,
+  ): Promise<void> {
+    await this.store.write(StorageKeys.savedEmail, email);
+    await this.store.write(StorageKeys.savedPassword, password);
+    await this.store.write(StorageKeys.rememberMe, rememberMe);
+  }
+
+  async readCredentialsFromStorage(): Promise<Credentials> {
+    const email = await this.store.read(StorageKeys.savedEmail);
+    const password = await this.store.read(StorageKeys.savedPassword);
+    const rememberMe = (await this.store.read(StorageKeys.rememberMe)) ?? 'no';
+    if (email === undefined || password === undefined)
+      return { email: '', password: '', rememberMe };
+    return { email, password, rememberMe };
+  }
+
+  async removeCredentialsFromStorage(): Promise<void> {
+    await this.store.delete(StorageKeys.savedEmail);
+    await this.store.delete(StorageKeys.savedPassword);
+  }
+
+  /** Starts the four writes in order without waiting; the store completes them in that order. */
+  saveAuthDataIntoStorage(
+    authToken: string | undefined,
+    accessToken: string | undefined,
+    expiry: Date,
+    user: User | undefined,
+  ): void {
+    this.writeDetached(StorageKeys.authToken, authToken);
+    this.writeDetached(StorageKeys.token, accessToken);
+    this.writeDetached(StorageKeys.expiryDate, formatLocalIsoDateTime(expiry));
+    this.writeDetached(StorageKeys.user, user?.toJson());
+  }
+
+  /** An absent value removes the key, as writing nothing would. */
+  private writeDetached(key: string, value: string | undefined): void {
+    runDetached(value === undefined ? this.store.delete(key) : this.store.write(key, value));
+  }
+
+  /** The stored sign-in, or undefined when any part of it is missing or unreadable. */
+  async readAuthDataFromStorage(): Promise<StoredSignIn | undefined> {
+    const authToken = await this.store.read(StorageKeys.authToken);
+    const token = await this.store.read(StorageKeys.token);
+    const expiryText = await this.store.read(StorageKeys.expiryDate);
+    const userText = await this.store.read(StorageKeys.user);
+    if (token === undefined || expiryText === undefined || userText === undefined) return undefined;
+    const expiryDate = parseLocalIsoDateTime(expiryText);
+    if (expiryDate === undefined) return undefined;
+    let user: User;
+    try {
+      user = User.fromJson(asJsonObject(decodeJson(userText)));
+    } catch {
+      return undefined;
+    }
+    return { authToken, token, expiryDate, user };
+  }
+
+  async removeAuthDataFromStorage(): Promise<void> {
+    await this.store.delete(StorageKeys.authToken);
+    await this.store.delete(StorageKeys.token);
+    await this.store.delete(StorageKeys.expiryDate);
+    await this.store.delete(StorageKeys.user);
+  }
+}
