@@ -1,0 +1,86 @@
+import { format } from 'date-fns';
+import { type IsoDateTime, parseIsoDateTime } from '../utils/json';
+
+/** The display patterns of back-office dates (date-fns tokens; "a" gives "AM"/"PM"). */
+export const DatePattern = {
+  slashedDay: 'dd/MM/yyyy',
+  dashedDay: 'dd-MM-yyyy',
+  /** Order details and pickup. */
+  dayTime12: 'dd-MM-yyyy hh:mma',
+  /** The order list: hour, minute and second unpadded. */
+  dayTimeUnpadded: 'dd-MM-yyyy h:m:sa',
+  /** Shipments. */
+  dayTime24: 'dd-MM-yyyy HH:mm:ss',
+} as const;
+
+/** A date whose local fields are its UTC ones, so that date-fns writes the UTC time. */
+class UtcFieldsDate extends Date {
+  override getFullYear(): number {
+    return this.getUTCFullYear();
+  }
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+  override getHours(): number {
+    return this.getUTCHours();
+  }
+  override getMinutes(): number {
+    return this.getUTCMinutes();
+  }
+  override getSeconds(): number {
+    return this.getUTCSeconds();
+  }
+  override getMilliseconds(): number {
+    return this.getUTCMilliseconds();
+  }
+  override getTimezoneOffset(): number {
+    return 0;
+  }
+}
+
+function toUtcFields(value: Date | number | string): UtcFieldsDate {
+  return new UtcFieldsDate(value instanceof Date ? value.getTime() : value);
+}
+
+/** Back-office dates as the views show them. */
+export class DisplayDate {
+  /** A time read with a zone is written in UTC, any other in local time. */
+  static format(value: IsoDateTime | undefined, pattern: string): string {
+    if (value === undefined) return '';
+    return value.isUtc
+      ? format(value.date, pattern, { in: toUtcFields })
+      : format(value.date, pattern);
+  }
+
+  /**
+   * An ISO-8601 text as "dd/MM/yyyy"; nothing gives the empty text, and a text that is
+   * not ISO-8601 is shown as it came.
+   */
+  static fromString(text?: string | null): string {
+    if (text == null) return '';
+    const value = parseIsoDateTime(text);
+    return value === undefined ? text : DisplayDate.format(value, DatePattern.slashedDay);
+  }
+
+  static dashedDay(value: IsoDateTime | undefined): string {
+    return DisplayDate.format(value, DatePattern.dashedDay);
+  }
+
+  static dayTime12(value: IsoDateTime | undefined): string {
+    return DisplayDate.format(value, DatePattern.dayTime12);
+  }
+
+  static dayTimeUnpadded(value: IsoDateTime | undefined): string {
+    return DisplayDate.format(value, DatePattern.dayTimeUnpadded);
+  }
+
+  static dayTime24(value: IsoDateTime | undefined): string {
+    return DisplayDate.format(value, DatePattern.dayTime24);
+  }
+}
