@@ -1,0 +1,49 @@
+import type { BackOfficeState } from '../state';
+import type { Reply } from './reply';
+import type { BackOfficeRequest } from './request';
+
+export type Method = 'GET' | 'POST';
+
+export type Handler = (
+  request: BackOfficeRequest,
+  state: BackOfficeState,
+) => Reply | Promise<Reply>;
+
+/**
+ * One entry of a service's route table. A path segment ":name" matches one segment and
+ * "*name" the rest of the path; both land in `request.params`.
+ */
+export interface Route {
+  readonly method: Method;
+  readonly path: string;
+  readonly handler: Handler;
+}
+
+export function route(method: Method, path: string, handler: Handler): Route {
+  return { method, path, handler };
+}
+
+/** The decoded parameters when the path fits the pattern, else undefined. */
+export function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    const segment = want[i] as string;
+    if (segment.startsWith('*')) {
+      const rest = got.slice(i);
+      if (rest.length === 0 || rest.join('') === '') return undefined;
+      params[segment.slice(1)] = rest.map(decodeURIComponent).join('/');
+      return params;
+    }
+    const actual = got[i];
+    if (actual === undefined) return undefined;
+    if (segment.startsWith(':')) {
+      if (actual === '') return undefined;
+      params[segment.slice(1)] = decodeURIComponent(actual);
+    } else if (segment !== actual) {
+      return undefined;
+    }
+  }
+  return want.length === got.length ? params : undefined;
+}

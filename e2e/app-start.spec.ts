@@ -1,0 +1,23 @@
+import { expect, test } from './support/test';
+
+test('the production build starts and shows the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a missing environment asset shows the start-up failure, not a blank page', async ({
+  page,
+  pageProblems,
+}) => {
+  pageProblems.allow(/Failed to load resource: .*404/);
+  await page.route('**/env/.env.production', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  );
+  await page.goto('/');
+
+  const failure = page.getByRole('alert');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Tallyvane App could not start');
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+});
