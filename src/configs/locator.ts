@@ -1,4 +1,5 @@
 import { Auth } from '../models/auth/auth';
+import { SelectedCustomer } from '../models/customer/selected-customer';
 import { AppRouter } from '../routes/app-router';
 import { AppEnv } from './app-env';
 import { AppInfo } from './app-info';
@@ -13,6 +14,7 @@ export function setUpLocator(): void {
   // Registered for completeness; every service builds its own clients.
   locator.registerLazySingleton(Api, () => new Api());
   locator.registerLazySingleton(Auth, () => new Auth());
+  locator.registerLazySingleton(SelectedCustomer, () => new SelectedCustomer());
   locator.registerLazySingleton(AppInfo, () => new AppInfo());
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo());
 }

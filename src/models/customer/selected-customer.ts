@@ -1,0 +1,53 @@
+import { Customer } from './customer';
+
+/**
+ * The customer being served, one record for the whole process. Its id tells its state
+ * apart: "" at start, the served customer's id, or absent once the customer was cleared.
+ */
+export class SelectedCustomer extends Customer {
+  /** Set when the order started from the customer directory, so the cart is kept as that customer's. */
+  syncCart = false;
+
+  /** Forgets the served customer entirely; nothing of it carries over to the next one. */
+  reset(): void {
+    this.copyProfile(new Customer());
+    this.id = undefined;
+    this.syncCart = false;
+  }
+
+  /**
+   * Serves the given customer. The address, attribute, claimed-voucher and form-field
+   * lists are taken over, not copied; the sync-cart flag is the caller's to set.
+   */
+  updateCustomer(customer: Customer): void {
+    this.copyProfile(customer);
+  }
+
+  private copyProfile(from: Customer): void {
+    this.id = from.id;
+    this.name = from.name;
+    this.firstName = from.firstName;
+    this.lastName = from.lastName;
+    this.phone = from.phone;
+    this.email = from.email;
+    this.gender = from.gender;
+    this.birthDate = from.birthDate;
+    this.profilePhotoUrl = from.profilePhotoUrl;
+    this.joinedDate = from.joinedDate;
+    this.sumTotal = from.sumTotal;
+    this.ordersCount = from.ordersCount;
+    this.vouchersCount = from.vouchersCount;
+    this.validRewardPoints = from.validRewardPoints;
+    this.addresses = from.addresses;
+    this.customerGroup = from.customerGroup;
+    this.customerAttributes = from.customerAttributes;
+    this.claimedVouchers = from.claimedVouchers;
+    this.membershipId = from.membershipId;
+    this.pointName = from.pointName;
+    this.membershipTier = from.membershipTier;
+    this.approved = from.approved;
+    this.formFields = from.formFields;
+    this.customId = from.customId;
+    this.securityPin = from.securityPin;
+  }
+}
