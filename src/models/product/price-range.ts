@@ -1,0 +1,25 @@
+import type Decimal from 'decimal.js';
+import { diagnosticText } from '../common/diagnostic-text';
+import { type JsonObject, readDecimal } from '../../utils/json';
+
+/** The lowest and highest price of a product group's variants. */
+export class PriceRange {
+  min!: Decimal;
+  max!: Decimal;
+
+  static fromJson(json: JsonObject): PriceRange {
+    const range = new PriceRange();
+    range.min = readDecimal(json, 'min');
+    range.max = readDecimal(json, 'max');
+    return range;
+  }
+
+  /** Equal by numeric value: 2 and 2.0 are the same bound. */
+  equals(other: unknown): boolean {
+    return other instanceof PriceRange && other.min.equals(this.min) && other.max.equals(this.max);
+  }
+
+  toString(): string {
+    return diagnosticText('PriceRange', { min: this.min, max: this.max });
+  }
+}
