@@ -90,14 +90,19 @@ export class AuthService {
     );
   }
 
+  // The store runs operations in the order they are started, so each group below is
+  // queued at once: a read started afterwards always sees the whole group done.
+
   async saveCredentialsIntoStorage(
     email: string,
     password: string,
     rememberMe: string,
   ): Promise<void> {
-    await this.store.write(StorageKeys.savedEmail, email);
-    await this.store.write(StorageKeys.savedPassword, password);
-    await this.store.write(StorageKeys.rememberMe, rememberMe);
+    await Promise.all([
+      this.store.write(StorageKeys.savedEmail, email),
+      this.store.write(StorageKeys.savedPassword, password),
+      this.store.write(StorageKeys.rememberMe, rememberMe),
+    ]);
   }
 
   async readCredentialsFromStorage(): Promise<Credentials> {
@@ -110,8 +115,10 @@ export class AuthService {
   }
 
   async removeCredentialsFromStorage(): Promise<void> {
-    await this.store.delete(StorageKeys.savedEmail);
-    await this.store.delete(StorageKeys.savedPassword);
+    await Promise.all([
+      this.store.delete(StorageKeys.savedEmail),
+      this.store.delete(StorageKeys.savedPassword),
+    ]);
   }
 
   /** Starts the four writes in order without waiting; the store completes them in that order. */
@@ -151,9 +158,11 @@ export class AuthService {
   }
 
   async removeAuthDataFromStorage(): Promise<void> {
-    await this.store.delete(StorageKeys.authToken);
-    await this.store.delete(StorageKeys.token);
-    await this.store.delete(StorageKeys.expiryDate);
-    await this.store.delete(StorageKeys.user);
+    await Promise.all([
+      this.store.delete(StorageKeys.authToken),
+      this.store.delete(StorageKeys.token),
+      this.store.delete(StorageKeys.expiryDate),
+      this.store.delete(StorageKeys.user),
+    ]);
   }
 }
