@@ -8,6 +8,9 @@ import type { SeedStore, SeedUser } from './seed';
 import { signOut, STORE_API_PREFIX, statusRoute } from './shared-routes';
 import type { BackOfficeState } from './state';
 import type { Session } from './tokens';
+// The areas' tables come last: they build their routes with `storeRoute` from here.
+import { CATALOGUE_ROUTES } from './catalogue/catalogue-routes';
+import { DASHBOARD_ROUTES } from './dashboard/dashboard-routes';
 
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
@@ -82,4 +85,6 @@ export const STORE_ROUTES: readonly Route[] = [
   // Signing out answers 200 even for a token that has already gone.
   route('GET', `${STORE_API_PREFIX}/logouts`, signOut),
   route('GET', '/media/*file', mediaFile),
+  ...CATALOGUE_ROUTES,
+  ...DASHBOARD_ROUTES,
 ];

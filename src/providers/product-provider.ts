@@ -1,0 +1,268 @@
+import { locator } from '../configs/service-locator';
+import { LoadingType } from '../constants/enums';
+import { Auth } from '../models/auth/auth';
+import { Collection } from '../models/collection/collection';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import type { Product } from '../models/product/product';
+import { ProductDetailsRequest } from '../models/product/request/product-details-request';
+import { ProductListRequest } from '../models/product/request/product-list-request';
+import type { ProductPaginationResponse } from '../models/product/response/product-pagination-response';
+import { ProductService } from '../services/product-service';
+import { parseWholeNumber } from '../utils/json';
+import { LoadingFlags } from './base/loading-flags';
+import { PagedList } from './base/paged-list';
+import { normalizeSearchText, StateHolder } from './base/state-holder';
+
+export const PRODUCT_PAGE_SIZE = 10;
+
+const ALL_PRODUCT = 'All Product';
+
+/** Request kinds: a newer request of a kind, or a reset, makes older replies of it stale. */
+const Kind = {
+  collections: 'collections',
+  firstPage: 'firstPage',
+  nextPage: 'nextPage',
+  details: 'details',
+} as const;
+
+const sameCollection = (a: Collection | undefined, b: Collection | undefined) =>
+  a === b || (a !== undefined && a.equals(b));
+
+/** The top "All Product" entry: the whole catalogue. */
+const topAllProduct = () => new Collection('all', ALL_PRODUCT, '0');
+
+/**
+ * The catalogue browser: a collection tree of up to three levels, a search text, the paged
+ * product list and one product's details.
+ */
+export class ProductProvider extends StateHolder {
+  readonly productService = new ProductService();
+  private readonly auth = locator.get(Auth);
+  private readonly selectedCustomer = locator.get(SelectedCustomer);
+  private readonly flags = new LoadingFlags([
+    LoadingType.collection,
+    LoadingType.product,
+    LoadingType.lazy,
+  ]);
+  private readonly list = new PagedList<Product>(PRODUCT_PAGE_SIZE);
+
+  currentCollection: Collection = topAllProduct();
+  subCollection: Collection | undefined;
+  lastCollection: Collection | undefined;
+  collections: Collection[] = [topAllProduct()];
+  subCollectionChoices: Collection[] = [];
+  lastCollectionChoices: Collection[] = [];
+  productDetails: Product | undefined;
+  searchValue: string | undefined;
+
+  get products(): readonly Product[] {
+    return this.list.items;
+  }
+
+  get hasReachedEnd(): boolean {
+    return this.list.isEnd;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get isCollectionLoading(): boolean {
+    return this.flags.isLoading(LoadingType.collection);
+  }
+
+  get isProductLoading(): boolean {
+    return this.flags.isLoading(LoadingType.product);
+  }
+
+  get isLazyLoading(): boolean {
+    return this.flags.isLoading(LoadingType.lazy);
+  }
+
+  protected override startLoading(area?: LoadingType): void {
+    if (area) this.flags.set(area, true);
+    super.startLoading(area);
+  }
+
+  protected override stopLoading(area?: LoadingType): void {
+    if (area) this.flags.set(area, false);
+    super.stopLoading(area);
+  }
+
+  /** The reply's collections are added after those already listed. */
+  async getCollections(): Promise<void> {
+    await this.perform({
+      area: LoadingType.collection,
+      kind: Kind.collections,
+      call: () => this.productService.getCollections(),
+      store: (collections) => {
+        this.collections = [...this.collections, ...collections];
+      },
+    });
+  }
+
+  /** The first page of the list for the chosen collection and search text. */
+  async getProducts(): Promise<void> {
+    // A next page still in flight belongs to the list this load replaces.
+    this.dropNextPage();
+    await this.perform({
+      area: LoadingType.product,
+      kind: Kind.firstPage,
+      call: () => this.productService.getProducts(this.listRequest(1)),
+      store: (reply) => {
+        // A next page asked for before this first page landed may follow another list.
+        this.dropNextPage();
+        this.list.replace(reply.data, pageInfo(reply));
+      },
+    });
+  }
+
+  async loadMoreProducts(): Promise<void> {
+    await this.perform({
+      area: LoadingType.lazy,
+      kind: Kind.nextPage,
+      call: () => this.productService.getProducts(this.listRequest(this.list.nextPage)),
+      store: (reply) => this.list.append(reply.data, pageInfo(reply)),
+    });
+  }
+
+  /** Loads one product's details; an id text that is not a whole number fails before sending. */
+  async getProductDetails(productId: string): Promise<void> {
+    await this.perform({
+      area: LoadingType.product,
+      kind: Kind.details,
+      call: () => {
+        const id = parseWholeNumber(productId);
+        if (id === undefined) throw new RangeError(`Invalid product id: ${productId}`);
+        return this.productService.getProductDetails(
+          new ProductDetailsRequest(id, this.storeCurrencyId, this.customerId),
+        );
+      },
+      store: (product) => {
+        this.productDetails = product;
+      },
+    });
+  }
+
+  setCurrentCollection(collection: Collection): boolean {
+    if (sameCollection(collection, this.currentCollection)) return false;
+    this.resetLastCollection();
+    this.currentCollection = collection;
+    [this.subCollection, this.subCollectionChoices] = this.levelBelow(collection);
+    this.notify();
+    return true;
+  }
+
+  setSubCollection(collection: Collection): boolean {
+    if (sameCollection(collection, this.subCollection)) return false;
+    this.subCollection = collection;
+    [this.lastCollection, this.lastCollectionChoices] = this.levelBelow(collection);
+    this.notify();
+    return true;
+  }
+
+  setLastCollection(collection: Collection): boolean {
+    return this.setIfChanged(
+      this.lastCollection,
+      collection,
+      (value) => (this.lastCollection = value),
+      sameCollection,
+    );
+  }
+
+  setSearchValue(text: string): boolean {
+    return this.setIfChanged(
+      this.searchValue,
+      normalizeSearchText(text),
+      (value) => (this.searchValue = value),
+    );
+  }
+
+  /** The collection the list is filtered by; none for the top "All Product" entry. */
+  getCollectionFilter(): string | undefined {
+    if (this.lastCollection) return this.lastCollection.id;
+    if (this.subCollection) return this.subCollection.id;
+    if (this.currentCollection.id === 'all') return undefined;
+    return this.currentCollection.id;
+  }
+
+  /** The "All Product" entry of a collection: it carries the collection's id, so it filters by it. */
+  mapDefaultCollection(collection: Collection): Collection {
+    return new Collection(collection.id, ALL_PRODUCT, collection.id);
+  }
+
+  /** Empties the list and drops any list reply still in flight; silent, a reload follows. */
+  resetProduct(): void {
+    this.latest.invalidate(Kind.firstPage);
+    this.dropNextPage();
+    this.list.reset();
+    this.flags.set(LoadingType.product, false);
+  }
+
+  /** Back to the top of the tree with no search and an empty list; silent, a reload follows. */
+  reset(): void {
+    this.latest.invalidate(Kind.collections);
+    this.resetCollection();
+    this.resetSubCollection();
+    this.resetLastCollection();
+    this.resetProduct();
+    this.searchValue = undefined;
+    this.flags.set(LoadingType.collection, false);
+  }
+
+  resetCollection(): void {
+    this.currentCollection = topAllProduct();
+    this.collections = [topAllProduct()];
+  }
+
+  resetSubCollection(): void {
+    this.subCollection = undefined;
+    this.subCollectionChoices = [];
+  }
+
+  resetLastCollection(): void {
+    this.lastCollection = undefined;
+    this.lastCollectionChoices = [];
+  }
+
+  /**
+   * The level offered below a chosen collection: none without sub-collections, else its
+   * "All Product" entry, chosen, followed by the sub-collections in their order.
+   */
+  private levelBelow(collection: Collection): [Collection | undefined, Collection[]] {
+    if (collection.subCollections.length === 0) return [undefined, []];
+    return [
+      this.mapDefaultCollection(collection),
+      [this.mapDefaultCollection(collection), ...collection.subCollections],
+    ];
+  }
+
+  private dropNextPage(): void {
+    this.latest.invalidate(Kind.nextPage);
+    this.flags.set(LoadingType.lazy, false);
+  }
+
+  private listRequest(page: number): ProductListRequest {
+    return new ProductListRequest(
+      page,
+      PRODUCT_PAGE_SIZE,
+      this.storeCurrencyId,
+      this.getCollectionFilter(),
+      this.searchValue,
+      this.customerId,
+    );
+  }
+
+  private get storeCurrencyId(): string {
+    return this.auth.currentStore?.storeCurrency?.id ?? '';
+  }
+
+  private get customerId(): string | undefined {
+    return this.selectedCustomer.id;
+  }
+}
+
+const pageInfo = (reply: ProductPaginationResponse) => ({
+  currentPage: reply.currentPage,
+  lastPage: reply.lastPage,
+});
