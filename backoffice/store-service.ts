@@ -11,6 +11,10 @@ import type { Session } from './tokens';
 // The areas' tables come last: they build their routes with `storeRoute` from here.
 import { CATALOGUE_ROUTES } from './catalogue/catalogue-routes';
 import { DASHBOARD_ROUTES } from './dashboard/dashboard-routes';
+import { CUSTOMER_ROUTES } from './customer/customer-routes';
+import { LOYALTY_ROUTES } from './loyalty/loyalty-routes';
+import { CART_ROUTES } from './cart/cart-routes';
+import { CHECKOUT_ROUTES } from './checkout/checkout-routes';
 
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 
@@ -87,4 +91,8 @@ export const STORE_ROUTES: readonly Route[] = [
   route('GET', '/media/*file', mediaFile),
   ...CATALOGUE_ROUTES,
   ...DASHBOARD_ROUTES,
+  ...CUSTOMER_ROUTES,
+  ...LOYALTY_ROUTES,
+  ...CART_ROUTES,
+  ...CHECKOUT_ROUTES,
 ];

@@ -1,0 +1,330 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppEnv } from '../../src/configs/app-env';
+import { setUpLocator } from '../../src/configs/locator';
+import { locator } from '../../src/configs/service-locator';
+import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
+import { LoadingType } from '../../src/constants/enums';
+import { UploadImage } from '../../src/models/common/upload-image';
+import { CustomerAttribute } from '../../src/models/customer/customer-attribute';
+import { CustomerGroup } from '../../src/models/customer/customer-group';
+import { CustomerListRequest } from '../../src/models/customer/request/customer-list-request';
+import { CustomerUsableVouchersRequest } from '../../src/models/customer/request/customer-usable-vouchers-request';
+import { SelectedCustomer } from '../../src/models/customer/selected-customer';
+import { AuthProvider } from '../../src/providers/auth-provider';
+import { CustomerProvider } from '../../src/providers/customer-provider';
+import { CountryService } from '../../src/services/country-service';
+import { CustomerService } from '../../src/services/customer-service';
+import type { ServiceResult } from '../../src/services/service-result';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
+import { type BackOffice, startBackOffice } from '../server';
+
+// The app's customer holder and service against the stand-in, as the customer screens drive them.
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let office: BackOffice;
+let auth: AuthProvider;
+let files: Map<string, Buffer>;
+let customers: CustomerProvider;
+
+beforeAll(async () => {
+  office = await startBackOffice({ authPort: 0, storePort: 0 });
+});
+
+afterAll(() => office.close());
+
+beforeEach(async () => {
+  office.reset();
+  locator.reset();
+  setUpLocator();
+  const env = locator.get(AppEnv);
+  env.environment = 'PRODUCTION';
+  env.authApiUrl = office.authUrl;
+  auth = new AuthProvider(new MemorySecureStore());
+  expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
+  files = new Map();
+  customers = new CustomerProvider((file) => {
+    const bytes = files.get(file.path);
+    return bytes
+      ? Promise.resolve(new Blob([new Uint8Array(bytes)]))
+      : Promise.reject(new Error('gone'));
+  });
+});
+
+async function switchTo(storeId: string): Promise<void> {
+  const store = auth.auth.user?.stores.find((entry) => entry.storeId === storeId);
+  if (!store) throw new Error(`no store ${storeId}`);
+  await auth.switchStore(store);
+}
+
+function valueOf<T>(result: ServiceResult<T>): T {
+  if (!result.ok) throw result.failure;
+  return result.value;
+}
+
+describe('the directory', () => {
+  it('pages the customers by 10 to the end, newest first', async () => {
+    customers.resetCustomers();
+    await customers.getCustomers();
+    expect([customers.customers.length, customers.hasReachedCustomerEnd]).toEqual([10, false]);
+    while (!customers.hasReachedCustomerEnd) await customers.getCustomers(true);
+    expect([customers.customers.length, customers.customerPage]).toEqual([23, 3]);
+    expect(customers.customers[0]?.id).toBe('523');
+  });
+
+  it('searches and filters by group and attribute', async () => {
+    customers.search('santos', LoadingType.customer);
+    await customers.getCustomers();
+    expect(customers.customers.map((customer) => customer.name)).toEqual(['Maria Santos']);
+
+    customers.search('', LoadingType.customer);
+    customers.setSelectedCustomerGroup(new CustomerGroup('3', 'VIP'));
+    await customers.getCustomers();
+    expect(customers.customers.every((c) => c.customerGroup?.id === '3')).toBe(true);
+    expect(customers.customers.length).toBeGreaterThan(0);
+
+    customers.setSelectedCustomerGroup(CustomerGroup.none());
+    customers.setSelectedCustomerAttribute(
+      Object.assign(new CustomerAttribute(), { attributeId: '4', optionId: '11' }),
+    );
+    await customers.getCustomers();
+    const regions = customers.customers.map((customer) =>
+      customer.customerAttributes.find((value) => value.attributeId === '4'),
+    );
+    expect(regions.length).toBeGreaterThan(0);
+    expect(regions.every((value) => value?.value === 'North')).toBe(true);
+  });
+
+  it("keeps each store's customers apart", async () => {
+    await switchTo('202');
+    await customers.getCustomers();
+    expect(customers.customers.map((customer) => customer.id)).toEqual([
+      '606',
+      '605',
+      '604',
+      '603',
+      '602',
+      '601',
+    ]);
+  });
+
+  it('pages the groups by 20 and lists the attributes with their options', async () => {
+    await customers.getCustomerGroups();
+    await customers.getCustomerGroups(true);
+    expect([customers.customerGroups.length, customers.hasReachedGroupEnd]).toEqual([23, true]);
+    await customers.getAttributeOptionDatas();
+    const region = customers.attributeOptions.find((attribute) => attribute.value === 'Region');
+    expect(region?.options.map((option) => option.value)).toEqual(['North', 'South', 'Central']);
+  });
+
+  it('creates a customer and refuses the same e-mail again with its message', async () => {
+    const form = {
+      customer_group_id: '2',
+      firstname: 'Lea',
+      lastname: 'Tan',
+      email: 'lea.tan@example.com',
+      phone: '+639998887777',
+      approved: 'no',
+      address: {
+        address1: '5 Jupiter St',
+        city: 'Makati',
+        state_id: '1375',
+        country_id: '608',
+        town: 'Bel-Air',
+        default: 'yes',
+      },
+    };
+    await customers.createCustomer(form);
+    await expect(customers.createCustomer({ ...form, phone: '+630000' })).rejects.toThrow(
+      'The email has already been taken.',
+    );
+    await customers.getCustomers();
+    const created = customers.customers[0];
+    expect([created?.name, created?.approved, created?.addresses[0]?.fullAddress]).toEqual([
+      'Lea Tan',
+      'no',
+      '5 Jupiter St, Bel-Air, Makati, Metro Manila, Philippines',
+    ]);
+    await customers.approveAccount(created?.id ?? '');
+    expect(customers.customers[0]?.approved).toBe('yes');
+  });
+});
+
+describe('a profile', () => {
+  beforeEach(async () => {
+    await customers.getCustomerDetails('501');
+  });
+
+  it('edits the profile, the group and the attributes', async () => {
+    await customers.editCustomerDetails({
+      customerId: '501',
+      firstName: 'Ana Maria',
+      lastName: 'Cruz',
+      phoneNo: '+639170000001',
+      emailAddress: 'ana.maria@example.com',
+      birthDate: '',
+    });
+    expect([customers.customer.name, customers.customer.birthDate]).toEqual(['Ana Maria Cruz', '']);
+    const picked = Object.assign(new CustomerAttribute(), {
+      valueType: 'option',
+      attributeId: '6',
+      optionId: '33',
+    });
+    await customers.updateCustomerGroupAndAttribute('501', '5', [picked]);
+    expect(customers.customer.customerGroup?.name).toBe('Reseller');
+    expect(customers.customer.customerAttributes.map((value) => value.value)).toEqual(['Large']);
+  });
+
+  it('adds an address in a country with states and a barangay, and makes it the default', async () => {
+    const served = locator.get(SelectedCustomer);
+    customers.setCurrentCustomer(customers.customer);
+    await customers.getCountryList();
+    const philippines = customers.countries.find((country) => country.name === 'Philippines');
+    await customers.getStateList(philippines?.id ?? '');
+    const cebu = customers.states.find((state) => state.name === 'Cebu');
+    await customers.getCityTownList(cebu?.id ?? '');
+    const city = customers.cities.find((entry) => entry.name === 'Cebu City');
+    await customers.addEditAddress({
+      addressId: '0',
+      customerId: '501',
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      address1: '8 Gorordo Ave',
+      city: city?.name,
+      postcode: '6000',
+      country: philippines?.id,
+      state: cebu?.id,
+      default: '1',
+      town: city?.towns[0]?.name,
+    });
+    const added = customers.customer.defaultAddress;
+    expect(added.fullAddress).toBe('8 Gorordo Ave, Lahug, 6000 Cebu City, Cebu, Philippines');
+    expect(served.addresses).toBe(customers.customer.addresses);
+
+    await expect(
+      customers.addEditAddress({
+        addressId: '0',
+        customerId: '501',
+        address1: 'No state',
+        country: philippines?.id,
+        default: '0',
+      }),
+    ).rejects.toThrow('Please choose a state of the chosen country.');
+  });
+
+  it('lists the orders by 5, opens one, makes its invoice and handles its receipts', async () => {
+    await customers.getCustomerOrderHistory('501', { getOrderStatus: true });
+    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([5, false]);
+    await customers.getCustomerOrderHistory('501', { pagination: true });
+    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([7, true]);
+    expect(customers.orderStatuses.map((status) => status.name)).toContain('Completed');
+
+    const order = customers.orders.find((entry) => entry.paymentReceiptsCount > 0);
+    await customers.getCustomerOrderHistoryDetails(order?.id ?? '');
+    const details = customers.orderDetails;
+    expect(details.products.length).toBeGreaterThan(0);
+    expect(details.paymentReceipts[0]?.fileUrl).toBe(
+      `${office.storeUrl}/media/receipts/bank-transfer-slip.svg`,
+    );
+
+    await customers.generateInvoice(details.id);
+    const pdf = Buffer.from(customers.invoice.pdfBytes ?? []);
+    expect(pdf.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+    expect(pdf.toString('latin1')).toContain(`Invoice ${details.orderNo}`);
+
+    files.set('/DCIM/Camera/slip.png', PNG);
+    await customers.uploadPaymentReceipt(details.id, [
+      new UploadImage({ path: '/DCIM/Camera/slip.png' }),
+    ]);
+    const uploaded = customers.orderDetails.paymentReceipts.at(-1);
+    expect(uploaded?.fileNameOnly).toBe('slip.png');
+    const picture = await fetch(uploaded?.fileUrl ?? '');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
+
+    await customers.deletePaymentReceipt(uploaded?.id ?? '', details.id);
+    expect(customers.orderDetails.paymentReceipts.map((r) => r.id)).not.toContain(uploaded?.id);
+  });
+
+  it('pages the purchased products and the reward credits', async () => {
+    await customers.getCustomerOrderProductHistory('501');
+    while (!customers.hasReachedOrderProductEnd) {
+      await customers.getCustomerOrderProductHistory('501', true);
+    }
+    expect(customers.orderProducts.length).toBeGreaterThan(0);
+    expect(customers.orderProducts[0]?.orders[0]?.currency?.code).toBe('PHP');
+
+    await customers.getRewardCreditsHistory('501', 'all');
+    expect([customers.rewardCredits.length, customers.hasReachedRewardCreditEnd]).toEqual([
+      10,
+      false,
+    ]);
+    await customers.getRewardCreditsHistory('501', 'all', true);
+    expect(customers.hasReachedRewardCreditEnd).toBe(true);
+    expect(customers.customer.validRewardPoints).toBe('115');
+    await customers.getRewardCreditsHistory('501', 'spend');
+    expect(customers.rewardCredits.every((credit) => credit.point.isNegative())).toBe(true);
+  });
+});
+
+describe('places', () => {
+  it("answers the store's default country and places a pasted address", async () => {
+    const country = await customers.getStoreDefaultCountry();
+    expect(country?.name).toBe('Philippines');
+    expect(customers.checkStateIsValid(country?.id ?? '', '')).toBe(false);
+    const pasted = await customers.setSmartAddress(
+      'Ana#Cruz#0917#12 Mabini St#1200#philippines#Metro Manila#MAKATI#bel-air',
+    );
+    expect(pasted.smartCountry).toMatchObject({
+      countryId: '608',
+      stateName: 'Metro Manila',
+      cityName: 'Makati',
+      townName: 'Bel-Air',
+    });
+    expect(pasted.smartCountry.towns?.map((town) => town.name)).toContain('Bel-Air');
+    const unknown = await customers.setSmartAddress('a#b#c#d#e#Atlantis');
+    expect(unknown.smartCountry.countryId).toBeUndefined();
+  });
+
+  it('gives Taiwan its own places in the Taipei store', async () => {
+    await switchTo('202');
+    const country = await customers.getStoreDefaultCountry();
+    await customers.getStateList(country?.id ?? '');
+    expect(customers.states.map((state) => state.name)).toContain('Taipei City');
+    await customers.getCityTownList('2101');
+    expect(customers.cities[0]?.towns.length).toBeGreaterThan(0);
+  });
+
+  it('answers the address countries and the phone codes from the one country path', async () => {
+    await customers.getCountryList();
+    expect(customers.countries.map((country) => country.name)).toEqual([
+      'Philippines',
+      'Singapore',
+    ]);
+    const codes = valueOf(await new CountryService().getCountryList());
+    expect(codes.find((entry) => entry.id === 129)?.dialCode).toBe('60');
+  });
+});
+
+it("lists a customer's usable vouchers and looks one up by code", async () => {
+  const service = new CustomerService();
+  const claimed = valueOf(
+    await service.getCustomerUsableVouchers(new CustomerUsableVouchersRequest('501', 1, 10)),
+  );
+  expect(claimed.data.map((voucher) => voucher.code)).toEqual(['WELCOME50', 'BDAY10']);
+  const found = valueOf(
+    await service.getCustomerUsableVouchers(
+      new CustomerUsableVouchersRequest('502', 1, 2, 'shipfree'),
+    ),
+  );
+  expect(found.data.map((voucher) => voucher.code)).toEqual(['SHIPFREE']);
+  const byPhone = valueOf(
+    await service.getCustomers(
+      new CustomerListRequest({ page: 1, limit: 10, groupId: 0, phone: '9170068' }),
+    ),
+  );
+  expect(byPhone.data.length).toBeGreaterThan(0);
+});

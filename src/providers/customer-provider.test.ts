@@ -1,0 +1,957 @@
+import type { ServerResponse } from 'node:http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnv } from '../configs/app-env';
+import { setUpLocator } from '../configs/locator';
+import { AppException, ParseFailure } from '../configs/network/app-exception';
+import { HttpException } from '../configs/network/http-exception';
+import { locator } from '../configs/service-locator';
+import { LoadingType } from '../constants/enums';
+import { Auth } from '../models/auth/auth';
+import { Store } from '../models/auth/store';
+import { Calculation } from '../models/calculation/calculation';
+import { UploadImage } from '../models/common/upload-image';
+import {
+  ADDRESS_JSON,
+  CUSTOMER_JSON,
+  obj,
+  ORDER_DETAILS_JSON,
+  ORDER_JSON,
+  ORDER_PRODUCT_JSON,
+  page,
+  REWARD_CREDIT_JSON,
+  SMART_COUNTRY_JSON,
+  VOUCHER_JSON,
+} from '../models/customer-side-fixtures';
+import { Customer } from '../models/customer/customer';
+import { CustomerAttribute } from '../models/customer/customer-attribute';
+import { CustomerGroup } from '../models/customer/customer-group';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { Country, CountryState } from '../models/localisation/country';
+import { PdfInvoice } from '../models/order/pdf-invoice';
+import { Voucher } from '../models/voucher/voucher';
+import {
+  type LoopbackServer,
+  type RecordedRequest,
+  replyJson,
+  startLoopbackServer,
+} from '../test-support/loopback-server';
+import { CUSTOMER_NOT_CREATED, CustomerProvider, type ImageReader } from './customer-provider';
+
+let server: LoopbackServer;
+let provider: CustomerProvider;
+let images: Map<string, string>;
+/** Answer per path (without "/v1"); unknown paths answer 404. */
+let routes: Map<string, (request: RecordedRequest, response: ServerResponse) => void>;
+
+const readImage: ImageReader = (file) => {
+  const content = images.get(file.path);
+  return content === undefined
+    ? Promise.reject(new Error('no such file'))
+    : Promise.resolve(new Blob([content]));
+};
+
+beforeEach(async () => {
+  locator.reset();
+  setUpLocator();
+  server = await startLoopbackServer();
+  routes = new Map();
+  images = new Map();
+  server.respond((request, response) => {
+    const path = (request.url.split('?')[0] ?? '').replace(/^\/v1/, '');
+    const route = routes.get(path);
+    if (route) route(request, response);
+    else replyJson(response, 404, { message: `no route for ${path}` });
+  });
+  const env = locator.get(AppEnv);
+  env.inventoryApiUrl = `${server.url}/v1`;
+  env.mediaUrl = 'https://media.example.com';
+  locator.get(Auth).currentStore = Store.fromJson(
+    obj('{"store_id": 101, "store_currency": {"id": 1, "code": "PHP"}}'),
+  );
+  provider = new CustomerProvider(readImage);
+});
+
+afterEach(() => server.close());
+
+const CUSTOMER = '/tallyvaneApp/customer';
+const COUNTRY = '/tallyvaneApp/country';
+const ORDER = '/tallyvaneApp/order';
+
+function on(path: string, body: string, status = 200): void {
+  routes.set(path, (_q, r) => replyJson(r, status, body));
+}
+
+/** Replies to the path wait until the test answers them, in whatever order it likes. */
+function hold(path: string) {
+  const waiting: ServerResponse[] = [];
+  routes.set(path, (_q, r) => waiting.push(r));
+  return {
+    arrived: (count: number) => vi.waitFor(() => expect(waiting).toHaveLength(count)),
+    answer: (index: number, body: string) => {
+      const response = waiting[index];
+      if (!response) throw new Error(`no request ${index} waiting`);
+      replyJson(response, 200, body);
+    },
+  };
+}
+
+const sent = (path: string) =>
+  server.requests.filter((request) => request.url.replace(/^\/v1/, '').split('?')[0] === path);
+
+const lastSent = (path: string): RecordedRequest => {
+  const request = sent(path).at(-1);
+  if (!request) throw new Error(`nothing sent to ${path}`);
+  return request;
+};
+
+const queryOf = (request: RecordedRequest) => request.url.split('?')[1] ?? '';
+const bodyOf = (request: RecordedRequest): unknown => JSON.parse(request.body.toString());
+
+/** The value of a flag at every notification from now on. */
+function watch(read: () => unknown): unknown[] {
+  const seen: unknown[] = [];
+  provider.subscribe(() => seen.push(read()));
+  return seen;
+}
+
+const customerRow = (id: number, name = `C${id}`) =>
+  `{"id": ${id}, "name": "${name}", "addresses": [], "approved": "no"}`;
+
+const rows = (ids: number[]) => ids.map((id) => customerRow(id)).join(',');
+
+describe('customer directory', () => {
+  it('sends only the page and limit with the filters of construction', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(rows([1, 2]), 1, 2));
+    await provider.getCustomers();
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomers`))).toBe('page=1&limit=10');
+    provider.search('ana', LoadingType.customer);
+    await provider.getCustomers();
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomers`))).toBe(
+      'page=1&limit=10&filter%5Bname_phone_email%5D=ana',
+    );
+  });
+
+  it.each([
+    [
+      'an option attribute',
+      { attributeId: '4', optionId: '12', value: 'North' },
+      'attributeType=option&attributeId=4&attributeValue=12',
+    ],
+    [
+      'a text attribute',
+      { attributeId: '4', value: 'VIP' },
+      'attributeType=text&attributeId=4&attributeValue=VIP',
+    ],
+    [
+      'a text attribute read with an empty option id',
+      { attributeId: '4', optionId: '', value: 'VIP' },
+      'attributeType=text&attributeId=4&attributeValue=VIP',
+    ],
+    ['an attribute id that is not whole', { attributeId: '4.5', optionId: '12' }, ''],
+  ])('filters by %s', async (_case, fields, expected) => {
+    on(`${CUSTOMER}/getCustomers`, page(''));
+    provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
+    provider.setSelectedCustomerAttribute(Object.assign(new CustomerAttribute(), fields));
+    await provider.getCustomers();
+    const filters = expected === '' ? '' : `&${expected}`;
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomers`))).toBe(
+      `page=1&limit=10&filter%5Bcustomer_group_id%5D=3${filters}`,
+    );
+  });
+
+  it('pages by 10: a fresh load replaces, a next page asks for the counter plus 1 and appends', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(rows([1, 2]), 1, 3));
+    const flags = watch(() => [provider.isCustomerLoading, provider.isLazyLoading]);
+    await provider.getCustomers();
+    expect(flags).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect([
+      provider.customers.length,
+      provider.customerPage,
+      provider.hasReachedCustomerEnd,
+    ]).toEqual([2, 1, false]);
+
+    on(`${CUSTOMER}/getCustomers`, page(rows([3]), 3, 3));
+    await provider.getCustomers(true);
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomers`))).toBe('page=2&limit=10');
+    expect(flags.slice(2)).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    expect(provider.customers.map((customer) => customer.id)).toEqual(['1', '2', '3']);
+    expect([provider.customerPage, provider.hasReachedCustomerEnd]).toEqual([3, true]);
+  });
+
+  it('takes a page without page numbers as the end, on page 1', async () => {
+    on(`${CUSTOMER}/getCustomers`, `{"data": [${customerRow(1)}]}`);
+    await provider.getCustomers();
+    expect([provider.customerPage, provider.hasReachedCustomerEnd]).toEqual([1, true]);
+  });
+
+  it('fails on a page number that is not whole, after the end flag and before the list', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(rows([1]), '2.5', '2.5'));
+    await expect(provider.getCustomers()).rejects.toThrow(RangeError);
+    expect([
+      provider.customers,
+      provider.hasReachedCustomerEnd,
+      provider.isCustomerLoading,
+    ]).toEqual([[], true, false]);
+  });
+
+  it('fails before sending when the group filter id is not whole', async () => {
+    provider.setSelectedCustomerGroup(new CustomerGroup('null', 'null'));
+    await expect(provider.getCustomers()).rejects.toBeInstanceOf(AppException);
+    expect([server.requests.length, provider.isCustomerLoading]).toEqual([0, false]);
+  });
+
+  it('passes a failed load on and keeps the list', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(rows([1])));
+    await provider.getCustomers();
+    on(`${CUSTOMER}/getCustomers`, '{"message": "Server Error"}', 500);
+    const error = await provider.getCustomers().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect([provider.customers.length, provider.isCustomerLoading]).toEqual([1, false]);
+    on(`${CUSTOMER}/getCustomers`, '[]');
+    await expect(provider.getCustomers()).rejects.toThrow('getCustomers: Error pasing data');
+  });
+
+  it('pages groups and attribute options by 20 with their own search texts', async () => {
+    on(`${CUSTOMER}/getCustomerGroups`, page('{"id": 2, "name": "Wholesale"}', 1, 1));
+    on(
+      `${CUSTOMER}/getCustomerAttributeOptions`,
+      page('{"id": 4, "value": "Region", "customer_attribute_value_option": []}', 2, 2),
+    );
+    provider.search('Who', LoadingType.customerGroup);
+    provider.search('Reg', LoadingType.customerAttribute);
+    await provider.getCustomerGroups();
+    await provider.getAttributeOptionDatas(true);
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomerGroups`))).toBe(
+      'page=1&limit=20&filter%5Bname%5D=Who',
+    );
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomerAttributeOptions`))).toBe(
+      'page=2&limit=20&filter%5Bvalue%5D=Reg',
+    );
+    expect([provider.customerGroups[0]?.name, provider.hasReachedGroupEnd]).toEqual([
+      'Wholesale',
+      true,
+    ]);
+    expect([provider.attributeOptions.length, provider.attributePage]).toEqual([1, 2]);
+  });
+
+  it.each([
+    [LoadingType.customer, () => provider.customerSearch],
+    [LoadingType.customerGroup, () => provider.groupSearch],
+    [LoadingType.customerAttribute, () => provider.attributeSearch],
+    [LoadingType.country, () => provider.countrySearch],
+  ])('search for %s stores a new text once and treats the empty text as none', (area, read) => {
+    const before = provider.version;
+    expect(provider.search('', area)).toBe(false);
+    expect(provider.version).toBe(before);
+    expect(provider.search('ana', area)).toBe(true);
+    expect([read(), provider.version]).toEqual(['ana', before + 1]);
+    expect(provider.search('ana', area)).toBe(false);
+    expect(provider.search('', area)).toBe(true);
+    expect(read()).toBeUndefined();
+  });
+
+  it('resets the lists without notifying; the group filter goes back, the attribute filter stays', () => {
+    const attribute = Object.assign(new CustomerAttribute(), { attributeId: '4' });
+    provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
+    provider.setSelectedCustomerAttribute(attribute);
+    const before = provider.version;
+    provider.resetCustomers();
+    provider.resetCustomerGroups();
+    provider.resetCustomerAttributeOptions();
+    expect(provider.version).toBe(before);
+    expect(provider.selectedCustomerGroup).toEqual(CustomerGroup.none());
+    expect(provider.selectedCustomerAttribute).toBe(attribute);
+  });
+});
+
+describe('the viewed customer', () => {
+  it('shares one record between the viewed customer and its list entry', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(`${customerRow(7)},${customerRow(501, 'old')}`));
+    on(`${CUSTOMER}/getCustomerDetails`, CUSTOMER_JSON);
+    await provider.getCustomers();
+    await provider.getCustomerDetails('501');
+    expect(provider.customers[1]).toBe(provider.customer);
+    expect(provider.customer.name).toBe('Ana Cruz');
+    expect(lastSent(`${CUSTOMER}/getCustomerDetails`).url).toMatch(/\?customerId=501$/);
+  });
+
+  it('changes only the viewed customer when it is not in the list', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(customerRow(7)));
+    on(`${CUSTOMER}/getCustomerDetails`, CUSTOMER_JSON);
+    await provider.getCustomers();
+    const entry = provider.customers[0];
+    await provider.getCustomerDetails('501');
+    expect(provider.customers).toEqual([entry]);
+    expect(provider.customer.id).toBe('501');
+  });
+
+  it('edits the profile from the form values and takes the reply', async () => {
+    on(`${CUSTOMER}/updateCustomerDetails`, CUSTOMER_JSON);
+    await provider.editCustomerDetails({
+      customerId: '501',
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      emailAddress: 'ana@example.com',
+      birthDate: '',
+      customId: 'C-501',
+    });
+    expect(bodyOf(lastSent(`${CUSTOMER}/updateCustomerDetails`))).toEqual({
+      customerId: 501,
+      firstName: 'Ana',
+      lastName: 'Cruz',
+      phoneNo: null,
+      emailAddress: 'ana@example.com',
+      birthDate: null,
+      custom_id: 'C-501',
+    });
+    expect(provider.customer.id).toBe('501');
+  });
+
+  it.each([
+    ['no first name', { customerId: '501', lastName: 'Cruz' }],
+    ['a customer id that is not whole', { customerId: 'x', firstName: 'A', lastName: 'C' }],
+  ])('refuses an edit with %s before sending', async (_case, values) => {
+    await expect(provider.editCustomerDetails(values)).rejects.toBeInstanceOf(AppException);
+    expect([server.requests.length, provider.isCustomerLoading]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['approved', '{"status": "success"}', 'yes'],
+    ['refused', '{"status": "failed"}', 'no'],
+    ['answered with nothing', '', 'no'],
+  ])('approveAccount %s marks the list entry accordingly', async (_case, reply, approved) => {
+    on(`${CUSTOMER}/getCustomers`, page(`${customerRow(7)},${customerRow(8)}`));
+    on(`${CUSTOMER}/approveAccount`, reply);
+    await provider.getCustomers();
+    await provider.approveAccount('8');
+    expect(provider.customers.map((customer) => customer.approved)).toEqual(['no', approved]);
+    expect(bodyOf(lastSent(`${CUSTOMER}/approveAccount`))).toEqual({ customer_id: '8' });
+  });
+
+  it("replaces the viewed customer's group and attribute values", async () => {
+    on(
+      `${CUSTOMER}/updateCustomerGroupAndAttribute`,
+      '{"customer_group": {"id": 2, "name": "Wholesale"}}',
+    );
+    const picked = Object.assign(new CustomerAttribute(), { attributeId: '5', optionId: '12' });
+    await provider.updateCustomerGroupAndAttribute('501', '2', [picked]);
+    expect(bodyOf(lastSent(`${CUSTOMER}/updateCustomerGroupAndAttribute`))).toEqual({
+      customerId: 501,
+      customerGroupId: 2,
+      customerAttribute: [
+        {
+          id: null,
+          attributeType: null,
+          customerAttributeId: '5',
+          customerAttributeData: null,
+          customerAttributeValueOptionId: '12',
+          customerAttributeValueOptionData: null,
+        },
+      ],
+    });
+    expect([provider.customer.customerGroup?.name, provider.customer.customerAttributes]).toEqual([
+      'Wholesale',
+      [],
+    ]);
+  });
+
+  it('empties the form rules before loading, so a failed load leaves none', async () => {
+    on(
+      `${CUSTOMER}/getCustomerFormField`,
+      '{"form_fields": {"default": [{"key": "email", "status": "optional", "show": true}]}}',
+    );
+    await provider.getCustomerFormField();
+    expect(provider.formFields.get('default')).toHaveLength(1);
+    on(`${CUSTOMER}/getCustomerFormField`, '{"message": "down"}', 500);
+    await expect(provider.getCustomerFormField()).rejects.toThrow('down');
+    expect(provider.formFields.size).toBe(0);
+  });
+
+  it('serves a customer with the sync-cart flag set, without notifying', () => {
+    const customer = Customer.fromJson(obj(CUSTOMER_JSON));
+    const before = provider.version;
+    provider.setCurrentCustomer(customer);
+    const served = locator.get(SelectedCustomer);
+    expect([served.id, served.syncCart, served.addresses]).toEqual([
+      '501',
+      true,
+      customer.addresses,
+    ]);
+    expect(provider.version).toBe(before);
+  });
+
+  it('adds a claimed voucher to the viewed customer without notifying', () => {
+    const before = provider.version;
+    provider.updateCustomerClaimedVoucher(Voucher.fromJson(obj(VOUCHER_JSON)));
+    expect([provider.customer.claimedVouchers.length, provider.customer.vouchersCount]).toEqual([
+      1,
+      '1',
+    ]);
+    expect(provider.version).toBe(before);
+  });
+});
+
+describe('createCustomer', () => {
+  const FORM = obj('{"firstname": "Ana", "approved": "yes"}');
+
+  it('completes when the reply reports success', async () => {
+    on(`${CUSTOMER}/createCustomer`, '{"status": "success"}');
+    await provider.createCustomer(FORM);
+    expect(bodyOf(lastSent(`${CUSTOMER}/createCustomer`))).toEqual({
+      firstname: 'Ana',
+      approved: 'yes',
+    });
+    expect(provider.isCustomerLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      '{"status": "error", "message": "The email has already been taken."}',
+      'The email has already been taken.',
+    ],
+    ['a refusal without a message', '{"status": "error"}', CUSTOMER_NOT_CREATED],
+    ['no body', '', CUSTOMER_NOT_CREATED],
+  ])('fails on %s, with the flag cleared', async (_case, reply, message) => {
+    on(`${CUSTOMER}/createCustomer`, reply);
+    const flags = watch(() => provider.isCustomerLoading);
+    const error = await provider.createCustomer(FORM).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect((error as Error).message).toBe(message);
+    expect(flags).toEqual([true, false]);
+  });
+});
+
+describe('replies that arrive out of order', () => {
+  it("keeps the newest search's list and clears the flag only when it ends", async () => {
+    const replies = hold(`${CUSTOMER}/getCustomers`);
+    provider.search('a', LoadingType.customer);
+    const older = provider.getCustomers();
+    provider.search('ab', LoadingType.customer);
+    const newer = provider.getCustomers();
+    await replies.arrived(2);
+    replies.answer(1, page(rows([2])));
+    await newer;
+    expect(provider.isCustomerLoading).toBe(false);
+    replies.answer(0, page(rows([1, 9])));
+    await older;
+    expect(provider.customers.map((customer) => customer.id)).toEqual(['2']);
+  });
+
+  it('drops a next page that arrives after a fresh load, and still clears the lazy flag', async () => {
+    on(`${CUSTOMER}/getCustomers`, page(rows([1]), 1, 3));
+    await provider.getCustomers();
+    const replies = hold(`${CUSTOMER}/getCustomers`);
+    const next = provider.getCustomers(true);
+    await replies.arrived(1);
+    provider.resetCustomers();
+    const fresh = provider.getCustomers();
+    await replies.arrived(2);
+    replies.answer(1, page(rows([5]), 1, 3));
+    await fresh;
+    replies.answer(0, page(rows([2]), 2, 3));
+    await next;
+    expect(provider.customers.map((customer) => customer.id)).toEqual(['5']);
+    expect([provider.isLazyLoading, provider.customerPage]).toEqual([false, 1]);
+  });
+
+  it('drops a reply that arrives after its list was reset', async () => {
+    const replies = hold(`${ORDER}/getOrders`);
+    const load = provider.getCustomerOrderHistory('501');
+    await replies.arrived(1);
+    provider.resetCustomerOrderHistory();
+    replies.answer(0, `{"order_status": [], "response": ${page(ORDER_JSON)}}`);
+    await load;
+    expect([provider.orders, provider.isOrderLoading]).toEqual([[], false]);
+  });
+
+  it('keeps the profile of the customer opened last', async () => {
+    const replies = hold(`${CUSTOMER}/getCustomerDetails`);
+    const first = provider.getCustomerDetails('7');
+    const second = provider.getCustomerDetails('501');
+    await replies.arrived(2);
+    replies.answer(1, CUSTOMER_JSON);
+    replies.answer(0, customerRow(7));
+    await Promise.all([first, second]);
+    expect(provider.customer.id).toBe('501');
+  });
+
+  it('keeps the cart handed back over a saved cart that arrives late', async () => {
+    const replies = hold('/tallyvaneApp/cart/getInitialCartProducts');
+    const load = provider.getInitialCartProducts('501');
+    await replies.arrived(1);
+    const calculation = Calculation.fromJson(obj('{"totalPayment": "99.00"}'));
+    provider.updateDataFromCart([], calculation);
+    replies.answer(0, '{"products": [{"id": 31}], "calculation_result": {}}');
+    await load;
+    expect([provider.cartProducts, provider.calculation]).toEqual([[], calculation]);
+    expect(provider.isCustomerCartProductLoading).toBe(false);
+  });
+});
+
+describe('current cart', () => {
+  it('asks for the saved cart with an empty cart and the sync-cart flag set', async () => {
+    on(
+      '/tallyvaneApp/cart/getInitialCartProducts',
+      '{"products": [{"id": 31, "name": "Green tea"}], "calculation_result": {"totalPayment": "250.00"}}',
+    );
+    await provider.getInitialCartProducts('501');
+    expect(lastSent('/tallyvaneApp/cart/getInitialCartProducts').body.toString()).toBe(
+      '{"cart":[],"currency_id":"1","sync_cart":true,"customer_id":"501"}',
+    );
+    expect(provider.cartProducts.map((line) => line.name)).toEqual(['Green tea']);
+    expect(provider.calculation.totalPayment.toString()).toBe('250');
+
+    on('/tallyvaneApp/cart/getInitialCartProducts', '{"products": []}');
+    await provider.getInitialCartProducts('501');
+    expect(provider.calculation.totalPayment.toString()).toBe('250');
+  });
+
+  it('takes the cart back from the product list and notifies', () => {
+    const before = provider.version;
+    const calculation = Calculation.zero();
+    provider.updateDataFromCart([], calculation);
+    expect([provider.calculation, provider.version]).toEqual([calculation, before + 1]);
+  });
+});
+
+describe('addresses', () => {
+  const ADDRESS_FORM = {
+    addressId: '0',
+    customerId: '501',
+    firstName: 'Ana',
+    lastName: 'Cruz',
+    address1: '12 Mabini St',
+    city: 'Makati',
+    postcode: '1200',
+    country: '608',
+    state: '1375',
+    default: '1',
+    town: 'Poblacion',
+  };
+
+  beforeEach(() => {
+    on(`${CUSTOMER}/addEditAddress`, `[${ADDRESS_JSON}]`);
+    provider.customer = Customer.fromJson(obj(customerRow(501)));
+  });
+
+  it('sends the form values in the request order', async () => {
+    await provider.addEditAddress({ ...ADDRESS_FORM, state: 'Metro Manila', company: 'Cruz Co' });
+    expect(lastSent(`${CUSTOMER}/addEditAddress`).body.toString()).toBe(
+      '{"addressId":0,"customerId":501,"firstName":"Ana","lastName":"Cruz","phoneNo":null,' +
+        '"address1":"12 Mabini St","address2":null,"city":"Makati","postcode":"1200",' +
+        '"country":608,"setDefault":1,"town":"Poblacion","company":"Cruz Co"}',
+    );
+  });
+
+  it.each([
+    ['the served customer is that customer', '501', true],
+    ['the served customer has the start-up id ""', '', false],
+    ['the served customer was cleared', undefined, false],
+    ['another customer is served', '7', false],
+  ])("replaces the served customer's list only when %s", async (_case, servedId, replaced) => {
+    const served = locator.get(SelectedCustomer);
+    const theirs = served.addresses;
+    served.id = servedId;
+    await provider.addEditAddress(ADDRESS_FORM);
+    expect(provider.customer.addresses.map((address) => address.id)).toEqual(['11']);
+    expect(served.addresses).toBe(replaced ? provider.customer.addresses : theirs);
+  });
+
+  it("leaves the viewed customer's list alone when another customer's address changed", async () => {
+    provider.customer = new Customer();
+    const served = locator.get(SelectedCustomer);
+    served.id = '501';
+    await provider.addEditAddress(ADDRESS_FORM);
+    expect([provider.customer.addresses, served.addresses.length]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['country', 'Philippines'],
+    ['default', 'yes'],
+    ['addressId', ''],
+  ])('fails before sending when "%s" is not whole', async (key, value) => {
+    await expect(provider.addEditAddress({ ...ADDRESS_FORM, [key]: value })).rejects.toBeInstanceOf(
+      AppException,
+    );
+    expect([sent(`${CUSTOMER}/addEditAddress`).length, provider.isCustomerLoading]).toEqual([
+      0,
+      false,
+    ]);
+  });
+
+  it('sets the default address on the viewed customer only', async () => {
+    on(`${CUSTOMER}/updateDefaultAddress`, `[${ADDRESS_JSON}]`);
+    const served = locator.get(SelectedCustomer);
+    served.id = '501';
+    const theirs = served.addresses;
+    await provider.updateDefaultAddress('501', '11');
+    const request = lastSent(`${CUSTOMER}/updateDefaultAddress`);
+    expect([queryOf(request), request.body.toString()]).toEqual([
+      'customerId=501&addressId=11',
+      '{}',
+    ]);
+    expect([provider.customer.addresses.length, served.addresses]).toEqual([1, theirs]);
+  });
+});
+
+describe('place lists', () => {
+  it('loads the store countries and the states and cities of a choice', async () => {
+    on(`${COUNTRY}/getCountryList`, '[{"id": 608, "name": "Philippines", "states": []}]');
+    on(`${COUNTRY}/getStateList`, '[{"id": 1375, "name": "Metro Manila"}]');
+    on(`${COUNTRY}/getCityTownList`, '[{"id": 2, "name": "Makati", "towns": [{"id": 20}]}]');
+    await provider.getCountryList();
+    await provider.getStateList('608');
+    await provider.getCityTownList('1375');
+    expect(queryOf(lastSent(`${COUNTRY}/getCountryList`))).toBe('check_store_country=true');
+    expect(queryOf(lastSent(`${COUNTRY}/getStateList`))).toBe('countryId=608');
+    expect(queryOf(lastSent(`${COUNTRY}/getCityTownList`))).toBe('stateId=1375');
+    expect([
+      provider.countries[0]?.name,
+      provider.states[0]?.name,
+      provider.cities[0]?.name,
+    ]).toEqual(['Philippines', 'Metro Manila', 'Makati']);
+  });
+
+  it.each([
+    ['a failed request', () => on(`${COUNTRY}/getStateList`, '{"message": "down"}', 500), '608'],
+    ['an unreadable reply', () => on(`${COUNTRY}/getStateList`, '{}'), '608'],
+    ['a country id that is not whole', () => undefined, 'PH'],
+  ])('swallows %s of the state list and keeps the states', async (_case, arrange, id) => {
+    on(`${COUNTRY}/getStateList`, '[{"id": 1375}]');
+    await provider.getStateList('608');
+    arrange();
+    const flags = watch(() => provider.isStateLoading);
+    await provider.getStateList(id);
+    expect(provider.states.map((state) => state.id)).toEqual(['1375']);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('passes a failed country list on', async () => {
+    on(`${COUNTRY}/getCountryList`, '{"message": "down"}', 500);
+    await expect(provider.getCountryList()).rejects.toThrow('down');
+    expect(provider.isCountryLoading).toBe(false);
+  });
+
+  it('returns the store default country, or none', async () => {
+    on(`${COUNTRY}/getStoreDefaultCountry`, '{"id": 608, "name": "Philippines"}');
+    expect((await provider.getStoreDefaultCountry())?.id).toBe('608');
+    on(`${COUNTRY}/getStoreDefaultCountry`, '[]');
+    expect(await provider.getStoreDefaultCountry()).toBeUndefined();
+  });
+
+  describe('checkStateIsValid', () => {
+    const withStates = Object.assign(new Country(), { id: '608', states: [new CountryState()] });
+    const withoutStates = Object.assign(new Country(), { id: '158', states: [] });
+
+    beforeEach(() => {
+      provider.countries = [withStates, withoutStates];
+      provider.storeDefaultCountry = Object.assign(new Country(), { id: '702', states: [] });
+    });
+
+    it.each([
+      ['both ids given', '999', '1', true],
+      ['both ids empty', '', '', false],
+      ['a country with states and no state', '608', '', false],
+      ['a country without states', '158', '', true],
+      ["the store's default country without states", '702', '', true],
+      ['a country known nowhere, which offers no states to pick', '999', '', true],
+    ])('%s gives %s', (_case, countryId, stateId, expected) => {
+      expect(provider.checkStateIsValid(countryId, stateId)).toBe(expected);
+    });
+  });
+});
+
+describe('smart address', () => {
+  it('sends nothing for a pasted text without a country part', async () => {
+    const flags = watch(() => provider.isCustomerLoading);
+    const pasted = await provider.setSmartAddress('Ana#Cruz#0917#12 Mabini St#1200');
+    expect([pasted.postcode, pasted.country, server.requests.length]).toEqual([
+      '1200',
+      undefined,
+      0,
+    ]);
+    expect(provider.smartAddress).toBe(pasted);
+    expect(flags).toEqual([true, false, false]);
+  });
+
+  it('places a pasted address with a country part', async () => {
+    on(`${COUNTRY}/getSmartCountry`, SMART_COUNTRY_JSON);
+    const pasted = await provider.setSmartAddress(
+      'Ana#Cruz#0917#12 Mabini St#1200#Philippines#Metro Manila#Makati#Poblacion',
+    );
+    expect(bodyOf(lastSent(`${COUNTRY}/getSmartCountry`))).toEqual({
+      country: 'Philippines',
+      state: 'Metro Manila',
+      city: 'Makati',
+      town: 'Poblacion',
+    });
+    expect([pasted.smartCountry.countryId, pasted.smartCountry.towns?.[0]?.name]).toEqual([
+      '608',
+      'Poblacion',
+    ]);
+  });
+
+  it('keeps the empty smart country for a reply without a country id, and the split text on failure', async () => {
+    on(`${COUNTRY}/getSmartCountry`, '{"name": "Philippines", "states": []}');
+    const pasted = await provider.setSmartAddress('a#b#c#d#e#PH');
+    expect(pasted.smartCountry.countryName).toBeUndefined();
+    on(`${COUNTRY}/getSmartCountry`, '{"message": "down"}', 500);
+    await expect(provider.setSmartAddress('x#y#z#d#e#TW')).rejects.toThrow('down');
+    expect(provider.smartAddress.country).toBe('TW');
+  });
+
+  it('updates only the smart-country fields given, null clearing one', () => {
+    const smart = provider.smartAddress.smartCountry;
+    smart.countryId = '608';
+    smart.cityName = 'Manila';
+    const before = provider.version;
+    provider.updateSmartCountry({ city_name: 'Makati', towns: [], id: null });
+    expect([smart.countryId, smart.cityName, smart.towns, smart.states]).toEqual([
+      undefined,
+      'Makati',
+      [],
+      [],
+    ]);
+    expect(provider.version).toBe(before + 1);
+  });
+});
+
+describe('order history', () => {
+  const history = (current: number, last: number, statuses = '[{"id": 2, "name": "Processing"}]') =>
+    `{"order_status": ${statuses}, "response": ${page(ORDER_JSON, current, last)}}`;
+
+  it('pages by 5 and works the end flag out on every load', async () => {
+    on(`${ORDER}/getOrders`, history(2, 2));
+    await provider.getCustomerOrderHistory('501', { getOrderStatus: true });
+    expect(bodyOf(lastSent(`${ORDER}/getOrders`))).toEqual({
+      customerId: 501,
+      page: 1,
+      limit: 5,
+      statusId: 0,
+    });
+    expect([
+      provider.hasReachedOrderEnd,
+      provider.orderPage,
+      provider.orderStatuses.length,
+    ]).toEqual([true, 2, 1]);
+
+    provider.selectedOrderStatusId = '2';
+    on(`${ORDER}/getOrders`, history(1, 3, '[]'));
+    await provider.getCustomerOrderHistory('501');
+    expect(bodyOf(lastSent(`${ORDER}/getOrders`))).toMatchObject({ page: 1, statusId: 2 });
+    expect([provider.hasReachedOrderEnd, provider.orderStatuses.length]).toEqual([false, 1]);
+
+    await provider.getCustomerOrderHistory('501', { pagination: true });
+    expect(bodyOf(lastSent(`${ORDER}/getOrders`))).toMatchObject({ page: 2 });
+    expect(provider.orders).toHaveLength(2);
+  });
+
+  it('resets the filter to every status and keeps the status choices', async () => {
+    on(`${ORDER}/getOrders`, history(1, 1));
+    await provider.getCustomerOrderHistory('501', { getOrderStatus: true });
+    provider.selectedOrderStatusId = '2';
+    provider.resetCustomerOrderHistory();
+    expect([
+      provider.selectedOrderStatusId,
+      provider.orders,
+      provider.orderStatuses.length,
+    ]).toEqual(['0', [], 1]);
+    expect([provider.hasReachedOrderEnd, provider.orderPage]).toEqual([false, 1]);
+  });
+
+  it('fails before sending when the status filter is not whole', async () => {
+    provider.selectedOrderStatusId = 'all';
+    await expect(provider.getCustomerOrderHistory('501')).rejects.toBeInstanceOf(AppException);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('order details, receipts and invoice', () => {
+  beforeEach(async () => {
+    on(`${ORDER}/getOrderHistoryDetails`, `{"response": ${ORDER_DETAILS_JSON}}`);
+    await provider.getCustomerOrderHistoryDetails('9001');
+  });
+
+  it('loads the details of one order', () => {
+    expect(queryOf(lastSent(`${ORDER}/getOrderHistoryDetails`))).toBe('orderId=9001');
+    expect([provider.orderDetails.id, provider.orderDetails.paymentReceipts.length]).toEqual([
+      '9001',
+      1,
+    ]);
+  });
+
+  it('uploads the picked pictures and takes the reply as the receipts', async () => {
+    on('/uploadFiles', '[{"id": 5}, {"id": 6, "file_name": "bank_transfer/r2.jpg"}]');
+    images.set('/DCIM/r2.jpg', 'JPEG');
+    await provider.uploadPaymentReceipt('9001', [new UploadImage({ path: '/DCIM/r2.jpg' })]);
+    const body = lastSent('/uploadFiles').body.toString('latin1');
+    expect(body).toMatch(/name="order_id"\r\n\r\n9001\r\n/);
+    expect(body).toMatch(/name="uploads\[\]"; filename="r2.jpg"[\s\S]*\r\n\r\nJPEG\r\n/);
+    expect(provider.orderDetails.paymentReceipts.map((receipt) => receipt.id)).toEqual(['5', '6']);
+  });
+
+  it('fails before sending when a picture cannot be read', async () => {
+    images.set('/DCIM/a.jpg', 'JPEG');
+    const picked = [
+      new UploadImage({ path: '/DCIM/a.jpg' }),
+      new UploadImage({ path: '/gone.jpg' }),
+    ];
+    const error = await provider.uploadPaymentReceipt('9001', picked).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect((error as Error).message).toContain('/gone.jpg');
+    expect([sent('/uploadFiles').length, provider.isOrderLoading]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['deleted', '{"status": "success"}', []],
+    ['refused', '{"status": "failed"}', ['5']],
+  ])('deletePaymentReceipt %s', async (_case, reply, left) => {
+    on(`${ORDER}/deletePaymentReceipt`, reply);
+    await provider.deletePaymentReceipt('5', '9001');
+    expect(bodyOf(lastSent(`${ORDER}/deletePaymentReceipt`))).toEqual({
+      file_id: '5',
+      order_id: '9001',
+    });
+    expect(provider.orderDetails.paymentReceipts.map((receipt) => receipt.id)).toEqual(left);
+  });
+
+  it('drops the earlier invoice before loading, so a failure leaves none', async () => {
+    on(`${ORDER}/generateOrderInvoice`, '{"data": "JVBERi0xLjQK"}');
+    await provider.generateInvoice('9001');
+    expect(provider.invoice.pdfBytes).toHaveLength(9);
+    on(`${ORDER}/generateOrderInvoice`, '{"message": "down"}', 500);
+    await expect(provider.generateInvoice('9001')).rejects.toThrow('down');
+    expect(provider.invoice).toEqual(new PdfInvoice());
+  });
+
+  it('fails with the misspelt label of the details reader', async () => {
+    on(`${ORDER}/getOrderHistoryDetails`, '{}');
+    const error = await provider.getCustomerOrderHistoryDetails('9001').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ParseFailure);
+    expect((error as Error).message).toBe('getCustomerOrderHistoryDetails: Error passing data');
+    expect(provider.orderDetails.id).toBe('9001');
+  });
+
+  it('empties the details and notifies only when asked', () => {
+    const before = provider.version;
+    provider.resetOrderHistoryDetails();
+    expect([provider.orderDetails.isEmpty, provider.version]).toEqual([true, before]);
+    provider.resetOrderHistoryDetails({ notify: true });
+    expect(provider.version).toBe(before + 1);
+  });
+});
+
+describe('purchased products and reward credits', () => {
+  it('pages purchased products by 5', async () => {
+    on(`${ORDER}/getOrderProductHistories`, `{"response": ${page(ORDER_PRODUCT_JSON, 1, 2)}}`);
+    await provider.getCustomerOrderProductHistory('501');
+    await provider.getCustomerOrderProductHistory('501', true);
+    expect(sent(`${ORDER}/getOrderProductHistories`).map(queryOf)).toEqual([
+      'customer_id=501&page=1&limit=5',
+      'customer_id=501&page=2&limit=5',
+    ]);
+    expect(provider.orderProducts).toHaveLength(2);
+  });
+
+  it('sets the valid points on a fresh load only, "0" when the reply has none', async () => {
+    on(
+      `${CUSTOMER}/getRewardCreditsHistory`,
+      `{"valid_reward_points": 120.50, "point_data": ${page(REWARD_CREDIT_JSON, 1, 2)}}`,
+    );
+    await provider.getRewardCreditsHistory('501', 'earn');
+    expect(queryOf(lastSent(`${CUSTOMER}/getRewardCreditsHistory`))).toBe(
+      'customerId=501&type=earn&page=1&limit=10',
+    );
+    expect(provider.customer.validRewardPoints).toBe('120.50');
+
+    on(
+      `${CUSTOMER}/getRewardCreditsHistory`,
+      `{"valid_reward_points": 5, "point_data": ${page(REWARD_CREDIT_JSON, 2, 2)}}`,
+    );
+    await provider.getRewardCreditsHistory('501', 'earn', true);
+    expect([provider.customer.validRewardPoints, provider.rewardCredits.length]).toEqual([
+      '120.50',
+      2,
+    ]);
+    expect([provider.hasReachedRewardCreditEnd, provider.rewardCreditPage]).toEqual([true, 2]);
+
+    on(`${CUSTOMER}/getRewardCreditsHistory`, `{"point_data": ${page('')}}`);
+    await provider.getRewardCreditsHistory('501', 'all');
+    expect(provider.customer.validRewardPoints).toBe('0');
+  });
+});
+
+describe('getMarketplaceIcon', () => {
+  it.each([
+    ['WeChat', '/default/images/webstore/webstore/cart/WeChat.png'],
+    ['Facebook', '/default/images/webstore/webstore/cart/facebook.png'],
+    ['VerdantoPOS', '/default/assets/img/en/marketplace_icons/vtpos.png'],
+    ['ClientChannel', '/default/assets/img/en/marketplace_icons/ClientChannel.png'],
+    ['wechat', '/default/images/webstore/webstore/cart/webstoreicon.png'],
+    ['toString', '/default/images/webstore/webstore/cart/webstoreicon.png'],
+  ])('%s', (name, path) => {
+    expect(provider.getMarketplaceIcon(name)).toBe(`https://media.example.com${path}`);
+  });
+});
+
+describe('resets', () => {
+  it('resetCustomerView empties the viewed customer, its credits and cart, notifying only when asked', async () => {
+    on(`${CUSTOMER}/getCustomerDetails`, CUSTOMER_JSON);
+    await provider.getCustomerDetails('501');
+    const calculation = provider.calculation;
+    const before = provider.version;
+    provider.resetCustomerView();
+    expect([provider.customer.isEmpty, provider.cartProducts, provider.version]).toEqual([
+      true,
+      [],
+      before,
+    ]);
+    expect(provider.calculation).toBe(calculation);
+    provider.resetCustomerView({ notify: true });
+    expect(provider.version).toBe(before + 1);
+  });
+
+  it('the full reset notifies once and leaves the kept fields alone', async () => {
+    const attribute = Object.assign(new CustomerAttribute(), { attributeId: '4' });
+    provider.setSelectedCustomerAttribute(attribute);
+    provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
+    for (const area of [LoadingType.customer, LoadingType.customerGroup, LoadingType.country]) {
+      provider.search('x', area);
+    }
+    on(`${ORDER}/getOrders`, `{"order_status": [{"id": 1}], "response": ${page(ORDER_JSON)}}`);
+    await provider.getCustomerOrderHistory('501', { getOrderStatus: true });
+    on(`${COUNTRY}/getStoreDefaultCountry`, '{"id": 608}');
+    await provider.getStoreDefaultCountry();
+    await provider.setSmartAddress('a#b');
+    const smart = provider.smartAddress;
+    provider.invoice = Object.assign(new PdfInvoice(), { data: 'x' });
+    provider.countries = [new Country()];
+
+    const before = provider.version;
+    provider.reset();
+    expect(provider.version).toBe(before + 1);
+    expect([
+      provider.customerSearch,
+      provider.selectedCustomerGroup,
+      provider.orders,
+      provider.countries,
+      provider.invoice,
+      provider.isLazyLoading,
+    ]).toEqual([undefined, CustomerGroup.none(), [], [], new PdfInvoice(), false]);
+    expect([
+      provider.selectedCustomerAttribute,
+      provider.groupSearch,
+      provider.countrySearch,
+      provider.orderStatuses.length,
+      provider.storeDefaultCountry?.id,
+      provider.smartAddress,
+    ]).toEqual([attribute, 'x', 'x', 1, '608', smart]);
+  });
+});
