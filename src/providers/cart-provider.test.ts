@@ -1,0 +1,407 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ParseFailure } from '../configs/network/app-exception';
+import { HttpException } from '../configs/network/http-exception';
+import { locator } from '../configs/service-locator';
+import { CartProduct } from '../models/cart/cart-product';
+import { Checkout } from '../models/checkout/checkout';
+import { Customer } from '../models/customer/customer';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { Product } from '../models/product/product';
+import { holdReplies } from '../test-support/held-replies';
+import { jsonFixture } from '../test-support/json-fuzz';
+import {
+  type LoopbackServer,
+  replyJson,
+  startLoopbackServer,
+} from '../test-support/loopback-server';
+import { signedInStore, STORE_HEADERS } from '../test-support/store-session';
+import { CartProvider } from './cart-provider';
+
+let server: LoopbackServer;
+let provider: CartProvider;
+let customer: SelectedCustomer;
+/** The loading flag at every notification. */
+let flags: boolean[];
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  signedInStore(`${server.url}/v1`);
+  customer = locator.get(SelectedCustomer);
+  customer.updateCustomer(
+    Customer.fromJson(jsonFixture('{"id": 9, "name": "Ana", "addresses": []}')),
+  );
+  customer.syncCart = true;
+  provider = new CartProvider();
+  flags = [];
+  provider.subscribe(() => flags.push(provider.isLoading));
+});
+
+afterEach(() => server.close());
+
+const line = (text: string) => CartProduct.fromJson(jsonFixture(text));
+const product = (text: string) => Product.fromJson(jsonFixture(text));
+
+function holdLines(...texts: string[]): CartProduct[] {
+  provider.products = texts.map(line);
+  return provider.products;
+}
+
+/** The body of the n-th request as JSON text, numbers as sent. */
+const sentText = (n = 0) => server.requests[n]?.body.toString();
+const sent = (n = 0) => JSON.parse(sentText(n) ?? '{}') as Record<string, unknown>;
+
+const REPLY = `{"products": [{"id": 15, "quantity": 3, "converted_final_price": 20}],
+  "calculation_result": {"totalPayment": 60.00, "allProductsQuantity": 3}}`;
+
+function answer(body: string, status = 200): void {
+  server.respond((_q, r) => replyJson(r, status, body));
+}
+
+describe('operations that take the reply as the cart', () => {
+  it('loads the cart with the served customer, the store currency and the sync-cart flag', async () => {
+    holdLines('{"id": 15, "quantity": 2}');
+    answer(REPLY);
+    await provider.getInitialCartProducts();
+
+    const [request] = server.requests;
+    expect([request?.method, request?.url]).toEqual([
+      'POST',
+      '/v1/tallyvaneApp/cart/getInitialCartProducts',
+    ]);
+    expect(request?.headers).toMatchObject(STORE_HEADERS);
+    expect(sentText()).toBe(
+      '{"cart":[{"id":"15","quantity":2}],"currency_id":"1","sync_cart":true,"customer_id":"9"}',
+    );
+    expect(flags).toEqual([true, false]);
+    expect(provider.products.map((l) => [l.id, l.quantity])).toEqual([['15', 3]]);
+    expect(provider.calculation.totalPayment.toString()).toBe('60');
+  });
+
+  it.each([
+    ['raises a held line, capped at 9999', 9990, 20, [{ id: '15', quantity: 9999 }]],
+    ['raises a held line below the cap', 5, 20, [{ id: '15', quantity: 25 }]],
+    [
+      'adds a new line without any cap',
+      undefined,
+      12000,
+      [
+        { id: '7', quantity: 1 },
+        { id: '15', quantity: 12000 },
+      ],
+    ],
+  ])('adding %s', async (_case, heldQuantity, quantity, cart) => {
+    if (heldQuantity === undefined) holdLines('{"id": 7, "quantity": 1}');
+    else holdLines(`{"id": 15, "quantity": ${heldQuantity}}`);
+    answer(REPLY);
+    await provider.addToCart(product('{"id": 15}'), quantity);
+    expect(server.requests[0]?.url).toBe('/v1/tallyvaneApp/cart/addToCart');
+    expect(sent()).toEqual({
+      cart,
+      currency_id: '1',
+      sync_cart: true,
+      customer_id: '9',
+      product_id: '15',
+      quantity,
+    });
+  });
+
+  it('sends an overridden selling price with its line, in its own number form', async () => {
+    holdLines('{"id": 15, "quantity": 1, "new_selling_price": 18.50}', '{"id": 16, "quantity": 1}');
+    answer(REPLY);
+    await provider.addToCart(product('{"id": 16}'), 1);
+    expect(sentText()).toContain(
+      '"cart":[{"id":"15","quantity":1,"new_selling_price":18.50},{"id":"16","quantity":2}]',
+    );
+  });
+
+  it('removes every line of the product and sends its id', async () => {
+    holdLines(
+      '{"id": 15, "quantity": 1}',
+      '{"id": 16, "quantity": 1}',
+      '{"id": 15, "quantity": 4}',
+    );
+    answer(REPLY);
+    await provider.removeFromCart(provider.products[0] as CartProduct);
+    expect(server.requests[0]?.url).toBe('/v1/tallyvaneApp/cart/removeFromCart');
+    expect(sent()).toEqual({
+      cart: [{ id: '16', quantity: 1 }],
+      currency_id: '1',
+      sync_cart: true,
+      customer_id: '9',
+      product_id: '15',
+    });
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('keeps the held totals when the reply has none, and still takes its lines', async () => {
+    provider.calculation = Checkout.fromJson(
+      jsonFixture('{"calculation_result": {"totalPayment": 5}}'),
+    ).calculationResult;
+    answer('{"products": [{"id": 3}]}');
+    await provider.getInitialCartProducts();
+    expect(provider.calculation.totalPayment.toString()).toBe('5');
+    expect(provider.products.map((l) => l.id)).toEqual(['3']);
+  });
+
+  it.each([
+    ['an error status', '{"message": "Quantity exceeds stock"}', 422, HttpException],
+    ['an unreadable reply', '{"products": {}}', 200, ParseFailure],
+  ])('on %s passes the failure on and keeps the cart', async (_case, body, status, type) => {
+    const held = holdLines('{"id": 15, "quantity": 9990}');
+    answer(body, status);
+    const error = await provider.addToCart(product('{"id": 15}'), 20).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(provider.products).toBe(held);
+    expect(provider.products[0]?.quantity).toBe(9990);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('sends "" for a product without an id and leaves the customer out when none is served', async () => {
+    customer.reset();
+    answer(REPLY);
+    await provider.addToCart(product('{}'), 2);
+    expect(sent()).toEqual({
+      cart: [{ quantity: 2 }],
+      currency_id: '1',
+      sync_cart: false,
+      product_id: '',
+      quantity: 2,
+    });
+  });
+
+  it('sends the empty currency id without a store currency', async () => {
+    signedInStore(`${server.url}/v1`, null);
+    provider = new CartProvider();
+    answer(REPLY);
+    await provider.getInitialCartProducts();
+    expect(sent()).toMatchObject({ currency_id: '', customer_id: '' });
+  });
+});
+
+describe('updateProductQuantity', () => {
+  it('sets the quantity at once, sends every held line and takes only the totals', async () => {
+    const held = holdLines('{"id": 15, "quantity": 2}', '{"id": 16, "quantity": 1}');
+    const pending = holdReplies(server);
+    const done = provider.updateProductQuantity(held[0] as CartProduct, 5);
+    expect(held[0]?.quantity).toBe(5);
+    const [request] = await pending.arrived(1);
+    expect(provider.version).toBe(0);
+    expect(request?.request.url).toBe('/v1/tallyvaneApp/cart/updateProductQuantity');
+    expect(request?.body).toEqual({
+      cart: [
+        { id: '15', quantity: 5 },
+        { id: '16', quantity: 1 },
+      ],
+      currency_id: '1',
+      sync_cart: true,
+      customer_id: '9',
+      product_id: '15',
+      quantity: 5,
+    });
+    request?.answer(REPLY);
+    await done;
+    expect(provider.products).toBe(held);
+    expect(provider.calculation.totalPayment.toString()).toBe('60');
+    expect(flags).toEqual([false]);
+  });
+
+  it('sends the held lines unchanged for a line no longer held', async () => {
+    holdLines('{"id": 16, "quantity": 1}');
+    answer(REPLY);
+    await provider.updateProductQuantity(line('{"id": 15, "quantity": 2}'), 4);
+    expect(sent()).toMatchObject({
+      cart: [{ id: '16', quantity: 1 }],
+      product_id: '15',
+      quantity: 4,
+    });
+  });
+
+  it('passes a failure on without notifying, keeping the new quantity and the old totals', async () => {
+    const held = holdLines('{"id": 15, "quantity": 2}');
+    answer('{"message": "Out of stock"}', 422);
+    await expect(provider.updateProductQuantity(held[0] as CartProduct, 9)).rejects.toThrow(
+      HttpException,
+    );
+    expect([held[0]?.quantity, provider.calculation.totalPayment.toString()]).toEqual([9, '0']);
+    expect(provider.version).toBe(0);
+  });
+});
+
+describe('replies that arrive out of order', () => {
+  const totals = (n: number) => `{"products": [], "calculation_result": {"totalPayment": ${n}}}`;
+
+  it('keeps the totals of the newest quantity change when an older reply comes last', async () => {
+    const held = holdLines('{"id": 15, "quantity": 1}');
+    const pending = holdReplies(server);
+    const first = provider.updateProductQuantity(held[0] as CartProduct, 2);
+    const second = provider.updateProductQuantity(held[0] as CartProduct, 3);
+    const [older, newer] = await pending.arrived(2);
+    newer?.answer(totals(30));
+    await second;
+    older?.answer(totals(20));
+    await first;
+    expect(provider.calculation.totalPayment.toString()).toBe('30');
+    expect(held[0]?.quantity).toBe(3);
+  });
+
+  it('keeps the newest add and its flag until it ends, whatever ends first', async () => {
+    const pending = holdReplies(server);
+    const first = provider.addToCart(product('{"id": 1}'), 1);
+    const second = provider.addToCart(product('{"id": 2}'), 1);
+    const [older, newer] = await pending.arrived(2);
+    older?.answer('{"products": [{"id": 1}]}');
+    await first;
+    expect(provider.isLoading).toBe(true);
+    newer?.answer('{"products": [{"id": 2}]}');
+    await second;
+    expect([provider.isLoading, provider.products.map((l) => l.id)]).toEqual([false, ['2']]);
+  });
+
+  it('drops a slow add reply once a later quantity change has priced the cart', async () => {
+    const held = holdLines('{"id": 15, "quantity": 1}');
+    const pending = holdReplies(server);
+    const add = provider.addToCart(product('{"id": 15}'), 1);
+    const change = provider.updateProductQuantity(held[0] as CartProduct, 4);
+    const [older, newer] = await pending.arrived(2);
+    newer?.answer(totals(40));
+    await change;
+    older?.answer(
+      `{"products": [{"id": 15, "quantity": 2}], "calculation_result": {"totalPayment": 20}}`,
+    );
+    await add;
+    expect([provider.isLoading, provider.calculation.totalPayment.toString()]).toEqual([
+      false,
+      '40',
+    ]);
+    expect(provider.products).toBe(held);
+  });
+
+  it('drops a reply that arrives after a reset', async () => {
+    const pending = holdReplies(server);
+    const load = provider.getInitialCartProducts();
+    const [request] = await pending.arrived(1);
+    provider.reset();
+    const before = provider.version;
+    request?.answer(REPLY);
+    await load;
+    expect([provider.products, provider.isLoading, provider.version]).toEqual([[], false, before]);
+  });
+});
+
+describe('checkCartValidity', () => {
+  const LINES = ['{"id": 1}', '{"id": 2}', '{"id": 3}', '{"id": 4}', '{"id": 5}', '{"id": 6}'];
+  const CHECK = `[{"id": 1, "status": "out_of_min_max"}, {"id": 2, "status": "item_not_found"},
+    {"id": 3, "status": "product_not_found"}, {"id": 4, "status": "unlisted"},
+    {"id": 5, "status": "out_of_stock"}, {"id": 5, "status": "coming soon"}, {"id": 99, "status": "unlisted"}]`;
+  const checkFlags = (l: CartProduct) => [
+    l.checkoutError,
+    l.checkoutIsUnlisted,
+    l.checkoutIsSoldOut,
+    l.checkoutIsComingSoon,
+    l.checkoutIsOutOfMinMax,
+  ];
+
+  it('sends the cart with "sync_cart" false and sets each line from its first entry', async () => {
+    const held = holdLines(...LINES);
+    held[5]?.setCheckStatus(undefined);
+    (held[5] as CartProduct).checkoutIsSoldOut = true;
+    answer(CHECK);
+    await provider.checkCartValidity();
+    expect(server.requests[0]?.url).toBe('/v1/tallyvaneApp/cart/checkCartValidity');
+    expect(sent()).toMatchObject({ sync_cart: false, customer_id: '9', currency_id: '1' });
+    expect(sent()).not.toHaveProperty('product_id');
+    expect(held.map(checkFlags)).toEqual([
+      [false, false, false, false, true],
+      [true, false, false, false, false],
+      [true, false, false, false, false],
+      [false, true, false, false, false],
+      [false, false, true, false, false],
+      [false, false, false, false, false],
+    ]);
+    expect(flags).toEqual([true, false]);
+    expect([
+      provider.checkProductsIsValid(),
+      provider.checkProductsIsSoldOut(),
+      provider.checkProductsIsMinMax(),
+    ]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    ['[]', [true, false, false]],
+    ['[{"id": 1, "status": "out_of_stock"}]', [true, true, false]],
+    ['[{"id": 1, "status": "coming soon"}]', [false, false, false]],
+    ['[{"id": 1, "status": "out_of_min_max"}]', [true, false, true]],
+  ])(
+    'after the check %s the lines are valid, sold out, out of range: %o',
+    async (body, answers) => {
+      holdLines('{"id": 1}', '{"id": 2}');
+      answer(body);
+      await provider.checkCartValidity();
+      expect([
+        provider.checkProductsIsValid(),
+        provider.checkProductsIsSoldOut(),
+        provider.checkProductsIsMinMax(),
+      ]).toEqual(answers);
+    },
+  );
+
+  it('leaves the flags as they were when the check fails', async () => {
+    const held = holdLines('{"id": 1}');
+    held[0]?.setCheckStatus(undefined);
+    (held[0] as CartProduct).checkoutIsUnlisted = true;
+    answer('{"not": "a list"}');
+    await expect(provider.checkCartValidity()).rejects.toThrow(
+      'checkCartValidity: Error pasing data',
+    );
+    expect([held[0]?.checkoutIsUnlisted, provider.isLoading]).toEqual([true, false]);
+  });
+});
+
+describe('resets and the checkout hand-back', () => {
+  it('partialReset keeps the lines but drops overrides, flags and totals, silently', async () => {
+    const held = holdLines(
+      '{"id": 15, "quantity": 2, "converted_final_price": 20, "new_selling_price": 12}',
+    );
+    (held[0] as CartProduct).checkoutIsSoldOut = true;
+    provider.partialReset();
+    expect(provider.version).toBe(0);
+    expect(provider.products).not.toBe(held);
+    expect(provider.products[0]).toBe(held[0]);
+    expect([held[0]?.checkoutIsSoldOut, held[0]?.newSellingPrice.toString()]).toEqual([
+      false,
+      '20',
+    ]);
+    expect(provider.calculation.totalPayment.isZero()).toBe(true);
+    answer(REPLY);
+    await provider.getInitialCartProducts();
+    expect(sent()).toMatchObject({ cart: [{ id: '15', quantity: 2 }] });
+  });
+
+  it('resetCurrentCustomer stops serving the customer and empties the cart', () => {
+    holdLines('{"id": 1}');
+    provider.resetCurrentCustomer();
+    expect([customer.id, customer.syncCart, provider.products, provider.version]).toEqual([
+      undefined,
+      false,
+      [],
+      0,
+    ]);
+  });
+
+  it('resetCurrentCustomer with no customer served changes nothing', () => {
+    customer.reset();
+    const held = holdLines('{"id": 1}');
+    provider.resetCurrentCustomer();
+    expect(provider.products).toBe(held);
+  });
+
+  it('takes the checkout lines and totals themselves, and notifies', () => {
+    const checkout = Checkout.fromJson(
+      jsonFixture('{"products": [{"id": 4}], "calculation_result": {"totalPayment": 8}}'),
+    );
+    provider.updateDataFromCheckout(checkout);
+    expect(provider.products).toBe(checkout.products);
+    expect(provider.calculation).toBe(checkout.calculationResult);
+    expect(flags).toEqual([false]);
+  });
+});

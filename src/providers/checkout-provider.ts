@@ -1,0 +1,470 @@
+import { format } from 'date-fns';
+import type Decimal from 'decimal.js';
+import { locator } from '../configs/service-locator';
+import {
+  LoadingType,
+  ShippingMethodType,
+  VoucherCustomerType,
+  VoucherDisplayFor,
+  VoucherType,
+} from '../constants/enums';
+import { Auth } from '../models/auth/auth';
+import type { Calculation } from '../models/calculation/calculation';
+import type { CartProduct } from '../models/cart/cart-product';
+import { CartRequest } from '../models/cart/request/cart-request';
+import { Checkout } from '../models/checkout/checkout';
+import type { ClientChannel } from '../models/checkout/client-channel';
+import { ManualDiscount } from '../models/checkout/manual-discount';
+import { CheckoutRequest } from '../models/checkout/request/checkout-request';
+import { nonEmpty, type RequestBody } from '../models/common/request-map';
+import type { Customer } from '../models/customer/customer';
+import type { CustomerAddress } from '../models/customer/customer-address';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import type { Payment } from '../models/payment/payment';
+import { SelectedPickupLocation } from '../models/shipping/selected-pickup-location';
+import type { SelectedShipping } from '../models/shipping/selected-shipping';
+import { SearchVoucherRequest } from '../models/voucher/request/search-voucher-request';
+import type { Voucher } from '../models/voucher/voucher';
+import { CartService } from '../services/cart-service';
+import { CheckoutService } from '../services/checkout-service';
+import { type ServiceResult, success } from '../services/service-result';
+import type { JsonObject } from '../utils/json';
+import { LoadingFlags } from './base/loading-flags';
+import { StateHolder } from './base/state-holder';
+import {
+  checkProductsIsMinMax,
+  checkProductsIsSoldOut,
+  checkProductsIsValid,
+  findProduct,
+  mapProducts,
+  updateProductValidity,
+} from './cart-lines';
+
+// Every request whose reply is merged into the snapshot takes a ticket of this kind,
+// so a slow reply to an older request never overwrites what a newer one brought.
+const SNAPSHOT = 'snapshot';
+// Manual-discount changes: only the newest one may roll the list back.
+const MANUAL_DISCOUNTS = 'manualDiscounts';
+const FLAGGED_AREAS = [LoadingType.normal, LoadingType.lazy, LoadingType.voucher];
+
+/** Requests of one area replace one another: the newest clears the area's flag. */
+const flagKind = (area: LoadingType) => `flag:${area.name}`;
+
+type ReloadArea = typeof LoadingType.normal | typeof LoadingType.lazy;
+
+/** The checkout being priced: the snapshot, the salesperson's choices, and the placed order. */
+export class CheckoutProvider extends StateHolder {
+  readonly cartService = new CartService();
+  readonly checkoutService = new CheckoutService();
+  private readonly auth = locator.get(Auth);
+  private readonly selectedCustomer = locator.get(SelectedCustomer);
+  private readonly flags = new LoadingFlags(FLAGGED_AREAS);
+  checkout: Checkout = Checkout.empty();
+  manualDiscounts: ManualDiscount[] = [];
+  billingEmail?: string;
+  applyRewardPoints = false;
+  clientChannels: ClientChannel[] = [];
+  selectedClientChannel?: ClientChannel;
+
+  get isLoading(): boolean {
+    return this.flags.isLoading(LoadingType.normal);
+  }
+
+  get isLazyLoading(): boolean {
+    return this.flags.isLoading(LoadingType.lazy);
+  }
+
+  get isVoucherLoading(): boolean {
+    return this.flags.isLoading(LoadingType.voucher);
+  }
+
+  protected override startLoading(area: LoadingType): void {
+    this.flags.set(area, true);
+    super.startLoading(area);
+  }
+
+  protected override stopLoading(area: LoadingType): void {
+    this.flags.set(area, false);
+    super.stopLoading(area);
+  }
+
+  /**
+   * Reloads the whole snapshot. Under `lazy` the back office skips the courier quotes,
+   * so the held courier methods (and a courier choice) are kept.
+   */
+  getInitialCheckoutData(area: ReloadArea): Promise<void> {
+    const request = this.buildRequest({ skipCourierApi: area === LoadingType.lazy });
+    return this.merge(
+      area,
+      () => this.checkoutService.getInitialCheckoutData(request),
+      (reply) => this.mergeFullReply(reply, area),
+    );
+  }
+
+  updateSelectedPaymentMethod(payment: Payment): Promise<void> {
+    this.checkout.paymentMethod = payment;
+    const request = this.buildRequest();
+    return this.merge(
+      LoadingType.lazy,
+      () => this.checkoutService.changePaymentMethod(request),
+      (reply) => {
+        this.checkout.calculationResult = reply.calculationResult;
+      },
+    );
+  }
+
+  updateSelectedShippingMethod(selection: SelectedShipping): Promise<void> {
+    this.checkout.shippingMethod = selection.shipping;
+    this.checkout.selectedPickupLocation = selection.pickup;
+    const request = this.buildRequest();
+    return this.merge(
+      LoadingType.lazy,
+      () => this.checkoutService.changeShippingMethod(request),
+      (reply) => this.takePayment(reply),
+    );
+  }
+
+  changeShippingAddress(address: CustomerAddress): Promise<void> {
+    this.checkout.shippingAddress = address;
+    const request = this.buildRequest();
+    return this.merge(
+      LoadingType.normal,
+      () => this.checkoutService.changeShippingAddress(request),
+      (reply) => {
+        this.takePayment(reply);
+        this.checkout.shippingMethods = reply.shippingMethods;
+        this.checkout.shippingMethod = reply.shippingMethod;
+        this.keepPickupFor(this.checkout);
+      },
+    );
+  }
+
+  calcManualDiscount(): Promise<void> {
+    const request = this.buildRequest();
+    return this.merge(
+      LoadingType.lazy,
+      () => this.checkoutService.calcManualDiscount(request),
+      (reply) => this.takePayment(reply),
+    );
+  }
+
+  /** The vouchers the back office finds for a code; nothing is stored. */
+  searchVoucher(code: string): Promise<Voucher[]> {
+    const request = new SearchVoucherRequest(
+      this.checkout.vouchers.map((voucher) => voucher.id ?? ''),
+      code,
+      this.selectedCustomer.id,
+    );
+    return this.perform({
+      area: LoadingType.voucher,
+      call: async () =>
+        mapValue(await this.checkoutService.searchVouchers(request), (c) => c.vouchers),
+    });
+  }
+
+  /** Asks the back office which of the snapshot's lines cannot be ordered, and marks them. */
+  async checkCartValidity(): Promise<void> {
+    const lines = this.checkout.products;
+    const request = new CartRequest({
+      cart: mapProducts(lines),
+      currencyId: this.currencyId,
+      customerId: this.selectedCustomer.id,
+      syncCart: false,
+    });
+    await this.perform({
+      area: LoadingType.lazy,
+      call: () => this.cartService.checkCartValidity(request),
+      store: (problems) => {
+        // A result for lines the snapshot no longer holds says nothing about the new ones.
+        if (this.checkout.products === lines) updateProductValidity(lines, problems);
+      },
+    });
+  }
+
+  /**
+   * Places the order and completes with its id. The served customer is then no longer
+   * served; the snapshot and the cart stay for the order-placed dialog to reset.
+   */
+  placeOrder(): Promise<string> {
+    const request = this.buildRequest({ forOrder: true });
+    return this.perform({
+      area: LoadingType.normal,
+      call: () => this.checkoutService.placeOrder(request),
+      store: () => this.selectedCustomer.reset(),
+    });
+  }
+
+  updateApplyRewardPoints(apply: boolean): Promise<void> {
+    this.applyRewardPoints = apply;
+    return this.getInitialCheckoutData(LoadingType.lazy);
+  }
+
+  /**
+   * Applies a voucher (or, given nothing, removes it) and reloads. Completes with true
+   * when a claimable voucher was applied to an order that started from the customer
+   * directory, so the screen records the claim on that customer.
+   */
+  async updateSelectedVoucher(voucher: Voucher | undefined): Promise<boolean> {
+    this.checkout.selectedVoucher = voucher;
+    await this.getInitialCheckoutData(LoadingType.lazy);
+    if (voucher === undefined) return false;
+    if (this.findVoucherWithUniqueId(voucher) === undefined) this.checkout.vouchers.push(voucher);
+    const offered = this.findVoucherWithUniqueId(voucher);
+    if (
+      offered !== undefined &&
+      voucher.type !== VoucherType.birthday &&
+      voucher.type !== VoucherType.membership
+    ) {
+      offered.setClaimed();
+      if (this.selectedCustomer.syncCart) return true;
+    }
+    return false;
+  }
+
+  /** Serves another customer, picked at checkout: the cart is no longer kept as the old one's. */
+  changeCustomer(customer: Customer): Promise<void> {
+    this.selectedCustomer.updateCustomer(customer);
+    this.selectedCustomer.syncCart = false;
+    this.notify();
+    return this.getInitialCheckoutData(LoadingType.normal);
+  }
+
+  updateSellingPrice(line: CartProduct, price: Decimal): Promise<void> {
+    const held = this.checkout.products[findProduct(this.checkout.products, line.id)];
+    if (held !== undefined) {
+      held.setSellingPrice(price);
+      this.notify();
+    }
+    return this.getInitialCheckoutData(LoadingType.lazy);
+  }
+
+  /** Adds the discount sheet's "label" and "discount"; a failed calculation takes it out again. */
+  addManualDiscount(form: JsonObject): Promise<void> {
+    return this.changeManualDiscounts([...this.manualDiscounts, ManualDiscount.fromJson(form)]);
+  }
+
+  removeManualDiscount(discount: ManualDiscount): Promise<void> {
+    return this.changeManualDiscounts(
+      this.manualDiscounts.filter((held) => held.uniqueKey !== discount.uniqueKey),
+    );
+  }
+
+  /** Takes the cart's lines and totals themselves, with the last check's flags cleared. */
+  copyFromCart(lines: CartProduct[], calculation: Calculation): void {
+    this.latest.invalidate(SNAPSHOT);
+    this.checkout.products = lines;
+    this.checkout.calculationResult = calculation;
+    updateProductValidity(lines, []);
+    this.notify();
+  }
+
+  updateRemark(remark: string): void {
+    this.checkout.remark = remark;
+    this.notify();
+  }
+
+  changeBillingAddress(address: CustomerAddress): void {
+    this.checkout.billingAddress = address;
+    this.notify();
+  }
+
+  updateBillingInfo(email: string): void {
+    this.billingEmail = email;
+    this.notify();
+  }
+
+  updateClientChannel(channel: ClientChannel): void {
+    this.selectedClientChannel = channel;
+    this.notify();
+  }
+
+  /** The chosen channel; else the "Webstore" channel, or the first, for display. */
+  getSelectedClientChannel(): ClientChannel | undefined {
+    if (this.selectedClientChannel !== undefined) return this.selectedClientChannel;
+    return (
+      this.clientChannels.find((channel) => channel.type === 'Webstore') ?? this.clientChannels[0]
+    );
+  }
+
+  /** The offered vouchers the served customer (or a guest) may see and use. */
+  getAvailableVouchers(): Voucher[] {
+    const served = this.selectedCustomer.id !== undefined;
+    return this.checkout.vouchers.filter((voucher) => {
+      const shown =
+        voucher.displayFor === VoucherDisplayFor.public ||
+        (voucher.isClaimed &&
+          (voucher.type !== VoucherType.unique || (voucher.uniqueId ?? '') !== ''));
+      return served ? shown : shown && voucher.customerType === VoucherCustomerType.guestAndLogin;
+    });
+  }
+
+  /** The chosen pickup, or a new empty one (not stored). */
+  get pickup(): SelectedPickupLocation {
+    return this.checkout.selectedPickupLocation ?? new SelectedPickupLocation();
+  }
+
+  checkProductsIsValid(): boolean {
+    return checkProductsIsValid(this.checkout.products);
+  }
+
+  checkProductsIsSoldOut(): boolean {
+    return checkProductsIsSoldOut(this.checkout.products);
+  }
+
+  checkProductsIsMinMax(): boolean {
+    return checkProductsIsMinMax(this.checkout.products);
+  }
+
+  reset(): void {
+    this.latest.invalidate(SNAPSHOT);
+    this.latest.invalidate(MANUAL_DISCOUNTS);
+    for (const area of FLAGGED_AREAS) this.latest.invalidate(flagKind(area));
+    this.checkout = Checkout.empty();
+    this.manualDiscounts = [];
+    this.billingEmail = undefined;
+    this.flags.clear();
+    this.applyRewardPoints = false;
+    this.clientChannels = [];
+    this.selectedClientChannel = undefined;
+  }
+
+  private async changeManualDiscounts(next: ManualDiscount[]): Promise<void> {
+    const previous = this.manualDiscounts;
+    const ticket = this.latest.begin(MANUAL_DISCOUNTS);
+    this.manualDiscounts = next;
+    this.notify();
+    try {
+      await this.calcManualDiscount();
+    } catch (error) {
+      // A newer change has been priced with its own list; rolling back would undo it.
+      if (this.latest.isLatest(MANUAL_DISCOUNTS, ticket)) {
+        this.manualDiscounts = previous;
+        this.notify();
+      }
+      throw error;
+    }
+  }
+
+  /** Runs a request whose reply is merged into the snapshot, unless a newer one was started. */
+  private merge(
+    area: LoadingType,
+    call: () => Promise<ServiceResult<Checkout>>,
+    store: (reply: Checkout) => void,
+  ): Promise<void> {
+    const ticket = this.latest.begin(SNAPSHOT);
+    return this.perform({
+      area,
+      kind: flagKind(area),
+      call,
+      store: (reply) => {
+        if (this.latest.isLatest(SNAPSHOT, ticket)) store(reply);
+      },
+    }).then(() => undefined);
+  }
+
+  private mergeFullReply(reply: Checkout, area: ReloadArea): void {
+    const held = this.checkout;
+    if (area === LoadingType.lazy) {
+      const courier = held.shippingMethods.filter(isCourierApi);
+      reply.shippingMethods = [...reply.shippingMethods, ...courier];
+      const chosen = held.shippingMethod;
+      if (chosen !== undefined && isCourierApi(chosen) && reply.shippingMethod?.id === chosen.id) {
+        reply.shippingMethod = chosen;
+      }
+    }
+    this.checkout = reply;
+    this.keepPickupFor(reply, held.selectedPickupLocation);
+    this.clientChannels = reply.clientChannels;
+  }
+
+  /** The pickup chosen on the device stays only while the chosen method is a pickup method. */
+  private keepPickupFor(
+    snapshot: Checkout,
+    pickup: SelectedPickupLocation | undefined = this.checkout.selectedPickupLocation,
+  ): void {
+    snapshot.selectedPickupLocation = snapshot.shippingMethod?.isPickup ? pickup : undefined;
+  }
+
+  private takePayment(reply: Checkout): void {
+    this.checkout.calculationResult = reply.calculationResult;
+    this.checkout.paymentMethods = reply.paymentMethods;
+    this.checkout.paymentMethod = reply.paymentMethod;
+  }
+
+  private findVoucherWithUniqueId(voucher: Voucher): Voucher | undefined {
+    const id = voucher.id ?? '';
+    return this.checkout.vouchers.find(
+      (offered) => (offered.id ?? '') === id && offered.uniqueId === voucher.uniqueId,
+    );
+  }
+
+  private get currencyId(): string {
+    return this.auth.currentStore?.storeCurrency?.id ?? '';
+  }
+
+  /** The checkout request from the holder as it is now; the placed order adds its own keys. */
+  private buildRequest({
+    forOrder = false,
+    skipCourierApi = false,
+  }: { forOrder?: boolean; skipCourierApi?: boolean } = {}): CheckoutRequest {
+    const checkout = this.checkout;
+    const method = checkout.shippingMethod;
+    const pickup = checkout.selectedPickupLocation;
+    const pickupId = pickup?.location?.id;
+    const orderPickup = forOrder && method?.isPickup === true;
+    return new CheckoutRequest({
+      cart: forOrder
+        ? this.mapOrderProducts()
+        : mapProducts(checkout.products).map((line) => ({ ...line })),
+      currencyId: this.currencyId,
+      applyRewardPoints: this.applyRewardPoints ? 1 : 0,
+      calculationResult: checkout.calculationResult.toMap(),
+      manualDiscount: this.manualDiscounts.map((discount) => discount.toMap()),
+      skipCourierApi,
+      syncCart: forOrder && this.selectedCustomer.syncCart,
+      customerId: this.selectedCustomer.id,
+      voucherId: checkout.selectedVoucher?.id,
+      uniqueVoucherId: checkout.selectedVoucher?.uniqueId,
+      // A pickup order names the pickup location as its method.
+      shippingMethodId: orderPickup ? pickupId : method?.originalId,
+      shippingFee: method?.finalShippingFee,
+      paymentMethodId: checkout.paymentMethod?.id,
+      shippingAddressId: checkout.shippingAddress?.id,
+      billingAddressId: checkout.billingAddress?.id,
+      pickupId: forOrder ? undefined : pickupId,
+      ...(forOrder
+        ? {
+            billingEmail: nonEmpty(this.billingEmail),
+            pickupDetails: this.preparePickupDetails(),
+            remark: nonEmpty(checkout.remark),
+            clientChannelId: this.selectedClientChannel?.id,
+          }
+        : {}),
+    });
+  }
+
+  /** The order lines: every key always present, the selling price whether overridden or not. */
+  private mapOrderProducts(): RequestBody[] {
+    return this.checkout.products.map((line) => ({
+      id: line.id ?? null,
+      parent_id: line.parentId ?? null,
+      quantity: line.quantity,
+      converted_final_price: line.convertedFinalPrice,
+      new_selling_price: line.newSellingPrice,
+    }));
+  }
+
+  /** "dd/MM/yyyy" and the slot time; nothing unless both a date and a time were chosen. */
+  private preparePickupDetails(): RequestBody | undefined {
+    const pickup = this.checkout.selectedPickupLocation;
+    if (pickup?.date === undefined || pickup.time === undefined) return undefined;
+    return { pickup_time: `${format(pickup.date, 'dd/MM/yyyy')} ${pickup.time}` };
+  }
+}
+
+const isCourierApi = (method: { methodType: ShippingMethodType }) =>
+  method.methodType === ShippingMethodType.courierApi;
+
+function mapValue<T, U>(result: ServiceResult<T>, map: (value: T) => U): ServiceResult<U> {
+  return result.ok ? success(map(result.value)) : result;
+}
