@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { type IsoDateTime, parseIsoDateTime } from './iso-date-time';
 import { decimalFromWire, isJsonObject, type JsonObject, type JsonValue } from './json-value';
 
@@ -26,7 +26,12 @@ function fail(key: string, expected: string, value: JsonValue | undefined): neve
 }
 
 function entry(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
+  const value = json[key];
+  // What an object inherits is a function ("toString") or, for "__proto__", the
+  // prototype; a JSON value is never a function.
+  if (typeof value === 'function') return undefined;
+  if (key === '__proto__' && !Object.hasOwn(json, key)) return undefined;
+  return value;
 }
 
 /** Whether the key is present with a non-null value. */
@@ -42,7 +47,7 @@ export function hasValue(json: JsonObject, key: string): boolean {
 export function textOf(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  if (value instanceof LosslessNumber) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
 }

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { parseLossless } from './lossless-parse';
 
 /**
  * JSON as the app reads it: numbers stay as their text (a LosslessNumber) so that
@@ -24,24 +25,36 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Parses JSON text, keeping every number's own text. Throws SyntaxError on bad JSON. */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseLossless(text) as JsonValue;
 }
 
 // The text a decimal arrived with, so that an untouched amount goes back to the
 // back office exactly as it came ("10.0" stays "10.0"). Decimals are immutable, so
-// any arithmetic yields a new object without an entry here.
-const wireTexts = new WeakMap<Decimal, string>();
+// any arithmetic yields a new object without this mark. (A property, not a WeakMap:
+// replies carry thousands of amounts, and a WeakMap entry each is far slower.)
+const WIRE_TEXT = Symbol('wireText');
+
+type WireDecimal = Decimal & { [WIRE_TEXT]?: string };
+
+// Amounts repeat a lot within a reply ("0.00", one price on many lines). Decimals are
+// immutable, so one object can serve every occurrence of the same text.
+const CACHE_LIMIT = 5000;
+const cache = new Map<string, WireDecimal>();
 
 /** A decimal made from a number's wire text, remembering that text. */
 export function decimalFromWire(text: string): Decimal {
-  const value = new Decimal(text);
-  wireTexts.set(value, text);
+  const cached = cache.get(text);
+  if (cached !== undefined) return cached;
+  const value: WireDecimal = new Decimal(text);
+  value[WIRE_TEXT] = text;
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(text, value);
   return value;
 }
 
 /** The text a decimal is written with: its wire text when it came from a reply. */
 export function decimalWireText(value: Decimal): string {
-  return wireTexts.get(value) ?? value.toFixed();
+  return (value as WireDecimal)[WIRE_TEXT] ?? value.toFixed();
 }
 
 function toWire(value: unknown): unknown {
