@@ -58,7 +58,7 @@ export class CheckoutProvider extends StateHolder {
   readonly checkoutService = new CheckoutService();
   private readonly auth = locator.get(Auth);
   private readonly selectedCustomer = locator.get(SelectedCustomer);
-  private readonly flags = new LoadingFlags(FLAGGED_AREAS);
+  protected override readonly loadingFlags = new LoadingFlags(FLAGGED_AREAS);
   checkout: Checkout = Checkout.empty();
   manualDiscounts: ManualDiscount[] = [];
   billingEmail?: string;
@@ -67,25 +67,15 @@ export class CheckoutProvider extends StateHolder {
   selectedClientChannel?: ClientChannel;
 
   get isLoading(): boolean {
-    return this.flags.isLoading(LoadingType.normal);
+    return this.loadingFlags.isLoading(LoadingType.normal);
   }
 
   get isLazyLoading(): boolean {
-    return this.flags.isLoading(LoadingType.lazy);
+    return this.loadingFlags.isLoading(LoadingType.lazy);
   }
 
   get isVoucherLoading(): boolean {
-    return this.flags.isLoading(LoadingType.voucher);
-  }
-
-  protected override startLoading(area: LoadingType): void {
-    this.flags.set(area, true);
-    super.startLoading(area);
-  }
-
-  protected override stopLoading(area: LoadingType): void {
-    this.flags.set(area, false);
-    super.stopLoading(area);
+    return this.loadingFlags.isLoading(LoadingType.voucher);
   }
 
   /**
@@ -322,7 +312,7 @@ export class CheckoutProvider extends StateHolder {
     this.checkout = Checkout.empty();
     this.manualDiscounts = [];
     this.billingEmail = undefined;
-    this.flags.clear();
+    this.loadingFlags.clear();
     this.applyRewardPoints = false;
     this.clientChannels = [];
     this.selectedClientChannel = undefined;

@@ -193,7 +193,7 @@ export class CustomerProvider extends StateHolder {
   formFields: CustomerFormFieldMap = new Map();
   invoice = new PdfInvoice();
 
-  private readonly flags = new LoadingFlags(FLAGGED_AREAS);
+  protected override readonly loadingFlags = new LoadingFlags(FLAGGED_AREAS);
   customerSearch: string | undefined;
   groupSearch: string | undefined;
   attributeSearch: string | undefined;
@@ -267,47 +267,37 @@ export class CustomerProvider extends StateHolder {
   }
 
   get isCustomerLoading(): boolean {
-    return this.flags.isLoading(LoadingType.customer);
+    return this.loadingFlags.isLoading(LoadingType.customer);
   }
   get isCustomerGroupLoading(): boolean {
-    return this.flags.isLoading(LoadingType.customerGroup);
+    return this.loadingFlags.isLoading(LoadingType.customerGroup);
   }
   get isCustomerAttributeLoading(): boolean {
-    return this.flags.isLoading(LoadingType.customerAttribute);
+    return this.loadingFlags.isLoading(LoadingType.customerAttribute);
   }
   get isRewardCreditLoading(): boolean {
-    return this.flags.isLoading(LoadingType.rewardCredit);
+    return this.loadingFlags.isLoading(LoadingType.rewardCredit);
   }
   get isCountryLoading(): boolean {
-    return this.flags.isLoading(LoadingType.country);
+    return this.loadingFlags.isLoading(LoadingType.country);
   }
   get isStateLoading(): boolean {
-    return this.flags.isLoading(LoadingType.state);
+    return this.loadingFlags.isLoading(LoadingType.state);
   }
   get isCustomerCartProductLoading(): boolean {
-    return this.flags.isLoading(LoadingType.customerCartProduct);
+    return this.loadingFlags.isLoading(LoadingType.customerCartProduct);
   }
   get isOrderLoading(): boolean {
-    return this.flags.isLoading(LoadingType.order);
+    return this.loadingFlags.isLoading(LoadingType.order);
   }
   get isOrderProductLoading(): boolean {
-    return this.flags.isLoading(LoadingType.orderProduct);
+    return this.loadingFlags.isLoading(LoadingType.orderProduct);
   }
   get isLazyLoading(): boolean {
-    return this.flags.isLoading(LoadingType.lazy);
+    return this.loadingFlags.isLoading(LoadingType.lazy);
   }
 
   // ---- loading flags and late replies --------------------------------------------------
-
-  protected override startLoading(area: LoadingType = LoadingType.normal): void {
-    this.flags.set(area, true);
-    super.startLoading(area);
-  }
-
-  protected override stopLoading(area: LoadingType = LoadingType.normal): void {
-    this.flags.set(area, false);
-    super.stopLoading(area);
-  }
 
   private epochOf(slot: Slot): number {
     return this.epochs.get(slot) ?? 0;
@@ -566,13 +556,13 @@ export class CustomerProvider extends StateHolder {
   resetCustomers(): void {
     this.retire(Slot.customers);
     this.customerList.reset();
-    this.flags.set(LoadingType.customer, false);
+    this.loadingFlags.set(LoadingType.customer, false);
   }
 
   resetCustomerGroups(): void {
     this.retire(Slot.groups);
     this.groupList.reset();
-    this.flags.set(LoadingType.customerGroup, false);
+    this.loadingFlags.set(LoadingType.customerGroup, false);
     this.selectedCustomerGroup = CustomerGroup.none();
   }
 
@@ -580,7 +570,7 @@ export class CustomerProvider extends StateHolder {
   resetCustomerAttributeOptions(): void {
     this.retire(Slot.attributes);
     this.attributeList.reset();
-    this.flags.set(LoadingType.customerAttribute, false);
+    this.loadingFlags.set(LoadingType.customerAttribute, false);
   }
 
   // ---- profile -------------------------------------------------------------------------
@@ -967,41 +957,41 @@ export class CustomerProvider extends StateHolder {
   resetRewardCredit(): void {
     this.retire(Slot.rewardCredits);
     this.rewardCreditList.reset();
-    this.flags.set(LoadingType.rewardCredit, false);
+    this.loadingFlags.set(LoadingType.rewardCredit, false);
   }
 
   /** The calculation stays. */
   resetCustomerCartProducts(): void {
     this.retire(Slot.cart);
     this.cartProducts = [];
-    this.flags.set(LoadingType.customerCartProduct, false);
+    this.loadingFlags.set(LoadingType.customerCartProduct, false);
   }
 
   resetCountry(): void {
     this.retire(Slot.countries);
     this.countries = [];
-    this.flags.set(LoadingType.country, false);
+    this.loadingFlags.set(LoadingType.country, false);
   }
 
   resetCountryState(): void {
     this.retire(Slot.states, Slot.cities);
     this.states = [];
     this.cities = [];
-    this.flags.set(LoadingType.state, false);
+    this.loadingFlags.set(LoadingType.state, false);
   }
 
   /** The status choices stay; the filter goes back to every status. */
   resetCustomerOrderHistory(): void {
     this.retire(Slot.orders);
     this.orderList.reset();
-    this.flags.set(LoadingType.order, false);
+    this.loadingFlags.set(LoadingType.order, false);
     this.selectedOrderStatusId = '0';
   }
 
   resetCustomerOrderProductHistory(): void {
     this.retire(Slot.orderProducts);
     this.orderProductList.reset();
-    this.flags.set(LoadingType.orderProduct, false);
+    this.loadingFlags.set(LoadingType.orderProduct, false);
   }
 
   resetOrderHistoryDetails({ notify = false } = {}): void {
@@ -1032,7 +1022,7 @@ export class CustomerProvider extends StateHolder {
     this.resetCountry();
     this.resetCountryState();
     this.resetOrderHistoryDetails();
-    this.flags.set(LoadingType.lazy, false);
+    this.loadingFlags.set(LoadingType.lazy, false);
     this.retire(Slot.invoice);
     this.invoice = new PdfInvoice();
     this.notify();

@@ -72,7 +72,7 @@ export class LoyaltyPointsProvider extends StateHolder {
   storePointSetting = new StorePointSettingResponse();
   voucherLimit = FIRST_VOUCHER_LIMIT;
 
-  private readonly flags = new LoadingFlags(
+  protected override readonly loadingFlags = new LoadingFlags(
     [
       LoadingType.lazy,
       LoadingType.voucher,
@@ -94,7 +94,7 @@ export class LoyaltyPointsProvider extends StateHolder {
   constructor() {
     super();
     // The counter must not list customers before it knows the store's setting.
-    this.flags.set(LoadingType.storePointSetting, true);
+    this.loadingFlags.set(LoadingType.storePointSetting, true);
   }
 
   get customers(): readonly Customer[] {
@@ -110,40 +110,42 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   get isCustomerLoading(): boolean {
-    return this.flags.isLoading(LoadingType.customer);
+    return this.loadingFlags.isLoading(LoadingType.customer);
   }
 
   get isCountryLoading(): boolean {
-    return this.flags.isLoading(LoadingType.country);
+    return this.loadingFlags.isLoading(LoadingType.country);
   }
 
   get isVoucherLoading(): boolean {
-    return this.flags.isLoading(LoadingType.voucher);
+    return this.loadingFlags.isLoading(LoadingType.voucher);
   }
 
   get isLazyLoading(): boolean {
-    return this.flags.isLoading(LoadingType.lazy);
+    return this.loadingFlags.isLoading(LoadingType.lazy);
   }
 
   get isStorePointSettingLoading(): boolean {
-    return this.flags.isLoading(LoadingType.storePointSetting);
+    return this.loadingFlags.isLoading(LoadingType.storePointSetting);
   }
 
   /** The shared flag of the areas without one of their own, or a point operation in flight. */
   get isLoading(): boolean {
-    return this.pointOperations > 0 || this.flags.isLoading(LoadingType.normal);
+    return this.pointOperations > 0 || this.loadingFlags.isLoading(LoadingType.normal);
   }
 
-  protected override startLoading(area?: LoadingType): void {
+  // Point awards and adjustments count apart from the shared flag, so that resetting
+  // the customer list never lowers the busy state of one still in flight.
+  protected override startLoading(area: LoadingType = LoadingType.normal): void {
     if (area === LoadingType.normal) this.pointOperations += 1;
-    else if (area !== undefined) this.flags.set(area, true);
-    super.startLoading(area);
+    else this.loadingFlags.set(area, true);
+    this.notify();
   }
 
-  protected override stopLoading(area?: LoadingType): void {
+  protected override stopLoading(area: LoadingType = LoadingType.normal): void {
     if (area === LoadingType.normal) this.pointOperations = Math.max(0, this.pointOperations - 1);
-    else if (area !== undefined) this.flags.set(area, false);
-    super.stopLoading(area);
+    else this.loadingFlags.set(area, false);
+    this.notify();
   }
 
   private resetCount(kind: string): number {
@@ -337,7 +339,7 @@ export class LoyaltyPointsProvider extends StateHolder {
     this.resetCustomers();
     this.resetCountries();
     this.resetSelectedCustomer();
-    this.flags.set(LoadingType.lazy, false);
+    this.loadingFlags.set(LoadingType.lazy, false);
     this.resetUsableVouchers();
     this.resetStorePointSetting();
     this.notify();
@@ -349,14 +351,14 @@ export class LoyaltyPointsProvider extends StateHolder {
    */
   resetCustomers(): void {
     this.customerList.reset();
-    this.flags.set(LoadingType.normal, false);
+    this.loadingFlags.set(LoadingType.normal, false);
     this.dropReplies(CUSTOMER_LIST, CUSTOMER_NEXT_PAGE);
   }
 
   resetCountries(): void {
     this.countries = [];
     this.defaultCountry = undefined;
-    this.flags.set(LoadingType.country, false);
+    this.loadingFlags.set(LoadingType.country, false);
     this.dropReplies(COUNTRIES);
   }
 
@@ -367,14 +369,14 @@ export class LoyaltyPointsProvider extends StateHolder {
 
   resetUsableVouchers(): void {
     this.usableVouchers = [];
-    this.flags.set(LoadingType.voucher, false);
+    this.loadingFlags.set(LoadingType.voucher, false);
     this.voucherLimit = VOUCHER_LIMIT;
     this.dropReplies(USABLE_VOUCHERS);
   }
 
   resetStorePointSetting(): void {
     this.storePointSetting = new StorePointSettingResponse();
-    this.flags.set(LoadingType.storePointSetting, true);
+    this.loadingFlags.set(LoadingType.storePointSetting, true);
     this.dropReplies(POINT_SETTING);
   }
 }

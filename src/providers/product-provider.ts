@@ -39,7 +39,7 @@ export class ProductProvider extends StateHolder {
   readonly productService = new ProductService();
   private readonly auth = locator.get(Auth);
   private readonly selectedCustomer = locator.get(SelectedCustomer);
-  private readonly flags = new LoadingFlags([
+  protected override readonly loadingFlags = new LoadingFlags([
     LoadingType.collection,
     LoadingType.product,
     LoadingType.lazy,
@@ -68,25 +68,15 @@ export class ProductProvider extends StateHolder {
   }
 
   get isCollectionLoading(): boolean {
-    return this.flags.isLoading(LoadingType.collection);
+    return this.loadingFlags.isLoading(LoadingType.collection);
   }
 
   get isProductLoading(): boolean {
-    return this.flags.isLoading(LoadingType.product);
+    return this.loadingFlags.isLoading(LoadingType.product);
   }
 
   get isLazyLoading(): boolean {
-    return this.flags.isLoading(LoadingType.lazy);
-  }
-
-  protected override startLoading(area?: LoadingType): void {
-    if (area) this.flags.set(area, true);
-    super.startLoading(area);
-  }
-
-  protected override stopLoading(area?: LoadingType): void {
-    if (area) this.flags.set(area, false);
-    super.stopLoading(area);
+    return this.loadingFlags.isLoading(LoadingType.lazy);
   }
 
   /** The reply's collections are added after those already listed. */
@@ -196,7 +186,7 @@ export class ProductProvider extends StateHolder {
     this.latest.invalidate(Kind.firstPage);
     this.dropNextPage();
     this.list.reset();
-    this.flags.set(LoadingType.product, false);
+    this.loadingFlags.set(LoadingType.product, false);
   }
 
   /** Back to the top of the tree with no search and an empty list; silent, a reload follows. */
@@ -207,7 +197,7 @@ export class ProductProvider extends StateHolder {
     this.resetLastCollection();
     this.resetProduct();
     this.searchValue = undefined;
-    this.flags.set(LoadingType.collection, false);
+    this.loadingFlags.set(LoadingType.collection, false);
   }
 
   resetCollection(): void {
@@ -239,7 +229,7 @@ export class ProductProvider extends StateHolder {
 
   private dropNextPage(): void {
     this.latest.invalidate(Kind.nextPage);
-    this.flags.set(LoadingType.lazy, false);
+    this.loadingFlags.set(LoadingType.lazy, false);
   }
 
   private listRequest(page: number): ProductListRequest {

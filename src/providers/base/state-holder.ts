@@ -1,7 +1,8 @@
-import type { LoadingType } from '../../constants/enums';
+import { LoadingType } from '../../constants/enums';
 import type { ServiceResult } from '../../services/service-result';
 import { ChangeNotifier } from './change-notifier';
 import { LatestRequest } from './latest-request';
+import type { LoadingFlags } from './loading-flags';
 
 /** An empty text is kept as absent, so clearing a search field and never typing in it are the same. */
 export function normalizeSearchText(text: string | undefined): string | undefined {
@@ -23,14 +24,18 @@ export interface Operation<T> {
 /** The shared shape of the app's state holders. */
 export abstract class StateHolder extends ChangeNotifier {
   protected readonly latest = new LatestRequest();
+  /** The flags of a holder that keeps one per area; holders with one flag override the two below. */
+  protected readonly loadingFlags?: LoadingFlags;
 
   /** Sets the area's flag, where the holder keeps one, and notifies. */
-  protected startLoading(_area?: LoadingType): void {
+  protected startLoading(area: LoadingType = LoadingType.normal): void {
+    this.loadingFlags?.set(area, true);
     this.notifyListeners();
   }
 
   /** Clears the area's flag, where the holder keeps one, and notifies. */
-  protected stopLoading(_area?: LoadingType): void {
+  protected stopLoading(area: LoadingType = LoadingType.normal): void {
+    this.loadingFlags?.set(area, false);
     this.notifyListeners();
   }
 
