@@ -1,14 +1,10 @@
+import { signInApp } from '../test-support/app-session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnv } from '../../src/configs/app-env';
-import { setUpLocator } from '../../src/configs/locator';
-import { locator } from '../../src/configs/service-locator';
-import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
 import type { Collection } from '../../src/models/collection/collection';
-import { AuthProvider } from '../../src/providers/auth-provider';
+import type { AuthProvider } from '../../src/providers/auth-provider';
 import { DashboardProvider } from '../../src/providers/dashboard-provider';
 import { ProductProvider } from '../../src/providers/product-provider';
 import { encodeJson } from '../../src/utils/json';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import { type BackOffice, startBackOffice } from '../server';
 
 // The app's own holders against the stand-in, as the product list and home screens drive them.
@@ -22,14 +18,7 @@ beforeAll(async () => {
 afterAll(() => office.close());
 
 beforeEach(async () => {
-  office.reset();
-  locator.reset();
-  setUpLocator();
-  const env = locator.get(AppEnv);
-  env.environment = 'PRODUCTION';
-  env.authApiUrl = office.authUrl;
-  auth = new AuthProvider(new MemorySecureStore());
-  expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
+  auth = await signInApp(office);
 });
 
 const named = (list: readonly Collection[], name: string) =>

@@ -1,20 +1,17 @@
+import { signInApp } from '../test-support/app-session';
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppEnv } from '../../src/configs/app-env';
-import { setUpLocator } from '../../src/configs/locator';
 import { locator } from '../../src/configs/service-locator';
-import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
 import { LoadingType } from '../../src/constants/enums';
 import { Customer } from '../../src/models/customer/customer';
 import { SelectedCustomer } from '../../src/models/customer/selected-customer';
 import { Product } from '../../src/models/product/product';
 import { SelectedPickupLocation } from '../../src/models/shipping/selected-pickup-location';
 import { SelectedShipping } from '../../src/models/shipping/selected-shipping';
-import { AuthProvider } from '../../src/providers/auth-provider';
+import type { AuthProvider } from '../../src/providers/auth-provider';
 import { CartProvider } from '../../src/providers/cart-provider';
 import { CheckoutProvider } from '../../src/providers/checkout-provider';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import { type BackOffice, startBackOffice } from '../server';
 import { placedOrders } from './checkout-routes';
 
@@ -30,14 +27,7 @@ afterAll(() => office.close());
 afterEach(() => auth.cancelTimer());
 
 beforeEach(async () => {
-  office.reset();
-  locator.reset();
-  setUpLocator();
-  const env = locator.get(AppEnv);
-  env.environment = 'PRODUCTION';
-  env.authApiUrl = office.authUrl;
-  auth = new AuthProvider(new MemorySecureStore());
-  expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
+  auth = await signInApp(office);
 });
 
 const json = (text: string) => asJsonObject(decodeJson(text));

@@ -1,8 +1,6 @@
+import { signInApp } from '../test-support/app-session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnv } from '../../src/configs/app-env';
-import { setUpLocator } from '../../src/configs/locator';
 import { locator } from '../../src/configs/service-locator';
-import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
 import { LoadingType } from '../../src/constants/enums';
 import { UploadImage } from '../../src/models/common/upload-image';
 import { CustomerAttribute } from '../../src/models/customer/customer-attribute';
@@ -10,12 +8,11 @@ import { CustomerGroup } from '../../src/models/customer/customer-group';
 import { CustomerListRequest } from '../../src/models/customer/request/customer-list-request';
 import { CustomerUsableVouchersRequest } from '../../src/models/customer/request/customer-usable-vouchers-request';
 import { SelectedCustomer } from '../../src/models/customer/selected-customer';
-import { AuthProvider } from '../../src/providers/auth-provider';
+import type { AuthProvider } from '../../src/providers/auth-provider';
 import { CustomerProvider } from '../../src/providers/customer-provider';
 import { CountryService } from '../../src/services/country-service';
 import { CustomerService } from '../../src/services/customer-service';
 import type { ServiceResult } from '../../src/services/service-result';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import { type BackOffice, startBackOffice } from '../server';
 
 // The app's customer holder and service against the stand-in, as the customer screens drive them.
@@ -37,14 +34,7 @@ beforeAll(async () => {
 afterAll(() => office.close());
 
 beforeEach(async () => {
-  office.reset();
-  locator.reset();
-  setUpLocator();
-  const env = locator.get(AppEnv);
-  env.environment = 'PRODUCTION';
-  env.authApiUrl = office.authUrl;
-  auth = new AuthProvider(new MemorySecureStore());
-  expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
+  auth = await signInApp(office);
   files = new Map();
   customers = new CustomerProvider((file) => {
     const bytes = files.get(file.path);
