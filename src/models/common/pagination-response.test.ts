@@ -40,7 +40,7 @@ const PAGED: [string, PageReader, string, string | undefined][] = [
   ],
 ];
 
-describe.each(PAGED)('the paged reply of %s', (_name, read, row, badRow) => {
+describe.each(PAGED)('the paged reply of %s', (_name, read, row) => {
   it.each([
     ['the first', 1, 3],
     ['a middle', 2, 3],
@@ -64,11 +64,16 @@ describe.each(PAGED)('the paged reply of %s', (_name, read, row, badRow) => {
   ])('fails with %s', (_case, json) => {
     expect(() => read(obj(json))).toThrow(JsonReadError);
   });
-
-  it.runIf(badRow)('fails as a whole on one row its reader refuses', () => {
-    expect(() => read(obj(page(`${row}, ${badRow}`)))).toThrow(JsonReadError);
-  });
 });
+
+describe.each(PAGED.filter(([, , , badRow]) => badRow !== undefined))(
+  'the paged reply of %s',
+  (_name, read, row, badRow) => {
+    it('fails as a whole on one row its reader refuses', () => {
+      expect(() => read(obj(page(`${row}, ${badRow}`)))).toThrow(JsonReadError);
+    });
+  },
+);
 
 describe('the usable-vouchers reply', () => {
   it('is one page of vouchers without page numbers', () => {
