@@ -7,10 +7,10 @@ export class VariantSpecification {
   optionValues: string[] = [];
 
   static fromJson(json: JsonObject): VariantSpecification {
-    const specification = new VariantSpecification();
-    specification.optionName = readText(json, 'option_name');
-    specification.optionValues = readTextList(json, 'option_values');
-    return specification;
+    const option = new VariantSpecification();
+    option.optionName = readText(json, 'option_name');
+    option.optionValues = readTextList(json, 'option_values');
+    return option;
   }
 
   toString(): string {
