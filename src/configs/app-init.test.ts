@@ -43,6 +43,7 @@ function platform(
         return {};
       },
     },
+    storeListing: { iosStoreId: '1234567890', huaweiGalleryId: 'C1029384' },
     playServices: {
       availability: async () => {
         calls.push('play services');
@@ -83,9 +84,11 @@ describe('start-up', () => {
       authApiUrl: 'https://auth.example.com',
       mediaUrl: 'https://media.example.com',
     });
-    expect(locator.get(AppInfo)).toMatchObject({
+    expect({ ...locator.get(AppInfo) }).toEqual({
       version: '3.1.0',
       packageId: 'co.verdanto.tallyvane',
+      iosStoreId: '1234567890',
+      huaweiGalleryId: 'C1029384',
     });
     expect({ ...locator.get(DeviceInfo) }).toEqual({ isHuawei: false, isIOS: false });
   });

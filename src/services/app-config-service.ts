@@ -1,6 +1,6 @@
 import { AppEnv } from '../configs/app-env';
 import { AppInfo } from '../configs/app-info';
-import { HUAWEI_GALLERY_ID, IOS_STORE_ID, PACKAGE_ID, ENV_ASSET_PATH } from '../configs/deployment';
+import { ENV_ASSET_PATH, PACKAGE_ID } from '../configs/deployment';
 import { DeviceInfo } from '../configs/device-info';
 import { EnvFile } from '../configs/env-file';
 import type { PlatformFacts } from '../configs/platform/platform-facts';
@@ -34,8 +34,8 @@ export class AppConfigService {
   async getAppInfoFromPackage(): Promise<void> {
     this.appInfo.version = await this.platform.packageInfo.version();
     this.appInfo.packageId = PACKAGE_ID;
-    this.appInfo.iosStoreId = IOS_STORE_ID;
-    this.appInfo.huaweiGalleryId = HUAWEI_GALLERY_ID;
+    this.appInfo.iosStoreId = this.platform.storeListing.iosStoreId;
+    this.appInfo.huaweiGalleryId = this.platform.storeListing.huaweiGalleryId;
   }
 
   async getDeviceInfo(): Promise<void> {

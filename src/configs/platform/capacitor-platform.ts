@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { HUAWEI_GALLERY_ID, IOS_STORE_ID } from '../deployment';
 import type { PlatformFacts, PlayServicesAvailability } from './platform-facts';
 
 interface PlayServicesPlugin {
@@ -31,6 +32,8 @@ export const capacitorPlatform: PlatformFacts = {
   deviceDetails: {
     details: () => Device.getInfo(),
   },
+  // Fixed when the app is published; a native build may answer from its own settings.
+  storeListing: { iosStoreId: IOS_STORE_ID, huaweiGalleryId: HUAWEI_GALLERY_ID },
   playServices: {
     async availability() {
       try {

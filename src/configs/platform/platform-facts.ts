@@ -28,9 +28,16 @@ export interface PlayServicesCheck {
   availability(): Promise<PlayServicesAvailability>;
 }
 
+/** The app's ids in the iOS app store and the Huawei app gallery, for the store page it opens. */
+export interface StoreListing {
+  readonly iosStoreId: string;
+  readonly huaweiGalleryId: string;
+}
+
 export interface PlatformFacts {
   readonly assets: AssetLoader;
   readonly packageInfo: PackageInfoSource;
   readonly deviceDetails: DeviceDetailsSource;
   readonly playServices: PlayServicesCheck;
+  readonly storeListing: StoreListing;
 }
