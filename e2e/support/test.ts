@@ -45,8 +45,6 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const { url } = message.location();
-        // The desktop browser asks for a page icon of its own accord; the app on a device never does.
-        if (new URL(url || 'about:blank').pathname === '/favicon.ico') return;
         problems.record(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
       });
       await use(problems);
