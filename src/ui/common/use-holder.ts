@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change-notifier';
+import type { ChangeNotifier } from '../../providers/base/change-notifier';
 
 /** Redraws the calling view whenever the holder notifies, and returns the holder. */
 export function useHolder<H extends ChangeNotifier>(holder: H): H {
