@@ -1,7 +1,53 @@
 import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The app's layers, lowest first: each may import only from the layers before it. The
+// sign-in record sits under the helpers (the money format reads the store's currency),
+// and the colour and text tables over them (text sizes scale with the screen).
+// Each layer: its name, the folder its files come from (less a later layer's sub-folder),
+// and the globs of its files.
+const LAYERS = [
+  { name: 'utils', folder: 'src/utils' },
+  { name: 'constants', folder: 'src/constants' },
+  { name: 'l10n', folder: 'src/l10n' },
+  {
+    name: 'configs',
+    folder: 'src/configs',
+    except: ['./styles'],
+    files: ['src/configs/*.ts', 'src/configs/!(styles)/**'],
+  },
+  { name: 'the sign-in record', folder: 'src/models/auth' },
+  { name: 'helpers', folder: 'src/helpers' },
+  { name: 'styles', folder: 'src/configs/styles' },
+  {
+    name: 'models',
+    folder: 'src/models',
+    except: ['./auth'],
+    files: ['src/models/!(auth)/**', 'src/models/*.ts'],
+  },
+  { name: 'services', folder: 'src/services' },
+  { name: 'providers', folder: 'src/providers' },
+  { name: 'routes', folder: 'src/routes' },
+  { name: 'ui', folder: 'src/ui' },
+  { name: 'the entry point', folder: 'src/main.tsx' },
+];
+
+const ORDER = LAYERS.map((layer) => layer.name).join(', ');
+
+/** One zone per pair of layers: a layer's files may not import a later layer's. */
+function layerZones() {
+  return LAYERS.flatMap((layer, index) =>
+    LAYERS.slice(index + 1).map((later) => ({
+      target: layer.files ?? [`${layer.folder}/**`, layer.folder],
+      from: later.folder,
+      except: later.except ?? [],
+      message: `${layer.name} may not import ${later.name}; the layers go ${ORDER}.`,
+    })),
+  );
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'coverage', 'test-results', 'playwright-report'] },
@@ -21,6 +67,29 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
+    },
+  },
+  {
+    // Promises are awaited or handed on on purpose (`void` marks one left to run).
+    files: ['src/**/*.{ts,tsx}', 'backoffice/**/*.ts', 'e2e/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 );

@@ -26,18 +26,32 @@ function chromiumPath(): string {
   );
 }
 
+/** E2E_WORKERS: a count ("6") or a share of the cores ("75%"); half the cores by default. */
+function workerCount(): number | string {
+  const given = process.env['E2E_WORKERS']?.trim();
+  if (given === undefined || given === '') return '50%';
+  if (/^[1-9]\d*$/.test(given)) return Number(given);
+  if (/^[1-9]\d?%$|^100%$/.test(given)) return given;
+  throw new Error(`E2E_WORKERS must be a count such as 4 or a share such as 50%, not "${given}".`);
+}
+
 const isCI = Boolean(process.env['CI']);
+// The build as `vite preview` serves it (vite.config.ts); every worker's back office lets
+// pages of this origin call it.
+const APP_URL = 'http://127.0.0.1:4173';
 
 export default defineConfig({
   testDir: 'e2e',
-  // The back office is one shared fixture that each test resets, so tests run one at a time.
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own back office (e2e/support/test.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: workerCount(),
   forbidOnly: isCI,
   retries: 0,
-  reporter: 'list',
+  // CI stops a run that has gone far past what the suite takes, well before its own limit.
+  globalTimeout: isCI ? 10 * 60_000 : 0,
+  reporter: [['list'], ['./e2e/support/duration-reporter.ts']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: APP_URL,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -74,20 +88,11 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx backoffice/main.ts',
-      env: { BACKOFFICE_TEST_CONTROLS: '1' },
-      url: 'http://127.0.0.1:8787/',
-      reuseExistingServer: !isCI,
-      timeout: 30_000,
-    },
-    {
-      // The production build; `npm test` builds it before the browser tests.
-      command: 'npx vite preview',
-      url: 'http://127.0.0.1:4173/',
-      reuseExistingServer: !isCI,
-      timeout: 30_000,
-    },
-  ],
+  // The production build, static and shared by every worker; `npm test` builds it first.
+  webServer: {
+    command: 'npx vite preview',
+    url: `${APP_URL}/`,
+    reuseExistingServer: !isCI,
+    timeout: 30_000,
+  },
 });

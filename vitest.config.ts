@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -11,6 +12,15 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'backoffice/**/*.test.ts'],
       environment: 'node',
       restoreMocks: true,
+      // Component tests drive a real DOM; on a busy machine one can take several seconds.
+      testTimeout: 20_000,
+      // Ionic's React wrappers come from @lit/react, whose Node build never sets an
+      // element's properties or listens to its events; component tests need the browser
+      // build, and the wrappers must go through Vite for the alias to reach them.
+      alias: {
+        '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),
+      },
+      server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
     },
   }),
 );

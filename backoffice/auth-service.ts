@@ -1,15 +1,22 @@
 import { HttpError, json, UNAUTHENTICATED } from './http/reply';
-import type { BackOfficeRequest } from './http/request';
-import { route, type Route } from './http/route';
+import type { BackOfficeRequest, RequestHead } from './http/request';
+import { guardedRoute, route, type Route } from './http/route';
 import type { SeedUser } from './seed';
 import type { BackOfficeState } from './state';
 import { signOut, STORE_API_PREFIX, statusRoute } from './shared-routes';
+import type { Session } from './tokens';
 
-function signedInUser(request: BackOfficeRequest, state: BackOfficeState): SeedUser {
-  const session = state.tokens.find('auth', request.bearerToken());
+interface SignedIn {
+  readonly session: Session;
+  readonly user: SeedUser;
+}
+
+/** The auth token's sign-in, checked on the headers before anything else is read. */
+function signedIn(head: RequestHead, state: BackOfficeState): SignedIn {
+  const session = state.tokens.find('auth', head.bearerToken());
   const user = session && state.userById(session.userId);
-  if (!user) throw new HttpError(401, UNAUTHENTICATED);
-  return user;
+  if (!session || !user) throw new HttpError(401, UNAUTHENTICATED);
+  return { session, user };
 }
 
 function login(request: BackOfficeRequest, state: BackOfficeState) {
@@ -26,7 +33,7 @@ function login(request: BackOfficeRequest, state: BackOfficeState) {
   if (!user || user.password !== password) {
     throw new HttpError(401, 'These credentials do not match our records.');
   }
-  const session = state.tokens.issue('auth', user.id);
+  const session = state.tokens.issueAuth(user.id);
   return json({
     response: {
       user: {
@@ -43,7 +50,7 @@ function login(request: BackOfficeRequest, state: BackOfficeState) {
 }
 
 /** The store to issue a token for: the asked one, which the user must serve; else the first. */
-function chosenStoreId(request: BackOfficeRequest, user: SeedUser): number | undefined {
+function chosenStoreId(request: RequestHead, user: SeedUser): number | undefined {
   const asked = request.query.get('store_id');
   if (asked === null) return user.stores[0]?.store_id;
   const id = Number(asked);
@@ -53,9 +60,9 @@ function chosenStoreId(request: BackOfficeRequest, user: SeedUser): number | und
   return id;
 }
 
-function inventoryToken(request: BackOfficeRequest, state: BackOfficeState) {
-  const user = signedInUser(request, state);
-  const session = state.tokens.issue('store', user.id, chosenStoreId(request, user));
+function inventoryToken(request: BackOfficeRequest, state: BackOfficeState, auth: SignedIn) {
+  const { user } = auth;
+  const session = state.tokens.issueStore(auth.session, chosenStoreId(request, user));
   const stores = user.stores.flatMap((membership) => {
     const store = state.storeById(membership.store_id);
     if (!store) return [];
@@ -83,6 +90,9 @@ function inventoryToken(request: BackOfficeRequest, state: BackOfficeState) {
 export const AUTH_ROUTES: readonly Route[] = [
   statusRoute('auth'),
   route('POST', '/login', login),
-  route('GET', '/inventory/token', inventoryToken),
-  route('GET', '/logouts', signOut),
+  guardedRoute('GET', '/inventory/token', (head, state) => {
+    const auth = signedIn(head, state);
+    return (request) => inventoryToken(request, state, auth);
+  }),
+  route('GET', '/logouts', signOut('auth')),
 ];

@@ -28,6 +28,7 @@ describe('readCliOptions', () => {
       storePort: 9001,
       tokenTtlSeconds: 5,
       testControls: true,
+      appUrls: ['http://127.0.0.1:5173'],
     });
     expect(appUrl).toBe('http://127.0.0.1:5173');
   });
@@ -46,6 +47,8 @@ describe('readCliOptions', () => {
     [{ BACKOFFICE_TOKEN_TTL: '0' }, [], /BACKOFFICE_TOKEN_TTL/],
     [{ BACKOFFICE_TOKEN_TTL: '1.5' }, [], /BACKOFFICE_TOKEN_TTL/],
     [{}, ['--app-url'], /--app-url/],
+    [{}, ['--app-url', '127.0.0.1:5173'], /--app-url must be a web address/],
+    [{}, ['--app-url', 'file:///app/index.html'], /--app-url must be a web address/],
   ])('refuses %o %o', (env, argv, message) => {
     expect(() => readCliOptions(env, argv)).toThrow(CliOptionError);
     expect(() => readCliOptions(env, argv)).toThrow(message);

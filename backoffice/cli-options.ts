@@ -1,4 +1,5 @@
 import {
+  appOrigin,
   type BackOfficeOptions,
   DEFAULT_AUTH_PORT,
   DEFAULT_STORE_PORT,
@@ -36,6 +37,13 @@ function appUrlArgument(argv: readonly string[]): string | undefined {
   if (value === undefined || value.startsWith('--')) {
     throw new CliOptionError('--app-url needs an address.');
   }
+  try {
+    appOrigin(value);
+  } catch {
+    throw new CliOptionError(
+      `--app-url must be a web address such as http://127.0.0.1:5173, not "${value}".`,
+    );
+  }
   return value;
 }
 
@@ -55,6 +63,8 @@ export function readCliOptions(env: NodeJS.ProcessEnv, argv: readonly string[]):
       ),
       // Only the exact "1" turns the controls on: they let anyone reset the data.
       testControls: env['BACKOFFICE_TEST_CONTROLS'] === '1',
+      // The app's pages are the only ones the services answer across origins.
+      ...(appUrl === undefined ? {} : { appUrls: [appUrl] }),
       ...(env['BACKOFFICE_LOG'] === '1' ? { log: (line: string) => console.log(line) } : {}),
     },
     ...(appUrl === undefined ? {} : { appUrl }),

@@ -13,11 +13,21 @@ export const HOST = '127.0.0.1';
 export const DEFAULT_AUTH_PORT = 8787;
 export const DEFAULT_STORE_PORT = 8788;
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+/** Vite's dev server and its preview of the build on this machine (vite.config.ts). */
+export const DEFAULT_APP_URLS: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://127.0.0.1:4173',
+];
 
 export interface BackOfficeOptions {
   /** 0 takes any free port. */
   readonly authPort?: number;
   readonly storePort?: number;
+  /**
+   * Where the app is served from: only pages of these origins get a CORS grant
+   * (default `DEFAULT_APP_URLS`). A path or trailing slash is ignored.
+   */
+  readonly appUrls?: readonly string[];
   /** Serves "/__test/reset" and "/__test/fail-next"; off unless asked for. */
   readonly testControls?: boolean;
   readonly tokenTtlSeconds?: number;
@@ -70,6 +80,13 @@ function shutDown(server: Server): Promise<void> {
   });
 }
 
+/** The origin a browser sends for pages of that address, e.g. "http://127.0.0.1:5173". */
+export function appOrigin(url: string): string {
+  const { origin } = new URL(url);
+  if (origin === 'null') throw new TypeError(`${url} is not a web address.`);
+  return origin;
+}
+
 /** Starts the stand-in auth and store services on 127.0.0.1. */
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
   const state = new BackOfficeState(
@@ -77,12 +94,14 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     options.now ?? Date.now,
   );
+  const appOrigins = new Set((options.appUrls ?? DEFAULT_APP_URLS).map(appOrigin));
   const serve = (name: ServiceName, routes: readonly Route[]) =>
     createServer(
       serviceListener({
         name,
         routes: [...routes, ...(options.testControls ? testControlRoutes(name) : [])],
         state,
+        appOrigins,
         log: options.log,
       }),
     );

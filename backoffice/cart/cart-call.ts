@@ -4,7 +4,7 @@ import type { SeedCustomer } from '../customer/customer-seed';
 import { HttpError } from '../http/reply';
 import type { SeedStore } from '../seed';
 import type { BackOfficeState } from '../state';
-import type { StoreCall } from '../store-service';
+import type { StoreCall } from '../store-route';
 import {
   lineWire,
   optionalId,

@@ -3,7 +3,7 @@ import { storeCheckout } from '../checkout/checkout-seed';
 import { calculateTotals } from '../checkout/checkout-totals';
 import { HttpError, json, type Reply } from '../http/reply';
 import type { Route } from '../http/route';
-import { storeRoute } from '../store-service';
+import { storeRoute } from '../store-route';
 import { type CartCall, linesWire, readCartCall } from './cart-call';
 import { cartKey, savedCarts } from './cart-data';
 import { moneyJson, optionalId, priceLines, type SentLine } from './cart-pricing';

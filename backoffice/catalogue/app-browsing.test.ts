@@ -4,6 +4,9 @@ import type { Collection } from '../../src/models/collection/collection';
 import type { AuthProvider } from '../../src/providers/auth-provider';
 import { DashboardProvider } from '../../src/providers/dashboard-provider';
 import { ProductProvider } from '../../src/providers/product-provider';
+import { recordsFromLocator } from '../../src/providers/app-holders';
+import { DashboardService } from '../../src/services/dashboard-service';
+import { ProductService } from '../../src/services/product-service';
 import { encodeJson } from '../../src/utils/json';
 import { type BackOffice, startBackOffice } from '../server';
 
@@ -26,7 +29,10 @@ const named = (list: readonly Collection[], name: string) =>
 
 describe('browsing the catalogue', () => {
   it('opens the list, narrows it by collection, pages to the end and searches', async () => {
-    const products = new ProductProvider();
+    const products = new ProductProvider({
+      productService: new ProductService(),
+      ...recordsFromLocator(),
+    });
     products.reset();
     await products.getCollections();
     await products.getProducts();
@@ -56,7 +62,10 @@ describe('browsing the catalogue', () => {
 
 describe('the home figures', () => {
   it('follow a store switch: none until the new store has answered', async () => {
-    const dashboard = new DashboardProvider();
+    const dashboard = new DashboardProvider({
+      dashboardService: new DashboardService(),
+      ...recordsFromLocator(),
+    });
     await dashboard.getSalesReport();
     await dashboard.trackStoreUsage();
     expect(encodeJson(dashboard.salesReport.sales)).toBe('15230.50');

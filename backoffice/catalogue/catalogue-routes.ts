@@ -1,6 +1,6 @@
 import { HttpError, json, paged } from '../http/reply';
 import type { Route } from '../http/route';
-import { storeRoute } from '../store-service';
+import { storeRoute } from '../store-route';
 import type { SeedStore } from '../seed';
 import { findProduct, isPricedIn, listProducts, wireCollections, wireProduct } from './catalogue';
 

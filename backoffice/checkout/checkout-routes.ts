@@ -3,7 +3,7 @@ import { cartKey, savedCarts } from '../cart/cart-data';
 import { type LineProblem, moneyJson, optionalId } from '../cart/cart-pricing';
 import { HttpError, json } from '../http/reply';
 import type { Route } from '../http/route';
-import { storeRoute } from '../store-service';
+import { storeRoute } from '../store-route';
 import { type PricedCheckout, priceCheckout } from './checkout';
 import { checkoutData, FIRST_ORDER_ID, type PlacedOrder, storeCheckout } from './checkout-seed';
 import { claimedVouchers, orderingCustomer } from './customers';

@@ -11,6 +11,9 @@ import { SelectedShipping } from '../../src/models/shipping/selected-shipping';
 import type { AuthProvider } from '../../src/providers/auth-provider';
 import { CartProvider } from '../../src/providers/cart-provider';
 import { CheckoutProvider } from '../../src/providers/checkout-provider';
+import { recordsFromLocator } from '../../src/providers/app-holders';
+import { CartService } from '../../src/services/cart-service';
+import { CheckoutService } from '../../src/services/checkout-service';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
 import { type BackOffice, startBackOffice } from '../server';
 import { placedOrders } from './checkout-routes';
@@ -36,8 +39,12 @@ it('takes an order for a customer from the directory, from cart to placed order'
   const served = locator.get(SelectedCustomer);
   served.updateCustomer(Customer.fromJson(json('{"id": 501, "addresses": []}')));
   served.syncCart = true;
-  const cart = new CartProvider();
-  const checkout = new CheckoutProvider();
+  const cart = new CartProvider({ cartService: new CartService(), ...recordsFromLocator() });
+  const checkout = new CheckoutProvider({
+    cartService: new CartService(),
+    checkoutService: new CheckoutService(),
+    ...recordsFromLocator(),
+  });
 
   await cart.addToCart(Product.fromJson(json('{"id": 1001}')), 10);
   await cart.addToCart(Product.fromJson(json('{"id": 1001}')), 2);

@@ -1,8 +1,10 @@
 import { signInApp } from '../test-support/app-session';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppEnv } from '../../src/configs/app-env';
 import { locator } from '../../src/configs/service-locator';
 import { LoadingType } from '../../src/constants/enums';
 import { UploadImage } from '../../src/models/common/upload-image';
+import { Auth } from '../../src/models/auth/auth';
 import { CustomerAttribute } from '../../src/models/customer/customer-attribute';
 import { CustomerGroup } from '../../src/models/customer/customer-group';
 import { CustomerListRequest } from '../../src/models/customer/request/customer-list-request';
@@ -10,6 +12,7 @@ import { CustomerUsableVouchersRequest } from '../../src/models/customer/request
 import { SelectedCustomer } from '../../src/models/customer/selected-customer';
 import type { AuthProvider } from '../../src/providers/auth-provider';
 import { CustomerProvider } from '../../src/providers/customer-provider';
+import { CartService } from '../../src/services/cart-service';
 import { CountryService } from '../../src/services/country-service';
 import { CustomerService } from '../../src/services/customer-service';
 import type { ServiceResult } from '../../src/services/service-result';
@@ -36,11 +39,18 @@ afterAll(() => office.close());
 beforeEach(async () => {
   auth = await signInApp(office);
   files = new Map();
-  customers = new CustomerProvider((file) => {
-    const bytes = files.get(file.path);
-    return bytes
-      ? Promise.resolve(new Blob([new Uint8Array(bytes)]))
-      : Promise.reject(new Error('gone'));
+  customers = new CustomerProvider({
+    customerService: new CustomerService(),
+    cartService: new CartService(),
+    auth: locator.get(Auth),
+    selectedCustomer: locator.get(SelectedCustomer),
+    appEnv: locator.get(AppEnv),
+    readImage: (file) => {
+      const bytes = files.get(file.path);
+      return bytes
+        ? Promise.resolve(new Blob([new Uint8Array(bytes)]))
+        : Promise.reject(new Error('gone'));
+    },
   });
 });
 

@@ -4,7 +4,7 @@ import type { BackOfficeRequest } from '../http/request';
 import { route, type Route } from '../http/route';
 import type { SeedStore } from '../seed';
 import type { BackOfficeState } from '../state';
-import { type StoreCall, storeRoute } from '../store-service';
+import { type StoreCall, storeRoute } from '../store-route';
 import {
   type CustomerData,
   customerData,

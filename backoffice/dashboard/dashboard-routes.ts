@@ -1,6 +1,6 @@
 import { json, jsonText } from '../http/reply';
 import type { Route } from '../http/route';
-import { storeRoute } from '../store-service';
+import { storeRoute } from '../store-route';
 import type { SeedFigures } from './dashboard-seed';
 
 const NO_FIGURES: SeedFigures = { sales: '0', order: 0, monthly_sales: '0', monthly_order: 0 };

@@ -1,31 +1,30 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { HttpError } from './reply';
 
-/** One request as the route handlers see it: the body is read whole before they run. */
-export class BackOfficeRequest {
+/**
+ * A request's line and headers, all a route may look at before the body is read: a request
+ * that its token refuses is answered without waiting for, or parsing, what it sends.
+ */
+export class RequestHead {
   constructor(
     readonly method: string,
     /** The path without the query, as sent (percent escapes kept). */
     readonly path: string,
     readonly query: URLSearchParams,
     readonly headers: IncomingHttpHeaders,
-    readonly body: Buffer,
     /** This service's own address, such as http://127.0.0.1:8788. */
     readonly origin: string,
     /** Values of the route's ":name" and "*name" segments, decoded. */
     readonly params: Readonly<Record<string, string>> = {},
   ) {}
 
-  withParams(params: Readonly<Record<string, string>>): BackOfficeRequest {
-    return new BackOfficeRequest(
-      this.method,
-      this.path,
-      this.query,
-      this.headers,
-      this.body,
-      this.origin,
-      params,
-    );
+  withParams(params: Readonly<Record<string, string>>): RequestHead {
+    return new RequestHead(this.method, this.path, this.query, this.headers, this.origin, params);
+  }
+
+  /** The whole request once its body has been read. */
+  withBody(body: Buffer): BackOfficeRequest {
+    return new BackOfficeRequest(this, body);
   }
 
   /** A header's value; names are matched without regard to case. */
@@ -38,6 +37,16 @@ export class BackOfficeRequest {
   bearerToken(): string | undefined {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(this.header('authorization') ?? '');
     return match?.[1];
+  }
+}
+
+/** One request as the route handlers see it: the body is read whole before they run. */
+export class BackOfficeRequest extends RequestHead {
+  constructor(
+    head: RequestHead,
+    readonly body: Buffer,
+  ) {
+    super(head.method, head.path, head.query, head.headers, head.origin, head.params);
   }
 
   /** The body as JSON; an empty body counts as {}. */

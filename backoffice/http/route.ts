@@ -1,6 +1,6 @@
 import type { BackOfficeState } from '../state';
 import type { Reply } from './reply';
-import type { BackOfficeRequest } from './request';
+import type { BackOfficeRequest, RequestHead } from './request';
 
 export type Method = 'GET' | 'POST';
 
@@ -10,17 +10,29 @@ export type Handler = (
 ) => Reply | Promise<Reply>;
 
 /**
+ * Looks at a request's line and headers alone and gives the handler for the whole request.
+ * Throwing an `HttpError` refuses the request before its body is read.
+ */
+export type Admission = (head: RequestHead, state: BackOfficeState) => Handler;
+
+/**
  * One entry of a service's route table. A path segment ":name" matches one segment and
  * "*name" the rest of the path; both land in `request.params`.
  */
 export interface Route {
   readonly method: Method;
   readonly path: string;
-  readonly handler: Handler;
+  readonly admit: Admission;
 }
 
+/** A route that takes every request to its handler. */
 export function route(method: Method, path: string, handler: Handler): Route {
-  return { method, path, handler };
+  return { method, path, admit: () => handler };
+}
+
+/** A route that checks the request's headers (its token, as a rule) before reading its body. */
+export function guardedRoute(method: Method, path: string, admit: Admission): Route {
+  return { method, path, admit };
 }
 
 /** The decoded parameters when the path fits the pattern, else undefined. */

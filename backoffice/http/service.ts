@@ -1,7 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { BackOfficeState, ServiceName } from '../state';
 import { HttpError, messageReply, type Reply } from './reply';
-import { BackOfficeRequest } from './request';
+import { RequestHead } from './request';
 import { matchPath, type Route } from './route';
 
 /** Uploads are the largest bodies the app sends; anything far past that is refused. */
@@ -9,8 +9,7 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export const TEST_CONTROL_PREFIX = '/__test/';
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'authorization, locale, Store-ID, version, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
@@ -20,6 +19,8 @@ export interface ServiceOptions {
   readonly name: ServiceName;
   readonly routes: readonly Route[];
   readonly state: BackOfficeState;
+  /** The app's origins (scheme, host and port); a page from any other gets no CORS grant. */
+  readonly appOrigins: ReadonlySet<string>;
   readonly log?: (line: string) => void;
 }
 
@@ -40,13 +41,15 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(response: ServerResponse, reply: Reply): void {
-  response.writeHead(reply.status, {
-    'Content-Type': reply.contentType,
-    'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
-  });
-  response.end(reply.body);
+/** The CORS grant for a page of the app, none for any other origin. */
+function corsHeaders(incoming: IncomingMessage, appOrigins: ReadonlySet<string>) {
+  const origin = incoming.headers.origin;
+  return {
+    Vary: 'Origin',
+    ...(origin !== undefined && appOrigins.has(origin)
+      ? { 'Access-Control-Allow-Origin': origin }
+      : {}),
+  };
 }
 
 /** Takes the first armed failure meant for this path, if any. */
@@ -62,55 +65,102 @@ function takePendingFailure(
   return failure && messageReply(failure.status, failure.message);
 }
 
-async function dispatch(request: BackOfficeRequest, options: ServiceOptions): Promise<Reply> {
+/** The request line and headers; a target that is no address at all is a 400. */
+function readHead(incoming: IncomingMessage): RequestHead {
+  const origin = `http://127.0.0.1:${incoming.socket.localPort}`;
+  let url: URL;
+  try {
+    url = new URL(incoming.url ?? '/', origin);
+  } catch {
+    throw new HttpError(400, 'Malformed request target.');
+  }
+  return new RequestHead(
+    incoming.method ?? 'GET',
+    url.pathname,
+    url.searchParams,
+    incoming.headers,
+    origin,
+  );
+}
+
+/**
+ * Armed failure, route, the route's check of the headers, and only then the body: a request
+ * refused by its token is answered without reading what it sends.
+ */
+async function dispatch(
+  head: RequestHead,
+  incoming: IncomingMessage,
+  options: ServiceOptions,
+): Promise<Reply> {
   const { name, routes, state } = options;
-  if (!request.path.startsWith(TEST_CONTROL_PREFIX)) {
-    const failure = takePendingFailure(state, name, request.path);
+  if (!head.path.startsWith(TEST_CONTROL_PREFIX)) {
+    const failure = takePendingFailure(state, name, head.path);
     if (failure) return failure;
   }
   let pathKnown = false;
   for (const entry of routes) {
-    const params = matchPath(entry.path, request.path);
+    const params = matchPath(entry.path, head.path);
     if (params === undefined) continue;
     pathKnown = true;
-    if (entry.method === request.method) return entry.handler(request.withParams(params), state);
+    if (entry.method !== head.method) continue;
+    const withParams = head.withParams(params);
+    const handler = entry.admit(withParams, state);
+    return handler(withParams.withBody(await readBody(incoming)), state);
   }
   return pathKnown ? messageReply(405, 'Method not allowed.') : messageReply(404, 'Not found.');
 }
 
-/** The request listener of one service: CORS, armed failures, its route table, JSON errors. */
+function errorReply(error: unknown, describe: () => string): Reply {
+  if (error instanceof HttpError) return messageReply(error.status, error.message);
+  if (error instanceof URIError) return messageReply(400, 'Malformed path.');
+  console.error(`${describe()}:`, error);
+  return messageReply(500, 'Server Error');
+}
+
+async function serve(
+  incoming: IncomingMessage,
+  response: ServerResponse,
+  options: ServiceOptions,
+): Promise<void> {
+  const cors = corsHeaders(incoming, options.appOrigins);
+  const method = incoming.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    response.writeHead(
+      204,
+      'Access-Control-Allow-Origin' in cors ? { ...cors, ...PREFLIGHT_HEADERS } : cors,
+    );
+    response.end();
+    return;
+  }
+  let target = incoming.url ?? '/';
+  let reply: Reply;
+  try {
+    const head = readHead(incoming);
+    target = head.path;
+    reply = await dispatch(head, incoming, options);
+  } catch (error) {
+    reply = errorReply(error, () => `${options.name} ${method} ${target}`);
+  }
+  options.log?.(`${options.name} ${method} ${target} -> ${reply.status}`);
+  response.writeHead(reply.status, {
+    'Content-Type': reply.contentType,
+    'Content-Length': Buffer.byteLength(reply.body),
+    'Cache-Control': 'no-store',
+    ...cors,
+  });
+  response.end(reply.body);
+}
+
+/**
+ * The request listener of one service: CORS for the app, armed failures, its route table,
+ * JSON errors. No request ends the process: whatever goes wrong is that request's answer.
+ */
 export function serviceListener(options: ServiceOptions): RequestListener {
   return (incoming, response) => {
-    const origin = `http://127.0.0.1:${incoming.socket.localPort}`;
-    const url = new URL(incoming.url ?? '/', origin);
-    const method = incoming.method ?? 'GET';
-    const finish = (reply: Reply): void => {
-      options.log?.(`${options.name} ${method} ${url.pathname} -> ${reply.status}`);
-      send(response, reply);
-    };
-
-    if (method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS);
-      response.end();
-      return;
-    }
-    readBody(incoming)
-      .then((body) => {
-        const request = new BackOfficeRequest(
-          method,
-          url.pathname,
-          url.searchParams,
-          incoming.headers,
-          body,
-          origin,
-        );
-        return dispatch(request, options);
-      })
-      .then(finish, (error: unknown) => {
-        if (error instanceof HttpError) return finish(messageReply(error.status, error.message));
-        if (error instanceof URIError) return finish(messageReply(400, 'Malformed path.'));
-        console.error(`${options.name} ${method} ${url.pathname}:`, error);
-        finish(messageReply(500, 'Server Error'));
-      });
+    serve(incoming, response, options).catch((error: unknown) => {
+      // Only a failure to write the answer lands here; the connection is all that is left.
+      console.error(`${options.name} ${incoming.method} ${incoming.url}:`, error);
+      response.destroy();
+    });
   };
 }

@@ -1,12 +1,14 @@
 import Decimal from 'decimal.js';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AppEnv } from '../../src/configs/app-env';
-import { setUpLocator } from '../../src/configs/locator';
+import { setUpLocator } from '../../src/ui/app/set-up-locator';
 import { locator } from '../../src/configs/service-locator';
-import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
 import { LoadingType } from '../../src/constants/enums';
-import { AuthProvider } from '../../src/providers/auth-provider';
 import { LoyaltyPointsProvider } from '../../src/providers/loyalty-points-provider';
+import { CountryService } from '../../src/services/country-service';
+import { CustomerService } from '../../src/services/customer-service';
+import { LoyaltyPointsService } from '../../src/services/loyalty-points-service';
+import { newAuthProvider } from '../../src/test-support/app-holder-builders';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import { type BackOffice, startBackOffice } from '../server';
 
@@ -26,11 +28,15 @@ it('finds a customer by phone, awards points and lists the usable vouchers', asy
   env.environment = 'DEV';
   env.authApiUrl = office.authUrl;
   env.inventoryApiUrl = office.storeApiUrl;
-  const auth = new AuthProvider(new MemorySecureStore());
+  const auth = newAuthProvider();
   expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
   auth.cancelTimer();
 
-  const counter = new LoyaltyPointsProvider();
+  const counter = new LoyaltyPointsProvider({
+    countryService: new CountryService(),
+    customerService: new CustomerService(),
+    loyaltyPointsService: new LoyaltyPointsService(),
+  });
   counter.reset();
   await counter.getCountries();
   await counter.getStorePointSetting();

@@ -3,7 +3,7 @@ import { HttpError, json } from '../http/reply';
 import type { Route } from '../http/route';
 import type { SeedStore } from '../seed';
 import type { BackOfficeState } from '../state';
-import { storeRoute } from '../store-service';
+import { storeRoute } from '../store-route';
 import { CustomerPoints } from './customer-points';
 import { loyaltyData, type SeedPointSetting } from './loyalty-seed';
 

@@ -1,9 +1,9 @@
 import { expect } from 'vitest';
 import { AppEnv } from '../../src/configs/app-env';
-import { setUpLocator } from '../../src/configs/locator';
+import { setUpLocator } from '../../src/ui/app/set-up-locator';
 import { locator } from '../../src/configs/service-locator';
-import { MemorySecureStore } from '../../src/configs/storage/memory-secure-store';
-import { AuthProvider } from '../../src/providers/auth-provider';
+import type { AuthProvider } from '../../src/providers/auth-provider';
+import { newAuthProvider } from '../../src/test-support/app-holder-builders';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import type { BackOffice } from '../server';
 
@@ -18,7 +18,7 @@ export async function signInApp(office: BackOffice): Promise<AuthProvider> {
   const env = locator.get(AppEnv);
   env.environment = 'PRODUCTION';
   env.authApiUrl = office.authUrl;
-  const auth = new AuthProvider(new MemorySecureStore());
+  const auth = newAuthProvider();
   expect(await auth.login(DEMO_EMAIL, DEMO_PASSWORD, 'no')).toBe(true);
   return auth;
 }

@@ -1,14 +1,31 @@
 import type { APIRequestContext } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../backoffice/seed';
 
-// The addresses the committed environment asset points the app at.
-export const AUTH_URL = 'http://127.0.0.1:8787';
-export const STORE_URL = 'http://127.0.0.1:8788';
-export const STORE_API_URL = `${STORE_URL}/v1`;
-
 export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEMO_PASSWORD } as const;
 
 export type BackOfficeService = 'auth' | 'store';
+
+/** Where one worker's stand-in back office listens (see `BackOffice` in backoffice/server.ts). */
+export interface BackOfficeAddresses {
+  /** The auth service (AUTH_API_URL). */
+  readonly authUrl: string;
+  /** The store service's own address; test controls live here. */
+  readonly storeUrl: string;
+  /** Its API (INVENTORY_API_URL). */
+  readonly storeApiUrl: string;
+  /** MEDIA_URL. */
+  readonly mediaUrl: string;
+}
+
+/** The app's environment asset pointing at that back office, in place of the built one. */
+export function envAsset(addresses: BackOfficeAddresses): string {
+  return [
+    `INVENTORY_API_URL=${addresses.storeApiUrl}`,
+    `AUTH_API_URL=${addresses.authUrl}`,
+    `MEDIA_URL=${addresses.mediaUrl}`,
+    '',
+  ].join('\n');
+}
 
 export interface ArmedFailure {
   /** As a rule 401 (session expired), 418 (app out of date) or 500. */
@@ -18,31 +35,40 @@ export interface ArmedFailure {
   readonly message?: string;
 }
 
-const serviceUrl = (service: BackOfficeService) => (service === 'auth' ? AUTH_URL : STORE_URL);
-
 async function control(request: APIRequestContext, url: string, data: object): Promise<void> {
   const response = await request.post(url, { data });
   if (response.status() === 404) {
-    throw new Error(
-      `${url} is not served: the back office on these ports runs without test controls. ` +
-        'Stop it, or start it with BACKOFFICE_TEST_CONTROLS=1.',
-    );
+    throw new Error(`${url} is not served: this back office runs without test controls.`);
   }
   if (!response.ok())
     throw new Error(`${url} answered ${response.status()}: ${await response.text()}`);
 }
 
-/** Drives the stand-in back office's test controls from a test. */
-export class BackOfficeControls {
-  constructor(private readonly request: APIRequestContext) {}
+/** Drives this worker's stand-in back office through its test controls. */
+export class BackOfficeControls implements BackOfficeAddresses {
+  readonly authUrl: string;
+  readonly storeUrl: string;
+  readonly storeApiUrl: string;
+  readonly mediaUrl: string;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    addresses: BackOfficeAddresses,
+  ) {
+    this.authUrl = addresses.authUrl;
+    this.storeUrl = addresses.storeUrl;
+    this.storeApiUrl = addresses.storeApiUrl;
+    this.mediaUrl = addresses.mediaUrl;
+  }
 
   /** Back to the seed data, with every token and armed failure dropped. */
   reset(): Promise<void> {
-    return control(this.request, `${AUTH_URL}/__test/reset`, {});
+    return control(this.request, `${this.authUrl}/__test/reset`, {});
   }
 
   /** Makes the next matching request to that service answer with the failure. */
   failNext(service: BackOfficeService, failure: ArmedFailure): Promise<void> {
-    return control(this.request, `${serviceUrl(service)}/__test/fail-next`, failure);
+    const base = service === 'auth' ? this.authUrl : this.storeUrl;
+    return control(this.request, `${base}/__test/fail-next`, failure);
   }
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../models/auth/auth';
-import { AppConfigService } from '../services/app-config-service';
+import { AppConfigService } from './app-config-service';
 import { AppEnv } from './app-env';
 import { initializeApp } from './app-init';
 import { AppInfo } from './app-info';
 import { DeviceInfo } from './device-info';
 import { EnvFileFormatError, EnvNotInitializedError, parseEnvFile } from './env-file';
-import { setUpLocator } from './locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { Api } from './network/api';
 import type { PlatformFacts, PlayServicesAvailability } from './platform/platform-facts';
 import { type LocatorToken, locator } from './service-locator';

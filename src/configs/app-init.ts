@@ -1,4 +1,4 @@
-import { AppConfigService } from '../services/app-config-service';
+import { AppConfigService } from './app-config-service';
 import type { PlatformFacts } from './platform/platform-facts';
 
 /** The three start-up steps, each awaited before the next. */

@@ -1,4 +1,3 @@
-import type { TextStyle } from '../configs/styles/text-config';
 import type { ScreenMetrics } from '../utils/device-type';
 
 // Design sizes: a 360 x 640 portrait screen, or a 1024 x 768 landscape one.
@@ -33,12 +32,22 @@ export class AdaptiveSize {
   }
 }
 
+/** A font size scaled to the screen, with its line height as a multiple of it. */
+export interface ScaledFontSize {
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+}
+
 export class AdaptiveFontSize {
   /**
    * Only the font size (scaled with the screen height) and the line-height factor;
    * without a screen the empty style, which leaves everything to the surrounding one.
    */
-  static style(screen: ScreenMetrics | undefined, fontSize: number, lineHeight: number): TextStyle {
+  static style(
+    screen: ScreenMetrics | undefined,
+    fontSize: number,
+    lineHeight: number,
+  ): ScaledFontSize {
     if (screen === undefined) return {};
     const scaled = (fontSize / designHeight(screen)) * screen.height;
     // The factor is the same before and after scaling.

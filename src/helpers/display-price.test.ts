@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { SUPPORTED_LOCALES } from '../l10n/app-locale';
 import { lookupAppLocalizations } from '../l10n/app-localizations';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { expectOnlyReaderFailures, jsonFixture, nearFixturesArb } from '../test-support/json-fuzz';
 import { type JsonObject } from '../utils/json';

@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../configs/app-env';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
+import { ParseFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { MemorySecureStore } from '../configs/storage/memory-secure-store';
 import { formatLocalIsoDateTime } from '../helpers/local-date-time';
+import { Auth } from '../models/auth/auth';
 import { User } from '../models/auth/user';
+import { AppConfigService } from '../configs/app-config-service';
+import { AuthService } from '../services/auth-service';
 import { success } from '../services/service-result';
-import { type FakeAuthBackend, fakeAuthBackend } from '../test-support/fake-auth-backend';
+import {
+  type FakeAuthBackend,
+  fakeAuthBackend,
+  STORE_LIST,
+} from '../test-support/fake-auth-backend';
 import {
   type LoopbackServer,
   replyJson,
   startLoopbackServer,
 } from '../test-support/loopback-server';
+import type { ServerResponse } from 'node:http';
 import { AuthProvider } from './auth-provider';
 
 let server: LoopbackServer;
@@ -33,7 +42,12 @@ beforeEach(async () => {
   env.authApiUrl = `${server.url}/auth`;
   env.inventoryApiUrl = `${server.url}/store`;
   store = new MemorySecureStore();
-  provider = new AuthProvider(store);
+  provider = new AuthProvider({
+    authService: new AuthService(store),
+    appConfigService: new AppConfigService(),
+    auth: locator.get(Auth),
+    appEnv: env,
+  });
 });
 
 afterEach(async () => {
@@ -41,6 +55,11 @@ afterEach(async () => {
   vi.useRealTimers();
   await server.close();
 });
+
+function replyText(response: ServerResponse, contentType: string, text: string): void {
+  response.writeHead(200, { 'content-type': contentType });
+  response.end(text);
+}
 
 function storeSignIn(expiry: Date): void {
   store.values.set('authToken', 'auth-token');
@@ -108,6 +127,30 @@ describe('login', () => {
     ]);
   });
 
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['a text page', (r) => replyText(r, 'text/html', '<h1>Bad gateway</h1>')],
+    ['JSON cut short', (r) => replyJson(r, 200, '{"response": {"stores": [')],
+    ['a list', (r) => replyJson(r, 200, [STORE_LIST])],
+    ['a "response" that is no object', (r) => replyJson(r, 200, { response: 'ok' })],
+    [
+      'a store list of the wrong shape',
+      (r) => replyJson(r, 200, { response: { stores: { 11: 'Makati' }, access_token: 't' } }),
+    ],
+  ])('ends with the parse failure when the store-token reply is %s', async (_what, reply) => {
+    backend.routes['/auth/inventory/token'] = (_q, r) => reply(r);
+    const error = await provider.login('a', 'b', 'yes').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ParseFailure);
+    expect((error as ParseFailure).label).toBe('getInventoryStores');
+    await settle();
+    expect([
+      provider.auth.user,
+      provider.auth.accessToken,
+      provider.isLoading,
+      store.values.size,
+      provider.isTimerArmed,
+    ]).toEqual([undefined, undefined, false, 0, false]);
+  });
+
   it('resets and fails when the store-token request fails', async () => {
     backend.routes['/auth/inventory/token'] = (_q, r) => replyJson(r, 500, { message: 'down' });
     await expect(provider.login('a', 'b', 'no')).rejects.toThrow('down');
@@ -132,6 +175,55 @@ describe('sign-out by the user', () => {
     expect(store.values.get('rememberMe')).toBe(rememberMe);
     expect(store.values.has('token')).toBe(false);
     expect([provider.auth.user, provider.isTimerArmed]).toEqual([undefined, false]);
+  });
+
+  describe('stops the expiry timer', () => {
+    const LIFETIME_S = 60;
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const login = backend.routes['/auth/login']!;
+      backend.routes['/auth/login'] = (q, r) => {
+        const { response } = login(q, r) as { response: object };
+        return { response: { ...response, expires_in: LIFETIME_S } };
+      };
+    });
+
+    /** Past the expiry: a timer still armed would sign out and in again with the saved pair. */
+    async function passTheExpiry(): Promise<void> {
+      await vi.advanceTimersByTimeAsync(2 * LIFETIME_S * 1000);
+    }
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['after a sign-out', () => provider.logout({ retryLogin: false })],
+      [
+        'after a sign-out that fails on the device',
+        async () => {
+          store.failing = true;
+          await expect(provider.logout({ retryLogin: false })).rejects.toThrow();
+          store.failing = false;
+        },
+      ],
+    ])('%s', async (_what, signOut) => {
+      expect(await provider.login('ana@example.com', 'pw', 'yes')).toBe(true);
+      await signOut();
+      const sent = server.requests.length;
+      await passTheExpiry();
+      expect(server.requests).toHaveLength(sent);
+      expect(provider.auth.user).toBeUndefined();
+    });
+
+    it('from the moment the sign-out starts, should the expiry fall while it runs', async () => {
+      expect(await provider.login('ana@example.com', 'pw', 'yes')).toBe(true);
+      await vi.advanceTimersByTimeAsync((LIFETIME_S - 1) * 1000);
+      const signingOut = provider.logout({ retryLogin: false });
+      await passTheExpiry();
+      await signingOut;
+      await passTheExpiry();
+      expect(server.requests.filter((r) => r.url === '/auth/login')).toHaveLength(1);
+      expect(provider.auth.user).toBeUndefined();
+      expect(store.values.has('token')).toBe(false);
+    });
   });
 
   it('signs out on the device even when both services fail', async () => {
@@ -176,6 +268,14 @@ describe('restore at start', () => {
     expect([...store.values.keys()]).toEqual(['rememberMe']);
   });
 
+  it('fails with the parse failure on an unreadable store-token reply and keeps the stored sign-in', async () => {
+    storeSignIn(new Date(Date.now() + 600_000));
+    backend.routes['/auth/inventory/token'] = (_q, r) => replyText(r, 'text/plain', 'maintenance');
+    await expect(provider.autoLogin()).rejects.toBeInstanceOf(ParseFailure);
+    expect(store.values.has('token')).toBe(true);
+    expect([provider.auth.user, provider.isTimerArmed]).toEqual([undefined, false]);
+  });
+
   it('keeps the stored sign-in when the store-token request fails', async () => {
     storeSignIn(new Date(Date.now() + 600_000));
     backend.routes['/auth/inventory/token'] = (_q, r) => replyJson(r, 500, { message: 'down' });
@@ -208,6 +308,53 @@ describe('store switch', () => {
     await expect(provider.switchStore(provider.auth.user!.stores[1]!)).rejects.toThrow('down');
     expect([provider.auth.user, provider.isLoading]).toEqual([undefined, false]);
   });
+
+  it('fails and keeps the previous store, token and headers when the reply has no "response"', async () => {
+    await provider.login('a', 'b', 'no');
+    const makati = provider.auth.currentStore;
+    const headers = provider.auth.inventoryApiHeaders;
+    backend.routes['/auth/inventory/token'] = () => ({ message: 'no response key' });
+    const seen: (string | undefined)[] = [];
+    provider.auth.subscribe(() => seen.push(provider.auth.currentStore?.storeId));
+
+    const error = await provider.switchStore(provider.auth.user!.stores[1]!).catch((e) => e);
+
+    expect(error).toBeInstanceOf(ParseFailure);
+    expect((error as ParseFailure).label).toBe('switchStore');
+    // The chosen store showed while the request ran, and the previous one came back.
+    expect(seen).toEqual(['12', '11']);
+    expect(provider.auth.currentStore).toBe(makati);
+    expect([provider.auth.storeId, provider.auth.isComplete, provider.isLoading]).toEqual([
+      '11',
+      true,
+      false,
+    ]);
+    expect(provider.auth.inventoryApiHeaders).toBe(headers);
+  });
+
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['a text page', (r) => replyText(r, 'text/html', '<h1>Bad gateway</h1>')],
+    ['a "response" that is no object', (r) => replyJson(r, 200, { response: 'ok' })],
+    [
+      'a store list of the wrong shape',
+      (r) => replyJson(r, 200, { response: { stores: { 11: 'Makati' }, access_token: 't' } }),
+    ],
+  ])(
+    'fails with the parse failure and no store at all when the reply is %s',
+    async (_what, reply) => {
+      await provider.login('a', 'b', 'no');
+      backend.routes['/auth/inventory/token'] = (_q, r) => reply(r);
+      const error = await provider.switchStore(provider.auth.user!.stores[1]!).catch((e) => e);
+      expect(error).toBeInstanceOf(ParseFailure);
+      expect([
+        provider.auth.currentStore,
+        provider.auth.storeId,
+        provider.auth.accessToken,
+        provider.auth.inventoryApiHeaders['Store-ID'],
+        provider.isLoading,
+      ]).toEqual([undefined, undefined, undefined, undefined, false]);
+    },
+  );
 });
 
 describe('token expiry', () => {

@@ -1,28 +1,38 @@
-import { AppEnv } from '../configs/app-env';
-import { AppException } from '../configs/network/app-exception';
+import type { AppEnv } from '../configs/app-env';
+import { AppException, ParseFailure } from '../configs/network/app-exception';
 import type { QueryParams } from '../configs/network/query-string';
-import { locator } from '../configs/service-locator';
-import type { SecureStore } from '../configs/storage/secure-store';
-import { reportUncaught, runDetached } from '../helpers/debug-log';
+import { reportUncaught, runDetached } from '../utils/debug-log';
 import { LongTimer } from '../helpers/long-timer';
-import { Auth } from '../models/auth/auth';
+import type { Auth } from '../models/auth/auth';
 import type { Store } from '../models/auth/store';
-import { AppConfigService } from '../services/app-config-service';
-import { AuthService, type Credentials, type RememberMe } from '../services/auth-service';
-import { asJsonObject, decodeJson, hasValue, isJsonObject, type JsonValue } from '../utils/json';
+import type { AppConfigService } from '../configs/app-config-service';
+import type { Operations } from '../services/app-services';
+import type { AuthService, Credentials, RememberMe } from '../services/auth-service';
 import { StateHolder } from './base/state-holder';
+
+export interface AuthProviderDeps {
+  readonly authService: Operations<AuthService>;
+  /** Moves the store service to the per-store address that the store-token reply names. */
+  readonly appConfigService: Pick<AppConfigService, 'updateInventoryApiUrl'>;
+  readonly auth: Auth;
+  readonly appEnv: AppEnv;
+}
 
 /** Signs in and out, restores a stored sign-in, switches stores and re-signs-in at token expiry. */
 export class AuthProvider extends StateHolder {
-  readonly auth = locator.get(Auth);
-  private readonly appEnv = locator.get(AppEnv);
-  readonly authService: AuthService;
+  readonly auth: Auth;
+  private readonly appEnv: AppEnv;
+  readonly authService: Operations<AuthService>;
+  private readonly appConfigService: Pick<AppConfigService, 'updateInventoryApiUrl'>;
   private autoLogoutTimer: LongTimer | undefined;
   isLoading = false;
 
-  constructor(store?: SecureStore) {
+  constructor({ authService, appConfigService, auth, appEnv }: AuthProviderDeps) {
     super();
-    this.authService = new AuthService(store);
+    this.authService = authService;
+    this.appConfigService = appConfigService;
+    this.auth = auth;
+    this.appEnv = appEnv;
   }
 
   protected override startLoading(): void {
@@ -69,29 +79,18 @@ export class AuthProvider extends StateHolder {
   async getInventoryStores(): Promise<boolean> {
     const current = this.auth.currentStore;
     const query: QueryParams | undefined = current ? { store_id: current.storeId ?? 0 } : undefined;
+    // An unreadable reply is a failure too: whatever it had set on the record goes with it.
     const result = await this.authService.getInventoryStores(query);
     if (!result.ok) {
       this.auth.reset();
       throw result.failure;
     }
-    try {
-      const body = this.decodeBody(result.value.data);
-      if (!isJsonObject(body) || !hasValue(body, 'response')) return false;
-      this.auth.setStoresData(asJsonObject(body['response'], 'response'));
-      const apiUrl = this.auth.apiUrl;
-      if (apiUrl?.isNotEmpty && this.appEnv.environment !== 'DEV') {
-        new AppConfigService().updateInventoryApiUrl(apiUrl.baseUrl);
-      }
-      return true;
-    } catch (error) {
-      // An unreadable reply is no sign-in, not a failure of the operation.
-      reportUncaught(error);
-      return false;
+    if (!result.value) return false;
+    const apiUrl = this.auth.apiUrl;
+    if (apiUrl?.isNotEmpty && this.appEnv.environment !== 'DEV') {
+      this.appConfigService.updateInventoryApiUrl(apiUrl.baseUrl);
     }
-  }
-
-  private decodeBody(data: JsonValue | string): JsonValue {
-    return typeof data === 'string' ? decodeJson(data) : data;
+    return true;
   }
 
   /** Restores a stored sign-in; completes with whether the record is complete. */
@@ -116,12 +115,22 @@ export class AuthProvider extends StateHolder {
     return this.auth.isComplete;
   }
 
+  /**
+   * Makes the store current and takes its token and permissions. A failed request leaves
+   * the record reset; a reply without a "response" brought nothing for the chosen store,
+   * so the previous store is current again (its token and headers never left) and the
+   * switch fails with the parse failure.
+   */
   async switchStore(store: Store): Promise<void> {
+    const previous = this.auth.currentStore;
     this.startLoading();
-    this.auth.currentStore = store;
+    this.auth.selectStore(store);
     this.notify();
     try {
-      await this.getInventoryStores();
+      if (!(await this.getInventoryStores())) {
+        if (previous !== undefined) this.auth.selectStore(previous);
+        throw new ParseFailure('switchStore', new Error('the store-token reply has no "response"'));
+      }
     } catch (error) {
       this.stopLoading();
       throw error;
@@ -131,6 +140,8 @@ export class AuthProvider extends StateHolder {
 
   /** Signs out of both services and the device; at token expiry signs in again with the saved pair. */
   async logout({ retryLogin = true }: { retryLogin?: boolean } = {}): Promise<void> {
+    // Disarmed before the services are asked: an expiry falling meanwhile would sign in again.
+    this.cancelTimer();
     try {
       await this.authService.inventoryLogout();
       await this.authService.authLogout();

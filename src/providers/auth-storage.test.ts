@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLocator } from '../configs/locator';
+import { AppEnv } from '../configs/app-env';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { appSecureStore } from '../configs/storage/app-secure-store';
 import { LoginResponse } from '../models/auth/response/login-response';
 import { User } from '../models/auth/user';
 import { Auth } from '../models/auth/auth';
+import { AppConfigService } from '../configs/app-config-service';
 import { AuthService } from '../services/auth-service';
 import { success } from '../services/service-result';
-import { encodeJson } from '../utils/json';
 import { AuthProvider } from './auth-provider';
 
 const PASSWORD = 'correct-horse-battery';
@@ -65,24 +66,29 @@ beforeEach(() => {
     auth.setAuthData(AUTH_TOKEN, user);
     return success(new LoginResponse(user, AUTH_TOKEN, 3600));
   });
-  vi.spyOn(AuthService.prototype, 'getInventoryStores').mockResolvedValue(
-    success({
-      status: 200,
-      headers: {},
-      data: encodeJson({
-        response: {
-          stores: [{ store_id: 1 }],
-          apiUrl: 'https://s.example.com',
-          access_token: STORE_TOKEN,
-        },
-      }),
-    }),
-  );
+  vi.spyOn(AuthService.prototype, 'getInventoryStores').mockImplementation(async () => {
+    auth.setStoresData({
+      stores: [{ store_id: 1 }],
+      apiUrl: 'https://s.example.com',
+      access_token: STORE_TOKEN,
+    });
+    return success(true);
+  });
 });
+
+/** The sign-in holder over the app's one secure store, the browser's here. */
+function signInHolder(): AuthProvider {
+  return new AuthProvider({
+    authService: new AuthService(appSecureStore()),
+    appConfigService: new AppConfigService(),
+    auth: locator.get(Auth),
+    appEnv: locator.get(AppEnv),
+  });
+}
 
 describe('a remembered sign-in in the browser', () => {
   it('keeps no password or token in plain text in web storage or IndexedDB', async () => {
-    const provider = new AuthProvider();
+    const provider = signInHolder();
     expect(await provider.login('ana@example.com', PASSWORD, 'yes')).toBe(true);
     provider.cancelTimer();
 
@@ -96,5 +102,81 @@ describe('a remembered sign-in in the browser', () => {
     for (const secret of [PASSWORD, AUTH_TOKEN, STORE_TOKEN, 'ana@example.com']) {
       expect(stored).not.toContain(secret);
     }
+  });
+});
+
+/** Puts an entry into the browser store's database as it lies on disk, bypassing the seal. */
+async function putRawEntry(key: string, entry: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('tallyvane-secure-store', 1);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction('values', 'readwrite');
+    transaction.objectStore('values').put(entry, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error);
+  });
+  db.close();
+}
+
+describe('a stored sign-in of an old or broken shape counts as none', () => {
+  const user = new User('7', 'Ana', 'Cruz', 'ana@example.com', '0917');
+  const wellFormed = {
+    authToken: AUTH_TOKEN,
+    token: STORE_TOKEN,
+    expiryDate: '2099-03-01T14:05:09.250',
+    user: user.toJson(),
+  };
+  /** Sealed by this app but of a shape it no longer reads. */
+  type Sealed = { readonly sealed: string };
+  /** Left on disk unsealed, by an older app or damage. */
+  type Raw = { readonly raw: unknown };
+
+  it.each<[string, Partial<Record<keyof typeof wellFormed, Sealed | Raw>>]>([
+    [
+      'all four kept in plain text by an older app',
+      {
+        authToken: { raw: AUTH_TOKEN },
+        token: { raw: STORE_TOKEN },
+        expiryDate: { raw: wellFormed.expiryDate },
+        user: { raw: wellFormed.user },
+      },
+    ],
+    [
+      'a store token that no longer unseals',
+      { token: { raw: { iv: new Uint8Array(12), data: new ArrayBuffer(48) } } },
+    ],
+    ['a user that is a damaged entry', { user: { raw: null } }],
+    ['a user that is not JSON', { user: { sealed: 'Ana Cruz' } }],
+    ['a user that is not an object', { user: { sealed: '["Ana", "Cruz"]' } }],
+    ['an expiry kept as epoch milliseconds', { expiryDate: { sealed: '4076389509250' } }],
+  ])('%s', async (_what, broken) => {
+    const store = appSecureStore();
+    for (const [key, value] of Object.entries(wellFormed)) {
+      const entry = broken[key as keyof typeof wellFormed];
+      if (entry === undefined) await store.write(key, value);
+      else if ('sealed' in entry) await store.write(key, entry.sealed);
+      else await putRawEntry(key, entry.raw);
+    }
+
+    const provider = signInHolder();
+    expect(await provider.autoLogin()).toBe(false);
+    expect(AuthService.prototype.getInventoryStores).not.toHaveBeenCalled();
+    expect([provider.auth.user, provider.auth.authToken, provider.isTimerArmed]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+  });
+
+  it('while the same sign-in, well formed, is restored', async () => {
+    const store = appSecureStore();
+    for (const [key, value] of Object.entries(wellFormed)) await store.write(key, value);
+    const provider = signInHolder();
+    expect(await provider.autoLogin()).toBe(true);
+    expect(provider.auth.user?.email).toBe('ana@example.com');
+    provider.cancelTimer();
   });
 });

@@ -15,6 +15,8 @@ import {
   startLoopbackServer,
 } from '../test-support/loopback-server';
 import { signedInStore, STORE_HEADERS } from '../test-support/store-session';
+import { CartService } from '../services/cart-service';
+import { recordsFromLocator } from './app-holders';
 import { CartProvider } from './cart-provider';
 
 let server: LoopbackServer;
@@ -31,13 +33,15 @@ beforeEach(async () => {
     Customer.fromJson(jsonFixture('{"id": 9, "name": "Ana", "addresses": []}')),
   );
   customer.syncCart = true;
-  provider = new CartProvider();
+  provider = newCartProvider();
   flags = [];
   provider.subscribe(() => flags.push(provider.isLoading));
 });
 
 afterEach(() => server.close());
 
+const newCartProvider = () =>
+  new CartProvider({ cartService: new CartService(), ...recordsFromLocator() });
 const line = (text: string) => CartProduct.fromJson(jsonFixture(text));
 const product = (text: string) => Product.fromJson(jsonFixture(text));
 
@@ -171,7 +175,7 @@ describe('operations that take the reply as the cart', () => {
 
   it('sends the empty currency id without a store currency', async () => {
     signedInStore(`${server.url}/v1`, null);
-    provider = new CartProvider();
+    provider = newCartProvider();
     answer(REPLY);
     await provider.getInitialCartProducts();
     expect(sent()).toMatchObject({ currency_id: '', customer_id: '' });
@@ -183,7 +187,9 @@ describe('updateProductQuantity', () => {
     const held = holdLines('{"id": 15, "quantity": 2}', '{"id": 16, "quantity": 1}');
     const pending = holdReplies(server);
     const done = provider.updateProductQuantity(held[0] as CartProduct, 5);
-    expect(held[0]?.quantity).toBe(5);
+    expect(provider.products[0]?.quantity).toBe(5);
+    // The line a view read before is not changed under it.
+    expect(held[0]?.quantity).toBe(2);
     const [request] = await pending.arrived(1);
     expect(provider.version).toBe(0);
     expect(request?.request.url).toBe('/v1/tallyvaneApp/cart/updateProductQuantity');
@@ -200,7 +206,11 @@ describe('updateProductQuantity', () => {
     });
     request?.answer(REPLY);
     await done;
-    expect(provider.products).toBe(held);
+    expect(provider.products.map((l) => [l.uniqueKey, l.quantity])).toEqual([
+      [held[0]?.uniqueKey, 5],
+      [held[1]?.uniqueKey, 1],
+    ]);
+    expect(provider.products[1]).toBe(held[1]);
     expect(provider.calculation.totalPayment.toString()).toBe('60');
     expect(flags).toEqual([false]);
   });
@@ -222,7 +232,10 @@ describe('updateProductQuantity', () => {
     await expect(provider.updateProductQuantity(held[0] as CartProduct, 9)).rejects.toThrow(
       HttpException,
     );
-    expect([held[0]?.quantity, provider.calculation.totalPayment.toString()]).toEqual([9, '0']);
+    expect([provider.products[0]?.quantity, provider.calculation.totalPayment.toString()]).toEqual([
+      9,
+      '0',
+    ]);
     expect(provider.version).toBe(0);
   });
 });
@@ -241,7 +254,7 @@ describe('replies that arrive out of order', () => {
     older?.answer(totals(20));
     await first;
     expect(provider.calculation.totalPayment.toString()).toBe('30');
-    expect(held[0]?.quantity).toBe(3);
+    expect(provider.products[0]?.quantity).toBe(3);
   });
 
   it('keeps the newest add and its flag until it ends, whatever ends first', async () => {
@@ -273,7 +286,9 @@ describe('replies that arrive out of order', () => {
       false,
       '40',
     ]);
-    expect(provider.products).toBe(held);
+    expect(provider.products.map((l) => [l.uniqueKey, l.quantity])).toEqual([
+      [held[0]?.uniqueKey, 4],
+    ]);
   });
 
   it('drops a reply that arrives after a reset', async () => {
@@ -310,7 +325,7 @@ describe('checkCartValidity', () => {
     expect(server.requests[0]?.url).toBe('/v1/tallyvaneApp/cart/checkCartValidity');
     expect(sent()).toMatchObject({ sync_cart: false, customer_id: '9', currency_id: '1' });
     expect(sent()).not.toHaveProperty('product_id');
-    expect(held.map(checkFlags)).toEqual([
+    expect(provider.products.map(checkFlags)).toEqual([
       [false, false, false, false, true],
       [true, false, false, false, false],
       [true, false, false, false, false],
@@ -318,6 +333,9 @@ describe('checkCartValidity', () => {
       [false, false, true, false, false],
       [false, false, false, false, false],
     ]);
+    // The lines read before the check keep their flags.
+    expect(checkFlags(held[5] as CartProduct)).toEqual([false, false, true, false, false]);
+    expect(held.slice(0, 5).map(checkFlags).flat()).not.toContain(true);
     expect(flags).toEqual([true, false]);
     expect([
       provider.checkProductsIsValid(),
@@ -366,11 +384,10 @@ describe('resets and the checkout hand-back', () => {
     provider.partialReset();
     expect(provider.version).toBe(0);
     expect(provider.products).not.toBe(held);
-    expect(provider.products[0]).toBe(held[0]);
-    expect([held[0]?.checkoutIsSoldOut, held[0]?.newSellingPrice.toString()]).toEqual([
-      false,
-      '20',
-    ]);
+    const [kept] = provider.products;
+    expect(kept?.uniqueKey).toBe(held[0]?.uniqueKey);
+    expect([kept?.checkoutIsSoldOut, kept?.newSellingPrice.toString()]).toEqual([false, '20']);
+    expect([held[0]?.checkoutIsSoldOut, held[0]?.newSellingPrice.toString()]).toEqual([true, '12']);
     expect(provider.calculation.totalPayment.isZero()).toBe(true);
     answer(REPLY);
     await provider.getInitialCartProducts();
@@ -395,12 +412,14 @@ describe('resets and the checkout hand-back', () => {
     expect(provider.products).toBe(held);
   });
 
-  it('takes the checkout lines and totals themselves, and notifies', () => {
+  it('takes copies of the checkout lines and its totals, and notifies', () => {
     const checkout = Checkout.fromJson(
       jsonFixture('{"products": [{"id": 4}], "calculation_result": {"totalPayment": 8}}'),
     );
     provider.updateDataFromCheckout(checkout);
-    expect(provider.products).toBe(checkout.products);
+    expect(provider.products.map((l) => l.id)).toEqual(['4']);
+    expect(provider.products[0]).not.toBe(checkout.products[0]);
+    expect(provider.products).not.toBe(checkout.products);
     expect(provider.calculation).toBe(checkout.calculationResult);
     expect(flags).toEqual([false]);
   });

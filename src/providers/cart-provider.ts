@@ -1,22 +1,26 @@
-import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import type { Auth } from '../models/auth/auth';
 import { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import { type CartLine, CartRequest } from '../models/cart/request/cart-request';
 import type { CartResponse } from '../models/cart/response/cart-response';
 import type { Checkout } from '../models/checkout/checkout';
-import { SelectedCustomer } from '../models/customer/selected-customer';
+import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { Product } from '../models/product/product';
-import { CartService } from '../services/cart-service';
+import type { Operations } from '../services/app-services';
+import type { CartService } from '../services/cart-service';
 import type { ServiceResult } from '../services/service-result';
 import { StateHolder } from './base/state-holder';
 import {
   checkProductsIsMinMax,
   checkProductsIsSoldOut,
   checkProductsIsValid,
+  copyLines,
   findProduct,
   mapProducts,
+  sameLines,
   updateProductValidity,
+  withChangedLine,
+  withoutAdditionalData,
 } from './cart-lines';
 
 /** The largest quantity an add may raise an existing line to. */
@@ -28,14 +32,32 @@ const CONTENTS = 'contents';
 // The flagged requests replace one another: the newest clears the flag.
 const FLAGGED = 'flagged';
 
-/** The served customer's cart: its lines and the back office's totals. */
+export interface CartProviderDeps {
+  readonly cartService: Operations<CartService>;
+  /** Source of the store currency id. */
+  readonly auth: Auth;
+  /** The served customer: its id and sync-cart flag go with the cart requests. */
+  readonly selectedCustomer: SelectedCustomer;
+}
+
+/**
+ * The served customer's cart: its lines and the back office's totals. A change puts new
+ * lines in a new list, so a list or line a view read before stays as it was.
+ */
 export class CartProvider extends StateHolder {
-  readonly cartService = new CartService();
-  private readonly selectedCustomer = locator.get(SelectedCustomer);
-  private readonly auth = locator.get(Auth);
+  readonly cartService: Operations<CartService>;
+  private readonly auth: Auth;
+  private readonly selectedCustomer: SelectedCustomer;
   products: CartProduct[] = [];
   calculation: Calculation = Calculation.zero();
   isLoading = false;
+
+  constructor({ cartService, auth, selectedCustomer }: CartProviderDeps) {
+    super();
+    this.cartService = cartService;
+    this.auth = auth;
+    this.selectedCustomer = selectedCustomer;
+  }
 
   protected override startLoading(): void {
     this.isLoading = true;
@@ -74,8 +96,9 @@ export class CartProvider extends StateHolder {
    * totals are taken from the reply. Neither flags nor notifies before the reply.
    */
   async updateProductQuantity(line: CartProduct, quantity: number): Promise<void> {
-    const held = this.products[findProduct(this.products, line.id)];
-    if (held !== undefined) held.quantity = quantity;
+    this.products = withChangedLine(this.products, line.id, (held) => {
+      held.quantity = quantity;
+    });
     const request = this.request({
       cart: mapProducts(this.products),
       productId: line.id ?? '',
@@ -100,7 +123,9 @@ export class CartProvider extends StateHolder {
         ),
       store: (problems) => {
         // A result for lines the cart no longer holds says nothing about the new ones.
-        if (this.products === lines) updateProductValidity(lines, problems);
+        if (sameLines(this.products, lines)) {
+          this.products = updateProductValidity(this.products, problems);
+        }
       },
     });
   }
@@ -117,10 +142,13 @@ export class CartProvider extends StateHolder {
     return checkProductsIsMinMax(this.products);
   }
 
-  /** Takes back the lines and totals the checkout changed (selling prices, new totals). */
+  /**
+   * Takes back the lines and totals the checkout changed (selling prices, new totals),
+   * as copies: the checkout goes on changing its own.
+   */
   updateDataFromCheckout(checkout: Checkout): void {
     this.latest.invalidate(CONTENTS);
-    this.products = checkout.products;
+    this.products = copyLines(checkout.products);
     this.calculation = checkout.calculationResult;
     this.notify();
   }
@@ -135,8 +163,7 @@ export class CartProvider extends StateHolder {
   /** Keeps the lines but drops their overrides and check flags, and the totals. */
   partialReset(): void {
     this.dropRepliesInFlight();
-    for (const line of this.products) line.resetAdditionalData();
-    this.products = [...this.products];
+    this.products = withoutAdditionalData(this.products);
     this.calculation = Calculation.zero();
     this.isLoading = false;
   }

@@ -25,6 +25,9 @@ import {
   startLoopbackServer,
 } from '../test-support/loopback-server';
 import { signedInStore, STORE_HEADERS } from '../test-support/store-session';
+import { CartService } from '../services/cart-service';
+import { CheckoutService } from '../services/checkout-service';
+import { recordsFromLocator } from './app-holders';
 import { CheckoutProvider } from './checkout-provider';
 
 let server: LoopbackServer;
@@ -44,7 +47,11 @@ beforeEach(async () => {
   customer = locator.get(SelectedCustomer);
   customer.updateCustomer(serve('{"id": 9, "addresses": []}'));
   customer.syncCart = true;
-  provider = new CheckoutProvider();
+  provider = new CheckoutProvider({
+    cartService: new CartService(),
+    checkoutService: new CheckoutService(),
+    ...recordsFromLocator(),
+  });
   flags = [];
   provider.subscribe(() => flags.push(flagText()));
 });
@@ -299,7 +306,9 @@ describe('changes priced by the back office', () => {
     const line = provider.checkout.products[0] as CartProduct;
     answer(snapshot());
     await provider.updateSellingPrice(line, new Decimal('18.5'));
-    expect(line.hasNewSellingPrice).toBe(true);
+    expect(server.requests[0]?.url).toBe('/v1/tallyvaneApp/checkout/getInitialCheckoutData');
+    // The line read before keeps its price; the request carried the changed copy.
+    expect(line.hasNewSellingPrice).toBe(false);
     expect(sent()['cart']).toEqual([{ id: '15', quantity: 2, new_selling_price: 18.5 }]);
     expect(flags).toEqual(['000', '010', '000']);
   });
@@ -391,8 +400,12 @@ describe('vouchers', () => {
     answer(snapshot());
     expect(await provider.updateSelectedVoucher(applied)).toBe(true);
     expect(sent()).toMatchObject({ voucher_id: '60', unique_voucher_id: 'u-9' });
-    expect(provider.checkout.vouchers.map((v) => v.id)).toEqual(['41', '60']);
-    expect(applied.isClaimed).toBe(true);
+    expect(provider.checkout.vouchers.map((v) => [v.id, v.isClaimed])).toEqual([
+      ['41', false],
+      ['60', true],
+    ]);
+    // The voucher handed in is not changed: the snapshot holds a claimed copy of it.
+    expect(applied.isClaimed).toBe(false);
   });
 
   it('claims the listed copy and answers false without the sync-cart flag', async () => {
@@ -596,14 +609,21 @@ describe('replies that arrive out of order', () => {
 });
 
 describe('local choices and resets', () => {
-  it('copies the cart lines and totals themselves, clearing their check flags', () => {
+  it('takes copies of the cart lines, with their check flags cleared, and the totals', () => {
     const lines = [CartProduct.fromJson(jsonFixture('{"id": 1}'))];
     (lines[0] as CartProduct).checkoutIsSoldOut = true;
     const calculation = Calculation.zero();
     provider.copyFromCart(lines, calculation);
-    expect(provider.checkout.products).toBe(lines);
+    const [copy] = provider.checkout.products;
+    expect([copy?.id, copy?.uniqueKey, copy?.checkoutIsSoldOut]).toEqual([
+      '1',
+      lines[0]?.uniqueKey,
+      false,
+    ]);
+    expect(copy).not.toBe(lines[0]);
     expect(provider.checkout.calculationResult).toBe(calculation);
-    expect(lines[0]?.checkoutIsSoldOut).toBe(false);
+    // The cart's own line keeps its flag.
+    expect(lines[0]?.checkoutIsSoldOut).toBe(true);
     expect(flags).toEqual(['000']);
   });
 

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import type Decimal from 'decimal.js';
-import { locator } from '../configs/service-locator';
 import {
   LoadingType,
   ShippingMethodType,
@@ -8,7 +7,7 @@ import {
   VoucherDisplayFor,
   VoucherType,
 } from '../constants/enums';
-import { Auth } from '../models/auth/auth';
+import type { Auth } from '../models/auth/auth';
 import type { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import { CartRequest } from '../models/cart/request/cart-request';
@@ -16,28 +15,32 @@ import { Checkout } from '../models/checkout/checkout';
 import type { ClientChannel } from '../models/checkout/client-channel';
 import { ManualDiscount } from '../models/checkout/manual-discount';
 import { CheckoutRequest } from '../models/checkout/request/checkout-request';
-import { nonEmpty, type RequestBody } from '../models/common/request-map';
+import { nonEmpty, type RecordFields, type RequestBody } from '../models/common/request-map';
 import type { Customer } from '../models/customer/customer';
 import type { CustomerAddress } from '../models/customer/customer-address';
-import { SelectedCustomer } from '../models/customer/selected-customer';
+import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { Payment } from '../models/payment/payment';
 import { SelectedPickupLocation } from '../models/shipping/selected-pickup-location';
 import type { SelectedShipping } from '../models/shipping/selected-shipping';
 import { SearchVoucherRequest } from '../models/voucher/request/search-voucher-request';
 import type { Voucher } from '../models/voucher/voucher';
-import { CartService } from '../services/cart-service';
-import { CheckoutService } from '../services/checkout-service';
+import type { Operations } from '../services/app-services';
+import type { CartService } from '../services/cart-service';
+import type { CheckoutService } from '../services/checkout-service';
 import { type ServiceResult, success } from '../services/service-result';
 import type { JsonObject } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
 import { StateHolder } from './base/state-holder';
+import { replacedIn, updatedCopy } from './base/updated-copy';
 import {
+  changedLine,
   checkProductsIsMinMax,
   checkProductsIsSoldOut,
   checkProductsIsValid,
-  findProduct,
   mapProducts,
+  sameLines,
   updateProductValidity,
+  withChangedLine,
 } from './cart-lines';
 
 // Every request whose reply is merged into the snapshot takes a ticket of this kind,
@@ -52,12 +55,26 @@ const flagKind = (area: LoadingType) => `flag:${area.name}`;
 
 type ReloadArea = typeof LoadingType.normal | typeof LoadingType.lazy;
 
-/** The checkout being priced: the snapshot, the salesperson's choices, and the placed order. */
+export interface CheckoutProviderDeps {
+  /** For the cart check of the snapshot's lines. */
+  readonly cartService: Operations<CartService>;
+  readonly checkoutService: Operations<CheckoutService>;
+  /** Source of the store currency id. */
+  readonly auth: Auth;
+  /** The served customer: its id goes with the requests, the placed order clears it. */
+  readonly selectedCustomer: SelectedCustomer;
+}
+
+/**
+ * The checkout being priced: the snapshot, the salesperson's choices, and the placed
+ * order. A change puts a new snapshot in place (with new lists and lines where they
+ * changed), so whatever a view read before stays as it was.
+ */
 export class CheckoutProvider extends StateHolder {
-  readonly cartService = new CartService();
-  readonly checkoutService = new CheckoutService();
-  private readonly auth = locator.get(Auth);
-  private readonly selectedCustomer = locator.get(SelectedCustomer);
+  readonly cartService: Operations<CartService>;
+  readonly checkoutService: Operations<CheckoutService>;
+  private readonly auth: Auth;
+  private readonly selectedCustomer: SelectedCustomer;
   protected override readonly loadingFlags = new LoadingFlags(FLAGGED_AREAS);
   checkout: Checkout = Checkout.empty();
   manualDiscounts: ManualDiscount[] = [];
@@ -65,6 +82,14 @@ export class CheckoutProvider extends StateHolder {
   applyRewardPoints = false;
   clientChannels: ClientChannel[] = [];
   selectedClientChannel?: ClientChannel;
+
+  constructor({ cartService, checkoutService, auth, selectedCustomer }: CheckoutProviderDeps) {
+    super();
+    this.cartService = cartService;
+    this.checkoutService = checkoutService;
+    this.auth = auth;
+    this.selectedCustomer = selectedCustomer;
+  }
 
   get isLoading(): boolean {
     return this.loadingFlags.isLoading(LoadingType.normal);
@@ -92,20 +117,20 @@ export class CheckoutProvider extends StateHolder {
   }
 
   updateSelectedPaymentMethod(payment: Payment): Promise<void> {
-    this.checkout.paymentMethod = payment;
+    this.updateSnapshot({ paymentMethod: payment });
     const request = this.buildRequest();
     return this.merge(
       LoadingType.lazy,
       () => this.checkoutService.changePaymentMethod(request),
-      (reply) => {
-        this.checkout.calculationResult = reply.calculationResult;
-      },
+      (reply) => this.updateSnapshot({ calculationResult: reply.calculationResult }),
     );
   }
 
   updateSelectedShippingMethod(selection: SelectedShipping): Promise<void> {
-    this.checkout.shippingMethod = selection.shipping;
-    this.checkout.selectedPickupLocation = selection.pickup;
+    this.updateSnapshot({
+      shippingMethod: selection.shipping,
+      selectedPickupLocation: selection.pickup,
+    });
     const request = this.buildRequest();
     return this.merge(
       LoadingType.lazy,
@@ -115,16 +140,18 @@ export class CheckoutProvider extends StateHolder {
   }
 
   changeShippingAddress(address: CustomerAddress): Promise<void> {
-    this.checkout.shippingAddress = address;
+    this.updateSnapshot({ shippingAddress: address });
     const request = this.buildRequest();
     return this.merge(
       LoadingType.normal,
       () => this.checkoutService.changeShippingAddress(request),
       (reply) => {
-        this.takePayment(reply);
-        this.checkout.shippingMethods = reply.shippingMethods;
-        this.checkout.shippingMethod = reply.shippingMethod;
-        this.keepPickupFor(this.checkout);
+        const pickup = this.checkout.selectedPickupLocation;
+        this.takePayment(reply, {
+          shippingMethods: reply.shippingMethods,
+          shippingMethod: reply.shippingMethod,
+        });
+        this.keepPickupFor(this.checkout, pickup);
       },
     );
   }
@@ -166,7 +193,11 @@ export class CheckoutProvider extends StateHolder {
       call: () => this.cartService.checkCartValidity(request),
       store: (problems) => {
         // A result for lines the snapshot no longer holds says nothing about the new ones.
-        if (this.checkout.products === lines) updateProductValidity(lines, problems);
+        if (sameLines(this.checkout.products, lines)) {
+          this.updateSnapshot({
+            products: updateProductValidity(this.checkout.products, problems),
+          });
+        }
       },
     });
   }
@@ -195,17 +226,23 @@ export class CheckoutProvider extends StateHolder {
    * directory, so the screen records the claim on that customer.
    */
   async updateSelectedVoucher(voucher: Voucher | undefined): Promise<boolean> {
-    this.checkout.selectedVoucher = voucher;
+    this.updateSnapshot({ selectedVoucher: voucher });
     await this.getInitialCheckoutData(LoadingType.lazy);
     if (voucher === undefined) return false;
-    if (this.findVoucherWithUniqueId(voucher) === undefined) this.checkout.vouchers.push(voucher);
+    if (this.findVoucherWithUniqueId(voucher) === undefined) {
+      this.updateSnapshot({ vouchers: [...this.checkout.vouchers, voucher] });
+    }
     const offered = this.findVoucherWithUniqueId(voucher);
     if (
       offered !== undefined &&
       voucher.type !== VoucherType.birthday &&
       voucher.type !== VoucherType.membership
     ) {
-      offered.setClaimed();
+      const claimed = updatedCopy(offered, {});
+      claimed.setClaimed();
+      this.updateSnapshot({
+        vouchers: replacedIn(this.checkout.vouchers, offered, claimed),
+      });
       if (this.selectedCustomer.syncCart) return true;
     }
     return false;
@@ -220,9 +257,11 @@ export class CheckoutProvider extends StateHolder {
   }
 
   updateSellingPrice(line: CartProduct, price: Decimal): Promise<void> {
-    const held = this.checkout.products[findProduct(this.checkout.products, line.id)];
-    if (held !== undefined) {
-      held.setSellingPrice(price);
+    const products = withChangedLine(this.checkout.products, line.id, (held) =>
+      held.setSellingPrice(price),
+    );
+    if (products !== this.checkout.products) {
+      this.updateSnapshot({ products });
       this.notify();
     }
     return this.getInitialCheckoutData(LoadingType.lazy);
@@ -239,22 +278,27 @@ export class CheckoutProvider extends StateHolder {
     );
   }
 
-  /** Takes the cart's lines and totals themselves, with the last check's flags cleared. */
-  copyFromCart(lines: CartProduct[], calculation: Calculation): void {
+  /**
+   * Takes copies of the cart's lines, with the last check's flags cleared, and its
+   * totals: what the checkout then changes (selling prices, flags) stays its own until
+   * the cart takes it back.
+   */
+  copyFromCart(lines: readonly CartProduct[], calculation: Calculation): void {
     this.latest.invalidate(SNAPSHOT);
-    this.checkout.products = lines;
-    this.checkout.calculationResult = calculation;
-    updateProductValidity(lines, []);
+    this.updateSnapshot({
+      products: lines.map((line) => changedLine(line, (copy) => copy.setCheckStatus(undefined))),
+      calculationResult: calculation,
+    });
     this.notify();
   }
 
   updateRemark(remark: string): void {
-    this.checkout.remark = remark;
+    this.updateSnapshot({ remark });
     this.notify();
   }
 
   changeBillingAddress(address: CustomerAddress): void {
-    this.checkout.billingAddress = address;
+    this.updateSnapshot({ billingAddress: address });
     this.notify();
   }
 
@@ -367,18 +411,27 @@ export class CheckoutProvider extends StateHolder {
     this.clientChannels = reply.clientChannels;
   }
 
-  /** The pickup chosen on the device stays only while the chosen method is a pickup method. */
-  private keepPickupFor(
-    snapshot: Checkout,
-    pickup: SelectedPickupLocation | undefined = this.checkout.selectedPickupLocation,
-  ): void {
+  /**
+   * The pickup chosen on the device stays only while the chosen method is a pickup
+   * method. `snapshot` is a reply not yet shown or a copy just made for the change.
+   */
+  private keepPickupFor(snapshot: Checkout, pickup: SelectedPickupLocation | undefined): void {
     snapshot.selectedPickupLocation = snapshot.shippingMethod?.isPickup ? pickup : undefined;
   }
 
-  private takePayment(reply: Checkout): void {
-    this.checkout.calculationResult = reply.calculationResult;
-    this.checkout.paymentMethods = reply.paymentMethods;
-    this.checkout.paymentMethod = reply.paymentMethod;
+  /** Takes the reply's totals and payment methods, with any other parts given. */
+  private takePayment(reply: Checkout, also: Partial<RecordFields<Checkout>> = {}): void {
+    this.updateSnapshot({
+      calculationResult: reply.calculationResult,
+      paymentMethods: reply.paymentMethods,
+      paymentMethod: reply.paymentMethod,
+      ...also,
+    });
+  }
+
+  /** Puts a copy of the snapshot with the changes in its place. */
+  private updateSnapshot(changes: Partial<RecordFields<Checkout>>): void {
+    this.checkout = updatedCopy(this.checkout, changes);
   }
 
   private findVoucherWithUniqueId(voucher: Voucher): Voucher | undefined {

@@ -1,11 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../configs/app-env';
-import { setUpLocator } from '../configs/locator';
-import { AppException, ParseFailure } from '../configs/network/app-exception';
+import { setUpLocator } from '../ui/app/set-up-locator';
+import { AppException, ParseFailure, ValidationFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { LoadingType } from '../constants/enums';
+import { messagesEn } from '../l10n/messages-en';
 import { Auth } from '../models/auth/auth';
 import { Store } from '../models/auth/store';
 import { Calculation } from '../models/calculation/calculation';
@@ -26,16 +27,19 @@ import { Customer } from '../models/customer/customer';
 import { CustomerAttribute } from '../models/customer/customer-attribute';
 import { CustomerGroup } from '../models/customer/customer-group';
 import { SelectedCustomer } from '../models/customer/selected-customer';
-import { Country, CountryState } from '../models/localisation/country';
+import type { SmartPasteAddress } from '../models/localisation/smart-paste-address';
+import type { OrderHistoryDetails } from '../models/order/order-history-details';
 import { PdfInvoice } from '../models/order/pdf-invoice';
 import { Voucher } from '../models/voucher/voucher';
+import { CartService } from '../services/cart-service';
+import { CustomerNotCreated, CustomerService } from '../services/customer-service';
 import {
   type LoopbackServer,
   type RecordedRequest,
   replyJson,
   startLoopbackServer,
 } from '../test-support/loopback-server';
-import { CUSTOMER_NOT_CREATED, CustomerProvider, type ImageReader } from './customer-provider';
+import { CustomerProvider, type ImageReader } from './customer-provider';
 
 let server: LoopbackServer;
 let provider: CustomerProvider;
@@ -68,7 +72,14 @@ beforeEach(async () => {
   locator.get(Auth).currentStore = Store.fromJson(
     obj('{"store_id": 101, "store_currency": {"id": 1, "code": "PHP"}}'),
   );
-  provider = new CustomerProvider(readImage);
+  provider = new CustomerProvider({
+    customerService: new CustomerService(),
+    cartService: new CartService(),
+    auth: locator.get(Auth),
+    selectedCustomer: locator.get(SelectedCustomer),
+    appEnv: env,
+    readImage,
+  });
 });
 
 afterEach(() => server.close());
@@ -202,7 +213,7 @@ describe('customer directory', () => {
 
   it('fails before sending when the group filter id is not whole', async () => {
     provider.setSelectedCustomerGroup(new CustomerGroup('null', 'null'));
-    await expect(provider.getCustomers()).rejects.toBeInstanceOf(AppException);
+    await expect(provider.getCustomers()).rejects.toBeInstanceOf(ValidationFailure);
     expect([server.requests.length, provider.isCustomerLoading]).toEqual([0, false]);
   });
 
@@ -317,7 +328,7 @@ describe('the viewed customer', () => {
     ['no first name', { customerId: '501', lastName: 'Cruz' }],
     ['a customer id that is not whole', { customerId: 'x', firstName: 'A', lastName: 'C' }],
   ])('refuses an edit with %s before sending', async (_case, values) => {
-    await expect(provider.editCustomerDetails(values)).rejects.toBeInstanceOf(AppException);
+    await expect(provider.editCustomerDetails(values)).rejects.toBeInstanceOf(ValidationFailure);
     expect([server.requests.length, provider.isCustomerLoading]).toEqual([0, false]);
   });
 
@@ -335,6 +346,8 @@ describe('the viewed customer', () => {
   });
 
   it("replaces the viewed customer's group and attribute values", async () => {
+    on(`${CUSTOMER}/getCustomerDetails`, CUSTOMER_JSON);
+    await provider.getCustomerDetails('501');
     on(
       `${CUSTOMER}/updateCustomerGroupAndAttribute`,
       '{"customer_group": {"id": 2, "name": "Wholesale"}}',
@@ -416,13 +429,14 @@ describe('createCustomer', () => {
       '{"status": "error", "message": "The email has already been taken."}',
       'The email has already been taken.',
     ],
-    ['a refusal without a message', '{"status": "error"}', CUSTOMER_NOT_CREATED],
-    ['no body', '', CUSTOMER_NOT_CREATED],
+    ['a refusal without a message', '{"status": "error"}', messagesEn.failureCustomerNotCreated],
+    ['no body', '', messagesEn.failureCustomerNotCreated],
   ])('fails on %s, with the flag cleared', async (_case, reply, message) => {
     on(`${CUSTOMER}/createCustomer`, reply);
     const flags = watch(() => provider.isCustomerLoading);
     const error = await provider.createCustomer(FORM).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
+    expect(error).toBeInstanceOf(CustomerNotCreated);
     expect((error as Error).message).toBe(message);
     expect(flags).toEqual([true, false]);
   });
@@ -536,9 +550,10 @@ describe('addresses', () => {
     town: 'Poblacion',
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     on(`${CUSTOMER}/addEditAddress`, `[${ADDRESS_JSON}]`);
-    provider.customer = Customer.fromJson(obj(customerRow(501)));
+    on(`${CUSTOMER}/getCustomerDetails`, customerRow(501));
+    await provider.getCustomerDetails('501');
   });
 
   it('sends the form values in the request order', async () => {
@@ -565,7 +580,7 @@ describe('addresses', () => {
   });
 
   it("leaves the viewed customer's list alone when another customer's address changed", async () => {
-    provider.customer = new Customer();
+    provider.resetCustomerView();
     const served = locator.get(SelectedCustomer);
     served.id = '501';
     await provider.addEditAddress(ADDRESS_FORM);
@@ -578,7 +593,7 @@ describe('addresses', () => {
     ['addressId', ''],
   ])('fails before sending when "%s" is not whole', async (key, value) => {
     await expect(provider.addEditAddress({ ...ADDRESS_FORM, [key]: value })).rejects.toBeInstanceOf(
-      AppException,
+      ValidationFailure,
     );
     expect([sent(`${CUSTOMER}/addEditAddress`).length, provider.isCustomerLoading]).toEqual([
       0,
@@ -647,12 +662,14 @@ describe('place lists', () => {
   });
 
   describe('checkStateIsValid', () => {
-    const withStates = Object.assign(new Country(), { id: '608', states: [new CountryState()] });
-    const withoutStates = Object.assign(new Country(), { id: '158', states: [] });
-
-    beforeEach(() => {
-      provider.countries = [withStates, withoutStates];
-      provider.storeDefaultCountry = Object.assign(new Country(), { id: '702', states: [] });
+    beforeEach(async () => {
+      on(
+        `${COUNTRY}/getCountryList`,
+        '[{"id": 608, "states": [{"id": 1375}]}, {"id": 158, "states": []}]',
+      );
+      on(`${COUNTRY}/getStoreDefaultCountry`, '{"id": 702, "states": []}');
+      await provider.getCountryList();
+      await provider.getStoreDefaultCountry();
     });
 
     it.each([
@@ -708,11 +725,10 @@ describe('smart address', () => {
   });
 
   it('updates only the smart-country fields given, null clearing one', () => {
-    const smart = provider.smartAddress.smartCountry;
-    smart.countryId = '608';
-    smart.cityName = 'Manila';
+    provider.updateSmartCountry({ id: '608', city_name: 'Manila' });
     const before = provider.version;
     provider.updateSmartCountry({ city_name: 'Makati', towns: [], id: null });
+    const smart = provider.smartAddress.smartCountry;
     expect([smart.countryId, smart.cityName, smart.towns, smart.states]).toEqual([
       undefined,
       'Makati',
@@ -768,7 +784,7 @@ describe('order history', () => {
 
   it('fails before sending when the status filter is not whole', async () => {
     provider.selectedOrderStatusId = 'all';
-    await expect(provider.getCustomerOrderHistory('501')).rejects.toBeInstanceOf(AppException);
+    await expect(provider.getCustomerOrderHistory('501')).rejects.toBeInstanceOf(ValidationFailure);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -931,8 +947,10 @@ describe('resets', () => {
     await provider.getStoreDefaultCountry();
     await provider.setSmartAddress('a#b');
     const smart = provider.smartAddress;
-    provider.invoice = Object.assign(new PdfInvoice(), { data: 'x' });
-    provider.countries = [new Country()];
+    on(`${ORDER}/generateOrderInvoice`, '{"data": "JVBERi0xLjQK"}');
+    await provider.generateInvoice('9001');
+    on(`${COUNTRY}/getCountryList`, '[{"id": 608, "states": []}]');
+    await provider.getCountryList();
 
     const before = provider.version;
     provider.reset();
@@ -953,5 +971,159 @@ describe('resets', () => {
       provider.storeDefaultCountry?.id,
       provider.smartAddress,
     ]).toEqual([attribute, 'x', 'x', 1, '608', smart]);
+  });
+});
+
+describe('what a screen read before a change', () => {
+  const viewCustomer = async (json = customerRow(501)) => {
+    on(`${CUSTOMER}/getCustomerDetails`, json);
+    await provider.getCustomerDetails('501');
+  };
+
+  it.each<{
+    name: string;
+    arrange: () => Promise<void>;
+    read: () => unknown;
+    look: (held: never) => unknown;
+    change: () => Promise<void> | void;
+  }>([
+    {
+      name: 'the directory list, when a next page arrives',
+      arrange: async () => {
+        on(`${CUSTOMER}/getCustomers`, page(rows([1]), 1, 3));
+        await provider.getCustomers();
+      },
+      read: () => provider.customers,
+      look: (list: Customer[]) => list.map((customer) => customer.id),
+      change: async () => {
+        on(`${CUSTOMER}/getCustomers`, page(rows([2]), 2, 3));
+        await provider.getCustomers(true);
+      },
+    },
+    {
+      name: 'a list entry, when its account is approved',
+      arrange: async () => {
+        on(`${CUSTOMER}/getCustomers`, page(rows([7])));
+        await provider.getCustomers();
+      },
+      read: () => provider.customers[0],
+      look: (customer: Customer) => customer.approved,
+      change: async () => {
+        on(`${CUSTOMER}/approveAccount`, '{"status": "success"}');
+        await provider.approveAccount('7');
+      },
+    },
+    {
+      name: 'the viewed customer and its addresses, when the default address changes',
+      arrange: () => viewCustomer(),
+      read: () => provider.customer,
+      look: (customer: Customer) => [customer.addresses, customer.addresses.length],
+      change: async () => {
+        on(`${CUSTOMER}/updateDefaultAddress`, `[${ADDRESS_JSON}]`);
+        await provider.updateDefaultAddress('501', '11');
+      },
+    },
+    {
+      name: 'the viewed customer, when its group changes',
+      arrange: () => viewCustomer(),
+      read: () => provider.customer,
+      look: (customer: Customer) => customer.customerGroup?.name,
+      change: async () => {
+        on(
+          `${CUSTOMER}/updateCustomerGroupAndAttribute`,
+          '{"customer_group": {"id": 2, "name": "Wholesale"}}',
+        );
+        await provider.updateCustomerGroupAndAttribute('501', '2', []);
+      },
+    },
+    {
+      name: 'the viewed customer, when its valid points arrive',
+      arrange: () => viewCustomer(),
+      read: () => provider.customer,
+      look: (customer: Customer) => customer.validRewardPoints,
+      change: async () => {
+        on(
+          `${CUSTOMER}/getRewardCreditsHistory`,
+          `{"valid_reward_points": 42, "point_data": ${page('')}}`,
+        );
+        await provider.getRewardCreditsHistory('501', 'all');
+      },
+    },
+    {
+      name: 'the viewed customer and its vouchers, when it claims one',
+      arrange: () => viewCustomer(),
+      read: () => provider.customer,
+      look: (customer: Customer) => [customer.claimedVouchers.length, customer.vouchersCount],
+      change: () => provider.updateCustomerClaimedVoucher(Voucher.fromJson(obj(VOUCHER_JSON))),
+    },
+    {
+      name: 'the order details, when a receipt is deleted',
+      arrange: async () => {
+        on(`${ORDER}/getOrderHistoryDetails`, `{"response": ${ORDER_DETAILS_JSON}}`);
+        await provider.getCustomerOrderHistoryDetails('9001');
+      },
+      read: () => provider.orderDetails,
+      look: (details: OrderHistoryDetails) => details.paymentReceipts.length,
+      change: async () => {
+        on(`${ORDER}/deletePaymentReceipt`, '{"status": "success"}');
+        await provider.deletePaymentReceipt('5', '9001');
+      },
+    },
+    {
+      name: 'the pasted address and its place, when a picker changes',
+      arrange: async () => {
+        await provider.setSmartAddress('a#b');
+      },
+      read: () => provider.smartAddress,
+      look: (pasted: SmartPasteAddress) => pasted.smartCountry.cityName,
+      change: () => provider.updateSmartCountry({ city_name: 'Makati' }),
+    },
+  ])('keeps $name', async ({ arrange, read, look, change }) => {
+    await arrange();
+    const held = read() as never;
+    const seen = structuredClone(look(held));
+    await change();
+    expect(look(held)).toEqual(seen);
+    expect(look(read() as never)).not.toEqual(seen);
+  });
+});
+
+describe('a reply about a customer who is no longer viewed', () => {
+  it.each([
+    [
+      'a new default address',
+      'updateDefaultAddress',
+      `[${ADDRESS_JSON}]`,
+      () => provider.updateDefaultAddress('501', '11'),
+      (customer: Customer) => customer.addresses.length,
+    ],
+    [
+      'a new group',
+      'updateCustomerGroupAndAttribute',
+      '{"customer_group": {"id": 2, "name": "Wholesale"}}',
+      () => provider.updateCustomerGroupAndAttribute('501', '2', []),
+      (customer: Customer) => customer.customerGroup?.name,
+    ],
+  ])('leaves %s off the customer opened since', async (_case, path, reply, run, look) => {
+    on(`${CUSTOMER}/getCustomerDetails`, CUSTOMER_JSON);
+    await provider.getCustomerDetails('501');
+    const replies = hold(`${CUSTOMER}/${path}`);
+    const change = run();
+    await replies.arrived(1);
+    on(`${CUSTOMER}/getCustomerDetails`, customerRow(7));
+    await provider.getCustomerDetails('7');
+    const before = look(provider.customer);
+    replies.answer(0, reply);
+    await change;
+    expect([provider.customer.id, look(provider.customer)]).toEqual(['7', before]);
+    expect(provider.isCustomerLoading).toBe(false);
+  });
+
+  it("leaves the viewed customer's addresses alone for another customer's default address", async () => {
+    on(`${CUSTOMER}/getCustomerDetails`, customerRow(501));
+    await provider.getCustomerDetails('501');
+    on(`${CUSTOMER}/updateDefaultAddress`, `[${ADDRESS_JSON}]`);
+    await provider.updateDefaultAddress('7', '11');
+    expect(provider.customer.addresses).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { HttpException } from '../configs/network/http-exception';
 import { ParseFailure } from '../configs/network/app-exception';
 import { locator } from '../configs/service-locator';
@@ -9,6 +9,8 @@ import { failure, type ServiceResult, success } from '../services/service-result
 import { deferred } from '../test-support/deferred';
 import { jsonFixture } from '../test-support/json-fuzz';
 import { chooseStore, signInToStore } from '../test-support/store-switching';
+import type { Operations } from '../services/app-services';
+import { DashboardService } from '../services/dashboard-service';
 import { DashboardProvider } from './dashboard-provider';
 
 const report = (json: string) => SalesReport.fromJson(jsonFixture(json));
@@ -37,7 +39,10 @@ beforeEach(() => {
   locator.reset();
   setUpLocator();
   signInToStore('101');
-  provider = new DashboardProvider();
+  provider = new DashboardProvider({
+    dashboardService: new DashboardService(),
+    auth: locator.get(Auth),
+  });
 });
 
 describe('getSalesReport', () => {
@@ -93,9 +98,19 @@ describe('figures belong to the store and user they were loaded for', () => {
     ['after a store switch', () => signInToStore('202')],
     ['after another user signs in', () => signInToStore('101', '8')],
     ['after sign-out', () => locator.get(Auth).reset()],
-  ])('shows zero %s', (_case, change) => {
+  ])('shows zero %s, and tells its listeners', (_case, change) => {
+    const seen: unknown[] = [];
+    provider.subscribe(() => seen.push(figures(provider.salesReport)));
     change();
     expect(figures(provider.salesReport)).toEqual(['0', 0, '0', 0]);
+    expect(seen.at(-1)).toEqual(['0', 0, '0', 0]);
+  });
+
+  it('does not notify for a change of the record that leaves the figures as they are', () => {
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    locator.get(Auth).updateHeaderLocale({ languageCode: 'zh' });
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('keeps them when the same user signs in again to the same store', () => {
@@ -137,6 +152,27 @@ describe('reset', () => {
     await pending;
     expect(figures(provider.salesReport)).toEqual(['0', 0, '0', 0]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with a service of the test’s own', () => {
+  it('asks it for the figures and the usage report, and shows what it answers', async () => {
+    const asked: string[] = [];
+    const dashboardService: Operations<DashboardService> = {
+      getSalesReport: () => {
+        asked.push('getSalesReport');
+        return Promise.resolve(success(TAIPEI));
+      },
+      trackStoreUsage: () => {
+        asked.push('trackStoreUsage');
+        return Promise.resolve(success({}));
+      },
+    };
+    const holder = new DashboardProvider({ dashboardService, auth: locator.get(Auth) });
+    await holder.trackStoreUsage();
+    await holder.getSalesReport();
+    expect(asked).toEqual(['trackStoreUsage', 'getSalesReport']);
+    expect(figures(holder.salesReport)).toEqual(['800', 2, '9000', 20]);
   });
 });
 

@@ -1,8 +1,14 @@
-import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import type { Auth } from '../models/auth/auth';
 import { SalesReport } from '../models/dashboard/sales-report';
-import { DashboardService } from '../services/dashboard-service';
+import type { Operations } from '../services/app-services';
+import type { DashboardService } from '../services/dashboard-service';
 import { StateHolder } from './base/state-holder';
+
+export interface DashboardProviderDeps {
+  readonly dashboardService: Operations<DashboardService>;
+  /** Whose figures are on show: the signed-in user and the current store. */
+  readonly auth: Auth;
+}
 
 const SALES_REPORT = 'salesReport';
 
@@ -21,10 +27,27 @@ function ownerOf(auth: Auth): string | undefined {
  * other holders set or clear one, it only notifies.
  */
 export class DashboardProvider extends StateHolder {
-  private readonly auth = locator.get(Auth);
-  readonly dashboardService = new DashboardService();
-  private report = new SalesReport();
+  readonly dashboardService: Operations<DashboardService>;
+  private readonly auth: Auth;
+  /** The zeroed figures, one record, so a view that read them sees no change until there is one. */
+  private readonly zero = new SalesReport();
+  private report = this.zero;
   private reportOwner: string | undefined;
+
+  constructor({ dashboardService, auth }: DashboardProviderDeps) {
+    super();
+    this.dashboardService = dashboardService;
+    this.auth = auth;
+    // Which figures are on show follows the user and the store, so views look again
+    // when either changes.
+    let owner = ownerOf(auth);
+    auth.subscribe(() => {
+      const now = ownerOf(auth);
+      if (now === owner) return;
+      owner = now;
+      this.notify();
+    });
+  }
 
   /**
    * The figures of the last successful reply, while the store and user they were loaded
@@ -33,7 +56,7 @@ export class DashboardProvider extends StateHolder {
    */
   get salesReport(): SalesReport {
     const owner = ownerOf(this.auth);
-    return owner !== undefined && owner === this.reportOwner ? this.report : new SalesReport();
+    return owner !== undefined && owner === this.reportOwner ? this.report : this.zero;
   }
 
   async getSalesReport(): Promise<void> {
@@ -63,7 +86,7 @@ export class DashboardProvider extends StateHolder {
    */
   reset(): void {
     this.latest.invalidate(SALES_REPORT);
-    this.report = new SalesReport();
+    this.report = this.zero;
     this.reportOwner = undefined;
     this.notify();
   }

@@ -1,24 +1,32 @@
-import { locator } from '../configs/service-locator';
-import { appSecureStore } from '../configs/storage/app-secure-store';
 import type { SecureStore } from '../configs/storage/secure-store';
 import type { AppLocale } from '../l10n/app-locale';
-import { reportUncaught } from '../helpers/debug-log';
-import { Auth } from '../models/auth/auth';
-import { ChangeNotifier } from './base/change-notifier';
+import { reportUncaught } from '../utils/debug-log';
+import type { Auth } from '../models/auth/auth';
+import { ChangeNotifier } from '../utils/change-notifier';
 
 const LOCALE_KEY = 'locale';
 const COUNTRY_KEY = 'locale_country';
 
+export interface LanguageProviderDeps {
+  /** Where the choice is kept between runs. */
+  readonly secureStore: SecureStore;
+  /** Its store-service "locale" header follows the language. */
+  readonly auth: Auth;
+}
+
 /** The app's language: restored at creation, stored on change, mirrored in the "locale" header. */
 export class LanguageProvider extends ChangeNotifier {
-  private readonly auth = locator.get(Auth);
+  private readonly store: SecureStore;
+  private readonly auth: Auth;
   locale: AppLocale = { languageCode: 'en' };
   private changedBeforeLoad = false;
   /** Settles when the stored choice has been loaded. */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly store: SecureStore = appSecureStore()) {
+  constructor({ secureStore, auth }: LanguageProviderDeps) {
     super();
+    this.store = secureStore;
+    this.auth = auth;
     this.loaded = this._loadLanguage().catch(reportUncaught);
   }
 

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
+import { ValidationFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { LoadingType } from '../constants/enums';
@@ -15,6 +16,9 @@ import type { AssignPointRequest } from '../models/loyalty-points/request/assign
 import { AssignPointResponse } from '../models/loyalty-points/response/assign-point-response';
 import { PointAdjustResponse } from '../models/loyalty-points/response/point-adjust-response';
 import { StorePointSettingResponse } from '../models/loyalty-points/response/store-point-setting-response';
+import { CountryService } from '../services/country-service';
+import { CustomerService } from '../services/customer-service';
+import { LoyaltyPointsService } from '../services/loyalty-points-service';
 import { failure, type ServiceResult, success } from '../services/service-result';
 import {
   type LoopbackServer,
@@ -31,10 +35,17 @@ import {
 
 let holder: LoyaltyPointsProvider;
 
+const newHolder = () =>
+  new LoyaltyPointsProvider({
+    countryService: new CountryService(),
+    customerService: new CustomerService(),
+    loyaltyPointsService: new LoyaltyPointsService(),
+  });
+
 beforeEach(() => {
   locator.reset();
   setUpLocator();
-  holder = new LoyaltyPointsProvider();
+  holder = newHolder();
 });
 
 afterEach(() => {
@@ -359,7 +370,7 @@ describe('getCustomerDetails', () => {
 
   it.each(['5.0', 'abc', ''])('fails before sending for the customer id %j', async (id) => {
     const spy = vi.spyOn(holder.customerService, 'getCustomerDetails');
-    await expect(holder.getCustomerDetails(id)).rejects.toThrow(RangeError);
+    await expect(holder.getCustomerDetails(id)).rejects.toThrow(ValidationFailure);
     expect([spy.mock.calls.length, holder.isCustomerLoading]).toEqual([0, false]);
   });
 
@@ -525,7 +536,7 @@ describe('point operations', () => {
   ])('%s fails before sending for a customer id that is not whole', async (_name, run) => {
     const adjust = vi.spyOn(holder.loyaltyPointsService, 'pointAdjust');
     const assign = vi.spyOn(holder.loyaltyPointsService, 'assignPointByAmount');
-    await expect(run()).rejects.toThrow(RangeError);
+    await expect(run()).rejects.toThrow(ValidationFailure);
     expect([adjust.mock.calls.length, assign.mock.calls.length, holder.isLoading]).toEqual([
       0,
       0,
@@ -642,7 +653,7 @@ describe('on the wire', () => {
   beforeEach(async () => {
     server = await startLoopbackServer();
     signedInStore(server.url);
-    holder = new LoyaltyPointsProvider();
+    holder = newHolder();
   });
 
   afterEach(() => server.close());
@@ -667,5 +678,66 @@ describe('on the wire', () => {
       ['GET', '/tallyvaneApp/customer/getCustomerUsableVouchers?page=1&limit=2&customerId=501'],
     ]);
     expect([holder.customers.length, holder.usableVouchers.length]).toEqual([1, 1]);
+  });
+});
+
+describe('what the counter read before a change', () => {
+  const details = (json = CUSTOMER_JSON) =>
+    vi
+      .spyOn(holder.customerService, 'getCustomerDetails')
+      .mockResolvedValue(success(Customer.fromJson(obj(json))));
+
+  it.each<[string, () => unknown, (held: never) => unknown, () => Promise<unknown>]>([
+    [
+      'the customer list, when a chosen customer replaces its entry',
+      () => holder.customers,
+      (list: Customer[]) => list.map((customer) => customer.name),
+      async () => {
+        details();
+        await holder.getCustomerDetails('501');
+      },
+    ],
+    [
+      'the chosen customer, when an adjustment brings its new balance',
+      () => holder.chosenCustomer,
+      (customer: Customer) => customer.validRewardPoints,
+      async () => {
+        vi.spyOn(holder.loyaltyPointsService, 'pointAdjust').mockResolvedValue(
+          success(pointReply('{"status": "success", "data": {"total_valid_points": 140}}')),
+        );
+        await holder.pointAdjust('501', 'Gift', new Decimal(20));
+      },
+    ],
+  ])('keeps %s', async (_case, read, look, change) => {
+    vi.spyOn(holder.customerService, 'getCustomers').mockResolvedValue(
+      success(customerPage([7, 501])),
+    );
+    await holder.getCustomers();
+    details('{"id": 501, "name": "Before", "valid_reward_points": 5, "addresses": []}');
+    await holder.getCustomerDetails('501');
+    const held = read() as never;
+    const seen = structuredClone(look(held));
+    await change();
+    expect(look(held)).toEqual(seen);
+    expect(look(read() as never)).not.toEqual(seen);
+  });
+
+  it('keeps the chosen customer and its list entry one record after a new balance', async () => {
+    vi.spyOn(holder.customerService, 'getCustomers').mockResolvedValue(
+      success(customerPage([7, 501])),
+    );
+    await holder.getCustomers();
+    details();
+    await holder.getCustomerDetails('501');
+    vi.spyOn(holder.loyaltyPointsService, 'assignPointByAmount').mockResolvedValue(
+      success(
+        AssignPointResponse.fromJson(
+          obj('{"status": "success", "data": {"total_valid_points": 9}}'),
+        ),
+      ),
+    );
+    await holder.assignPointByAmount('501', new Decimal(100));
+    expect(holder.customers[1]).toBe(holder.chosenCustomer);
+    expect(holder.chosenCustomer.validRewardPoints).toBe('9');
   });
 });

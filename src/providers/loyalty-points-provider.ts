@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { ValidationFailure } from '../configs/network/app-exception';
 import { LoadingType } from '../constants/enums';
 import { Customer } from '../models/customer/customer';
 import { CustomerDetailsRquest } from '../models/customer/request/customer-details-request';
@@ -12,14 +13,16 @@ import type { PointAdjustResponse } from '../models/loyalty-points/response/poin
 import type { PointReply } from '../models/loyalty-points/response/point-reply';
 import { StorePointSettingResponse } from '../models/loyalty-points/response/store-point-setting-response';
 import type { Voucher } from '../models/voucher/voucher';
-import { CountryService } from '../services/country-service';
-import { CustomerService } from '../services/customer-service';
-import { LoyaltyPointsService } from '../services/loyalty-points-service';
-import type { ServiceResult } from '../services/service-result';
+import type { Operations } from '../services/app-services';
+import type { CountryService } from '../services/country-service';
+import type { CustomerService } from '../services/customer-service';
+import type { LoyaltyPointsService } from '../services/loyalty-points-service';
 import { parseWholeNumber, readText } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
 import { PagedList } from './base/paged-list';
 import { normalizeSearchText, StateHolder } from './base/state-holder';
+import { replacedIn, updatedCopy } from './base/updated-copy';
+import { isCustomer } from './customer/form-values';
 
 /** The phone country-code entry the counter offers before the salesperson picks one. */
 export const DEFAULT_COUNTRY_ID = 129;
@@ -32,7 +35,6 @@ export const VOUCHER_LIMIT = 2;
 
 // Kinds of request whose replies replace one another.
 const CUSTOMER_LIST = 'customerList';
-const CUSTOMER_NEXT_PAGE = 'customerNextPage';
 const CUSTOMER_DETAILS = 'customerDetails';
 const USABLE_VOUCHERS = 'usableVouchers';
 const COUNTRIES = 'countries';
@@ -41,7 +43,7 @@ const POINT_SETTING = 'storePointSetting';
 /** Customer ids travel as texts but the point and detail requests send whole numbers. */
 function customerIdOf(text: string): number {
   const id = parseWholeNumber(text);
-  if (id === undefined) throw new RangeError(`Invalid customer id: ${text}`);
+  if (id === undefined) throw ValidationFailure.notWholeNumber('The customer id', text);
   return id;
 }
 
@@ -53,21 +55,28 @@ export interface AssignPointOptions {
   readonly updatePoints?: boolean;
 }
 
+/** What the counter's holder works with, handed in by whoever builds it. */
+export interface LoyaltyPointsProviderDeps {
+  readonly countryService: Operations<CountryService>;
+  readonly customerService: Operations<CustomerService>;
+  readonly loyaltyPointsService: Operations<LoyaltyPointsService>;
+}
+
 /**
  * The loyalty counter: customers found by phone number, the chosen customer and their
  * points, the phone country codes, the customer's usable vouchers and the store's
  * point setting.
  */
 export class LoyaltyPointsProvider extends StateHolder {
-  readonly countryService = new CountryService();
-  readonly customerService = new CustomerService();
-  readonly loyaltyPointsService = new LoyaltyPointsService();
+  readonly countryService: Operations<CountryService>;
+  readonly customerService: Operations<CustomerService>;
+  readonly loyaltyPointsService: Operations<LoyaltyPointsService>;
   private readonly customerList = new PagedList<Customer>(COUNTER_CUSTOMER_PAGE_SIZE);
-  countries: Country[] = [];
+  countries: readonly Country[] = [];
   defaultCountry: Country | undefined;
   customerSearch: string | undefined;
   chosenCustomer = new Customer();
-  usableVouchers: Voucher[] = [];
+  usableVouchers: readonly Voucher[] = [];
   voucherCode: string | undefined;
   storePointSetting = new StorePointSettingResponse();
   voucherLimit = FIRST_VOUCHER_LIMIT;
@@ -82,17 +91,16 @@ export class LoyaltyPointsProvider extends StateHolder {
     ],
     true,
   );
-  /**
-   * Point awards and adjustments in flight (the `normal` area). Counted apart from the
-   * shared flag, so neither a reset of the customer list nor an overlapping operation
-   * that ends first makes the counter look idle while points are still being written.
-   */
-  private pointOperations = 0;
-  /** Bumped by each reset of a kind's data, so a reply asked for before it is dropped. */
-  private readonly resets = new Map<string, number>();
 
-  constructor() {
+  constructor({
+    countryService,
+    customerService,
+    loyaltyPointsService,
+  }: LoyaltyPointsProviderDeps) {
     super();
+    this.countryService = countryService;
+    this.customerService = customerService;
+    this.loyaltyPointsService = loyaltyPointsService;
     // The counter must not list customers before it knows the store's setting.
     this.loadingFlags.set(LoadingType.storePointSetting, true);
   }
@@ -129,74 +137,34 @@ export class LoyaltyPointsProvider extends StateHolder {
     return this.loadingFlags.isLoading(LoadingType.storePointSetting);
   }
 
-  /** The shared flag of the areas without one of their own, or a point operation in flight. */
-  get isLoading(): boolean {
-    return this.pointOperations > 0 || this.loadingFlags.isLoading(LoadingType.normal);
-  }
-
-  // Point awards and adjustments count apart from the shared flag, so that resetting
-  // the customer list never lowers the busy state of one still in flight.
-  protected override startLoading(area: LoadingType = LoadingType.normal): void {
-    if (area === LoadingType.normal) this.pointOperations += 1;
-    else this.loadingFlags.set(area, true);
-    this.notify();
-  }
-
-  protected override stopLoading(area: LoadingType = LoadingType.normal): void {
-    if (area === LoadingType.normal) this.pointOperations = Math.max(0, this.pointOperations - 1);
-    else this.loadingFlags.set(area, false);
-    this.notify();
-  }
-
-  private resetCount(kind: string): number {
-    return this.resets.get(kind) ?? 0;
-  }
-
-  private dropReplies(...kinds: string[]): void {
-    for (const kind of kinds) this.resets.set(kind, this.resetCount(kind) + 1);
-  }
-
   /**
-   * One request of a kind: a newer request of the kind keeps it from storing or
-   * clearing the flag, and a reset of the kind's data keeps it from storing.
+   * The shared flag of the areas without one of their own, or a point award or adjustment
+   * in flight. Those count apart from the shared flag, so neither a reset of the customer
+   * list nor an overlapping operation that ends first makes the counter look idle while
+   * points are still being written.
    */
-  private load<T>(
-    area: LoadingType,
-    kind: string,
-    call: () => Promise<ServiceResult<T>>,
-    store: (value: T) => void,
-  ): Promise<T> {
-    const asked = this.resetCount(kind);
-    return this.perform({
-      area,
-      kind,
-      call,
-      store: (value) => {
-        if (this.resetCount(kind) === asked) store(value);
-      },
-    });
+  get isLoading(): boolean {
+    return (
+      this.busyCount(LoadingType.normal) > 0 || this.loadingFlags.isLoading(LoadingType.normal)
+    );
   }
 
   /** A fresh first page, or the next page under the `lazy` area. */
   async getCustomers(isLoadMore = false): Promise<void> {
-    const list = this.customerList;
-    const request = new CustomerListRequest({
-      page: isLoadMore ? list.nextPage : 1,
-      limit: list.pageSize,
-      groupId: 0,
-      phone: this.customerSearch,
-    });
-    const call = () => this.customerService.getCustomers(request);
-    if (isLoadMore) {
-      await this.load(LoadingType.lazy, CUSTOMER_NEXT_PAGE, call, (page) =>
-        list.append(page.data, page),
-      );
-      return;
-    }
-    await this.load(LoadingType.customer, CUSTOMER_LIST, call, (page) => {
-      list.replace(page.data, page);
-      // A next page asked for before this one arrived belongs to the old list.
-      this.dropReplies(CUSTOMER_NEXT_PAGE);
+    await this.loadPage({
+      list: this.customerList,
+      kind: CUSTOMER_LIST,
+      area: LoadingType.customer,
+      nextPage: isLoadMore,
+      call: (page) =>
+        this.customerService.getCustomers(
+          new CustomerListRequest({
+            page,
+            limit: COUNTER_CUSTOMER_PAGE_SIZE,
+            groupId: 0,
+            phone: this.customerSearch,
+          }),
+        ),
     });
   }
 
@@ -221,22 +189,22 @@ export class LoyaltyPointsProvider extends StateHolder {
     else if (area === LoadingType.voucher) this.voucherCode = value;
   }
 
+  /** The chosen customer and its list entry become one record. */
   async getCustomerDetails(customerId: string): Promise<void> {
-    await this.load(
-      LoadingType.customer,
-      CUSTOMER_DETAILS,
-      async () =>
+    await this.perform({
+      area: LoadingType.customer,
+      kind: CUSTOMER_DETAILS,
+      call: async () =>
         this.customerService.getCustomerDetails(
           new CustomerDetailsRquest(customerIdOf(customerId)),
         ),
-      (customer) => {
+      store: (customer) => {
         this.chosenCustomer = customer;
-        const list = this.customerList;
-        const index = list.items.findIndex((entry) => entry.id === customer.id);
-        if (index >= 0)
-          list.items = list.items.map((entry, at) => (at === index ? customer : entry));
+        const items = this.customerList.items;
+        const entry = items.find((listed) => listed.id === customer.id);
+        if (entry) this.customerList.items = replacedIn(items, entry, customer);
       },
-    );
+    });
   }
 
   /** One page only, limited by `voucherLimit`; the counter resets the list before every load. */
@@ -247,21 +215,25 @@ export class LoyaltyPointsProvider extends StateHolder {
       this.voucherLimit,
       this.voucherCode,
     );
-    await this.load(
-      LoadingType.voucher,
-      USABLE_VOUCHERS,
-      () => this.customerService.getCustomerUsableVouchers(request),
-      (reply) => (this.usableVouchers = reply.data),
-    );
+    await this.perform({
+      area: LoadingType.voucher,
+      kind: USABLE_VOUCHERS,
+      call: () => this.customerService.getCustomerUsableVouchers(request),
+      store: (reply) => {
+        this.usableVouchers = reply.data;
+      },
+    });
   }
 
   async getStorePointSetting(): Promise<void> {
-    await this.load(
-      LoadingType.storePointSetting,
-      POINT_SETTING,
-      () => this.loyaltyPointsService.getStorePointSetting(),
-      (setting) => (this.storePointSetting = setting),
-    );
+    await this.perform({
+      area: LoadingType.storePointSetting,
+      kind: POINT_SETTING,
+      call: () => this.loyaltyPointsService.getStorePointSetting(),
+      store: (setting) => {
+        this.storePointSetting = setting;
+      },
+    });
   }
 
   /**
@@ -269,16 +241,16 @@ export class LoyaltyPointsProvider extends StateHolder {
    * first entry, so a list from a back office without that id still serves the counter.
    */
   async getCountries(): Promise<void> {
-    await this.load(
-      LoadingType.country,
-      COUNTRIES,
-      () => this.countryService.getCountryList(),
-      (countries) => {
+    await this.perform({
+      area: LoadingType.country,
+      kind: COUNTRIES,
+      call: () => this.countryService.getCountryList(),
+      store: (countries) => {
         this.countries = countries;
         this.defaultCountry =
           countries.find((country) => country.id === DEFAULT_COUNTRY_ID) ?? countries[0];
       },
-    );
+    });
   }
 
   /** Adds points, or deducts them when negative. */
@@ -290,47 +262,56 @@ export class LoyaltyPointsProvider extends StateHolder {
     let id: number | undefined;
     return this.perform({
       area: LoadingType.normal,
+      loading: 'count',
       call: async () => {
         id = customerIdOf(customerId);
         return this.loyaltyPointsService.pointAdjust(
           new PointAdjustRequest(id, points, description),
         );
       },
-      store: (reply) => this.takeNewBalance(id, reply),
+      relevant: () => this.isChosen(id),
+      store: (reply) => this.takeNewBalance(reply),
     });
   }
 
   /** Awards the points of a payment; with `updatePoints` false only asks what it would earn. */
-  async assignPointByAmount(
+  assignPointByAmount(
     customerId: string,
     amount: Decimal,
     { description, doLoading = true, updatePoints = true }: AssignPointOptions = {},
   ): Promise<AssignPointResponse> {
     let id: number | undefined;
-    const call = async () => {
-      id = customerIdOf(customerId);
-      return this.loyaltyPointsService.assignPointByAmount(
-        new AssignPointRequest(id, amount, description, updatePoints),
-      );
-    };
-    const store = (reply: AssignPointResponse) => this.takeNewBalance(id, reply);
-    if (doLoading) return this.perform({ area: LoadingType.normal, call, store });
-    const result = await call();
-    if (!result.ok) throw result.failure;
-    store(result.value);
-    return result.value;
+    return this.perform({
+      area: LoadingType.normal,
+      loading: doLoading ? 'count' : 'none',
+      call: async () => {
+        id = customerIdOf(customerId);
+        return this.loyaltyPointsService.assignPointByAmount(
+          new AssignPointRequest(id, amount, description, updatePoints),
+        );
+      },
+      relevant: () => this.isChosen(id),
+      store: (reply) => this.takeNewBalance(reply),
+    });
   }
 
   /**
-   * The customer's new balance, when the reply has one. Only the customer the request
-   * was for takes it: a reply that lands after the counter moved on to another customer
-   * (or left the panel) must not show that customer someone else's points.
+   * Only the customer a point request was for takes its new balance: a reply that lands
+   * after the counter moved on to another customer (or left the panel) must not show
+   * that customer someone else's points.
    */
-  private takeNewBalance(customerId: number | undefined, reply: PointReply): void {
+  private isChosen(customerId: number | undefined): boolean {
+    return customerId !== undefined && isCustomer(this.chosenCustomer, customerId);
+  }
+
+  /** The chosen customer's new balance, when the reply has one, on a copy of its record. */
+  private takeNewBalance(reply: PointReply): void {
     const points =
       reply.data === undefined ? undefined : readText(reply.data, 'total_valid_points');
-    if (points === undefined || parseWholeNumber(this.chosenCustomer.id) !== customerId) return;
-    this.chosenCustomer.validRewardPoints = points;
+    if (points === undefined) return;
+    const chosen = this.chosenCustomer;
+    this.chosenCustomer = updatedCopy(chosen, { validRewardPoints: points });
+    this.customerList.items = replacedIn(this.customerList.items, chosen, this.chosenCustomer);
   }
 
   /** Everything back to how the counter opens; notifies once. The voucher code stays. */
@@ -346,37 +327,40 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   /**
-   * Empties the list and lowers the shared flag, but not the busy state of a point
+   * Empties the list and lowers the shared flag, but not the busy count of a point
    * operation in flight: the counter would otherwise offer to award the points again.
+   * A page still in flight is not stored but still ends its loading.
    */
   resetCustomers(): void {
     this.customerList.reset();
     this.loadingFlags.set(LoadingType.normal, false);
-    this.dropReplies(CUSTOMER_LIST, CUSTOMER_NEXT_PAGE);
+    this.latest.drop(CUSTOMER_LIST);
   }
 
   resetCountries(): void {
     this.countries = [];
     this.defaultCountry = undefined;
+    this.latest.invalidate(COUNTRIES);
     this.loadingFlags.set(LoadingType.country, false);
-    this.dropReplies(COUNTRIES);
   }
 
+  /** Leaving the customer's panel; details still in flight are not stored. */
   resetSelectedCustomer(): void {
     this.chosenCustomer = new Customer();
-    this.dropReplies(CUSTOMER_DETAILS);
+    this.latest.drop(CUSTOMER_DETAILS);
   }
 
   resetUsableVouchers(): void {
     this.usableVouchers = [];
+    this.latest.invalidate(USABLE_VOUCHERS);
     this.loadingFlags.set(LoadingType.voucher, false);
     this.voucherLimit = VOUCHER_LIMIT;
-    this.dropReplies(USABLE_VOUCHERS);
   }
 
+  /** The flag stays up until a load of the setting asked for after this reset ends. */
   resetStorePointSetting(): void {
     this.storePointSetting = new StorePointSettingResponse();
+    this.latest.invalidate(POINT_SETTING);
     this.loadingFlags.set(LoadingType.storePointSetting, true);
-    this.dropReplies(POINT_SETTING);
   }
 }

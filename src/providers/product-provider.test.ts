@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ValidationFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { Collection } from '../models/collection/collection';
@@ -12,6 +13,8 @@ import {
   startLoopbackServer,
 } from '../test-support/loopback-server';
 import { signedInStore } from '../test-support/store-session';
+import { ProductService } from '../services/product-service';
+import { recordsFromLocator } from './app-holders';
 import { ProductProvider } from './product-provider';
 
 let server: LoopbackServer;
@@ -21,10 +24,13 @@ beforeEach(async () => {
   server = await startLoopbackServer();
   signedInStore(`${server.url}/v1`);
   locator.get(SelectedCustomer).id = '9';
-  provider = new ProductProvider();
+  provider = newProductProvider();
 });
 
 afterEach(() => server.close());
+
+const newProductProvider = () =>
+  new ProductProvider({ productService: new ProductService(), ...recordsFromLocator() });
 
 /** A product page reply whose products have the given ids. */
 const page = (current: number | null, last: number | null, ...ids: number[]) =>
@@ -225,7 +231,7 @@ describe('the product list', () => {
 
   it('sends an empty currency id when the store has no currency', async () => {
     signedInStore(`${server.url}/v1`, null);
-    provider = new ProductProvider();
+    provider = newProductProvider();
     await provider.getProducts().catch(() => undefined);
     expect(query(server.requests[0])['currency_id']).toBe('');
   });
@@ -365,9 +371,9 @@ describe('getProductDetails', () => {
     expect(flags).toEqual(['product', 'idle']);
   });
 
-  it('fails with the integer parse error and sends nothing for an id such as 12a', async () => {
+  it('fails with a validation failure and sends nothing for an id such as 12a', async () => {
     const flags = watchFlags();
-    await expect(provider.getProductDetails('12a')).rejects.toThrow(RangeError);
+    await expect(provider.getProductDetails('12a')).rejects.toThrow(ValidationFailure);
     expect([server.requests.length, flags]).toEqual([0, ['product', 'idle']]);
   });
 

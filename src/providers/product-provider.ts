@@ -1,13 +1,14 @@
-import { locator } from '../configs/service-locator';
+import { ValidationFailure } from '../configs/network/app-exception';
 import { LoadingType } from '../constants/enums';
-import { Auth } from '../models/auth/auth';
+import type { Auth } from '../models/auth/auth';
 import { Collection } from '../models/collection/collection';
-import { SelectedCustomer } from '../models/customer/selected-customer';
+import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { Product } from '../models/product/product';
 import { ProductDetailsRequest } from '../models/product/request/product-details-request';
 import { ProductListRequest } from '../models/product/request/product-list-request';
 import type { ProductPaginationResponse } from '../models/product/response/product-pagination-response';
-import { ProductService } from '../services/product-service';
+import type { Operations } from '../services/app-services';
+import type { ProductService } from '../services/product-service';
 import { parseWholeNumber } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
 import { PagedList } from './base/paged-list';
@@ -25,6 +26,14 @@ const Kind = {
   details: 'details',
 } as const;
 
+export interface ProductProviderDeps {
+  readonly productService: Operations<ProductService>;
+  /** Source of the store currency id. */
+  readonly auth: Auth;
+  /** Source of the customer id. */
+  readonly selectedCustomer: SelectedCustomer;
+}
+
 const sameCollection = (a: Collection | undefined, b: Collection | undefined) =>
   a === b || (a !== undefined && a.equals(b));
 
@@ -36,9 +45,9 @@ const topAllProduct = () => new Collection('all', ALL_PRODUCT, '0');
  * product list and one product's details.
  */
 export class ProductProvider extends StateHolder {
-  readonly productService = new ProductService();
-  private readonly auth = locator.get(Auth);
-  private readonly selectedCustomer = locator.get(SelectedCustomer);
+  readonly productService: Operations<ProductService>;
+  private readonly auth: Auth;
+  private readonly selectedCustomer: SelectedCustomer;
   protected override readonly loadingFlags = new LoadingFlags([
     LoadingType.collection,
     LoadingType.product,
@@ -54,6 +63,13 @@ export class ProductProvider extends StateHolder {
   lastCollectionChoices: Collection[] = [];
   productDetails: Product | undefined;
   searchValue: string | undefined;
+
+  constructor({ productService, auth, selectedCustomer }: ProductProviderDeps) {
+    super();
+    this.productService = productService;
+    this.auth = auth;
+    this.selectedCustomer = selectedCustomer;
+  }
 
   get products(): readonly Product[] {
     return this.list.items;
@@ -123,7 +139,7 @@ export class ProductProvider extends StateHolder {
       kind: Kind.details,
       call: () => {
         const id = parseWholeNumber(productId);
-        if (id === undefined) throw new RangeError(`Invalid product id: ${productId}`);
+        if (id === undefined) throw ValidationFailure.notWholeNumber('The product id', productId);
         return this.productService.getProductDetails(
           new ProductDetailsRequest(id, this.storeCurrencyId, this.customerId),
         );

@@ -1,12 +1,60 @@
-/**
- * The root navigator's handle. Helpers outside any screen (the error interceptor, the
- * navigation helper) reach navigation and dialogs through it once the root view binds it.
- */
-export class NavigatorKey<T = unknown> {
-  current: T | undefined;
+import type { AppViewHost } from '../configs/navigator-key';
+import { NavigatorKey } from '../configs/navigator-key';
+import type { Auth } from '../models/auth/auth';
+import type { AppHolders } from '../providers/app-holders';
+import { AppNavigator } from './app-navigator';
+import type { DialogPresenter } from './dialogs';
+import { AuthGuard, PermissionGuard } from './guards';
+import { MessageBarHost } from './message-bar';
+import { NavigationObserver } from './navigation-observer';
+import { ScreenRegistry } from './screen-registry';
+
+/** What code outside any screen reaches through the navigator key. */
+export interface AppNavigatorContext extends AppViewHost {
+  readonly navigator: AppNavigator;
+  readonly holders: AppHolders;
+  readonly dialogs: DialogPresenter;
+  readonly messages: MessageBarHost;
 }
 
-/** The app's router: owns the root navigator key. */
+/** The hooks the root view hands in when it binds the router to the running app. */
+export interface RouterBinding {
+  readonly holders: AppHolders;
+  readonly dialogs: DialogPresenter;
+  readonly showAppUpdateDialog: AppViewHost['showAppUpdateDialog'];
+  readonly forceLogoutWithMessage: AppViewHost['forceLogoutWithMessage'];
+}
+
+/**
+ * The app's one router: the navigation stack with its two guards (sign-in, then
+ * permission), the screens attached to the route table, the message bar, and the
+ * navigator key through which the HTTP client and the navigation helper reach them.
+ */
 export class AppRouter {
-  readonly navigatorKey = new NavigatorKey();
+  readonly navigatorKey = new NavigatorKey<AppNavigatorContext>();
+  readonly screens = new ScreenRegistry();
+  readonly messages = new MessageBarHost();
+  readonly guards: readonly [AuthGuard, PermissionGuard];
+  readonly navigator: AppNavigator;
+
+  constructor(auth: Auth) {
+    this.guards = [new AuthGuard(auth), new PermissionGuard(auth)];
+    this.navigator = new AppNavigator({
+      guards: this.guards,
+      observer: new NavigationObserver(),
+      hasScreen: (name) => this.screens.has(name),
+    });
+  }
+
+  /** Binds the navigator key to the running app; the root view calls it once. */
+  bind({ holders, dialogs, showAppUpdateDialog, forceLogoutWithMessage }: RouterBinding): void {
+    this.navigatorKey.current = {
+      navigator: this.navigator,
+      holders,
+      dialogs,
+      messages: this.messages,
+      showAppUpdateDialog,
+      forceLogoutWithMessage,
+    };
+  }
 }

@@ -4,7 +4,7 @@ import { locator } from '../configs/service-locator';
 import { appSecureStore } from '../configs/storage/app-secure-store';
 import type { SecureStore } from '../configs/storage/secure-store';
 import { formatLocalIsoDateTime, parseLocalIsoDateTime } from '../helpers/local-date-time';
-import { runDetached } from '../helpers/debug-log';
+import { runDetached } from '../utils/debug-log';
 import { Auth } from '../models/auth/auth';
 import { LoginResponse } from '../models/auth/response/login-response';
 import { User } from '../models/auth/user';
@@ -65,12 +65,25 @@ export class AuthService {
     );
   }
 
-  /** The store-token reply itself; the caller reads its body. */
-  getInventoryStores(query?: QueryParams): Promise<ServiceResult<ApiResponse>> {
+  /**
+   * Asks for the store list, the store token and the store service's address, and puts
+   * them on the sign-in record; the value is whether the reply held a "response". A
+   * reply that cannot be read (not JSON, not an object, a "response" of the wrong
+   * shape) is the operation's parse failure, and the caller resets the record.
+   */
+  getInventoryStores(query?: QueryParams): Promise<ServiceResult<boolean>> {
     return callService(
       'getInventoryStores',
       () => this.authApi.get('/inventory/token', { queryParam: query }),
-      (reply) => reply,
+      (reply) => {
+        // A body not sent as JSON arrives as text and is read all the same.
+        const body = objectBody(
+          typeof reply.data === 'string' ? decodeJson(reply.data) : reply.data,
+        );
+        if (!hasValue(body, 'response')) return false;
+        this.auth.setStoresData(asJsonObject(body['response'], 'response'));
+        return true;
+      },
     );
   }
 

@@ -1,5 +1,6 @@
 import { Api } from '../configs/network/api';
-import { HttpException } from '../configs/network/http-exception';
+import { HttpException, HttpFailureKind } from '../configs/network/http-exception';
+import { messagesEn } from '../l10n/messages-en';
 import { Checkout } from '../models/checkout/checkout';
 import type { CheckoutRequest } from '../models/checkout/request/checkout-request';
 import type { SearchVoucherRequest } from '../models/voucher/request/search-voucher-request';
@@ -12,10 +13,10 @@ import { callService, failure, objectBody, type ServiceResult, success } from '.
  */
 export class OrderNotConfirmed extends HttpException {
   constructor() {
-    super(
-      'The order was sent, but the store did not confirm it with an order number. ' +
-        "Check the customer's orders before placing it again.",
-    );
+    super(messagesEn.failureOrderNotConfirmed, {
+      kind: HttpFailureKind.unreadable,
+      textKey: 'failureOrderNotConfirmed',
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../configs/app-env';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { ParseFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';

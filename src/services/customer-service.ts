@@ -1,6 +1,8 @@
 import { Api, type ApiResponse } from '../configs/network/api';
 import { ParseFailure } from '../configs/network/app-exception';
+import { HttpException } from '../configs/network/http-exception';
 import type { QueryParams } from '../configs/network/query-string';
+import { messagesEn } from '../l10n/messages-en';
 import { Customer } from '../models/customer/customer';
 import { CustomerAddress } from '../models/customer/customer-address';
 import { CustomerAttribute } from '../models/customer/customer-attribute';
@@ -78,6 +80,17 @@ export interface StatusReply {
   readonly message?: string;
 }
 
+/** A new customer that the back office did not create, with its reason when it gave one. */
+export class CustomerNotCreated extends HttpException {
+  constructor(serverMessage?: string) {
+    const reason = serverMessage === '' ? undefined : serverMessage;
+    super(reason ?? messagesEn.failureCustomerNotCreated, {
+      serverMessage: reason,
+      textKey: 'failureCustomerNotCreated',
+    });
+  }
+}
+
 /** One picked image, read, for the receipt upload. */
 export interface ReceiptFile {
   /** The file's path on the device; the part is named by its last segment. */
@@ -89,8 +102,8 @@ const ORDER_DETAILS_LABEL = 'getCustomerOrderHistoryDetails';
 
 /** The order-details reader has always reported its failure with this spelling. */
 class OrderDetailsParseFailure extends ParseFailure {
-  constructor() {
-    super(ORDER_DETAILS_LABEL);
+  constructor(cause: unknown) {
+    super(ORDER_DETAILS_LABEL, cause);
     this.message = `${ORDER_DETAILS_LABEL}: Error passing data`;
   }
 }
@@ -362,7 +375,7 @@ export class CustomerService {
         readRequiredObject(objectBody(reply.data), 'response', OrderHistoryDetails.fromJson),
     );
     return !result.ok && result.failure instanceof ParseFailure
-      ? failure(new OrderDetailsParseFailure())
+      ? failure(new OrderDetailsParseFailure(result.failure.cause))
       : result;
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../configs/app-env';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { Api } from '../configs/network/api';
 import { AppException, ParseFailure } from '../configs/network/app-exception';
-import { HttpException } from '../configs/network/http-exception';
+import { HttpException, HttpFailureKind } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import {
   type LoopbackServer,
@@ -55,6 +55,8 @@ describe('callService', () => {
     if (!result.ok) {
       expect(result.failure).toBeInstanceOf(ParseFailure);
       expect(result.failure.message).toBe('getTotal: Error pasing data');
+      // The reader's own error stays with it for the debug log.
+      expect(result.failure.cause).toBeInstanceOf(Error);
     }
   });
 
@@ -86,6 +88,18 @@ describe('callService', () => {
       expect(result.failure).toBeInstanceOf(HttpException);
       expect(result.failure.message).toBe('Quantity exceeds stock');
     }
+  });
+
+  it('ends a request that gets no answer as a time-out failure', async () => {
+    server.respond(() => undefined);
+    const impatient = new Api({ timeoutMs: 100 });
+    const result = await callService(
+      'getTotal',
+      () => impatient.get('/t'),
+      () => 1,
+    );
+    expect(!result.ok && result.failure).toBeInstanceOf(HttpException);
+    expect(!result.ok && (result.failure as HttpException).kind).toBe(HttpFailureKind.timeout);
   });
 
   it('passes other failures of the family unchanged and lets programming faults through', async () => {

@@ -46,7 +46,7 @@ export async function callService<T>(
   }
   try {
     return success(read(response));
-  } catch {
-    return failure(new ParseFailure(label));
+  } catch (error) {
+    return failure(new ParseFailure(label, error));
   }
 }

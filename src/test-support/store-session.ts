@@ -1,5 +1,5 @@
 import { AppEnv } from '../configs/app-env';
-import { setUpLocator } from '../configs/locator';
+import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { Auth, contentHeaders } from '../models/auth/auth';
 import { Store } from '../models/auth/store';

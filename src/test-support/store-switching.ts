@@ -33,7 +33,7 @@ export function chooseStore(storeId: string): Auth {
   const auth = locator.get(Auth);
   const store = auth.user?.stores.find((candidate) => candidate.storeId === storeId);
   if (store === undefined) throw new Error(`No store ${storeId} in the test sign-in`);
-  auth.currentStore = store;
+  auth.selectStore(store);
   return auth;
 }
 

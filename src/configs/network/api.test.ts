@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../../models/auth/auth';
 import { User } from '../../models/auth/user';
 import {
@@ -10,10 +11,10 @@ import {
 import { asJsonObject, decodeJson, readText } from '../../utils/json';
 import { AppEnv } from '../app-env';
 import { AppInfo } from '../app-info';
-import { setUpLocator } from '../locator';
+import { setUpLocator } from '../../ui/app/set-up-locator';
 import { locator } from '../service-locator';
-import { Api } from './api';
-import { HttpException } from './http-exception';
+import { Api, REQUEST_TIMEOUT_MS } from './api';
+import { HttpException, HttpFailureKind } from './http-exception';
 
 let server: LoopbackServer;
 let env: AppEnv;
@@ -173,13 +174,21 @@ describe('HttpException from transport failures', () => {
       replyJson(response, 500, { message: 'Stock is locked' }),
     );
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    expect(HttpException.fromError(error).message).toBe('Stock is locked');
+    const exception = HttpException.fromError(error);
+    expect(exception.message).toBe('Stock is locked');
+    expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
+      HttpFailureKind.refused,
+      500,
+      'Stock is locked',
+    ]);
   });
 
-  it.each([
+  // The message (for the log) falls back on the transport's words; the server message never does.
+  it.each<[string, string, string, string, string | undefined]>([
     [
       'a short text body',
       'text/plain',
+      'Service down for maintenance',
       'Service down for maintenance',
       'Service down for maintenance',
     ],
@@ -188,20 +197,29 @@ describe('HttpException from transport failures', () => {
       'text/html',
       '<html><body>502</body></html>',
       'Request failed with status code 502',
+      undefined,
     ],
     [
       'a JSON body without a message',
       'application/json',
       '{"error": 1}',
       'Request failed with status code 502',
+      undefined,
     ],
-  ])('uses %s sensibly', async (_case, type, body, expected) => {
+    ['an empty body', 'text/plain', '', 'Request failed with status code 502', undefined],
+  ])('uses %s sensibly', async (_case, type, body, expected, serverMessage) => {
     server.respond((_request, response) => {
       response.writeHead(502, { 'content-type': type });
       response.end(body);
     });
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    expect(HttpException.fromError(error).message).toBe(expected);
+    const exception = HttpException.fromError(error);
+    expect(exception.message).toBe(expected);
+    expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
+      HttpFailureKind.refused,
+      502,
+      serverMessage,
+    ]);
   });
 
   it('takes the transport message of a refused connection', async () => {
@@ -210,5 +228,55 @@ describe('HttpException from transport failures', () => {
     const exception = HttpException.fromError(error);
     expect(exception).toBeInstanceOf(HttpException);
     expect(exception.message).toMatch(/ECONNREFUSED/);
+    expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
+      HttpFailureKind.noConnection,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('counts a service without an address as no connection', async () => {
+    env.inventoryApiUrl = '';
+    const error = await new Api().get('/x').catch((e: unknown) => e);
+    expect(HttpException.fromError(error).kind).toBe(HttpFailureKind.noConnection);
+  });
+});
+
+describe('time limit', () => {
+  const neverAnswer = () => server.respond(() => undefined);
+
+  it('fails a request that gets no answer after the time limit, as a time-out', async () => {
+    neverAnswer();
+    const started = Date.now();
+    const error = await new Api({ timeoutMs: 150 }).get('/x').catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(server.requests).toHaveLength(1);
+    const exception = HttpException.fromError(error);
+    expect([exception.kind, exception.status]).toEqual([HttpFailureKind.timeout, undefined]);
+  });
+
+  it('keeps the time limit on the client built for a new address', async () => {
+    const api = new Api({ timeoutMs: 150 });
+    await api.get('/first');
+    const silent = await startLoopbackServer();
+    try {
+      silent.respond(() => undefined);
+      env.inventoryApiUrl = silent.url;
+      const error = await api.post('/x', { authorizedHeader: true }).catch((e: unknown) => e);
+      expect(HttpException.fromError(error).kind).toBe(HttpFailureKind.timeout);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  it('gives every client a bounded time limit unless one is asked for', () => {
+    const create = vi.spyOn(axios, 'create');
+    new Api();
+    new Api({ authApi: true });
+    expect(create.mock.calls.map(([config]) => config?.timeout)).toEqual([
+      REQUEST_TIMEOUT_MS,
+      REQUEST_TIMEOUT_MS,
+    ]);
+    expect(REQUEST_TIMEOUT_MS).toBeGreaterThan(0);
   });
 });

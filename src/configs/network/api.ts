@@ -1,10 +1,10 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Auth, contentHeaders, type HeaderSet } from '../../models/auth/auth';
-import { AppRouter } from '../../routes/app-router';
 import { decodeJson, encodeJson, type JsonValue } from '../../utils/json';
 import { AppEnv } from '../app-env';
 import { locator } from '../service-locator';
 import { AuthInterceptor } from './auth-interceptor';
+import { contentHeaders, type HeaderSet, RequestHeaders } from './request-headers';
+import { NavigatorKey } from '../navigator-key';
 import { type QueryParams, serializeQuery } from './query-string';
 
 /** A reply: JSON bodies decoded (numbers keep their text), any other body as text. */
@@ -27,6 +27,18 @@ export interface ApiPostOptions {
   readonly requestBody?: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * How long a request may wait for its reply before it fails as a time-out, so that no
+ * loading flag stays up on a connection that never answers.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface ApiOptions {
+  /** true: bound to the auth service; false: bound to the store service. */
+  readonly authApi?: boolean;
+  readonly timeoutMs?: number;
+}
+
 function isJsonContentType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
@@ -45,14 +57,16 @@ export function decodeReplyBody(body: unknown, contentType: unknown): JsonValue 
 /** The HTTP client bound to one of the two services. */
 export class Api {
   private readonly appEnv = locator.get(AppEnv);
-  private readonly auth = locator.get(Auth);
-  private readonly navigatorKey = locator.get(AppRouter).navigatorKey;
+  private readonly auth = locator.get(RequestHeaders);
+  private readonly navigatorKey = locator.get(NavigatorKey);
   private readonly authApi: boolean;
+  private readonly timeoutMs: number;
   private client: AxiosInstance;
   private baseUrl: string;
 
-  constructor({ authApi = false }: { authApi?: boolean } = {}) {
+  constructor({ authApi = false, timeoutMs = REQUEST_TIMEOUT_MS }: ApiOptions = {}) {
     this.authApi = authApi;
+    this.timeoutMs = timeoutMs;
     this.baseUrl = this.currentBaseUrl();
     this.client = this.buildClient(this.baseUrl);
   }
@@ -103,6 +117,9 @@ export class Api {
   private buildClient(baseURL: string): AxiosInstance {
     const client = axios.create({
       baseURL,
+      timeout: this.timeoutMs,
+      // A time-out fails as ETIMEDOUT rather than as an aborted request.
+      transitional: { clarifyTimeoutError: true },
       responseType: 'text',
       // Bodies are written and read here, not by axios's JSON defaults.
       transformRequest: [(data: unknown) => data],

@@ -4,26 +4,82 @@ const DATABASE = 'tallyvane-secure-store';
 const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
+const IV_BYTES = 12;
 
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+/** Opens the database; `onLost` runs when the browser closes the connection later. */
+async function openDatabase(factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {
   const open = factory.open(DATABASE, 1);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEYS);
     open.result.createObjectStore(VALUES);
   };
-  return request(open);
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
+  });
+  // Storage cleared or the database deleted: the next operation opens it afresh.
+  db.onclose = onLost;
+  db.onversionchange = () => {
+    db.close();
+    onLost();
+  };
+  return db;
+}
+
+/** A value made once and kept; a failed attempt is dropped, so the next caller tries again. */
+class Retrying<T> {
+  private pending: Promise<T> | undefined;
+
+  /** `make` is given a function that drops the value it made, should it be lost later. */
+  constructor(private readonly make: (drop: () => void) => Promise<T>) {}
+
+  /** Drops the kept value, so the next caller makes a new one. */
+  clear(): void {
+    this.pending = undefined;
+  }
+
+  get(): Promise<T> {
+    if (this.pending) return this.pending;
+    // The drop is only ever called later, once the attempt exists.
+    const attempt: Promise<T> = this.make(() => this.drop(attempt));
+    attempt.catch(() => this.drop(attempt));
+    this.pending = attempt;
+    return attempt;
+  }
+
+  private drop(attempt: Promise<T>): void {
+    if (this.pending === attempt) this.pending = undefined;
+  }
+}
+
+// Types are told by their tag rather than instanceof, which fails for a value of
+// another realm (the bytes WebCrypto hands back may be of one).
+const tagOf = (value: unknown): string => Object.prototype.toString.call(value);
+
+/** Whether a stored entry has the sealed shape; anything else (an older or damaged entry) is unreadable. */
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<Record<keyof SealedValue, unknown>>;
+  return (
+    tagOf(iv) === '[object Uint8Array]' &&
+    (iv as Uint8Array).length === IV_BYTES &&
+    tagOf(data) === '[object ArrayBuffer]'
+  );
+}
+
+function isAesKey(value: unknown): value is CryptoKey {
+  if (tagOf(value) !== '[object CryptoKey]') return false;
+  const key = value as CryptoKey;
+  return (
+    key.algorithm.name === 'AES-GCM' &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
 }
 
 /**
@@ -33,28 +89,35 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  */
 export class WebSecureStore implements SecureStore {
   private readonly queue = new OperationQueue();
-  private database?: Promise<IDBDatabase>;
-  private key?: Promise<CryptoKey>;
+  // A failed open (or key load) stays failed only for the operation that met it. A lost
+  // connection may mean the database is gone, and the key with it: both are fetched again.
+  private readonly database = new Retrying((drop) =>
+    openDatabase(this.indexedDb, () => {
+      drop();
+      this.key.clear();
+    }),
+  );
+  private readonly key = new Retrying(() => this.loadOrCreateKey());
 
   constructor(
     private readonly indexedDb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
+  /** A value that cannot be unsealed (damaged, of an older shape, under a lost key) reads as absent. */
   read(key: string): Promise<string | undefined> {
     return this.queue.run(async () => {
-      const sealed = (await this.transaction(VALUES, 'readonly', (store) => store.get(key))) as
-        SealedValue | undefined;
-      if (!sealed) return undefined;
+      const sealed: unknown = await this.transaction(VALUES, 'readonly', (store) => store.get(key));
+      if (!isSealedValue(sealed)) return undefined;
+      const cryptoKey = await this.key.get();
       try {
         const plain = await this.subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv },
-          await this.cryptoKey(),
+          cryptoKey,
           sealed.data,
         );
-        return new TextDecoder().decode(plain);
+        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
       } catch {
-        // Sealed under a key that is gone: the value can no longer be read.
         return undefined;
       }
     });
@@ -62,10 +125,10 @@ export class WebSecureStore implements SecureStore {
 
   write(key: string, value: string): Promise<void> {
     return this.queue.run(async () => {
-      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await this.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await this.cryptoKey(),
+        await this.key.get(),
         new TextEncoder().encode(value),
       );
       const sealed: SealedValue = { iv, data };
@@ -79,32 +142,43 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
-  private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.indexedDb);
-    return this.database;
-  }
-
+  /** Runs one request in its own transaction; completes with its result once the transaction has. */
   private async transaction<T>(
     storeName: string,
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const db = await this.db();
-    return request(operation(db.transaction(storeName, mode).objectStore(storeName)));
+    const db = await this.database.get();
+    return new Promise((resolve, reject) => {
+      const transaction = db.transaction(storeName, mode);
+      const req = operation(transaction.objectStore(storeName));
+      transaction.oncomplete = () => resolve(req.result);
+      transaction.onabort = () =>
+        reject(transaction.error ?? req.error ?? new Error('IndexedDB transaction failed'));
+    });
   }
 
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const stored = (await this.transaction(KEYS, 'readonly', (store) => store.get(KEY_ID))) as
-        CryptoKey | undefined;
-      if (stored) return stored;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await this.transaction(KEYS, 'readwrite', (store) => store.put(created, KEY_ID));
-      return created;
-    })();
-    return this.key;
+  /**
+   * The stored key, or a new one. Two tabs opened for the first time may both get
+   * here: the new key is added inside one read-write transaction (which the database
+   * runs one at a time) only when no usable key is stored yet; otherwise the stored one
+   * wins and the new one is dropped.
+   */
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored: unknown = await this.transaction(KEYS, 'readonly', (keys) => keys.get(KEY_ID));
+    if (isAesKey(stored)) return stored;
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const current: unknown = await this.transaction(KEYS, 'readwrite', (keys) => {
+      const get = keys.get(KEY_ID);
+      get.onsuccess = () => {
+        // An entry that is no usable key is replaced: nothing sealed under it can be read.
+        if (!isAesKey(get.result)) keys.put(created, KEY_ID);
+      };
+      return get;
+    });
+    return isAesKey(current) ? current : created;
   }
 }

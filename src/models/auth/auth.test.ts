@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfo } from '../../configs/app-info';
-import { setUpLocator } from '../../configs/locator';
+import { setUpLocator } from '../../ui/app/set-up-locator';
 import { locator } from '../../configs/service-locator';
 import { asJsonObject, decodeJson, JsonReadError, type JsonObject } from '../../utils/json';
 import { ApiUrl } from './api-url';
@@ -147,6 +147,61 @@ describe('store data', () => {
 
   it('fail on a malformed percent escape in the address', () => {
     expect(() => ApiUrl.fromJson(obj('{"url": "%E0%A4%A"}'))).toThrow(URIError);
+  });
+});
+
+describe('observing the record', () => {
+  /** Runs the change and gives what a subscriber saw: one entry per notification. */
+  function seen(change: () => void): string[] {
+    const notes: string[] = [];
+    const stop = auth.subscribe(() => notes.push(auth.currentStore?.storeId ?? '-'));
+    change();
+    stop();
+    return notes;
+  }
+
+  const twoStores = () => storesReply('[{"store_id": 3}, {"store_id": 4}]');
+
+  // Each change starts from an empty record, or from one signed in to store 3 of 3 and 4.
+  it.each<[string, 'empty' | 'in store 3', () => void, string[]]>([
+    ['the sign-in data', 'empty', () => signedIn(), ['-']],
+    ['the store data', 'empty', () => signedIn().setStoresData(twoStores()), ['-', '3']],
+    ['a store switch', 'in store 3', () => auth.selectStore(auth.user?.stores[1] as Store), ['4']],
+    ['the current store chosen again', 'in store 3', () => auth.setCurrentStore(), []],
+    ['a reset', 'in store 3', () => auth.reset(), ['-']],
+    [
+      'a new language header',
+      'in store 3',
+      () => auth.updateHeaderLocale({ languageCode: 'zh' }),
+      ['3'],
+    ],
+    [
+      'the same language header',
+      'in store 3',
+      () => auth.updateHeaderLocale({ languageCode: 'en' }),
+      [],
+    ],
+  ])('tells its subscribers of %s (from %s), once for each change', (_case, from, change, told) => {
+    if (from === 'in store 3') signedIn().setStoresData(twoStores());
+    expect(seen(change)).toEqual(told);
+  });
+
+  it('tells of the store data even when part of the reply cannot be read', () => {
+    signedIn();
+    expect(seen(() => expect(() => auth.setStoresData(obj('{"stores": [1]}'))).toThrow())).toEqual([
+      '-',
+    ]);
+  });
+
+  it('puts a new user in place at a store-token reply, leaving the one read before as it was', () => {
+    const before = signedIn().user as User;
+    auth.setStoresData(twoStores());
+    expect(auth.user).not.toBe(before);
+    expect([before.stores, auth.user?.stores.map((store) => store.storeId)]).toEqual([
+      [],
+      ['3', '4'],
+    ]);
+    expect(auth.user?.name).toBe('Ana Cruz');
   });
 });
 

@@ -1,21 +1,27 @@
 import { AppInfo } from '../../configs/app-info';
 import { locator } from '../../configs/service-locator';
 import type { AppLocale } from '../../l10n/app-locale';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
+import { ChangeNotifier } from '../../utils/change-notifier';
 import { type JsonObject, isJsonObject, readText } from '../../utils/json';
 import { ApiUrl } from './api-url';
 import type { Store } from './store';
-import type { User } from './user';
+import { User } from './user';
+import {
+  contentHeaders,
+  type HeaderSet,
+  type RequestHeaders,
+} from '../../configs/network/request-headers';
 
-export type HeaderSet = Record<string, string>;
+export { contentHeaders, type HeaderSet };
 
-/** The headers every request of either service carries. */
-export function contentHeaders(): HeaderSet {
-  return { Accept: 'application/json', 'Content-Type': 'application/json;charset=UTF-8' };
-}
-
-/** The app's one sign-in record and the two request-header sets built from it. */
-export class Auth {
+/**
+ * The app's one sign-in record and the two request-header sets built from it. Screens
+ * show the user and the current store, so it notifies whenever what it holds changes;
+ * a record it holds (the user) is replaced rather than changed, so whatever a view read
+ * before stays as it was.
+ */
+export class Auth extends ChangeNotifier implements RequestHeaders {
   private readonly appInfo = locator.get(AppInfo);
   authToken?: string;
   accessToken?: string;
@@ -40,40 +46,67 @@ export class Auth {
     this.authToken = token;
     this.user = user;
     this.authApiHeaders = { ...this.authApiHeaders, authorization: `Bearer ${token}` };
+    this.notifyListeners();
   }
 
   /** Takes the store-token reply's "response": stores, the chosen store, its address and token. */
+  /**
+   * Takes the store-token reply's "response": stores, the chosen store, its address and
+   * token. What was taken before a part of the reply proved unreadable stays, and is told.
+   */
   setStoresData(data: JsonObject): void {
-    this.user?.setInventoryUserData(data);
-    this.setCurrentStore();
-    const apiUrl = data['apiUrl'];
-    if (isJsonObject(apiUrl)) this.apiUrl = ApiUrl.fromJson(apiUrl);
-    else if (typeof apiUrl === 'string') this.apiUrl = ApiUrl.fromJson({ url: apiUrl });
-    else this.apiUrl = undefined;
-    this.accessToken = readText(data, 'access_token');
-    this.inventoryApiHeaders = {
-      ...this.inventoryApiHeaders,
-      authorization: `Bearer ${this.accessToken ?? ''}`,
-      'Store-ID': this.storeId ?? '0',
-      version: this.appInfo.version,
-    };
+    try {
+      if (this.user !== undefined) {
+        this.user = copyOfUser(this.user);
+        this.user.setInventoryUserData(data);
+      }
+      this.chooseCurrentStore();
+      const apiUrl = data['apiUrl'];
+      if (isJsonObject(apiUrl)) this.apiUrl = ApiUrl.fromJson(apiUrl);
+      else if (typeof apiUrl === 'string') this.apiUrl = ApiUrl.fromJson({ url: apiUrl });
+      else this.apiUrl = undefined;
+      this.accessToken = readText(data, 'access_token');
+      this.inventoryApiHeaders = {
+        ...this.inventoryApiHeaders,
+        authorization: `Bearer ${this.accessToken ?? ''}`,
+        'Store-ID': this.storeId ?? '0',
+        version: this.appInfo.version,
+      };
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /** Keeps the chosen store when the new list still offers it; with none chosen takes the first. */
   setCurrentStore(): void {
+    if (this.chooseCurrentStore()) this.notifyListeners();
+  }
+
+  /**
+   * Makes the store current (a store switch); its id and headers follow with the next
+   * store-token reply.
+   */
+  selectStore(store: Store): void {
+    this.currentStore = store;
+    this.notifyListeners();
+  }
+
+  /** The rule of `setCurrentStore`, without telling; says whether the current store changed. */
+  private chooseCurrentStore(): boolean {
     const stores = this.user?.stores ?? [];
     const first = stores[0];
-    if (first === undefined) return;
-    if (this.currentStore === undefined) {
-      this.currentStore = first;
-      this.storeId = first.storeId;
-      return;
+    if (first === undefined) return false;
+    const currentId = this.currentStore?.storeId ?? '';
+    const match =
+      this.currentStore === undefined
+        ? first
+        : stores.find((store) => (store.storeId ?? '') === currentId);
+    if (match === undefined || (match === this.currentStore && match.storeId === this.storeId)) {
+      return false;
     }
-    const currentId = this.currentStore.storeId ?? '';
-    const match = stores.find((store) => (store.storeId ?? '') === currentId);
-    if (match === undefined) return;
     this.currentStore = match;
     this.storeId = match.storeId;
+    return true;
   }
 
   reset(): void {
@@ -87,6 +120,7 @@ export class Auth {
     const locale = this.inventoryApiHeaders['locale'];
     this.inventoryApiHeaders = contentHeaders();
     if (locale !== undefined) this.inventoryApiHeaders['locale'] = locale;
+    this.notifyListeners();
   }
 
   updateHeaderLocale(locale: AppLocale): void {
@@ -95,10 +129,12 @@ export class Auth {
     else if (locale.languageCode === 'zh')
       header = locale.countryCode?.toUpperCase() === 'TW' ? 'zhtw' : 'zh';
     else return;
+    if (this.inventoryApiHeaders['locale'] === header) return;
     this.inventoryApiHeaders = { ...this.inventoryApiHeaders, locale: header };
+    this.notifyListeners();
   }
 
-  toString(): string {
+  override toString(): string {
     return diagnosticText('Auth', {
       user: this.user,
       storeId: this.storeId,
@@ -106,4 +142,9 @@ export class Auth {
       apiUrl: this.apiUrl,
     });
   }
+}
+
+/** A copy of the user, of its own class, to change in place of the one views have read. */
+function copyOfUser(user: User): User {
+  return Object.assign(Object.create(User.prototype) as User, user);
 }

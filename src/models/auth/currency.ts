@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readDecimal, readInt, readText } from '../../utils/json';
 
 /** A currency of a store, an order or a price. */

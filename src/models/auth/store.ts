@@ -1,4 +1,4 @@
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readObject, readText, readTextList } from '../../utils/json';
 import { Currency } from './currency';
 

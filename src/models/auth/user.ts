@@ -1,4 +1,4 @@
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, hasValue, readList, readObject, readText } from '../../utils/json';
 import { Store } from './store';
 

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import type { RequestBody } from '../common/request-map';
 import {
   isJsonObject,

@@ -1,6 +1,7 @@
+import { newLocalId } from '../../utils/local-id';
 import type Decimal from 'decimal.js';
 import { ProductErrorStatus } from '../../constants/enums';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { ProductBase } from '../product/product-base';
 import {
   type JsonObject,
@@ -19,7 +20,7 @@ import { SellingPriceHistory } from './selling-price-history';
 /** A line of the served customer's cart, with the salesperson's price override and the last check. */
 export class CartProduct extends ProductBase {
   /** Made on the device: a new identity for every line built. */
-  readonly uniqueKey: string = crypto.randomUUID();
+  readonly uniqueKey: string = newLocalId();
   isUnlisted = false;
   isSoldOut = false;
   /** Stock level at or below which the line warns of low stock. */

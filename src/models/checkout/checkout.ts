@@ -12,7 +12,7 @@ import { ClientChannel } from './client-channel';
 export class Checkout {
   shippingAddress?: CustomerAddress;
   billingAddress?: CustomerAddress;
-  /** May be the very list the cart holds. */
+  /** In the checkout holder, its own copies of the cart's lines. */
   products: CartProduct[] = [];
   vouchers: Voucher[] = [];
   selectedVoucher?: Voucher;

@@ -1,11 +1,12 @@
+import { newLocalId } from '../../utils/local-id';
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import type { RequestBody } from '../common/request-map';
 import { type JsonObject, readDecimal, readText } from '../../utils/json';
 
 /** A discount line typed by the salesperson; removed again by its unique key. */
 export class ManualDiscount {
-  readonly uniqueKey: string = crypto.randomUUID();
+  readonly uniqueKey: string = newLocalId();
 
   constructor(
     public label: string | undefined,

@@ -1,4 +1,4 @@
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readList, readText } from '../../utils/json';
 
 /** A 32-bit hash of a text; absent texts hash to 0. */

@@ -1,3 +1,4 @@
+import { newLocalId } from '../../utils/local-id';
 /** A picture as the image picker hands it over. */
 export interface PickedFile {
   /** The file's path on the device; the upload names the part by its last segment. */
@@ -8,7 +9,7 @@ export interface PickedFile {
 
 /** One picture picked for upload; the identifier keeps two picks of the same file apart. */
 export class UploadImage {
-  readonly id: string = crypto.randomUUID();
+  readonly id: string = newLocalId();
 
   constructor(public file: PickedFile) {}
 }

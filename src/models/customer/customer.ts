@@ -1,4 +1,4 @@
-import { debugLog } from '../../helpers/debug-log';
+import { debugLog } from '../../utils/debug-log';
 import { CustFormFieldStatus, YesNo } from '../../constants/enums';
 import {
   type JsonObject,

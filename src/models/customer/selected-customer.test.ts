@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpLocator } from '../../configs/locator';
+import { setUpLocator } from '../../ui/app/set-up-locator';
 import { locator } from '../../configs/service-locator';
 import { CUSTOMER_JSON, obj } from '../customer-side-fixtures';
 import { Customer } from './customer';
@@ -107,5 +107,44 @@ describe('the served customer', () => {
     served.updateCustomer(Customer.fromJson(obj(CUSTOMER_JSON)));
     expect(served.id).toBe('501');
     expect(served.securityPin).toBe('4321');
+  });
+});
+
+describe('observing the served customer', () => {
+  /** Runs the change and gives the id and sync-cart flag a subscriber saw at each notification. */
+  function seen(change: () => void): Array<[string | undefined, boolean]> {
+    const notes: Array<[string | undefined, boolean]> = [];
+    const stop = served.subscribe(() => notes.push([served.id, served.syncCart]));
+    change();
+    stop();
+    return notes;
+  }
+
+  const customer = () => Customer.fromJson(obj(CUSTOMER_JSON));
+
+  it.each<[string, () => void, Array<[string | undefined, boolean]>]>([
+    ['being set', () => served.updateCustomer(customer()), [['501', false]]],
+    [
+      'being set for an order from the directory',
+      () => {
+        served.updateCustomer(customer());
+        served.syncCart = true;
+      },
+      [
+        ['501', false],
+        ['501', true],
+      ],
+    ],
+    ['a sync-cart flag that does not change', () => (served.syncCart = false), []],
+    ['a new address list', () => served.updateAddresses([]), [['', false]]],
+    ['a reset', () => served.reset(), [[undefined, false]]],
+  ])('tells its subscribers of %s', (_case, change, told) => {
+    expect(seen(change)).toEqual(told);
+  });
+
+  it('tells of a reset that clears the sync-cart flag once', () => {
+    served.updateCustomer(customer());
+    served.syncCart = true;
+    expect(seen(() => served.reset())).toEqual([[undefined, false]]);
   });
 });

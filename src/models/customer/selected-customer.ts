@@ -1,18 +1,39 @@
+import { Listeners, type Observable } from '../../utils/change-notifier';
+import type { CustomerAddress } from './customer-address';
 import { Customer } from './customer';
 
 /**
  * The customer being served, one record for the whole process. Its id tells its state
  * apart: "" at start, the served customer's id, or absent once the customer was cleared.
+ * Screens show it, so it notifies whenever it is set, changed or cleared.
  */
-export class SelectedCustomer extends Customer {
+export class SelectedCustomer extends Customer implements Observable {
+  private readonly listeners = new Listeners();
+  private syncCartFlag = false;
+
+  readonly subscribe = this.listeners.subscribe;
+
+  get version(): number {
+    return this.listeners.version;
+  }
+
   /** Set when the order started from the customer directory, so the cart is kept as that customer's. */
-  syncCart = false;
+  get syncCart(): boolean {
+    return this.syncCartFlag;
+  }
+
+  set syncCart(sync: boolean) {
+    if (sync === this.syncCartFlag) return;
+    this.syncCartFlag = sync;
+    this.listeners.notify();
+  }
 
   /** Forgets the served customer entirely; nothing of it carries over to the next one. */
   reset(): void {
     this.copyProfile(new Customer());
     this.id = undefined;
-    this.syncCart = false;
+    this.syncCartFlag = false;
+    this.listeners.notify();
   }
 
   /**
@@ -21,6 +42,13 @@ export class SelectedCustomer extends Customer {
    */
   updateCustomer(customer: Customer): void {
     this.copyProfile(customer);
+    this.listeners.notify();
+  }
+
+  /** Takes the served customer's new address list, as an address change brings it. */
+  updateAddresses(addresses: CustomerAddress[]): void {
+    this.addresses = addresses;
+    this.listeners.notify();
   }
 
   private copyProfile(from: Customer): void {

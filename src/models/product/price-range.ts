@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readDecimal } from '../../utils/json';
 
 /** The lowest and highest price of a product group's variants. */

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readList, readObject, readTextList, readTextOr } from '../../utils/json';
 import { AllWholesaleProduct } from './all-wholesale-product';
 import { PriceRange } from './price-range';

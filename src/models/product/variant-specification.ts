@@ -1,4 +1,4 @@
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { type JsonObject, readText, readTextList } from '../../utils/json';
 
 /** One option group of a product group's variants, such as Size: S, M, L. */

@@ -1,5 +1,5 @@
 import { ColorFormatError, HexColor } from '../../configs/styles/color-config';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import { readJsonString } from '../common/strict-json';
 import { type JsonObject, JsonReadError } from '../../utils/json';
 

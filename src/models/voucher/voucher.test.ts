@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { setUpLocator } from '../../configs/locator';
+import { setUpLocator } from '../../ui/app/set-up-locator';
 import { locator } from '../../configs/service-locator';
 import {
   VoucherCategory,

@@ -9,7 +9,7 @@ import {
 } from '../../constants/enums';
 import { DisplayPrice } from '../../helpers/display-price';
 import { formatLocalIsoDateTime } from '../../helpers/local-date-time';
-import { diagnosticText } from '../common/diagnostic-text';
+import { diagnosticText } from '../../utils/diagnostic-text';
 import {
   readVoucherCategory,
   readVoucherCustomerType,

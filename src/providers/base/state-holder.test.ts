@@ -5,7 +5,7 @@ import { failure, type ServiceResult, success } from '../../services/service-res
 import { LatestRequest } from './latest-request';
 import { LoadingFlags } from './loading-flags';
 import { PagedList } from './paged-list';
-import { normalizeSearchText, StateHolder } from './state-holder';
+import { normalizeSearchText, type Operation, StateHolder } from './state-holder';
 
 class SearchHolder extends StateHolder {
   searchText: string | undefined;
@@ -111,6 +111,26 @@ describe('latest request', () => {
     latest.invalidate('page');
     expect(latest.isLatest('page', other)).toBe(false);
   });
+
+  it.each([
+    ['a newer request', (latest: LatestRequest) => latest.begin('list'), false, false],
+    ['invalidate', (latest: LatestRequest) => latest.invalidate('list'), false, false],
+    ['drop', (latest: LatestRequest) => latest.drop('list'), false, true],
+    ['a request of another kind', (latest: LatestRequest) => latest.begin('other'), true, true],
+  ])(
+    'after %s, a request in flight may store: %s, still ends its loading: %s',
+    (_c, act, stores, ends) => {
+      const latest = new LatestRequest();
+      const ticket = latest.begin('list');
+      const following = latest.stamp('list');
+      act(latest);
+      expect([latest.isLatest('list', ticket), latest.isNewest('list', ticket)]).toEqual([
+        stores,
+        ends,
+      ]);
+      expect(latest.isLatest('list', following)).toBe(stores);
+    },
+  );
 });
 
 class CountHolder extends StateHolder {
@@ -134,6 +154,29 @@ class CountHolder extends StateHolder {
       call,
       store: (value) => (this.total = value),
     });
+  }
+
+  /** An operation without a kind of its own, with the options under test. */
+  run(call: () => Promise<ServiceResult<number>>, options: Partial<Operation<number>> = {}) {
+    return this.perform({
+      area: LoadingType.product,
+      call,
+      ...options,
+      store: (v) => (this.total = v),
+    });
+  }
+
+  get busy(): number {
+    return this.busyCount(LoadingType.normal);
+  }
+
+  /** What a reset does to the kind: drops its replies, or invalidates them and lowers the flag. */
+  resetTotal(how: 'drop' | 'invalidate'): void {
+    if (how === 'drop') this.latest.drop('total');
+    else {
+      this.latest.invalidate('total');
+      this.flags.set(LoadingType.product, false);
+    }
   }
 }
 
@@ -189,5 +232,74 @@ describe('holder operations', () => {
     slow.resolve(success(3));
     await second;
     expect([holder.total, holder.flags.isLoading(LoadingType.product)]).toEqual([3, false]);
+  });
+
+  it.each([
+    ['drop', [true, false], 1],
+    ['invalidate', [false, false], 0],
+  ])(
+    'after a reset that does %s: not stored, flag and notifications %j',
+    async (how, flags, late) => {
+      const holder = new CountHolder();
+      const reply = deferred<ServiceResult<number>>();
+      const load = holder.load(() => reply.promise);
+      holder.resetTotal(how as 'drop' | 'invalidate');
+      const seen = [holder.flags.isLoading(LoadingType.product)];
+      const before = holder.version;
+      reply.resolve(success(4));
+      await load;
+      seen.push(holder.flags.isLoading(LoadingType.product));
+      expect([holder.total, seen, holder.version - before]).toEqual([0, flags, late]);
+    },
+  );
+
+  it('drop a reply that follows a kind once a request of that kind began, and still end its loading', async () => {
+    const holder = new CountHolder();
+    const next = deferred<ServiceResult<number>>();
+    const following = holder.run(() => next.promise, {
+      follows: 'total',
+      area: LoadingType.product,
+    });
+    await holder.load(async () => success(1));
+    holder.flags.set(LoadingType.product, true);
+    next.resolve(success(2));
+    await following;
+    expect([holder.total, holder.flags.isLoading(LoadingType.product)]).toEqual([1, false]);
+  });
+
+  it('drop a reply that is no longer relevant when it arrives, and still end its loading', async () => {
+    const holder = new CountHolder();
+    let relevant = true;
+    const reply = deferred<ServiceResult<number>>();
+    const load = holder.run(() => reply.promise, { relevant: () => relevant });
+    relevant = false;
+    reply.resolve(success(7));
+    await expect(load).resolves.toBe(7);
+    expect([holder.total, holder.flags.isLoading(LoadingType.product)]).toEqual([0, false]);
+  });
+
+  it('count overlapping operations apart from the flags, until the last ends', async () => {
+    const holder = new CountHolder();
+    const first = deferred<ServiceResult<number>>();
+    const second = deferred<ServiceResult<number>>();
+    const count = { area: LoadingType.normal, loading: 'count' as const };
+    const one = holder.run(() => first.promise, count);
+    const two = holder.run(() => second.promise, count);
+    holder.flags.clear();
+    expect(holder.busy).toBe(2);
+    first.resolve(failure(new HttpException('down')));
+    await expect(one).rejects.toThrow('down');
+    expect(holder.busy).toBe(1);
+    second.resolve(success(3));
+    await two;
+    expect([holder.busy, holder.total, holder.version]).toEqual([0, 3, 4]);
+  });
+
+  it('raise nothing and stay silent with no loading, failing with the failure itself', async () => {
+    const holder = new CountHolder();
+    await holder.run(async () => success(5), { loading: 'none' });
+    const error = new HttpException('down');
+    await expect(holder.run(async () => failure(error), { loading: 'none' })).rejects.toBe(error);
+    expect([holder.total, holder.version, holder.busy]).toEqual([5, 0, 0]);
   });
 });

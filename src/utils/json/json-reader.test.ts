@@ -13,6 +13,7 @@ import {
   readIsoDateTime,
   readList,
   readObject,
+  readOptionalDecimal,
   readRequiredObject,
   readText,
   readTextList,
@@ -28,6 +29,8 @@ describe('scalars through their text form', () => {
     ['{"v": 7.0}', '7.0'],
     ['{"v": 12345678901234567890}', '12345678901234567890'],
     ['{"v": true}', 'true'],
+    ['{"v": [7.0, 12345678901234567890, "a\\"b"]}', '[7.0,12345678901234567890,"a\\"b"]'],
+    ['{"v": {"price": 10.50, "n": {"x": -0.0}}}', '{"price":10.50,"n":{"x":-0.0}}'],
     ['{"v": null}', undefined],
     ['{}', undefined],
   ])('text of %s is %s', (json, expected) => {
@@ -65,6 +68,14 @@ describe('scalars through their text form', () => {
   ])('decimal of %s is %s', (json, expected) => {
     expect(readDecimal(obj(json), 'v').toString()).toBe(expected);
   });
+
+  it.each(['{"v": 1e999999}', '{"v": -1e999999}', '{"v": "1e400"}', `{"v": 1${'0'.repeat(400)}}`])(
+    'fails the reader on %s, a decimal beyond any float',
+    (json) => {
+      expect(() => readDecimal(obj(json), 'v')).toThrow(JsonReadError);
+      expect(() => readOptionalDecimal(obj(json), 'v')).toThrow(/"v" must be a finite number/);
+    },
+  );
 
   it('keeps decimals exact, never through a float', () => {
     const a = readDecimal(obj('{"v": 0.1}'), 'v');
@@ -166,6 +177,15 @@ describe('writing request bodies', () => {
     expect(encodeJson({ price, total: price.times(2), fresh: new Decimal('1.50') })).toBe(
       '{"price":10.0,"total":20,"fresh":1.5}',
     );
+  });
+
+  it.each([
+    ['a decimal divided by zero', new Decimal(1).div(0)],
+    ['a decimal that is not a number', new Decimal(NaN)],
+    ['a float infinity', Infinity],
+    ['a float NaN', NaN],
+  ])('refuses %s instead of writing Infinity or null', (_what, value) => {
+    expect(() => encodeJson({ amount: value })).toThrow(RangeError);
   });
 
   it('leaves out undefined keys and keeps nulls', () => {

@@ -1,7 +1,13 @@
 import type Decimal from 'decimal.js';
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { type IsoDateTime, parseIsoDateTime } from './iso-date-time';
-import { decimalFromWire, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+import {
+  decimalFromWire,
+  encodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './json-value';
 
 /**
  * The one failure of the record readers: a value of the wrong JSON type, a required
@@ -42,14 +48,15 @@ export function hasValue(json: JsonObject, key: string): boolean {
 
 /**
  * The text form of a JSON value: a string as it is, a number as its own text, a
- * boolean as "true"/"false", a list or object as its JSON text; absent and null give undefined.
+ * boolean as "true"/"false", a list or object as its JSON text with every number as it
+ * came (7.0 stays 7.0); absent and null give undefined.
  */
 export function textOf(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  if (value instanceof LosslessNumber) return value.value;
+  if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value, (_key, v: unknown) => (isLosslessNumber(v) ? Number(v.value) : v));
+  return encodeJson(value);
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -64,11 +71,19 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A decimal from its text, whole or not; anything that is not a finite number gives undefined. */
-export function parseDecimal(text: string | undefined): Decimal | undefined {
+/**
+ * A decimal from its text, whole or not; a text that is not a number gives undefined.
+ * A number beyond a float's range (1e999999) fails the reader: every other JSON reader,
+ * the back office's among them, would take it as Infinity, which is no number.
+ */
+export function parseDecimal(text: string | undefined, what = 'value'): Decimal | undefined {
   if (text === undefined) return undefined;
   const trimmed = text.trim();
-  return DECIMAL_NUMBER.test(trimmed) ? decimalFromWire(trimmed) : undefined;
+  if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
+  if (!Number.isFinite(Number(trimmed))) {
+    throw new JsonReadError(`"${what}" must be a finite number, found ${trimmed}`);
+  }
+  return decimalFromWire(trimmed);
 }
 
 export function readText(json: JsonObject, key: string): string | undefined {
@@ -94,13 +109,13 @@ export function readDecimal(
   key: string,
   fallback: Decimal | string = '0',
 ): Decimal {
-  const value = parseDecimal(readText(json, key));
+  const value = parseDecimal(readText(json, key), key);
   if (value !== undefined) return value;
   return typeof fallback === 'string' ? decimalFromWire(fallback) : fallback;
 }
 
 export function readOptionalDecimal(json: JsonObject, key: string): Decimal | undefined {
-  return parseDecimal(readText(json, key));
+  return parseDecimal(readText(json, key), key);
 }
 
 /** A JSON boolean; false when absent or null; any other value fails the reader. */

@@ -58,7 +58,14 @@ export function decimalWireText(value: Decimal): string {
 }
 
 function toWire(value: unknown): unknown {
-  if (Decimal.isDecimal(value)) return new LosslessNumber(decimalWireText(value));
+  if (Decimal.isDecimal(value)) {
+    if (!value.isFinite()) throw new RangeError(`${value.toString()} cannot be written as JSON`);
+    return new LosslessNumber(decimalWireText(value));
+  }
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    // JSON has no such number; writing null would silently drop the value.
+    throw new RangeError(`${value} cannot be written as JSON`);
+  }
   if (Array.isArray(value)) return value.map(toWire);
   if (isLosslessNumber(value) || value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
@@ -70,7 +77,7 @@ function toWire(value: unknown): unknown {
 
 /**
  * JSON text of a request body. Decimals are written as JSON numbers (never as
- * strings), keys whose value is undefined are left out.
+ * strings), keys whose value is undefined are left out; NaN and Infinity throw.
  */
 export function encodeJson(value: unknown): string {
   return stringify(toWire(value)) ?? 'null';

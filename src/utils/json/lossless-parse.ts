@@ -5,16 +5,6 @@ import { LosslessNumber } from 'lossless-json';
 // strings without escapes are sliced straight out of the text, and numbers are
 // checked against the JSON grammar as they are scanned.
 
-const NUMBER_PROTOTYPE = LosslessNumber.prototype;
-
-function losslessNumber(text: string): LosslessNumber {
-  // The grammar was checked while scanning, so the constructor's own check is skipped.
-  const number = Object.create(NUMBER_PROTOTYPE) as { value: string; isLosslessNumber: boolean };
-  number.value = text;
-  number.isLosslessNumber = true;
-  return number as unknown as LosslessNumber;
-}
-
 export function parseLossless(text: string): unknown {
   let i = 0;
   let nextBackslash = text.indexOf('\\');
@@ -83,7 +73,7 @@ export function parseLossless(text: string): unknown {
       if (sign === 43 || sign === 45) i += 1;
       if (digits() === 0) fail('Bad number');
     }
-    return losslessNumber(text.slice(start, i));
+    return new LosslessNumber(text.slice(start, i));
   };
 
   const literal = (word: string, value: boolean | null): boolean | null => {

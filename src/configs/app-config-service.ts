@@ -1,10 +1,10 @@
-import { AppEnv } from '../configs/app-env';
-import { AppInfo } from '../configs/app-info';
-import { ENV_ASSET_PATH, PACKAGE_ID } from '../configs/deployment';
-import { DeviceInfo } from '../configs/device-info';
-import { EnvFile } from '../configs/env-file';
-import type { PlatformFacts } from '../configs/platform/platform-facts';
-import { locator } from '../configs/service-locator';
+import { AppEnv } from './app-env';
+import { AppInfo } from './app-info';
+import { ENV_ASSET_PATH, PACKAGE_ID } from './deployment';
+import { DeviceInfo } from './device-info';
+import { EnvFile } from './env-file';
+import type { PlatformFacts } from './platform/platform-facts';
+import { locator } from './service-locator';
 
 /** Fills the configuration records at start-up; a new one is built for each use. */
 export class AppConfigService {

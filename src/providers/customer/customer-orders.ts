@@ -1,0 +1,198 @@
+import type { AppEnv } from '../../configs/app-env';
+import { AppException } from '../../configs/network/app-exception';
+import { LoadingType } from '../../constants/enums';
+import type { PickedFile, UploadImage } from '../../models/common/upload-image';
+import { DeletePaymentReceiptRequest } from '../../models/customer/request/delete-payment-receipt-request';
+import type { Order } from '../../models/order/order';
+import { OrderHistoryDetails } from '../../models/order/order-history-details';
+import type { OrderStatus } from '../../models/order/order-status';
+import { PdfInvoice } from '../../models/order/pdf-invoice';
+import { OrderHistoryDetailsRequest } from '../../models/order/request/order-history-details-request';
+import { OrderListRequest } from '../../models/order/request/order-list-request';
+import type { Operations } from '../../services/app-services';
+import {
+  type CustomerService,
+  paymentReceiptForm,
+  type ReceiptFile,
+} from '../../services/customer-service';
+import { PagedList } from '../base/paged-list';
+import { updatedCopy } from '../base/updated-copy';
+import { wholeNumber } from './form-values';
+import type { HolderLink } from './holder-link';
+
+/** Reads a picked picture's content for the receipt upload. */
+export type ImageReader = (file: PickedFile) => Promise<Blob>;
+
+/** Fetches the picture from the address the web view shows it from. */
+export const fetchPickedImage: ImageReader = async (file) => {
+  const response = await fetch(file.webPath ?? file.path);
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  return response.blob();
+};
+
+const ORDER_PAGE_SIZE = 5;
+
+const MARKETPLACE_ICONS: Readonly<Record<string, string>> = {
+  WeChat: '/default/images/webstore/webstore/cart/WeChat.png',
+  Telegram: '/default/images/webstore/webstore/cart/Telegram.png',
+  Line: '/default/images/webstore/webstore/cart/Line.png',
+  WhatsApp: '/default/images/webstore/webstore/cart/WhatsApp.png',
+  Instagram: '/default/images/webstore/webstore/cart/Instagram.png',
+  Facebook: '/default/images/webstore/webstore/cart/facebook.png',
+  VerdantoPOS: '/default/assets/img/en/marketplace_icons/vtpos.png',
+  ShoppingApp: '/default/assets/img/en/marketplace_icons/ShoppingApp.png',
+  ClientChannel: '/default/assets/img/en/marketplace_icons/ClientChannel.png',
+};
+const WEBSTORE_ICON = '/default/images/webstore/webstore/cart/webstoreicon.png';
+
+const Kind = {
+  orders: 'orders',
+  orderDetails: 'orderDetails',
+  invoice: 'invoice',
+} as const;
+
+/** The viewed customer's orders by five, one order's details with its receipts, and its invoice. */
+export class CustomerOrders {
+  orderStatuses: OrderStatus[] = [];
+  readonly orderList = new PagedList<Order>(ORDER_PAGE_SIZE);
+  /** The order-status filter of the order history; "0" is every status. The screens set it. */
+  selectedOrderStatusId = '0';
+  orderDetails = new OrderHistoryDetails();
+  invoice = new PdfInvoice();
+
+  constructor(
+    private readonly link: HolderLink,
+    private readonly customerService: Operations<CustomerService>,
+    private readonly appEnv: AppEnv,
+    private readonly readImage: ImageReader,
+  ) {}
+
+  /**
+   * One page of the order history. Its end flag is worked out on every load, so a change
+   * of the status filter that brings more pages opens paging again.
+   */
+  async getCustomerOrderHistory(
+    customerId: string,
+    { getOrderStatus = false, pagination = false } = {},
+  ): Promise<void> {
+    const list = this.orderList;
+    const page = pagination ? list.nextPage : 1;
+    await this.link.perform({
+      area: pagination ? LoadingType.lazy : LoadingType.order,
+      ...(pagination ? { follows: Kind.orders } : { kind: Kind.orders }),
+      call: () =>
+        this.customerService.getCustomerOrderHistory(
+          new OrderListRequest(
+            wholeNumber(customerId, 'The customer id'),
+            page,
+            ORDER_PAGE_SIZE,
+            wholeNumber(this.selectedOrderStatusId, 'The order status id'),
+          ),
+        ),
+      store: ({ orderStatus, orderData }) => {
+        list.isEnd = false;
+        if (pagination) list.append(orderData.data, orderData);
+        else list.replace(orderData.data, orderData);
+        if (getOrderStatus) this.orderStatuses = orderStatus;
+      },
+    });
+  }
+
+  async getCustomerOrderHistoryDetails(orderId: string): Promise<void> {
+    await this.link.perform({
+      area: LoadingType.order,
+      kind: Kind.orderDetails,
+      call: () =>
+        this.customerService.getCustomerOrderHistoryDetails(
+          new OrderHistoryDetailsRequest(wholeNumber(orderId, 'The order id')),
+        ),
+      store: (details) => {
+        this.orderDetails = details;
+      },
+    });
+  }
+
+  /**
+   * Uploads the picked pictures as the order's payment receipts. Every picture is read
+   * before anything is sent; one that cannot be read fails the upload.
+   */
+  async uploadPaymentReceipt(orderId: string, images: readonly UploadImage[]): Promise<void> {
+    await this.link.perform({
+      area: LoadingType.order,
+      call: async () => {
+        const files: ReceiptFile[] = [];
+        for (const image of images) files.push(await this.readReceipt(image.file));
+        return this.customerService.uploadPaymentReceipt(paymentReceiptForm(orderId, files));
+      },
+      // The reply is this order's receipts; another order opened meanwhile keeps its own.
+      relevant: () => this.orderDetails.id === orderId,
+      store: (paymentReceipts) => {
+        this.orderDetails = updatedCopy(this.orderDetails, { paymentReceipts });
+      },
+    });
+  }
+
+  private async readReceipt(file: PickedFile): Promise<ReceiptFile> {
+    try {
+      return { path: file.path, content: await this.readImage(file) };
+    } catch (error) {
+      const reason = error instanceof Error ? `: ${error.message}` : '';
+      throw new AppException(`The picture ${file.path} could not be read${reason}`, {
+        textKey: 'failurePictureUnreadable',
+        cause: error,
+      });
+    }
+  }
+
+  async deletePaymentReceipt(fileId: string, orderId: string): Promise<void> {
+    await this.link.perform({
+      area: LoadingType.order,
+      call: () =>
+        this.customerService.deletePaymentReceipt(new DeletePaymentReceiptRequest(fileId, orderId)),
+      relevant: () => this.orderDetails.id === orderId,
+      store: (deleted) => {
+        if (!deleted) return;
+        const details = updatedCopy(this.orderDetails, {});
+        details.deletePaymentReceipt(fileId);
+        this.orderDetails = details;
+      },
+    });
+  }
+
+  /** The earlier invoice goes first, so it never shows while this one loads or after it fails. */
+  async generateInvoice(orderId: string): Promise<void> {
+    this.invoice = new PdfInvoice();
+    await this.link.perform({
+      area: LoadingType.customer,
+      kind: Kind.invoice,
+      call: () => this.customerService.generateInvoice(orderId),
+      store: (invoice) => {
+        this.invoice = invoice;
+      },
+    });
+  }
+
+  getMarketplaceIcon(channelName: string): string {
+    const path = Object.hasOwn(MARKETPLACE_ICONS, channelName)
+      ? MARKETPLACE_ICONS[channelName]
+      : undefined;
+    return `${this.appEnv.mediaUrl}${path ?? WEBSTORE_ICON}`;
+  }
+
+  /** The status choices stay; the filter goes back to every status. */
+  resetCustomerOrderHistory(): void {
+    this.link.invalidate(Kind.orders, LoadingType.order);
+    this.orderList.reset();
+    this.selectedOrderStatusId = '0';
+  }
+
+  resetOrderHistoryDetails(): void {
+    this.link.drop(Kind.orderDetails);
+    this.orderDetails = new OrderHistoryDetails();
+  }
+
+  resetInvoice(): void {
+    this.link.drop(Kind.invoice);
+    this.invoice = new PdfInvoice();
+  }
+}

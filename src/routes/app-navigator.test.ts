@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type NavigationGuard, type OverlaySpec } from './app-navigator';
+import {
+  type AppRoute,
+  CartRoute,
+  CheckoutRoute,
+  CustomerAddressRoute,
+  LoginRoute,
+  MainAppRoute,
+  PaymentRoute,
+  ProductRoute,
+  SplashRoute,
+} from './app-routes';
+
+function navigatorWith({
+  guards = [],
+  unbuilt = [],
+}: { guards?: NavigationGuard[]; unbuilt?: string[] } = {}) {
+  const observer = { didPush: vi.fn(), didInitTabRoute: vi.fn(), didChangeTabRoute: vi.fn() };
+  const navigator = new AppNavigator({
+    guards,
+    observer,
+    hasScreen: (name) => !unbuilt.includes(name),
+  });
+  return { navigator, observer };
+}
+
+const names = (navigator: AppNavigator) =>
+  navigator.entries.map((entry) => (entry.kind === 'page' ? entry.route.routeName : entry.kind));
+
+const sheet: OverlaySpec<string> = {
+  kind: 'sheet',
+  barrierDismissible: true,
+  backDismissible: true,
+  render: () => null,
+};
+
+describe('AppNavigator', () => {
+  it('resolves a push with the value its entry closes with', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute()]);
+    const result = navigator.push(new CheckoutRoute());
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['SplashRoute', 'CheckoutRoute']));
+    navigator.pop('the checkout');
+    await expect(result).resolves.toBe('the checkout');
+    expect(names(navigator)).toEqual(['SplashRoute']);
+  });
+
+  it('resolves with nothing on a pop without a value, a replaced stack or a removal below', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute()]);
+    const popped = navigator.push(new PaymentRoute());
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
+    navigator.pop();
+    await expect(popped).resolves.toBeUndefined();
+
+    const replaced = navigator.push(new PaymentRoute());
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
+    await navigator.replaceAll([new LoginRoute()]);
+    await expect(replaced).resolves.toBeUndefined();
+
+    const removed = navigator.push(new PaymentRoute());
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
+    void navigator.pushAndRemoveAll(new MainAppRoute());
+    await expect(removed).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['MainAppRoute']);
+  });
+
+  it('refuses a route without a screen: the push gives nothing and the stack stays', async () => {
+    const { navigator, observer } = navigatorWith({ unbuilt: ['CartRoute'] });
+    await navigator.replaceAll([new SplashRoute()]);
+    await expect(navigator.push(new CartRoute())).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['SplashRoute']);
+    expect(observer.didPush).not.toHaveBeenCalledWith('CartRoute');
+  });
+
+  it('runs the guards in order on guarded routes only, and a refusal gives nothing', async () => {
+    const order: string[] = [];
+    const guard = (name: string, allow: boolean): NavigationGuard => ({
+      onNavigation: async (target: AppRoute<unknown>) => {
+        order.push(`${name}:${target.routeName}`);
+        return allow;
+      },
+    });
+    const { navigator } = navigatorWith({ guards: [guard('first', true), guard('second', false)] });
+    await navigator.replaceAll([new LoginRoute()]);
+    expect(order).toEqual([]);
+    await expect(navigator.push(new ProductRoute())).resolves.toBeUndefined();
+    expect(order).toEqual(['first:ProductRoute', 'second:ProductRoute']);
+    expect(names(navigator)).toEqual(['LoginRoute']);
+  });
+
+  it('shows a route pushed from a sheet above it, and the sheet is there when it is popped', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new CheckoutRoute()]);
+    const sheetResult = navigator.showOverlay(sheet);
+    const sheetEntry = navigator.top;
+    const address = navigator.push(new CustomerAddressRoute());
+    await vi.waitFor(() =>
+      expect(names(navigator)).toEqual(['CheckoutRoute', 'sheet', 'CustomerAddressRoute']),
+    );
+    navigator.pop('an address');
+    await expect(address).resolves.toBe('an address');
+    expect(navigator.top).toBe(sheetEntry);
+    navigator.pop('the sheet');
+    await expect(sheetResult).resolves.toBe('the sheet');
+  });
+
+  it('lets the top entry hold the back action, and keeps a dialog that back may not close', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute(), new CartRoute()]);
+    const top = navigator.top!;
+    const remove = navigator.addBackHandler(top.id, () => true);
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute']);
+    remove();
+
+    void navigator.showOverlay({ ...sheet, kind: 'dialog', backDismissible: false });
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute', 'dialog']);
+    navigator.pop();
+
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['SplashRoute']);
+    // Nothing left to go back to.
+    expect(navigator.back()).toBe(false);
+  });
+
+  it('brings the home shell to the top on its home tab, or pushes it', async () => {
+    const { navigator, observer } = navigatorWith();
+    await navigator.replaceAll([new MainAppRoute()]);
+    expect(observer.didInitTabRoute).toHaveBeenLastCalledWith('HomeRoute');
+    const shell = navigator.top!;
+    navigator.showTab(shell.id, 'ProfileRoute');
+    expect(observer.didInitTabRoute).toHaveBeenLastCalledWith('ProfileRoute');
+    void navigator.push(new ProductRoute());
+    void navigator.push(new CartRoute());
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(3));
+
+    await navigator.navigateToHome();
+    expect(names(navigator)).toEqual(['MainAppRoute']);
+    expect(navigator.top).toMatchObject({ id: shell.id, tab: 'HomeRoute' });
+    expect(observer.didChangeTabRoute).toHaveBeenLastCalledWith('HomeRoute');
+
+    await navigator.replaceAll([new LoginRoute()]);
+    await navigator.navigateToHome();
+    expect(names(navigator)).toEqual(['LoginRoute', 'MainAppRoute']);
+  });
+
+  it('tells the observer of every push, with no name for dialogs and sheets', async () => {
+    const { navigator, observer } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute()]);
+    void navigator.showOverlay(sheet);
+    expect(observer.didPush.mock.calls).toEqual([['SplashRoute'], [undefined]]);
+  });
+
+  it('hands out a new list of entries after each change, and leaves the old one as it was', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute()]);
+    const before = navigator.entries;
+    void navigator.showOverlay(sheet);
+    expect(before).toHaveLength(1);
+    expect(navigator.entries).not.toBe(before);
+  });
+});

@@ -1,0 +1,69 @@
+import { ESLint } from 'eslint';
+import { rmSync, writeFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+// The guard rails the project's lint keeps: layer order, no import cycles, no promise
+// left floating. Each fixture is refused for its own rule. Typed rules need a file on
+// disk, so each fixture is written into its layer for the moment it is linted.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function rulesBroken(folder: string, code: string): Promise<string[]> {
+  const filePath = `${folder}/zz-lint-fixture.ts`;
+  writeFileSync(filePath, code);
+  try {
+    const [result] = await eslint.lintFiles([filePath]);
+    return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+  } finally {
+    rmSync(filePath, { force: true });
+  }
+}
+
+describe('the lint rules', { timeout: 120_000 }, () => {
+  it.each([
+    [
+      'the HTTP client importing a route',
+      'src/configs/network',
+      "import '../../routes/app-router';",
+    ],
+    [
+      'a record importing a state holder',
+      'src/models/cart',
+      "import '../../providers/cart-provider';",
+    ],
+    ['a holder importing a screen', 'src/providers', "import '../ui/screens';"],
+    [
+      'a helper importing a record other than the sign-in',
+      'src/helpers',
+      "import '../models/cart/cart-product';",
+    ],
+  ])('refuse %s', async (_case, folder, code) => {
+    expect(await rulesBroken(folder, `${code}\n`)).toContain('import-x/no-restricted-paths');
+  });
+
+  it('let a layer import the layers before it', async () => {
+    const code =
+      "import { Auth } from '../models/auth/auth';\n\nexport const kind = typeof Auth;\n";
+    expect(await rulesBroken('src/helpers', code)).toEqual([]);
+  });
+
+  it('refuse a promise left floating', async () => {
+    const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
+    expect(await rulesBroken('src/providers', code)).toContain(
+      '@typescript-eslint/no-floating-promises',
+    );
+  });
+
+  it('refuse an import cycle', async () => {
+    writeFileSync(
+      'src/utils/zz-lint-cycle.ts',
+      "import { a } from './zz-lint-fixture';\n\nexport const b = a;\n",
+    );
+    try {
+      const code =
+        "import { b } from './zz-lint-cycle';\n\nexport const a = 1;\nexport const c = b;\n";
+      expect(await rulesBroken('src/utils', code)).toContain('import-x/no-cycle');
+    } finally {
+      rmSync('src/utils/zz-lint-cycle.ts', { force: true });
+    }
+  });
+});

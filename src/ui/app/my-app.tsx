@@ -1,0 +1,54 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { deviceActions } from '../../configs/platform/device-actions';
+import { runDetached } from '../../utils/debug-log';
+import { localeTag } from '../../l10n/app-locale';
+import { AppLocalizationsProvider } from '../../l10n/localization-context';
+import type { AppHolders } from '../../providers/app-holders';
+import type { AppRouter } from '../../routes/app-router';
+import { HoldersContext } from '../common/holders-context';
+import { MessageBarView } from '../common/message-bar-view';
+import { useHolder } from '../common/use-holder';
+import { NavigatorView } from './navigator-view';
+import { listenToSystemBack } from './system-back';
+
+export const APP_TITLE = 'Tallyvane App';
+
+export interface MyAppProps {
+  readonly holders: AppHolders;
+  readonly router: AppRouter;
+}
+
+/** The root view: portrait only, the state holders above every screen, then the app. */
+export function MyApp({ holders, router }: MyAppProps) {
+  useEffect(() => {
+    runDetached(deviceActions().lockOrientation('portrait'));
+  });
+  return (
+    <HoldersContext.Provider value={holders}>
+      <Main holders={holders} router={router} />
+    </HoldersContext.Provider>
+  );
+}
+
+/** The app under the root view: its title, language and navigation stack. */
+function Main({ holders, router }: MyAppProps) {
+  const locale = useHolder(holders.languageProvider, (language) => language.locale);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = localeTag(locale);
+  }, [locale]);
+  useEffect(() => listenToSystemBack(router.navigator), [router]);
+
+  return (
+    <IonApp>
+      <AppLocalizationsProvider locale={locale}>
+        <NavigatorView router={router} />
+        <MessageBarView router={router} />
+      </AppLocalizationsProvider>
+    </IonApp>
+  );
+}

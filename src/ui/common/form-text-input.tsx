@@ -1,0 +1,160 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
+import type { TextStyle } from '../../configs/styles/text-config';
+import type { FieldDecoration } from './form-field-layout';
+import { FormFieldMessage } from './form-field-message';
+import { applyFormatters, type InputFormatter, textValue } from './input-formatter';
+import './form-text-input.css';
+
+type NativeField = HTMLInputElement | HTMLTextAreaElement;
+
+interface InputDetail {
+  readonly value?: string | null;
+  readonly event?: Event;
+}
+
+export interface FormTextInputProps {
+  readonly value: string;
+  readonly onChange?: (text: string) => void;
+  /** Run after `onChange` when the change came from the user. */
+  readonly onUserEdit?: () => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly accessibleName: string;
+  /** The message under the field; the field is marked invalid while there is one. */
+  readonly message?: string;
+  readonly formatters?: readonly InputFormatter[];
+  readonly decoration?: FieldDecoration;
+  readonly textStyle?: TextStyle;
+  readonly type?: 'text' | 'password' | 'email';
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'search';
+  readonly enterKeyHint?: 'done' | 'next' | 'search';
+  readonly maxLength?: number;
+  /** More than one line gives a text area of that many rows. */
+  readonly maxLines?: number;
+  readonly autofocus?: boolean;
+  readonly showCursor?: boolean;
+  readonly isDisabled?: boolean;
+  /** Views before the text (an icon) and after it (a button). */
+  readonly start?: ReactNode;
+  readonly end?: ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * The input of the kit's text fields: an Ionic input (or text area) on the caller's value,
+ * whose edits pass the formatters before the caller sees them, and the message under it.
+ */
+export function FormTextInput({
+  value,
+  onChange,
+  onUserEdit,
+  onSubmitted,
+  accessibleName,
+  message,
+  formatters = [],
+  decoration = {},
+  textStyle,
+  type = 'text',
+  inputMode,
+  enterKeyHint,
+  maxLength,
+  maxLines = 1,
+  autofocus = false,
+  showCursor = true,
+  isDisabled = false,
+  start,
+  end,
+  className,
+}: FormTextInputProps) {
+  const messageId = `${useId()}-message`;
+  const inputRef = useRef<HTMLIonInputElement>(null);
+  const isMultiline = maxLines > 1;
+
+  useEffect(() => {
+    if (autofocus) void inputRef.current?.setFocus();
+  }, [autofocus]);
+
+  const handleInput = (event: CustomEvent<InputDetail>) => {
+    const host = event.target as HTMLIonInputElement | HTMLIonTextareaElement;
+    const native = event.detail.event?.target as NativeField | undefined;
+    const typed = event.detail.value ?? '';
+    const caret = native?.selectionStart ?? typed.length;
+    // Where the caret stood before the edit, as near as an input event tells it.
+    const oldCaret = Math.max(0, Math.min(value.length, caret - (typed.length - value.length)));
+    const next = applyFormatters(formatters, textValue(value, oldCaret), textValue(typed, caret));
+    if (next.text !== typed) {
+      // The field already shows what was typed; put the formatted text in its place.
+      host.value = next.text;
+      if (native !== undefined) {
+        native.value = next.text;
+        native.setSelectionRange(next.selectionStart, next.selectionEnd);
+      }
+    }
+    if (next.text === value) return;
+    onChange?.(next.text);
+    onUserEdit?.();
+  };
+
+  // Ionic marks the native input invalid (aria-invalid) by these two classes.
+  const controlClass =
+    message === undefined
+      ? 'form-text-input__control'
+      : 'form-text-input__control ion-invalid ion-touched';
+  const shared = {
+    value,
+    placeholder: decoration.hint,
+    disabled: isDisabled,
+    maxlength: maxLength,
+    inputmode: inputMode,
+    enterkeyhint: enterKeyHint,
+    'aria-label': accessibleName,
+    'aria-describedby': messageId,
+    style: textStyle,
+    onIonInput: handleInput,
+  };
+
+  const classes = [
+    'form-text-input',
+    `form-text-input--${decoration.look ?? 'filled'}`,
+    showCursor ? undefined : 'form-text-input--no-cursor',
+    message === undefined ? undefined : 'form-text-input--invalid',
+    className,
+  ];
+  return (
+    <div className={classes.filter(Boolean).join(' ')}>
+      {isMultiline ? (
+        <IonTextarea {...shared} className={controlClass} rows={maxLines} />
+      ) : (
+        <IonInput
+          {...shared}
+          ref={inputRef}
+          className={controlClass}
+          type={type}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && onSubmitted !== undefined) {
+              event.preventDefault();
+              onSubmitted(value);
+            }
+          }}
+        >
+          {start !== undefined && (
+            <span slot="start" className="form-text-input__start">
+              {start}
+            </span>
+          )}
+          {decoration.prefix !== undefined && decoration.prefix !== '' && (
+            <span slot="start" className="form-text-input__prefix">
+              {decoration.prefix}
+            </span>
+          )}
+          {end !== undefined && (
+            <span slot="end" className="form-text-input__end">
+              {end}
+            </span>
+          )}
+        </IonInput>
+      )}
+      <FormFieldMessage id={messageId} message={message} />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppNavigator, StackEntry } from '../../../routes/app-navigator';
+import type { AppRoute } from '../../../routes/app-routes';
+import type { AppRouter } from '../../../routes/app-router';
+
+export interface EntryContextValue {
+  readonly router: AppRouter;
+  readonly entry: StackEntry;
+  /** Whether the entry is the top of the stack (it then takes the back action). */
+  readonly isTop: boolean;
+}
+
+export const EntryContext = createContext<EntryContextValue | undefined>(undefined);
+
+function useEntryContext(): EntryContextValue {
+  const value = useContext(EntryContext);
+  if (value === undefined) throw new Error('A screen hook was used outside a stack entry');
+  return value;
+}
+
+/** The app's navigator, for screens that push, pop or replace. */
+export function useNavigator(): AppNavigator {
+  return useEntryContext().router.navigator;
+}
+
+/** The router of the running app (its navigator, message bar and screens). */
+export function useRouter(): AppRouter {
+  return useEntryContext().router;
+}
+
+/** The route the calling screen was built for; its argument record is `route.args`. */
+export function useRoute<T extends AppRoute<unknown>>(): T {
+  const { entry } = useEntryContext();
+  if (entry.kind !== 'page') throw new Error('useRoute is for screens, not dialogs or sheets');
+  return entry.route as T;
+}
+
+/** Closes the calling screen, dialog or sheet with its result for the pusher. */
+export function useCloseEntry<R>(): (result?: R) => void {
+  const { router, entry } = useEntryContext();
+  return (result?: R) => router.navigator.close(entry.id, result);
+}
+
+export function useIsTopEntry(): boolean {
+  return useEntryContext().isTop;
+}
+
+/**
+ * What the calling screen does on the Android back button or the browser's back:
+ * answer true to hold the back action (the handler dealt with it), false to let the
+ * entry close as usual. The newest handler of the entry asks first.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const { router, entry } = useEntryContext();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () => router.navigator.addBackHandler(entry.id, () => latest.current()),
+    [router, entry.id],
+  );
+}

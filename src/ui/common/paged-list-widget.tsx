@@ -1,0 +1,224 @@
+import { IonInfiniteScroll, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { ScaffoldBodyWidget } from './scaffold-body-widget';
+import './paged-list-widget.css';
+
+/** Which list it is; each closes with its own "no more" text. */
+export type PagedListEnd =
+  'products' | 'customers' | 'customerGroups' | 'attributeOptions' | 'rewardCredits' | 'orders';
+
+const END_TEXTS = {
+  products: 'listEndProducts',
+  customers: 'listEndCustomers',
+  customerGroups: 'listEndCustomerGroups',
+  attributeOptions: 'listEndAttributeOptions',
+  rewardCredits: 'listEndRewardCredits',
+  orders: 'listEndOrders',
+} as const satisfies Record<PagedListEnd, keyof AppLocalizations>;
+
+export interface PagedListWidgetProps<T> {
+  readonly items: readonly T[];
+  /** A stable key of a row, such as its record's id. */
+  readonly itemKey: (item: T, index: number) => Key;
+  /**
+   * Draws one row. Pass a stable function (module-level or `useCallback`): a row then
+   * draws again only when its item changes.
+   */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first-page (fresh) load is running. */
+  readonly isLoading: boolean;
+  /** A next-page load is running: the spinner shows at the foot. */
+  readonly isLazyLoading: boolean;
+  /** The last page is in: the end text shows and nothing more is asked. */
+  readonly isEnd: boolean;
+  /** Asks the holder for the next page; its failures are the caller's to show. */
+  readonly onLoadMore: () => void;
+  /**
+   * The pull-to-refresh action (a fresh load of page one). Without it the list has no
+   * scroll view of its own and pages by the scroll body it sits in.
+   */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly end: PagedListEnd;
+  /** Shown in place of the rows and the end text when there are no rows and no load runs. */
+  readonly empty?: ReactNode;
+  /** Content above the rows that scrolls with them. */
+  readonly header?: ReactNode;
+  /** Drawn between two rows, e.g. a `DividerWidget`. */
+  readonly separator?: ReactNode;
+  /** The accessible name of the list. */
+  readonly label?: string;
+  readonly className?: string;
+  /** With `onRefresh`: the list's scroll view, and its scroll positions. */
+  readonly contentRef?: Ref<HTMLIonContentElement>;
+  readonly onScroll?: (scrollTop: number) => void;
+}
+
+/**
+ * The paged list: rows, then a spinner while the next page loads and the end text once
+ * the last page is in. The next page is asked for when the scroll reaches the end of its
+ * range (or the rows do not fill the view), never while a load runs or after the end.
+ */
+export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
+  const { items, isLoading, isLazyLoading, isEnd, onLoadMore, onRefresh } = props;
+  const l10n = useAppLocalizations();
+  const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
+  const blocked = isLoading || isLazyLoading || isEnd;
+  const askNextPage = useNextPageRequest(blocked, onLoadMore);
+  useFillTheView(moreRef, blocked, items.length, askNextPage);
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    askNextPage();
+    // The list's own flags say when the next page may be asked; the trigger stays ready.
+    void event.target.complete();
+  };
+
+  const showEmpty = props.empty !== undefined && items.length === 0 && !isLoading;
+  const content = (
+    <div className={props.className ? `paged-list-widget ${props.className}` : 'paged-list-widget'}>
+      {props.header}
+      {showEmpty ? (
+        props.empty
+      ) : (
+        <>
+          <PagedRows
+            items={items}
+            itemKey={props.itemKey}
+            renderItem={props.renderItem}
+            separator={props.separator}
+            label={props.label}
+          />
+          {isLazyLoading && (
+            <div
+              className="paged-list-widget__spinner"
+              role="progressbar"
+              aria-label={l10n.chromeLoading}
+            >
+              <IonSpinner name="crescent" color="primary" />
+            </div>
+          )}
+          {isEnd && <p className="paged-list-widget__end">{l10n[END_TEXTS[props.end]]}</p>}
+        </>
+      )}
+      <IonInfiniteScroll
+        ref={moreRef}
+        className="paged-list-widget__more"
+        threshold="0px"
+        disabled={blocked}
+        onIonInfinite={onInfinite}
+      />
+    </div>
+  );
+  if (onRefresh === undefined) return content;
+  return (
+    <ScaffoldBodyWidget
+      onRefresh={onRefresh}
+      contentRef={props.contentRef}
+      onScroll={props.onScroll}
+    >
+      {content}
+    </ScaffoldBodyWidget>
+  );
+}
+
+/**
+ * Asks for the next page unless blocked. The flags are read as last drawn, and one ask
+ * waits for the next draw, which carries the holder's answer (its lazy flag), so a burst
+ * of scroll events asks once.
+ */
+function useNextPageRequest(blocked: boolean, onLoadMore: () => void): () => void {
+  const latest = useRef({ blocked, onLoadMore });
+  const draws = useRef(0);
+  const askedAt = useRef(-1);
+  useLayoutEffect(() => {
+    latest.current = { blocked, onLoadMore };
+    draws.current += 1;
+  });
+  return useCallback(() => {
+    if (latest.current.blocked || askedAt.current === draws.current) return;
+    askedAt.current = draws.current;
+    latest.current.onLoadMore();
+  }, []);
+}
+
+/**
+ * Rows that end above the bottom of the view leave the scroll position at the end of
+ * its range already, and no scroll would follow: ask for the next page then. Only once
+ * per row count, so a failing page is not asked for again until the user scrolls.
+ */
+function useFillTheView(
+  moreRef: RefObject<HTMLIonInfiniteScrollElement | null>,
+  blocked: boolean,
+  count: number,
+  askNextPage: () => void,
+): void {
+  const checkedAt = useRef(-1);
+  useEffect(() => {
+    // A fresh first page is looked at again.
+    if (count === 0 || count < checkedAt.current) checkedAt.current = -1;
+    const content = moreRef.current?.closest('ion-content');
+    if (blocked || count === 0 || checkedAt.current === count || !content) return;
+    let cancelled = false;
+    void content.getScrollElement().then((scroller) => {
+      // A view that has no size yet (not laid out) says nothing.
+      if (cancelled || scroller.clientHeight === 0) return;
+      checkedAt.current = count;
+      if (scroller.scrollHeight <= scroller.clientHeight) askNextPage();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [moreRef, blocked, count, askNextPage]);
+}
+
+interface PagedRowsProps<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly separator: ReactNode;
+  readonly label: string | undefined;
+}
+
+function PagedRows<T>({ items, itemKey, renderItem, separator, label }: PagedRowsProps<T>) {
+  return (
+    <div className="paged-list-widget__rows" role="list" aria-label={label}>
+      {items.map((item, index) => (
+        <PagedRow
+          key={itemKey(item, index)}
+          item={item}
+          index={index}
+          renderItem={renderItem as PagedRowProps['renderItem']}
+          separator={index > 0 ? separator : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PagedRowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderItem: (item: unknown, index: number) => ReactNode;
+  readonly separator: ReactNode;
+}
+
+// Appending a page draws only the new rows.
+const PagedRow = memo(function PagedRow({ item, index, renderItem, separator }: PagedRowProps) {
+  return (
+    <div className="paged-list-widget__row" role="listitem">
+      {separator}
+      {renderItem(item, index)}
+    </div>
+  );
+});

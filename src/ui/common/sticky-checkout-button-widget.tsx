@@ -1,0 +1,57 @@
+import { TextConfig } from '../../configs/styles/text-config';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { useScreenMetrics } from './use-screen-metrics';
+import './sticky-checkout-button-widget.css';
+
+export interface StickyCheckoutButtonWidgetProps {
+  /** The leading text: the item count. */
+  readonly label: string;
+  /** Follows the label after a blank, in medium weight: the subtotal. */
+  readonly summary?: string;
+  /** The trailing text: where the button leads. */
+  readonly actionText: string;
+  /** Width in design units. */
+  readonly width: number;
+  readonly onPressed: () => void;
+}
+
+/**
+ * The wide primary button at the foot of the product list and the carts: the count and
+ * subtotal at the start, the way on at the end. 40 high to see, 48 to tap.
+ */
+export function StickyCheckoutButtonWidget({
+  label,
+  summary,
+  actionText,
+  width,
+  onPressed,
+}: StickyCheckoutButtonWidgetProps) {
+  const screen = useScreenMetrics();
+  return (
+    <button
+      type="button"
+      className="sticky-checkout-button-widget"
+      style={{ width: AdaptiveSize.width(screen, width) }}
+      aria-label={[label, summary, actionText].filter((part) => part !== undefined).join(' ')}
+      onClick={onPressed}
+    >
+      <span className="sticky-checkout-button-widget__face">
+        <span className="sticky-checkout-button-widget__summary" style={TextConfig.body.two}>
+          {label}
+          {summary !== undefined && (
+            <>
+              {' '}
+              <span className="sticky-checkout-button-widget__subtotal">{summary}</span>
+            </>
+          )}
+        </span>
+        <span
+          className="sticky-checkout-button-widget__action"
+          style={{ marginInlineStart: AdaptiveSize.width(screen, 4) }}
+        >
+          {actionText}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { LoginRoute, MainAppRoute } from '../../routes/app-routes';
+import { useHolders } from '../common/holders-context';
+import { useNavigator } from '../common/navigation/entry-context';
+import { useScreenMetrics } from '../common/use-screen-metrics';
+
+const LOGO_RADIUS = 65;
+
+/** The first route: the logo and a spinner while a stored sign-in is restored. */
+export function SplashScreen() {
+  const { authProvider } = useHolders();
+  const navigator = useNavigator();
+  const screen = useScreenMetrics();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const restore = async () => {
+      let restored = false;
+      try {
+        restored = await authProvider.autoLogin();
+      } catch {
+        // Any failure sends the user to sign in; nothing is said about it.
+      }
+      await navigator.replace(restored ? new MainAppRoute() : new LoginRoute());
+    };
+    void restore();
+  }, [authProvider, navigator]);
+
+  const diameter = AdaptiveSize.width(screen, LOGO_RADIUS) * 2;
+  return (
+    <div className="splash-screen" data-testid="splash-screen">
+      <img
+        className="splash-screen__logo"
+        src="assets/images/login_logo.png"
+        alt="Tallyvane App"
+        width={diameter}
+        height={diameter}
+      />
+      <IonSpinner className="splash-screen__spinner" name="crescent" color="primary" />
+    </div>
+  );
+}
