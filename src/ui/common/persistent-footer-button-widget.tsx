@@ -1,4 +1,5 @@
 import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { RaisedButtonFrame } from './raised-button-frame';
 import { useScreenMetrics } from './use-screen-metrics';
 import './persistent-footer-button-widget.css';
 
@@ -18,16 +19,14 @@ export function PersistentFooterButtonWidget({
 }: PersistentFooterButtonWidgetProps) {
   const screen = useScreenMetrics();
   return (
-    <button
-      type="button"
+    <RaisedButtonFrame
       className="persistent-footer-button-widget"
-      style={{ width: AdaptiveSize.width(screen, 328) }}
+      width={AdaptiveSize.width(screen, 328)}
+      faceHeight={37}
+      onPressed={onPressed}
       disabled={onPressed === undefined}
-      onClick={onPressed}
     >
-      <span className="persistent-footer-button-widget__face">
-        <span className="persistent-footer-button-widget__label">{label}</span>
-      </span>
-    </button>
+      <span className="persistent-footer-button-widget__label">{label}</span>
+    </RaisedButtonFrame>
   );
 }

@@ -50,8 +50,9 @@ function badgeContent(label: ProductLabel, side: number): ReactNode {
 }
 
 /**
- * A product's label badge over its picture. It fills the space the caller gives and draws
- * the badge at the label's position there, shrunk towards that position's point.
+ * A product's label badge over its picture. It fills the space the caller gives (its
+ * nearest positioned ancestor) and draws the badge at the label's position there, shrunk
+ * towards that position's point.
  */
 export function ProductLabelWidget({
   productLabel,

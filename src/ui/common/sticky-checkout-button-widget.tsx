@@ -1,5 +1,6 @@
 import { TextConfig } from '../../configs/styles/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { RaisedButtonFrame } from './raised-button-frame';
 import { useScreenMetrics } from './use-screen-metrics';
 import './sticky-checkout-button-widget.css';
 
@@ -28,30 +29,28 @@ export function StickyCheckoutButtonWidget({
 }: StickyCheckoutButtonWidgetProps) {
   const screen = useScreenMetrics();
   return (
-    <button
-      type="button"
+    <RaisedButtonFrame
       className="sticky-checkout-button-widget"
-      style={{ width: AdaptiveSize.width(screen, width) }}
-      aria-label={[label, summary, actionText].filter((part) => part !== undefined).join(' ')}
-      onClick={onPressed}
+      width={AdaptiveSize.width(screen, width)}
+      faceHeight={40}
+      onPressed={onPressed}
+      accessibleName={[label, summary, actionText].filter((part) => part !== undefined).join(' ')}
     >
-      <span className="sticky-checkout-button-widget__face">
-        <span className="sticky-checkout-button-widget__summary" style={TextConfig.body.two}>
-          {label}
-          {summary !== undefined && (
-            <>
-              {' '}
-              <span className="sticky-checkout-button-widget__subtotal">{summary}</span>
-            </>
-          )}
-        </span>
-        <span
-          className="sticky-checkout-button-widget__action"
-          style={{ marginInlineStart: AdaptiveSize.width(screen, 4) }}
-        >
-          {actionText}
-        </span>
+      <span className="sticky-checkout-button-widget__summary" style={TextConfig.body.two}>
+        {label}
+        {summary !== undefined && (
+          <>
+            {' '}
+            <span className="sticky-checkout-button-widget__subtotal">{summary}</span>
+          </>
+        )}
       </span>
-    </button>
+      <span
+        className="sticky-checkout-button-widget__action"
+        style={{ marginInlineStart: AdaptiveSize.width(screen, 4) }}
+      >
+        {actionText}
+      </span>
+    </RaisedButtonFrame>
   );
 }
