@@ -2,7 +2,8 @@ import { expect, test } from './support/test';
 
 test('the production build starts and shows the app', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The splash screen, or the screen it has already handed over to.
+  await expect(page.locator('.app-stack__page').first()).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
@@ -19,5 +20,5 @@ test('a missing environment asset shows the start-up failure, not a blank page',
   const failure = page.getByRole('alert');
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('Tallyvane App could not start');
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.locator('.app-stack__page')).toHaveCount(0);
 });

@@ -147,6 +147,20 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['LoginRoute', 'MainAppRoute']);
   });
 
+  it('replaces a given entry in place, leaving a dialog opened above it on top', async () => {
+    const { navigator } = navigatorWith();
+    await navigator.replaceAll([new SplashRoute()]);
+    const splash = navigator.top!;
+    const dialog = navigator.showOverlay({ ...sheet, kind: 'dialog', backDismissible: false });
+    void navigator.replace(new LoginRoute(), splash.id);
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['LoginRoute', 'dialog']));
+    navigator.pop(true);
+    await expect(dialog).resolves.toBe(true);
+    // An entry that has gone is not replaced.
+    await expect(navigator.replace(new CartRoute(), splash.id)).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['LoginRoute']);
+  });
+
   it('tells the observer of every push, with no name for dialogs and sheets', async () => {
     const { navigator, observer } = navigatorWith();
     await navigator.replaceAll([new SplashRoute()]);

@@ -101,10 +101,26 @@ export class AppNavigator extends ChangeNotifier {
     return this.add(this.pageEntry(route), []) as Promise<R | undefined>;
   }
 
-  /** Replaces the top entry by the route. */
-  async replace<R>(route: AppRoute<R>): Promise<R | undefined> {
+  /**
+   * Replaces an entry by the route: the top one, or the given one (a screen replacing
+   * itself while a dialog opened above it stays there). Gives nothing when that entry
+   * has gone meanwhile.
+   */
+  async replace<R>(route: AppRoute<R>, entryId?: number): Promise<R | undefined> {
     if (!(await this.admit(route))) return undefined;
-    return this.add(this.pageEntry(route), this.stack.slice(0, -1)) as Promise<R | undefined>;
+    const index =
+      entryId === undefined
+        ? this.stack.length - 1
+        : this.stack.findIndex((entry) => entry.id === entryId);
+    const replaced = this.stack[index];
+    if (replaced === undefined) return undefined;
+    const entry = this.pageEntry(route);
+    const result = new Promise<unknown>((resolve) => this.resolvers.set(entry.id, resolve));
+    this.stack = [...this.stack.slice(0, index), entry, ...this.stack.slice(index + 1)];
+    this.settle([replaced]);
+    this.announce(entry);
+    this.notifyListeners();
+    return result as Promise<R | undefined>;
   }
 
   /** Replaces the whole stack by the routes, the last on top; every route must be admitted. */

@@ -10,9 +10,19 @@ export type ScreenComponent = ComponentType;
  */
 export class ScreenRegistry {
   private readonly screens = new Map<string, ScreenComponent>();
+  private readonly loaders = new Map<string, () => Promise<unknown>>();
 
-  attach(routeName: RouteName, screen: ScreenComponent): void {
+  /** `load` fetches a lazily loaded screen's code, so it can be started ahead of time. */
+  attach(routeName: RouteName, screen: ScreenComponent, load?: () => Promise<unknown>): void {
     this.screens.set(routeName, screen);
+    if (load) this.loaders.set(routeName, load);
+  }
+
+  /** Starts fetching the screen's code now; a failure shows when the screen is shown. */
+  preload(routeName: RouteName): void {
+    this.loaders
+      .get(routeName)?.()
+      .catch(() => undefined);
   }
 
   has(routeName: string): boolean {

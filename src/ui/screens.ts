@@ -16,4 +16,25 @@ export function attachScreens(screens: ScreenRegistry): void {
     'UploadImageRoute',
     lazy(() => import('./common/common-screens').then((m) => ({ default: m.UploadImageScreen }))),
   );
+  // The splash screen starts fetching these while it restores the sign-in.
+  const signIn = () => import('./auth/login-screen');
+  const homeShell = () => import('./home/main-app');
+  screens.attach(
+    'LoginRoute',
+    lazy(() => signIn().then((m) => ({ default: m.LoginScreen }))),
+    signIn,
+  );
+  screens.attach(
+    'MainAppRoute',
+    lazy(() => homeShell().then((m) => ({ default: m.MainApp }))),
+    homeShell,
+  );
+  screens.attach(
+    'AccessDeniedRoute',
+    lazy(() =>
+      import('./access-denied/access-denied-screen').then((m) => ({
+        default: m.AccessDeniedScreen,
+      })),
+    ),
+  );
 }

@@ -123,10 +123,12 @@ export function FormTextInput({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       {isMultiline ? (
-        <IonTextarea {...shared} className={controlClass} rows={maxLines} />
+        // Keyed by its name: Ionic copies the label into the native field only once.
+        <IonTextarea {...shared} key={accessibleName} className={controlClass} rows={maxLines} />
       ) : (
         <IonInput
           {...shared}
+          key={accessibleName}
           ref={inputRef}
           className={controlClass}
           type={type}

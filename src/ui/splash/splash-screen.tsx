@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { LoginRoute, MainAppRoute } from '../../routes/app-routes';
 import { useHolders } from '../common/holders-context';
-import { useNavigator } from '../common/navigation/entry-context';
+import { useEntryId, useNavigator, useRouter } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 
 const LOGO_RADIUS = 65;
@@ -12,12 +12,17 @@ const LOGO_RADIUS = 65;
 export function SplashScreen() {
   const { authProvider } = useHolders();
   const navigator = useNavigator();
+  const router = useRouter();
+  const entryId = useEntryId();
   const screen = useScreenMetrics();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The next screen's code downloads while the stored sign-in is restored.
+    router.screens.preload('LoginRoute');
+    router.screens.preload('MainAppRoute');
     const restore = async () => {
       let restored = false;
       try {
@@ -25,10 +30,11 @@ export function SplashScreen() {
       } catch {
         // Any failure sends the user to sign in; nothing is said about it.
       }
-      await navigator.replace(restored ? new MainAppRoute() : new LoginRoute());
+      // Its own entry: a dialog opened over the splash screen meanwhile stays on top.
+      await navigator.replace(restored ? new MainAppRoute() : new LoginRoute(), entryId);
     };
     void restore();
-  }, [authProvider, navigator]);
+  }, [authProvider, navigator, router, entryId]);
 
   const diameter = AdaptiveSize.width(screen, LOGO_RADIUS) * 2;
   return (

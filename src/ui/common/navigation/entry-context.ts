@@ -41,6 +41,11 @@ export function useCloseEntry<R>(): (result?: R) => void {
   return (result?: R) => router.navigator.close(entry.id, result);
 }
 
+/** The calling entry's id on the stack, for operations on that very entry. */
+export function useEntryId(): number {
+  return useEntryContext().entry.id;
+}
+
 export function useIsTopEntry(): boolean {
   return useEntryContext().isTop;
 }

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import { type BackOfficeControls, DEMO_ACCOUNT } from './support/back-office';
+import { SignInPage } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const TAIPEI_STORE_ID = 202;
+
+// White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
+// that size and weight needs: the primary app bar's title, which the view kit owns.
+const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
+
+/**
+ * Makes the store-token request of the sign-in pick the demo's Taipei store, which lacks
+ * the app's general permission: the token is asked for that store and the store comes
+ * first in the reply, so the app makes it current.
+ */
+async function signInAtTaipei(page: Page, backOffice: BackOfficeControls): Promise<void> {
+  await page.route(`${backOffice.authUrl}/inventory/token**`, async (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('store_id', String(TAIPEI_STORE_ID));
+    const response = await route.fetch({ url: url.toString() });
+    const body = await response.json();
+    const stores: { store_id: number }[] = body.response.stores;
+    stores.sort(
+      (a, b) => Number(b.store_id === TAIPEI_STORE_ID) - Number(a.store_id === TAIPEI_STORE_ID),
+    );
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Every request to either service fails as with the network gone. */
+async function cutOffBackOffice(page: Page, backOffice: BackOfficeControls): Promise<void> {
+  for (const base of [backOffice.authUrl, backOffice.storeUrl]) {
+    await page.route(`${base}/**`, (route) => route.abort('internetdisconnected'));
+  }
+}
+
+const accessDenied = (page: Page) => page.locator('[data-route="AccessDeniedRoute"]');
+
+test.describe('access-denied screen', () => {
+  test.beforeEach(async ({ page, backOffice, pageProblems }) => {
+    pageProblems.allow(/Failed to load resource/);
+    await signInAtTaipei(page, backOffice);
+  });
+
+  test('a store without the app permission meets it, and its sign-out lands on the sign-in screen', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+
+    const screen = accessDenied(page);
+    await expect(screen.getByRole('heading', { name: 'Tallyvane App' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Oops! Access Denied' })).toBeVisible();
+    await expect(screen).toContainText(
+      'You do not have permission to access this page, please refer to your system administrator.',
+    );
+    await expect(page.locator('[data-route="MainAppRoute"]')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Logout' }).click();
+    await expect(signIn.email).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    // Without remember-me the saved pair is gone.
+    await expect(signIn.email).toHaveValue('');
+    await expect(signIn.rememberMe).not.toBeChecked();
+    await page.goBack();
+    await expect(accessDenied(page)).toHaveCount(0);
+    await expect(signIn.email).toBeVisible();
+  });
+
+  test('with the back office unreachable the sign-out still ends on the sign-in screen, filled when remembered', async ({
+    page,
+    backOffice,
+  }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { rememberMe: true });
+    const screen = accessDenied(page);
+    await expect(screen.getByRole('heading', { name: 'Oops! Access Denied' })).toBeVisible();
+
+    await cutOffBackOffice(page, backOffice);
+    await screen.getByRole('button', { name: 'Logout' }).click();
+    await expect(signIn.email).toHaveValue(DEMO_ACCOUNT.email);
+    await expect(signIn.password).toHaveValue(DEMO_ACCOUNT.password);
+    await expect(signIn.rememberMe).toBeChecked();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await page.goBack();
+    await expect(accessDenied(page)).toHaveCount(0);
+  });
+
+  const languages = [
+    { language: 'en', heading: 'Oops! Access Denied', logout: 'Logout' },
+    { language: 'zh', heading: '访问被拒绝', logout: '退出登录' },
+  ] as const;
+  for (const { language, heading, logout } of languages) {
+    test(`is accessible in ${language}, with controls of at least 48 by 48`, async ({ page }) => {
+      const signIn = new SignInPage(page, language);
+      await signIn.open();
+      await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+
+      const screen = accessDenied(page);
+      await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(screen.getByRole('button', { name: logout })).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+      await expectTouchTargetsAtLeast(page);
+    });
+  }
+});

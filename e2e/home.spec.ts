@@ -1,0 +1,102 @@
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import { DEMO_ACCOUNT } from './support/back-office';
+import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
+import { DEMO_STORES, HomeShell, pressBack, signInToHome } from './support/home-shell';
+import { SignInPage } from './support/sign-in';
+import { expect, test } from './support/test';
+
+// White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
+// that size and weight needs: the primary app bar's title, which the view kit owns.
+const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
+
+test.describe('home tab', () => {
+  test("greets the salesperson with Manila's figures and every module, and reports the store in use", async ({
+    page,
+    backOffice,
+  }) => {
+    const usage = page.waitForRequest(
+      `${backOffice.storeApiUrl}/tallyvaneApp/dashboard/trackStoreUsage`,
+    );
+    const home = await signInToHome(page);
+    await expect(home.home.getByText('Welcome Dana Reyes')).toBeVisible();
+    await expect(home.home.getByRole('heading', { name: 'Tallyvane App' })).toBeVisible();
+    await expect(home.home.locator('.statistic-card-widget dt')).toHaveText([
+      "Today's Sales",
+      "Today's Orders",
+      'Monthly Sales',
+      'Monthly Orders',
+    ]);
+    await home.expectStore(DEMO_STORES.manila);
+    await usage;
+    await expect(home.tab('HOME')).toBeVisible();
+    await expect(home.tab('PROFILE')).toBeVisible();
+
+    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectTouchTargetsAtLeast(page);
+  });
+
+  test('a module card whose screen is still to come opens nothing', async ({ page }) => {
+    const home = await signInToHome(page);
+    await home.expectStore(DEMO_STORES.manila);
+    for (const card of DEMO_STORES.manila.modules) {
+      await home.home.getByRole('button', { name: card }).click();
+    }
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(home.home).toBeVisible();
+  });
+
+  test('reads in Chinese and passes the accessibility check there too', async ({ page }) => {
+    const signIn = new SignInPage(page, 'zh');
+    await signIn.open();
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const home = new HomeShell(page);
+    await expect(home.tab('首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(home.home.getByText('欢迎 Dana Reyes')).toBeVisible();
+    await expect(home.home.locator('.statistic-card-widget dt')).toHaveText([
+      '今日销售',
+      '今日订单',
+      '每月销售',
+      '每月订单',
+    ]);
+    await expect(home.moduleCards()).toHaveText(['客户', '商品', '会员点数']);
+    await expect(home.figures()).toHaveText([...DEMO_STORES.manila.figures]);
+
+    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectTouchTargetsAtLeast(page);
+  });
+
+  test('a reload restores the signed-in salesperson to the home shell', async ({ page }) => {
+    const home = await signInToHome(page);
+    await home.expectStore(DEMO_STORES.manila);
+    await page.reload();
+    await expect(home.tab('HOME')).toHaveAttribute('aria-selected', 'true');
+    await home.expectStore(DEMO_STORES.manila);
+    await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(0);
+  });
+
+  test('back warns once, in English, and a second back within two seconds closes the app', async ({
+    page,
+  }) => {
+    await recordDeviceActions(page);
+    const home = await signInToHome(page);
+    await pressBack(page);
+    await expect(page.getByRole('status')).toHaveText('Press back button again to exit');
+    await pressBack(page);
+    await expect
+      .poll(async () => (await deviceActionCalls(page)).map((call) => call.action))
+      .toContain('exitApp');
+    // A web page cannot close itself: the shell is still there.
+    await expect(home.home).toBeVisible();
+  });
+
+  test('signs out from its app bar to the sign-in screen, the e-mail kept by remember-me', async ({
+    page,
+  }) => {
+    const home = await signInToHome(page, { rememberMe: true });
+    await home.home.getByRole('button', { name: 'Logout' }).click();
+    const signIn = new SignInPage(page);
+    await expect(signIn.email).toHaveValue(DEMO_ACCOUNT.email);
+    await expect(signIn.rememberMe).toBeChecked();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { MainAppRoute } from '../../routes/app-routes';
+import { showMessage } from '../../routes/navigation-helper';
+import { AppForm } from '../common/app-form';
+import { CheckboxWidget } from '../common/checkbox-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { PasswordFormFieldWidget } from '../common/password-form-field-widget';
+import { TextFormFieldWidget } from '../common/text-form-field-widget';
+import { useFormModel } from '../common/use-form-field';
+import { useScreenMetrics } from '../common/use-screen-metrics';
+import { signInFailureNotice } from './sign-in-failure';
+import './login-form-widget.css';
+
+const LOGO_SIZE = 120;
+
+/**
+ * The sign-in card: logo, e-mail, password, remember-me and the button. The fields are
+ * filled from the saved pair when the last sign-in chose remember-me.
+ */
+export function LoginFormWidget() {
+  const l10n = useAppLocalizations();
+  const { authProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const screen = useScreenMetrics();
+  const form = useFormModel();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(false);
+  const [showError, setShowError] = useState(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void authProvider.getCredentials().then((credentials) => {
+      if (!isCurrent || credentials.rememberMe !== 'yes') return;
+      // What the user typed meanwhile stays.
+      setEmail((typed) => (typed === '' ? (credentials.email ?? '') : typed));
+      setPassword((typed) => (typed === '' ? (credentials.password ?? '') : typed));
+      setRememberMe(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [authProvider]);
+
+  const login = async () => {
+    try {
+      const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
+      // The guards send a store without the app's permission to the access-denied screen.
+      if (signedIn) void navigator.pushAndRemoveAll(new MainAppRoute());
+    } catch (error) {
+      const notice = signInFailureNotice(error, l10n);
+      if (notice.kind === 'rejected') setShowError(true);
+      else if (notice.kind === 'message') showMessage(notice.text, router.navigatorKey.current);
+    }
+  };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    setShowError(false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void login();
+  };
+
+  return (
+    <div className="login-form-widget">
+      <AppForm form={form} onSubmit={submit} className="login-form-widget__form">
+        <img
+          className="login-form-widget__logo"
+          src="assets/images/login_logo.png"
+          alt=""
+          width={AdaptiveSize.width(screen, LOGO_SIZE)}
+          height={AdaptiveSize.height(screen, LOGO_SIZE)}
+        />
+        <TextFormFieldWidget
+          label={l10n.loginEmail.toLocaleLowerCase()}
+          accessibleName={l10n.loginEmail}
+          value={email}
+          onChange={setEmail}
+          isRequired
+          decoration={{ hint: l10n.loginEmail }}
+        />
+        <PasswordFormFieldWidget
+          label={l10n.loginPassword.toLocaleLowerCase()}
+          accessibleName={l10n.loginPassword}
+          value={password}
+          onChange={setPassword}
+          errorText={showError ? l10n.loginFailed : undefined}
+        />
+        <div className="login-form-widget__remember">
+          <CheckboxWidget
+            value={rememberMe}
+            onChanged={setRememberMe}
+            shape="square"
+            label={l10n.loginRememberMe}
+          />
+          {/* The box carries the name for assistive technology; the text is its larger target. */}
+          <span
+            className="login-form-widget__remember-text"
+            aria-hidden="true"
+            style={TextConfig.body.two}
+            onClick={() => setRememberMe(!rememberMe)}
+          >
+            {l10n.loginRememberMe}
+          </span>
+        </div>
+        <button type="submit" className="login-form-widget__submit">
+          <span className="login-form-widget__submit-face">{l10n.loginButton}</span>
+        </button>
+      </AppForm>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { languageOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { pickText } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { runDetached } from '../../utils/debug-log';
+import { showAppLanguageDialog } from '../common/app-language-dialog-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useHolder } from '../common/use-holder';
+import { LoginFormWidget } from './login-form-widget';
+import './login-screen.css';
+
+/**
+ * Where a salesperson signs in: the language chip above the sign-in card, under the
+ * loading veil while the sign-in runs. Every visit starts from an empty sign-in record.
+ */
+export function LoginScreen() {
+  const l10n = useAppLocalizations();
+  const { authProvider } = useHolders();
+  const navigator = useNavigator();
+  const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
+
+  useEffect(() => {
+    authProvider.reset();
+  }, [authProvider]);
+
+  const language = pickText(l10n, {
+    en: l10n.languageNameEnglish,
+    zh: l10n.languageNameSimplifiedChinese,
+    zhTw: l10n.languageNameTraditionalChinese,
+  });
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <ScaffoldBodyWithoutRefreshWidget>
+        <div className="login-screen">
+          <div className="login-screen__language">
+            <button
+              type="button"
+              className="login-screen__language-chip"
+              aria-label={l10n.loginLanguage(language)}
+              aria-haspopup="dialog"
+              onClick={() => runDetached(showAppLanguageDialog(navigator))}
+            >
+              <IonIcon icon={languageOutline} aria-hidden="true" />
+              <span style={TextConfig.body.one}>{language}</span>
+            </button>
+          </div>
+          <LoginFormWidget />
+        </div>
+      </ScaffoldBodyWithoutRefreshWidget>
+    </AppLoadingWidget>
+  );
+}

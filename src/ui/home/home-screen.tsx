@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
+import { useScreenMetrics } from '../common/use-screen-metrics';
+import { ModuleListWidget } from './module-list-widget';
+import { SignOutActionWidget } from './sign-out-action-widget';
+import { StatisticWidget } from './statistic-widget';
+import { useDashboardLoads } from './use-dashboard-loads';
+import { WelcomeWidget } from './welcome-widget';
+import './home-screen.css';
+
+/**
+ * The home tab: the greeting, the current store's figures for today and the month, and
+ * the modules the store may use. Once drawn it loads the figures and reports the store
+ * in use, side by side; a pull reloads the figures only.
+ */
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  const screen = useScreenMetrics();
+  const { getSalesReport, trackStoreUsage } = useDashboardLoads();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getSalesReport();
+    void trackStoreUsage();
+  }, [getSalesReport, trackStoreUsage]);
+
+  return (
+    <div className="home-screen">
+      <AppBarWidget
+        title={l10n.homeTitle}
+        isPrimary
+        leading={null}
+        actions={<SignOutActionWidget />}
+      />
+      <ScaffoldBodyWidget onRefresh={getSalesReport}>
+        <div
+          className="home-screen__column"
+          style={{
+            width: AdaptiveSize.width(screen, 328),
+            gap: AdaptiveSize.height(screen, 16),
+            paddingBlock: AdaptiveSize.height(screen, 16),
+          }}
+        >
+          <WelcomeWidget />
+          <StatisticWidget />
+          <ModuleListWidget />
+        </div>
+      </ScaffoldBodyWidget>
+    </div>
+  );
+}

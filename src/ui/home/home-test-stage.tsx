@@ -1,0 +1,216 @@
+// Test support: the home shell on a signed-in record, with real sign-in, dashboard and
+// language holders over fake services, drawn by the real navigation stack.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppEnv } from '../../configs/app-env';
+import { AppInfo } from '../../configs/app-info';
+import type { AppException } from '../../configs/network/app-exception';
+import { locator } from '../../configs/service-locator';
+import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
+import { Auth } from '../../models/auth/auth';
+import { User } from '../../models/auth/user';
+import { SalesReport } from '../../models/dashboard/sales-report';
+import type { AppHolders } from '../../providers/app-holders';
+import { AuthProvider } from '../../providers/auth-provider';
+import { DashboardProvider } from '../../providers/dashboard-provider';
+import { LanguageProvider } from '../../providers/language-provider';
+import { AppRouter } from '../../routes/app-router';
+import { type HomeTab, MainAppRoute } from '../../routes/app-routes';
+import type { AuthService } from '../../services/auth-service';
+import type { DashboardService } from '../../services/dashboard-service';
+import { failure, type ServiceResult, success } from '../../services/service-result';
+import { fakeService } from '../../test-support/fake-service';
+import { jsonFixture } from '../../test-support/json-fuzz';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import type { JsonObject } from '../../utils/json';
+import { AppLocalizationsProvider } from '../../l10n/localization-context';
+import { dialogPresenter } from '../app/dialog-presenter';
+import { NavigatorView } from '../app/navigator-view';
+import { setUpLocator } from '../app/set-up-locator';
+import { settle } from '../common/chrome-test-render';
+import { HoldersContext } from '../common/holders-context';
+import { MessageBarView } from '../common/message-bar-view';
+import { useHolder } from '../common/use-holder';
+import { MainApp } from './main-app';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const EVERY_PERMISSION = [
+  'view_tallyvane_app',
+  'view_tvnproducts_app',
+  'view_tvnorders_app',
+  'view_tvncustomers_app',
+  'view_tvnloyalpoints_app',
+];
+
+/** The store-token reply: Manila with every permission, Taipei without the loyalty key. */
+export function storeTokenReply({
+  imageUrl = '',
+  manilaPicture = '',
+}: { imageUrl?: string; manilaPicture?: string } = {}): JsonObject {
+  return jsonFixture(
+    JSON.stringify({
+      user: { id: 5012, image_url: imageUrl },
+      stores: [
+        {
+          store_id: 101,
+          store_name: 'Tallyvane Manila',
+          store_url: manilaPicture,
+          package_name: 'Business',
+          store_currency: { id: 1, code: 'PHP', symbol_left: '₱', decimal_places: 2 },
+          permissions: EVERY_PERMISSION,
+        },
+        {
+          store_id: 202,
+          store_name: 'Tallyvane Taipei',
+          package_name: 'Starter',
+          store_currency: { id: 2, code: 'TWD', symbol_left: 'NT$', decimal_places: 0 },
+          permissions: ['view_tvnproducts_app', 'view_tvnorders_app', 'view_tvncustomers_app'],
+        },
+      ],
+      apiUrl: { url: 'http%3A%2F%2F127.0.0.1', version: '%2Fv1' },
+      access_token: 'store-token',
+    }),
+  );
+}
+
+/** Each store's figures, by store id. */
+const FIGURES: Readonly<Record<string, string>> = {
+  '101': '{"sales": 15230.5, "order": 12, "monthly_sales": 482150.75, "monthly_order": 318}',
+  '202': '{"sales": 8640, "order": 5, "monthly_sales": 215300, "monthly_order": 96}',
+};
+
+/** A holder of which the screens only reset; the count tells how often. */
+class ResetRecorder extends ChangeNotifier {
+  readonly reset = vi.fn();
+}
+
+export interface HomeStageOptions {
+  readonly tab?: HomeTab;
+  /** The stored language, as the language holder finds it at start. */
+  readonly language?: { readonly languageCode: string; readonly countryCode?: string };
+  readonly reply?: JsonObject;
+  /** The store current at start. */
+  readonly storeId?: '101' | '202';
+  /** The answer to the first figures request, in place of the store's figures. */
+  readonly firstFigures?: Promise<ServiceResult<SalesReport>>;
+}
+
+/** Mounts the home shell signed in at Manila. */
+export async function mountHomeStage({
+  tab = 'HomeRoute',
+  language,
+  reply = storeTokenReply(),
+  storeId = '101',
+  firstFigures,
+}: HomeStageOptions = {}) {
+  locator.reset();
+  setUpLocator();
+  locator.get(AppInfo).version = '1.4.0';
+  const auth = locator.get(Auth);
+  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
+  auth.setStoresData(reply);
+
+  const storeToken = vi.fn(async (): Promise<ServiceResult<boolean>> => {
+    auth.setStoresData(reply);
+    return success(true);
+  });
+  const authService = fakeService<AuthService>({
+    getInventoryStores: storeToken,
+    inventoryLogout: vi.fn(async () => failure(new Error('offline') as AppException)),
+    authLogout: vi.fn(async () => failure(new Error('offline') as AppException)),
+    readCredentialsFromStorage: vi.fn(async () => ({
+      email: 'demo@tallyvane.test',
+      password: 'demo1234',
+      rememberMe: 'yes',
+    })),
+    removeAuthDataFromStorage: vi.fn(async () => {}),
+    removeCredentialsFromStorage: vi.fn(async () => {}),
+  });
+  const salesReport = vi.fn(async (): Promise<ServiceResult<SalesReport>> =>
+    success(SalesReport.fromJson(jsonFixture(FIGURES[auth.storeId ?? ''] ?? '{}'))),
+  );
+  if (firstFigures !== undefined) salesReport.mockReturnValueOnce(firstFigures);
+  const trackStoreUsage = vi.fn(async (): Promise<ServiceResult<JsonObject>> => success({}));
+  const secureStore = new MemorySecureStore();
+  if (language !== undefined) {
+    secureStore.values.set('locale', language.languageCode);
+    if (language.countryCode) secureStore.values.set('locale_country', language.countryCode);
+  }
+  const languageProvider = new LanguageProvider({ secureStore, auth });
+  await languageProvider.loaded;
+  const authProvider = new AuthProvider({
+    authService,
+    appConfigService: { updateInventoryApiUrl: vi.fn() },
+    auth,
+    appEnv: locator.get(AppEnv),
+  });
+  const cartProvider = new ResetRecorder();
+  const checkoutProvider = new ResetRecorder();
+  const holders = {
+    authProvider,
+    dashboardProvider: new DashboardProvider({
+      dashboardService: fakeService<DashboardService>({
+        getSalesReport: salesReport,
+        trackStoreUsage,
+      }),
+      auth,
+    }),
+    cartProvider,
+    checkoutProvider,
+    languageProvider,
+  } as unknown as AppHolders;
+
+  const router = new AppRouter(auth);
+  router.bind({
+    holders,
+    dialogs: dialogPresenter(router.navigator),
+    showAppUpdateDialog: vi.fn(),
+    forceLogoutWithMessage: vi.fn(),
+  });
+  router.screens.attach('MainAppRoute', MainApp);
+  router.screens.attach('LoginRoute', () => <p>the sign-in screen</p>);
+  await router.navigator.replaceAll([new MainAppRoute(tab)]);
+  // The shell itself needs the app's permission, which only Manila holds; another store
+  // becomes current by a switch once the shell shows.
+  const start = auth.user?.stores.find((store) => store.storeId === storeId);
+  if (start !== undefined && start.storeId !== auth.storeId) {
+    auth.selectStore(start);
+    auth.setStoresData(reply);
+  }
+  const view = render(<Stage router={router} holders={holders} />);
+  await settle();
+
+  return {
+    ...view,
+    auth,
+    router,
+    authProvider,
+    languageProvider,
+    cartReset: cartProvider.reset,
+    checkoutReset: checkoutProvider.reset,
+    storeToken,
+    salesReport,
+    trackStoreUsage,
+    authService,
+    /** The text of the message bar, if one shows. */
+    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
+    /** The back button, and whatever the screen then loads. */
+    back: async () => {
+      act(() => void router.navigator.back());
+      await settle();
+    },
+  };
+}
+
+function Stage({ router, holders }: { readonly router: AppRouter; readonly holders: AppHolders }) {
+  const locale = useHolder(holders.languageProvider, (language) => language.locale);
+  return (
+    <HoldersContext.Provider value={holders}>
+      <AppLocalizationsProvider locale={locale}>
+        <NavigatorView router={router} />
+        <MessageBarView router={router} />
+      </AppLocalizationsProvider>
+    </HoldersContext.Provider>
+  );
+}

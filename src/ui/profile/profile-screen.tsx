@@ -1,0 +1,96 @@
+import { failureMessage } from '../../helpers/failure-message';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { Store } from '../../models/auth/store';
+import { LoginRoute } from '../../routes/app-routes';
+import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
+import { runDetached } from '../../utils/debug-log';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { showAppLanguageDialog } from '../common/app-language-dialog-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import { useRouter } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useHolder } from '../common/use-holder';
+import { SignOutActionWidget } from '../home/sign-out-action-widget';
+import { useDashboardLoads } from '../home/use-dashboard-loads';
+import { ProfileItemWidget } from './profile-item-widget';
+import { ProfileNameWidget } from './profile-name-widget';
+import { StoreWidget } from './store-widget';
+import { VersionInfoWidget } from './version-info-widget';
+import './profile-screen.css';
+
+/**
+ * The profile tab: the salesperson, the language, the stores with the current one ticked
+ * and the app's version. A tap on another store switches to it under the loading veil;
+ * the screen itself keeps nothing and draws from the sign-in record.
+ */
+export function ProfileScreen() {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const { authProvider } = useHolders();
+  const { auth } = authProvider;
+  const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
+  const user = useHolder(auth, (record) => record.user);
+  const currentStore = useHolder(auth, (record) => record.currentStore);
+  const { getSalesReport, trackStoreUsage } = useDashboardLoads();
+
+  const switchStore = async (store: Store) => {
+    try {
+      await authProvider.switchStore(store);
+    } catch (error) {
+      const context = router.navigatorKey.current;
+      // A switch that fails says why, also for a reply that could not be read.
+      const text = failureMessage(error, l10n, { always: true });
+      if (!auth.isComplete) {
+        // The failed request took the sign-in with it: nothing here can act any more, so
+        // the salesperson signs in again, with no timer, cart or checkout left behind.
+        authProvider.reset();
+        NavigationHelper.resetData(context);
+        await router.navigator.replaceAll([new LoginRoute()]);
+      }
+      if (text !== undefined) showMessage(text, context);
+      return;
+    }
+    NavigationHelper.resetData(router.navigatorKey.current);
+    void getSalesReport();
+    void trackStoreUsage();
+  };
+
+  const selectStore = (store: Store) => {
+    if (currentStore !== undefined && store.equals(currentStore)) return;
+    runDetached(switchStore(store));
+  };
+
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="profile-screen">
+        <AppBarWidget
+          title={l10n.profileTitle}
+          isPrimary
+          leading={null}
+          actions={<SignOutActionWidget />}
+        />
+        <ScaffoldBodyWithoutRefreshWidget>
+          <ProfileNameWidget
+            name={user?.name ?? ''}
+            email={user?.email ?? ''}
+            imageUrl={user?.imageUrl ?? ''}
+          />
+          <ProfileItemWidget
+            label={l10n.profileLanguage}
+            value={l10n.profileLanguageName}
+            onTap={() => runDetached(showAppLanguageDialog(router.navigator))}
+          />
+          <DividerWidget height={1} indent={16} />
+          <StoreWidget
+            currentStore={currentStore}
+            stores={user?.stores ?? []}
+            onStoreSelected={selectStore}
+          />
+          <VersionInfoWidget />
+        </ScaffoldBodyWithoutRefreshWidget>
+      </div>
+    </AppLoadingWidget>
+  );
+}
