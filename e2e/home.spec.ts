@@ -38,7 +38,8 @@ test.describe('home tab', () => {
   test('a module card whose screen is still to come opens nothing', async ({ page }) => {
     const home = await signInToHome(page);
     await home.expectStore(DEMO_STORES.manila);
-    for (const card of DEMO_STORES.manila.modules) {
+    // The product card opens the product list (catalogue.spec.ts).
+    for (const card of DEMO_STORES.manila.modules.filter((name) => name !== 'Product')) {
       await home.home.getByRole('button', { name: card }).click();
     }
     await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -1,35 +1,48 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
+
+declare global {
+  interface Window {
+    __routesPushed?: string[];
+  }
+}
+
+/** The routes this page load has pushed so far, as the navigation log tells them. */
+async function routesPushed(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__routesPushed ?? []);
+}
 
 test('the app starts on the splash screen, and a reload or a typed path starts there again', async ({
   page,
 }) => {
-  // The first route each start pushes, as the navigation log tells it.
-  const firstRoutes: string[] = [];
-  let started = false;
-  page.on('request', (request) => {
-    if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) {
-      started = false;
-    }
+  // Each page load keeps its own record of the navigation log.
+  await page.addInitScript(() => {
+    const pushed: string[] = [];
+    window.__routesPushed = pushed;
+    const debug = console.debug.bind(console);
+    console.debug = (...args: unknown[]) => {
+      const line = String(args[0]);
+      if (line.startsWith('New route pushed: ')) pushed.push(line.slice(18));
+      debug(...args);
+    };
   });
-  page.on('console', (message) => {
-    const pushed = /^New route pushed: (\S+)/.exec(message.text());
-    if (pushed && !started) {
-      started = true;
-      firstRoutes.push(pushed[1] ?? '');
-    }
-  });
+  const firstRoute = async () => {
+    await expect.poll(async () => (await routesPushed(page)).length).toBeGreaterThan(0);
+    return (await routesPushed(page))[0];
+  };
 
   await page.goto('/');
   await expect(page).toHaveTitle('Tallyvane App');
+  expect(await firstRoute()).toBe('SplashRoute');
   // Without a stored sign-in the splash screen hands over to the sign-in screen.
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
-  await expect.poll(() => firstRoutes).toEqual(['SplashRoute']);
   await page.reload();
-  await expect.poll(() => firstRoutes).toEqual(['SplashRoute', 'SplashRoute']);
+  expect(await firstRoute()).toBe('SplashRoute');
+
   await page.goto('/customer_info');
-  await expect.poll(() => firstRoutes).toEqual(['SplashRoute', 'SplashRoute', 'SplashRoute']);
+  expect(await firstRoute()).toBe('SplashRoute');
   // The address bar is no entry point: it is back at the start.
   expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -189,6 +189,25 @@ describe('product details', () => {
       labelPosition: ProductLabelPosition.bottomRight,
     });
     expect(group.productLabel?.labelConfig?.labelShape).toBe(ProductLabelShape.triangle);
+    // Each variant carries the tiers per group and membership that the sheet's tabs show.
+    expect(
+      first.allWholesaleProducts.map((g) => [
+        g.customerGroupId,
+        g.membershipId,
+        g.wholesaleTier.map((t) => encodeJson(t.convertedPrice)),
+      ]),
+    ).toEqual([
+      ['3', '0', ['399.00']],
+      ['0', '2', ['410.00']],
+    ]);
+  });
+
+  it('sends a description as it is stored, script and handlers included', async () => {
+    // The app must sanitise what the back office sends; this product tries it.
+    const tea = (await details(manila, 1006)).product as Product;
+    expect(tea.description).toContain('<script>');
+    expect(tea.description).toContain('onerror=');
+    expect(tea.description).toContain('href="javascript:');
   });
 
   it('gives the group for one of its variants and the product in the asking store currency', async () => {

@@ -180,14 +180,18 @@ const variantAttributes = (group: SeedProductGroup, variant: SeedVariant) =>
 const variantName = (group: SeedProductGroup, variant: SeedVariant) =>
   `${group.name} (${group.options.map((option) => variant.attributes[option]).join(' / ')})`;
 
+/** The product's tiers per customer group and membership; a group's variants carry them too. */
+const wireGroupTiers = (product: SeedProduct, currencyId: string): Wire[] =>
+  product.group_wholesale.map(({ tiers, ...group }) => ({
+    ...group,
+    wholesale_tier: wireTiers(tiers, currencyId),
+  }));
+
 function catalogueExtras(state: BackOfficeState, product: SeedProduct, currencyId: string): Wire {
   const label = product.label === null ? null : state.catalogue.labels[product.label];
   return {
     images: product.images.map((image) => state.mediaAddress(image)),
-    all_wholesale_products: product.group_wholesale.map(({ tiers, ...group }) => ({
-      ...group,
-      wholesale_tier: wireTiers(tiers, currencyId),
-    })),
+    all_wholesale_products: wireGroupTiers(product, currencyId),
     product_label: label ? { ...label, label_image: state.mediaAddress(label.label_image) } : null,
   };
 }
@@ -222,6 +226,8 @@ export function wireProduct(
   const variants = product.variants.map((variant) => ({
     ...productBaseWire(state, { item: variant, product, group: product }, currencyId),
     images: [state.mediaAddress(variant.image ?? product.image)],
+    // The add-to-cart sheet shows the chosen variant's tiers per group and membership.
+    all_wholesale_products: wireGroupTiers(product, currencyId),
   }));
   const prices = product.variants.map((v) => v.prices[currencyId] as string);
   const originals = product.variants.map(

@@ -326,23 +326,42 @@ describe('replies that arrive out of order', () => {
     expect([productIds(), provider.isProductLoading]).toEqual([['2'], false]);
   });
 
-  it.each([
-    ['was asked for before it', true],
-    ['was asked for while it was in flight', false],
-  ])('drops a next page of the old list that %s once a fresh load lands', async (_c, moreFirst) => {
-    replies(page(3, 5, 1));
+  // A next page asked for while the fresh load is in flight is not sent at all (below).
+  it.each([['was asked for before it', true]])(
+    'drops a next page of the old list that %s once a fresh load lands',
+    async (_c, moreFirst) => {
+      replies(page(3, 5, 1));
+      await provider.getProducts();
+      const hold = holdReplies(server);
+      const fresh = moreFirst ? undefined : provider.getProducts();
+      const more = provider.loadMoreProducts();
+      const refresh = fresh ?? provider.getProducts();
+      const held = await hold.arrived(2);
+      const forPage = (n: string) => held.find((h) => query(h.request)['page'] === n);
+      forPage('1')?.answer(page(1, 5, 7));
+      await refresh;
+      forPage('4')?.answer(page(4, 5, 4));
+      await more;
+      expect([productIds(), provider.page, provider.isLazyLoading]).toEqual([['7'], 1, false]);
+    },
+  );
+
+  it('asks for no next page while a fresh load is in flight, so none lands on the new list', async () => {
+    replies(page(1, 5, 1));
     await provider.getProducts();
     const hold = holdReplies(server);
-    const fresh = moreFirst ? undefined : provider.getProducts();
-    const more = provider.loadMoreProducts();
-    const refresh = fresh ?? provider.getProducts();
-    const held = await hold.arrived(2);
-    const forPage = (n: string) => held.find((h) => query(h.request)['page'] === n);
-    forPage('1')?.answer(page(1, 5, 7));
-    await refresh;
-    forPage('4')?.answer(page(4, 5, 4));
-    await more;
-    expect([productIds(), provider.page, provider.isLazyLoading]).toEqual([['7'], 1, false]);
+    provider.setSearchValue('tea');
+    provider.resetProduct();
+    const fresh = provider.getProducts();
+    await provider.loadMoreProducts();
+    const held = await hold.arrived(1);
+    held[0]?.answer(page(1, 2, 9));
+    await fresh;
+    expect([held.map((h) => query(h.request)['page']), productIds(), provider.page]).toEqual([
+      ['1'],
+      ['9'],
+      1,
+    ]);
   });
 
   it('drops a list reply that arrives after a reset', async () => {

@@ -123,7 +123,12 @@ export class ProductProvider extends StateHolder {
     });
   }
 
+  /**
+   * The next page of the list. Nothing is asked while a first page is in flight: that
+   * page starts a new list, and a next page of the old one would be appended to it.
+   */
   async loadMoreProducts(): Promise<void> {
+    if (this.isProductLoading) return;
     await this.perform({
       area: LoadingType.lazy,
       kind: Kind.nextPage,

@@ -30,6 +30,16 @@ export function attachScreens(screens: ScreenRegistry): void {
     homeShell,
   );
   screens.attach(
+    'ProductRoute',
+    lazy(() => import('./product/product-screens').then((m) => ({ default: m.ProductScreen }))),
+  );
+  screens.attach(
+    'ProductDetailRoute',
+    lazy(() =>
+      import('./product/product-screens').then((m) => ({ default: m.ProductDetailScreen })),
+    ),
+  );
+  screens.attach(
     'AccessDeniedRoute',
     lazy(() =>
       import('./access-denied/access-denied-screen').then((m) => ({

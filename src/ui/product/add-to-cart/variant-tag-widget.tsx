@@ -1,0 +1,25 @@
+import { AdaptiveSize } from '../../../helpers/adaptive-size';
+import { useScreenMetrics } from '../../common/use-screen-metrics';
+import './variant-tag-widget.css';
+
+export interface VariantTagWidgetProps {
+  readonly value: string;
+  readonly isChosen: boolean;
+  readonly onTap: () => void;
+}
+
+/** One option value as a tag: filled when chosen, outlined otherwise; one line at most. */
+export function VariantTagWidget({ value, isChosen, onTap }: VariantTagWidgetProps) {
+  const screen = useScreenMetrics();
+  return (
+    <button
+      type="button"
+      className={`variant-tag-widget${isChosen ? ' variant-tag-widget--chosen' : ''}`}
+      aria-pressed={isChosen}
+      style={{ maxWidth: AdaptiveSize.width(screen, 140) }}
+      onClick={onTap}
+    >
+      <span className="variant-tag-widget__face">{value}</span>
+    </button>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { locator } from '../../configs/service-locator';
+import { hasPermission } from '../../helpers/permission';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import type { ProductDetailRoute } from '../../routes/app-routes';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useBackHandler, useRoute, useRouter } from '../common/navigation/entry-context';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { useFailureReporter } from '../home/use-dashboard-loads';
+import { servedCustomerTiers } from './add-to-cart-sheet';
+import { AddToCartWidget } from './product-detail/add-to-cart-widget';
+import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
+import { ProductInfoWidget } from './product-detail/product-info-widget';
+import './product-detail-screen.css';
+
+/**
+ * One product in full: its pictures, name, price and description, with the add-to-cart
+ * button at the foot. The details are loaded for the served customer when the page opens.
+ */
+export function ProductDetailScreen() {
+  const l10n = useAppLocalizations();
+  const { args } = useRoute<ProductDetailRoute>();
+  const router = useRouter();
+  const { productProvider } = useHolders();
+  const report = useFailureReporter();
+  const productId = args.productData.id ?? '';
+  const [held, isBusy] = useHolder(
+    productProvider,
+    (holder) =>
+      [holder.productDetails, holder.isCollectionLoading || holder.isProductLoading] as const,
+    shallowEqual,
+  );
+  const selectedCustomer = locator.get(SelectedCustomer);
+  useHolder(selectedCustomer, (customer) => customer.version);
+  // The holder keeps the last details it loaded: after a failed load those may be another
+  // product's, which this page neither shows nor adds.
+  const details = held !== undefined && held.id === productId ? held : undefined;
+
+  const getProductData = (id: string) => productProvider.getProductDetails(id).catch(report);
+
+  useEffect(() => {
+    void getProductData(productId);
+    // Loads once, for the product the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving hides the added-to-cart bar, so it does not stay over the list.
+  useBackHandler(() => {
+    router.messages.hide();
+    return false;
+  });
+
+  return (
+    <AppLoadingWidget isLoading={isBusy}>
+      <div className="product-detail-screen">
+        <AppBarWidget title={l10n.productDetailTitle} isPrimary={false} />
+        <div className="product-detail-screen__body">
+          {!isBusy && (
+            <>
+              <ImageCarouselWidget
+                images={details?.images ?? []}
+                productLabel={args.productData.productLabel}
+              />
+              <ProductInfoWidget product={details} />
+            </>
+          )}
+        </div>
+        {hasPermission('view_tvnorders_app') && (
+          <AddToCartWidget product={details} customer={servedCustomerTiers(selectedCustomer)} />
+        )}
+      </div>
+    </AppLoadingWidget>
+  );
+}

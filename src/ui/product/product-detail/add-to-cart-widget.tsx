@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import type { Product } from '../../../models/product/product';
+import { CartRoute } from '../../../routes/app-routes';
+import { showAddedToCartMessage } from '../../../routes/navigation-helper';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import { parseWholeNumber } from '../../../utils/json';
+import { useHolders } from '../../common/holders-context';
+import { useRouter } from '../../common/navigation/entry-context';
+import { useFailureReporter } from '../../home/use-dashboard-loads';
+import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
+import './add-to-cart-widget.css';
+
+export interface AddToCartWidgetProps {
+  /** The loaded details; absent keeps the button disabled. */
+  readonly product: Product | undefined;
+  readonly customer: ServedCustomerTiers;
+}
+
+/**
+ * The detail page's bottom button: the add-to-cart sheet, then the add, then the cart
+ * ("Buy Now") or the added-to-cart bar ("Add to Cart").
+ */
+export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const { cartProvider } = useHolders();
+  const report = useFailureReporter();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const isEnabled = product?.canAddToCart() ?? false;
+
+  const openVariantBottomSheet = async (details: Product) => {
+    const result = await showAddToCartSheet(router.navigator, { product: details, customer });
+    if (result?.product === undefined) return;
+    const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
+    let added = true;
+    try {
+      await cartProvider.addToCart(result.product, quantity);
+    } catch (error) {
+      added = false;
+      report(error);
+    }
+    if (!shown.current) return;
+    if (result.goToCart) void router.navigator.push(new CartRoute());
+    else if (added) showAddedToCartMessage(router.navigatorKey.current);
+  };
+
+  return (
+    <div className="add-to-cart-widget">
+      <button
+        type="button"
+        className="add-to-cart-widget__button"
+        disabled={!isEnabled}
+        onClick={() => {
+          if (product !== undefined && isEnabled) void openVariantBottomSheet(product);
+        }}
+      >
+        {l10n.addToCartAddToCart.toUpperCase()}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import Decimal from 'decimal.js';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { DisplayPrice } from '../../../helpers/display-price';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Product } from '../../../models/product/product';
+import { displayedPrice } from '../../common/product-price-widget';
+import { SafeHtmlWidget } from '../../common/safe-html-widget';
+import './product-detail-info-widget.css';
+
+const BOLD = { ...TextConfig.heading.two, fontWeight: 700 };
+
+export interface ProductInfoWidgetProps {
+  /** The loaded details; absent shows an empty name and a zero price. */
+  readonly product: Product | undefined;
+}
+
+/** The detail page's name, price and description; the description is sanitised server HTML. */
+export function ProductInfoWidget({ product }: ProductInfoWidgetProps) {
+  const l10n = useAppLocalizations();
+  const price =
+    product === undefined
+      ? new Decimal(0)
+      : displayedPrice(product.convertedFinalPrice, product.finalPriceRange, product.type);
+  const description = product?.description ?? '';
+  return (
+    <section className="product-detail-info-widget">
+      <h2 className="product-detail-info-widget__name" style={TextConfig.heading.two}>
+        {product?.name ?? ''}
+      </h2>
+      <div className="product-detail-info-widget__price" style={BOLD}>
+        {DisplayPrice.format(price)}
+      </div>
+      <h3 className="product-detail-info-widget__heading" style={BOLD}>
+        {l10n.productDetailDescription}
+      </h3>
+      {description === '' ? (
+        <p className="product-detail-info-widget__empty" style={TextConfig.body.two}>
+          {l10n.productDetailNoDescription}
+        </p>
+      ) : (
+        <SafeHtmlWidget className="product-detail-info-widget__description" html={description} />
+      )}
+    </section>
+  );
+}

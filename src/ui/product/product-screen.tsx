@@ -1,0 +1,138 @@
+import { arrowBackOutline, homeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Product } from '../../models/product/product';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { ProductRoute } from '../../routes/app-routes';
+import { AnimatedSearchAppBarWidget } from '../common/animated-search-app-bar-widget';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import { useBackHandler, useRoute } from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { StickyButtonWidget } from './sticky-button-widget';
+import { useProductLoads } from './use-product-loads';
+import { FilterContainerWidget } from './widgets/collections/filter-container-widget';
+import {
+  FIRST_TIER_STRIP_HEIGHT,
+  FirstTierCollectionWidget,
+} from './widgets/collections/first-tier-collection-widget';
+import { ProductContainerWidget } from './widgets/product/product-container-widget';
+import './product-screen.css';
+
+/** Past this offset the back-to-top button shows. */
+const BACK_TO_TOP_OFFSET = 10;
+
+const productKey = (product: Product, index: number) => product.id ?? `row-${index}`;
+const renderProduct = (product: Product) => <ProductContainerWidget product={product} />;
+
+/**
+ * The catalogue: the collection strip and filters, the paged product rows, and the bar
+ * with the served customer's cart. Leaving hands the cart back to the customer screen
+ * that opened the list, when it asked, and stops serving the customer.
+ */
+export function ProductScreen() {
+  const l10n = useAppLocalizations();
+  const { productProvider } = useHolders();
+  const popBack = useRoute<ProductRoute>().args.popBack;
+  const loads = useProductLoads(popBack);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+  const state = useHolder(
+    productProvider,
+    (holder) => ({
+      collections: holder.collections,
+      currentCollection: holder.currentCollection,
+      subCollection: holder.subCollection,
+      lastCollection: holder.lastCollection,
+      subCollections: holder.subCollectionChoices,
+      lastCollections: holder.lastCollectionChoices,
+      products: holder.products,
+      isBusy: holder.isCollectionLoading || holder.isProductLoading,
+      isProductLoading: holder.isProductLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedEnd,
+    }),
+    shallowEqual,
+  );
+
+  const started = useRef(false);
+  const { open } = loads;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    open();
+  }, [open]);
+
+  useBackHandler(() => {
+    loads.navigateBack();
+    return true;
+  });
+
+  const onScroll = useCallback(
+    (offset: number) => setShowBackToTop(offset > BACK_TO_TOP_OFFSET),
+    [],
+  );
+  const scrollToTop = () => void contentRef.current?.scrollToTop(300);
+
+  return (
+    <AppLoadingWidget isLoading={state.isBusy}>
+      <div className="product-screen">
+        <AnimatedSearchAppBarWidget
+          title={l10n.productListTitle}
+          leading={
+            <AppBarButtonWidget
+              icon={popBack ? arrowBackOutline : homeOutline}
+              label={popBack ? l10n.chromeBack : l10n.productListHome}
+              onClick={loads.navigateBack}
+            />
+          }
+          bottomHeight={FIRST_TIER_STRIP_HEIGHT}
+          bottom={
+            <FirstTierCollectionWidget
+              collections={state.collections}
+              currentCollection={state.currentCollection}
+              onSelect={loads.selectCollection}
+            />
+          }
+          onSearch={loads.handleSearch}
+        />
+        <div className="product-screen__body">
+          <PagedListWidget
+            items={state.products}
+            itemKey={productKey}
+            renderItem={renderProduct}
+            isLoading={state.isProductLoading}
+            isLazyLoading={state.isLazyLoading}
+            isEnd={state.isEnd}
+            onLoadMore={loads.loadMoreProducts}
+            onRefresh={loads.getProducts}
+            end="products"
+            label={l10n.productListTitle}
+            separator={<DividerWidget height={1} />}
+            header={
+              <FilterContainerWidget
+                currentCollection={state.currentCollection}
+                subCollection={state.subCollection}
+                lastCollection={state.lastCollection}
+                subCollections={state.subCollections}
+                lastCollections={state.lastCollections}
+                onSelectSub={loads.selectSubCollection}
+                onSelectLast={loads.selectLastCollection}
+              />
+            }
+            className="product-screen__list"
+            contentRef={contentRef}
+            onScroll={onScroll}
+          />
+          <StickyButtonWidget
+            showBackToTop={showBackToTop}
+            onBackToTop={scrollToTop}
+            keptTotals={loads.keptTotals}
+          />
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Calculation } from '../../models/calculation/calculation';
+import { DisplayPrice } from '../../helpers/display-price';
+import { hasPermission } from '../../helpers/permission';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { CartRoute } from '../../routes/app-routes';
+import { BackToTopWidget } from '../common/back-to-top-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator } from '../common/navigation/entry-context';
+import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
+import { useHolder } from '../common/use-holder';
+import './sticky-button-widget.css';
+
+/**
+ * Totals to show in place of the cart's own while the cart still holds the zeroed
+ * totals a failed load left (`zeroed`): the figures the bar showed before (`shown`).
+ */
+export interface KeptTotals {
+  readonly zeroed: Calculation;
+  readonly shown: Calculation;
+}
+
+export interface StickyButtonWidgetProps {
+  readonly showBackToTop: boolean;
+  readonly onBackToTop: () => void;
+  readonly keptTotals?: KeptTotals;
+}
+
+/**
+ * The bar over the foot of the product list: back-to-top at the start, the cart at the
+ * end; each keeps its place while hidden.
+ */
+export function StickyButtonWidget({
+  showBackToTop,
+  onBackToTop,
+  keptTotals,
+}: StickyButtonWidgetProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { cartProvider } = useHolders();
+  const [lineCount, calculation] = useHolder(
+    cartProvider,
+    (cart) => [cart.products.length, cart.calculation] as const,
+    (a, b) => a[0] === b[0] && a[1] === b[1],
+  );
+  const totals = keptTotals?.zeroed === calculation ? keptTotals.shown : calculation;
+  const goToCartScreen = () => void navigator.push(new CartRoute());
+  const showCart = lineCount > 0 && hasPermission('view_tvnorders_app');
+  return (
+    <div className="sticky-button-widget">
+      <div
+        className="sticky-button-widget__slot"
+        style={{ visibility: showBackToTop ? 'visible' : 'hidden' }}
+      >
+        <BackToTopWidget onTap={onBackToTop} />
+      </div>
+      {showCart && (
+        <StickyCheckoutButtonWidget
+          label={l10n.productItemsInCart(totals.allProductsQuantity)}
+          actionText={DisplayPrice.format(totals.allProductsSubtotal)}
+          width={280}
+          onPressed={goToCartScreen}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react';
+import { locator } from '../../configs/service-locator';
+import type { Calculation } from '../../models/calculation/calculation';
+import type { Collection } from '../../models/collection/collection';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import { NavigationHelper } from '../../routes/navigation-helper';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry, useRouter } from '../common/navigation/entry-context';
+import { useFailureReporter } from '../home/use-dashboard-loads';
+import type { KeptTotals } from './sticky-button-widget';
+
+export interface ProductLoads {
+  /** The opening: cart and checkout reset, then collections (then products) and the cart side by side. */
+  readonly open: () => void;
+  /** A fresh first page with the current collections and search text. */
+  readonly getProducts: () => Promise<void>;
+  readonly loadMoreProducts: () => void;
+  readonly handleSearch: (text: string) => void;
+  readonly selectCollection: (collection: Collection) => void;
+  readonly selectSubCollection: (collection: Collection) => void;
+  readonly selectLastCollection: (collection: Collection) => void;
+  /** Leaving: the served customer's cart handed back when asked, then cleared. */
+  readonly navigateBack: () => void;
+  /** Set after a failed cart load: the bar keeps the totals it showed before. */
+  readonly keptTotals: KeptTotals | undefined;
+}
+
+/** What the product list asks of the holders, each failure shown by its message. */
+export function useProductLoads(popBack: boolean): ProductLoads {
+  const { productProvider, cartProvider, checkoutProvider, customerProvider } = useHolders();
+  const report = useFailureReporter();
+  const router = useRouter();
+  const close = useCloseEntry();
+  const [keptTotals, setKeptTotals] = useState<KeptTotals>();
+
+  return useMemo(() => {
+    const getProducts = () => {
+      productProvider.resetProduct();
+      return productProvider.getProducts().catch(report);
+    };
+    const reloadWhen = (changed: boolean) => {
+      if (changed) void getProducts();
+    };
+    const resetCartAndCheckout = () => {
+      cartProvider.partialReset();
+      checkoutProvider.reset();
+    };
+    const getCollections = async () => {
+      productProvider.reset();
+      try {
+        await productProvider.getCollections();
+      } catch (error) {
+        report(error);
+        return;
+      }
+      await getProducts();
+    };
+    // A failed load leaves the zeroed totals; the bar then keeps what it showed.
+    const loadCartData = async (shown: Calculation, zeroed: Calculation) => {
+      try {
+        await cartProvider.getInitialCartProducts();
+      } catch (error) {
+        report(error);
+        if (cartProvider.calculation === zeroed) setKeptTotals({ zeroed, shown });
+      }
+    };
+    const updateCustomerCart = () => {
+      if (popBack && locator.get(SelectedCustomer).syncCart) {
+        customerProvider.updateDataFromCart(cartProvider.products, cartProvider.calculation);
+      }
+    };
+    return {
+      open: () => {
+        const shown = cartProvider.calculation;
+        resetCartAndCheckout();
+        const zeroed = cartProvider.calculation;
+        void getCollections();
+        void loadCartData(shown, zeroed);
+      },
+      getProducts,
+      loadMoreProducts: () => void productProvider.loadMoreProducts().catch(report),
+      handleSearch: (text) => reloadWhen(productProvider.setSearchValue(text)),
+      selectCollection: (collection) =>
+        reloadWhen(productProvider.setCurrentCollection(collection)),
+      selectSubCollection: (collection) => reloadWhen(productProvider.setSubCollection(collection)),
+      selectLastCollection: (collection) =>
+        reloadWhen(productProvider.setLastCollection(collection)),
+      navigateBack: () => {
+        updateCustomerCart();
+        cartProvider.resetCurrentCustomer();
+        if (popBack) close();
+        else void NavigationHelper.backToHomePage(router.navigatorKey.current);
+      },
+      keptTotals,
+    };
+  }, [
+    productProvider,
+    cartProvider,
+    checkoutProvider,
+    customerProvider,
+    report,
+    router,
+    close,
+    popBack,
+    keptTotals,
+  ]);
+}

@@ -1,0 +1,113 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { AdaptiveSize } from '../../../../helpers/adaptive-size';
+import type { Collection } from '../../../../models/collection/collection';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { OverlayWidget } from '../../../common/overlay-widget';
+import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import './collection-pop-up-menu-widget.css';
+
+export interface CollectionPopUpMenuWidgetProps {
+  readonly collections: readonly Collection[];
+  readonly onSelect: (collection: Collection) => void;
+}
+
+interface ButtonBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The menu button at the end of the collection strip and its menu: a veil, a copy of
+ * the button that closes it, and a grid of every first-level collection under the
+ * button. The names show as they come.
+ */
+export function CollectionPopUpMenuWidget({
+  collections,
+  onSelect,
+}: CollectionPopUpMenuWidgetProps) {
+  const l10n = useAppLocalizations();
+  const screen = useScreenMetrics();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<ButtonBox | undefined>();
+
+  const openMenu = () => {
+    const rect = buttonRef.current?.getBoundingClientRect();
+    if (rect === undefined) return;
+    setBox({ left: rect.left, top: rect.top, width: rect.width, height: rect.height });
+  };
+  const closeMenu = (collection?: Collection) => {
+    if (collection !== undefined) onSelect(collection);
+    setBox(undefined);
+  };
+
+  useEffect(() => {
+    if (box !== undefined) panelRef.current?.querySelector('button')?.focus();
+  }, [box]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') closeMenu();
+  };
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        type="button"
+        className="collection-pop-up-menu-widget__button"
+        aria-label={l10n.productCollectionMenuOpen}
+        aria-expanded={box !== undefined}
+        onClick={openMenu}
+      >
+        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+      </button>
+      {box !== undefined &&
+        createPortal(
+          <div className="collection-pop-up-menu-widget__layers" onKeyDown={onKeyDown}>
+            <OverlayWidget onTap={() => closeMenu()} />
+            <button
+              type="button"
+              className="collection-pop-up-menu-widget__button collection-pop-up-menu-widget__button--open"
+              style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
+              aria-label={l10n.productCollectionMenuClose}
+              onClick={() => closeMenu()}
+            >
+              <IonIcon icon={chevronUpOutline} aria-hidden="true" />
+            </button>
+            <div
+              ref={panelRef}
+              className="collection-pop-up-menu-widget__panel"
+              role="menu"
+              aria-label={l10n.productCollectionMenuOpen}
+              style={{
+                top: box.top + box.height,
+                width: Math.min(AdaptiveSize.width(screen, 360), screen.width),
+                maxHeight: AdaptiveSize.width(screen, 237),
+              }}
+            >
+              {collections.map((collection) => (
+                <button
+                  key={`${collection.parentId}/${collection.id}`}
+                  type="button"
+                  role="menuitem"
+                  className="collection-pop-up-menu-widget__cell"
+                  style={TextConfig.body.two}
+                  onClick={() => closeMenu(collection)}
+                >
+                  <span className="collection-pop-up-menu-widget__name">{collection.name}</span>
+                  <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { AdaptiveSize } from '../../../../helpers/adaptive-size';
+import { translateCollectionName } from '../../../../helpers/translate-helper';
+import type { Collection } from '../../../../models/collection/collection';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { CollectionTagWidget } from './collection-tag-widget';
+import { FilterTitleWidget } from './filter-title-widget';
+import './sub-collection-widget.css';
+
+/** How many tags a folded level shows. */
+const FOLDED_COUNT = 5;
+
+export interface SubCollectionWidgetProps {
+  /** The collection chosen one level up: the heading. */
+  readonly upperCollection: Collection | undefined;
+  readonly selectedCollection: Collection | undefined;
+  readonly collections: readonly Collection[];
+  readonly onSelect: (collection: Collection) => void;
+}
+
+/** One level of sub-collections: a heading, its tags (five while folded) and the toggle. */
+export function SubCollectionWidget({
+  upperCollection,
+  selectedCollection,
+  collections,
+  onSelect,
+}: SubCollectionWidgetProps) {
+  const l10n = useAppLocalizations();
+  const screen = useScreenMetrics();
+  const [isExpanded, setIsExpanded] = useState(false);
+  const shown = isExpanded ? collections : collections.slice(0, FOLDED_COUNT);
+  return (
+    <section className="sub-collection-widget" aria-label={upperCollection?.name ?? ''}>
+      <FilterTitleWidget text={upperCollection?.name ?? ''} />
+      <div
+        className="sub-collection-widget__tags"
+        style={{ maxHeight: AdaptiveSize.height(screen, 110) }}
+      >
+        {shown.map((collection) => (
+          <CollectionTagWidget
+            key={`${collection.parentId}/${collection.id}`}
+            collection={collection}
+            text={translateCollectionName(l10n, collection.name ?? '')}
+            maxWidth={157}
+            isSelected={collection.equals(selectedCollection)}
+            onTap={onSelect}
+          />
+        ))}
+        {collections.length > FOLDED_COUNT && (
+          <button
+            type="button"
+            className="sub-collection-widget__toggle"
+            style={TextConfig.body.two}
+            aria-expanded={isExpanded}
+            onClick={() => setIsExpanded((expanded) => !expanded)}
+          >
+            {(isExpanded ? l10n.productSeeLess : l10n.productSeeMore).toUpperCase()}
+            <IonIcon icon={isExpanded ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </section>
+  );
+}

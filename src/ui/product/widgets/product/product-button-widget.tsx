@@ -1,0 +1,44 @@
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { AdaptiveSize } from '../../../../helpers/adaptive-size';
+import type { Product } from '../../../../models/product/product';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { useQuickAdd } from './use-quick-add';
+import './product-button-widget.css';
+
+export interface ProductButtonWidgetProps {
+  readonly product: Product;
+}
+
+/** The row's "Add" button: greyed and inert for a product that cannot be ordered. */
+export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
+  const l10n = useAppLocalizations();
+  const screen = useScreenMetrics();
+  const quickAdd = useQuickAdd();
+  const canAdd = product.canAddToCart();
+  const width = Math.min(120, Math.max(80, AdaptiveSize.width(screen, 100)));
+  return (
+    <button
+      type="button"
+      className="product-button-widget"
+      style={{ width }}
+      aria-disabled={!canAdd || undefined}
+      onClick={(event) => {
+        // The row under the button opens the detail page.
+        event.stopPropagation();
+        if (canAdd) void quickAdd(product);
+      }}
+    >
+      <span
+        className={
+          canAdd
+            ? 'product-button-widget__face'
+            : 'product-button-widget__face product-button-widget__face--inactive'
+        }
+        style={TextConfig.body.two}
+      >
+        {l10n.productAdd.toUpperCase()}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,36 @@
+import { TextConfig } from '../../../../configs/styles/text-config';
+import type { Product } from '../../../../models/product/product';
+import { ProductInfoSubWidget } from './product-info-sub-widget';
+import { ProductPriceButtonWidget } from './product-price-button-widget';
+import './product-info-widget.css';
+
+export interface ProductInfoWidgetProps {
+  readonly product: Product;
+  readonly onOpen: () => void;
+}
+
+/** A row's text column: the name (the row's way to the detail page), facts, price and add. */
+export function ProductInfoWidget({ product, onOpen }: ProductInfoWidgetProps) {
+  return (
+    <div className="product-info-widget">
+      <button
+        type="button"
+        className="product-info-widget__name"
+        style={TextConfig.heading.two}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+      >
+        {product.name ?? ''}
+      </button>
+      <ProductInfoSubWidget
+        sku={product.sku}
+        quantity={product.quantity}
+        status={product.productStatus}
+        preorder={product.preorder}
+      />
+      <ProductPriceButtonWidget product={product} />
+    </div>
+  );
+}

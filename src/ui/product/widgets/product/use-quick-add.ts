@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { Product } from '../../../../models/product/product';
+import { CartRoute } from '../../../../routes/app-routes';
+import { parseWholeNumber } from '../../../../utils/json';
+import { useHolders } from '../../../common/holders-context';
+import { useNavigator } from '../../../common/navigation/entry-context';
+import { useFailureReporter } from '../../../home/use-dashboard-loads';
+import { showAddToCartSheet } from '../../add-to-cart-sheet';
+
+/**
+ * The quick add of a list row: the add-to-cart sheet, then the add, then the cart when
+ * the sheet asked for it (also after a failed add) and the list is still shown.
+ */
+export function useQuickAdd(): (product: Product) => Promise<void> {
+  const navigator = useNavigator();
+  const { cartProvider } = useHolders();
+  const report = useFailureReporter();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return useCallback(
+    async (product: Product) => {
+      const result = await showAddToCartSheet(navigator, { product });
+      if (result?.product === undefined) return;
+      const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
+      await cartProvider.addToCart(result.product, quantity).catch(report);
+      if (result.goToCart && mounted.current) void navigator.push(new CartRoute());
+    },
+    [navigator, cartProvider, report],
+  );
+}
