@@ -9,7 +9,7 @@ import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler, useRoute, useRouter } from '../common/navigation/entry-context';
 import { shallowEqual, useHolder } from '../common/use-holder';
-import { useFailureReporter } from '../home/use-dashboard-loads';
+import { useFailureReporter } from '../common/use-failure-reporter';
 import { servedCustomerTiers } from './add-to-cart-sheet';
 import { AddToCartWidget } from './product-detail/add-to-cart-widget';
 import { ImageCarouselWidget } from './product-detail/image-carousel-widget';

@@ -6,7 +6,7 @@ import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { useHolders } from '../common/holders-context';
 import { useCloseEntry, useRouter } from '../common/navigation/entry-context';
-import { useFailureReporter } from '../home/use-dashboard-loads';
+import { useFailureReporter } from '../common/use-failure-reporter';
 import type { KeptTotals } from './sticky-button-widget';
 
 export interface ProductLoads {

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { parseWholeNumber } from '../../../utils/json';
 import { useHolders } from '../../common/holders-context';
 import { useRouter } from '../../common/navigation/entry-context';
-import { useFailureReporter } from '../../home/use-dashboard-loads';
+import { useFailureReporter } from '../../common/use-failure-reporter';
 import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
 import './add-to-cart-widget.css';
 

@@ -4,7 +4,7 @@ import { CartRoute } from '../../../../routes/app-routes';
 import { parseWholeNumber } from '../../../../utils/json';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
-import { useFailureReporter } from '../../../home/use-dashboard-loads';
+import { useFailureReporter } from '../../../common/use-failure-reporter';
 import { showAddToCartSheet } from '../../add-to-cart-sheet';
 
 /**
