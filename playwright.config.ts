@@ -37,8 +37,11 @@ function workerCount(): number | string {
 
 const isCI = Boolean(process.env['CI']);
 // The build as `vite preview` serves it (vite.config.ts); every worker's back office lets
-// pages of this origin call it.
-const APP_URL = 'http://127.0.0.1:4173';
+// pages of this origin call it. E2E_APP_PORT and E2E_DIST let two checkouts' runs share
+// the machine: another port and another build folder (`vite build --outDir`).
+const APP_PORT = process.env['E2E_APP_PORT'] ?? '4173';
+const DIST = process.env['E2E_DIST'] ?? 'dist';
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -90,7 +93,7 @@ export default defineConfig({
   ],
   // The production build, static and shared by every worker; `npm test` builds it first.
   webServer: {
-    command: 'npx vite preview',
+    command: `npx vite preview --port ${APP_PORT} --outDir ${DIST}`,
     url: `${APP_URL}/`,
     reuseExistingServer: !isCI,
     timeout: 30_000,

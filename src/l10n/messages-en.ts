@@ -1,5 +1,11 @@
-/** A message: a text, or a function that builds one from its arguments. */
-export type MessageValue = string | ((...args: never[]) => string);
+import type { MessageValue } from './message-value';
+import { cartMessagesEn } from './areas/cart-messages-en';
+import { customerListMessagesEn } from './areas/customer-list-messages-en';
+import { checkoutMessagesEn } from './areas/checkout-messages-en';
+import { shippingMessagesEn } from './areas/shipping-messages-en';
+import { voucherMessagesEn } from './areas/voucher-messages-en';
+
+export type { MessageValue };
 
 /**
  * The English catalogue, the source of the other two: they are typed against it, so a
@@ -191,6 +197,12 @@ export const messagesEn = {
   productDetailPreviousPicture: 'Previous picture',
   productDetailNextPicture: 'Next picture',
   productDetailPictures: 'Pictures',
+  // Each later area keeps its texts in a catalogue of its own.
+  ...cartMessagesEn,
+  ...customerListMessagesEn,
+  ...checkoutMessagesEn,
+  ...shippingMessagesEn,
+  ...voucherMessagesEn,
 } satisfies Record<string, MessageValue>;
 
 export type MessageCatalogue = typeof messagesEn;

@@ -1,4 +1,9 @@
 import type { MessageCatalogue } from './messages-en';
+import { cartMessagesZhTw } from './areas/cart-messages-zh-tw';
+import { customerListMessagesZhTw } from './areas/customer-list-messages-zh-tw';
+import { checkoutMessagesZhTw } from './areas/checkout-messages-zh-tw';
+import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
+import { voucherMessagesZhTw } from './areas/voucher-messages-zh-tw';
 
 /** Traditional Chinese: every message has its own text, never the simplified one. */
 export const messagesZhTw: MessageCatalogue = {
@@ -182,4 +187,10 @@ export const messagesZhTw: MessageCatalogue = {
   productDetailPreviousPicture: '上一張圖片',
   productDetailNextPicture: '下一張圖片',
   productDetailPictures: '圖片',
+  // Each later area keeps its texts in a catalogue of its own.
+  ...cartMessagesZhTw,
+  ...customerListMessagesZhTw,
+  ...checkoutMessagesZhTw,
+  ...shippingMessagesZhTw,
+  ...voucherMessagesZhTw,
 };

@@ -1,4 +1,9 @@
 import type { MessageCatalogue } from './messages-en';
+import { cartMessagesZh } from './areas/cart-messages-zh';
+import { customerListMessagesZh } from './areas/customer-list-messages-zh';
+import { checkoutMessagesZh } from './areas/checkout-messages-zh';
+import { shippingMessagesZh } from './areas/shipping-messages-zh';
+import { voucherMessagesZh } from './areas/voucher-messages-zh';
 
 /** Simplified Chinese. */
 export const messagesZh: MessageCatalogue = {
@@ -181,4 +186,10 @@ export const messagesZh: MessageCatalogue = {
   productDetailPreviousPicture: '上一张图片',
   productDetailNextPicture: '下一张图片',
   productDetailPictures: '图片',
+  // Each later area keeps its texts in a catalogue of its own.
+  ...cartMessagesZh,
+  ...customerListMessagesZh,
+  ...checkoutMessagesZh,
+  ...shippingMessagesZh,
+  ...voucherMessagesZh,
 };

@@ -47,4 +47,9 @@ export function attachScreens(screens: ScreenRegistry): void {
       })),
     ),
   );
+  // Cart screens.
+  // Customer list screens.
+  // Checkout screens.
+  // Shipping, payment and sales channel screens.
+  // Voucher screens.
 }

@@ -1,0 +1,4 @@
+import type { ShippingMessages } from './shipping-messages-en';
+
+/** Simplified Chinese: the checkout's line list and price edit, the sales channel and payment pickers, shipping and pickup. */
+export const shippingMessagesZh: ShippingMessages = {};
