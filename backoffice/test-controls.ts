@@ -1,3 +1,5 @@
+import { CART_TEST_CONTROLS } from './cart/cart-test-controls';
+import { CHECKOUT_TEST_CONTROLS } from './checkout/checkout-test-controls';
 import { HttpError, json } from './http/reply';
 import { route, type Route } from './http/route';
 import { TEST_CONTROL_PREFIX } from './http/service';
@@ -47,5 +49,7 @@ export function testControlRoutes(service: ServiceName): Route[] {
       state.pendingFailures[service].push(failure);
       return json({ message: `The next matching ${service} request answers ${failure.status}.` });
     }),
+    ...(service === 'store' ? CHECKOUT_TEST_CONTROLS : []),
+    ...(service === 'store' ? CART_TEST_CONTROLS : []),
   ];
 }

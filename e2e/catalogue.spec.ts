@@ -1,26 +1,45 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import { DEMO_ACCOUNT } from './support/back-office';
 import { HomeShell, pressBack, signInToHome } from './support/home-shell';
+import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const END_TEXT = 'There are no more products to show right now';
+const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
+const ADD_PATH = '/tallyvaneApp/cart/addToCart';
+
+const isRequestTo = (request: Request, path: string) =>
+  new URL(request.url()).pathname.endsWith(path);
+const queryOf = (request: Request) => new URL(request.url()).searchParams;
+
+/** The next product page asked for the collection. */
+const collectionLoad = (page: Page, id: string) =>
+  page.waitForRequest(
+    (request) =>
+      isRequestTo(request, PRODUCTS_PATH) && queryOf(request).get('filter[collection_id]') === id,
+  );
 
 /** Opens the product list from the home tab's product card. */
 async function openProductList(page: Page) {
-  const home = await signInToHome(page);
+  return openFromHome(await signInToHome(page));
+}
+
+async function openFromHome(home: HomeShell) {
   await home.home.getByRole('button', { name: 'Product' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = home.page.locator('[data-route="ProductRoute"]');
   await expect(list.getByRole('heading', { name: 'Product List' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return { home, list };
 }
 
-const rowOf = (list: ReturnType<Page['locator']>, name: string) =>
+const rowOf = (list: Locator, name: string) =>
   list
     .getByRole('listitem')
     .filter({ has: list.page().getByRole('button', { name, exact: true }) });
 
 /** Scrolls the list to its end until the end text shows. */
-async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>) {
+async function scrollToEnd(page: Page, list: Locator) {
   await expect(async () => {
     await list
       .locator('ion-content')
@@ -31,6 +50,24 @@ async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>) {
 }
 
 test.describe('product list', () => {
+  test('loads its screens and the swiper in chunks of their own, only once opened', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const catalogueChunks = () =>
+      scripts.filter((path) => /\/(product-screens|swiper)-[^/]*\.js$/.test(path));
+    const home = await signInToHome(page);
+    await expect(home.home.getByRole('button', { name: 'Product' })).toBeVisible();
+    expect(catalogueChunks()).toEqual([]);
+    await openFromHome(home);
+    expect(catalogueChunks().map((path) => path.split('/').pop()?.split('-')[0])).toEqual(
+      expect.arrayContaining(['product', 'swiper']),
+    );
+  });
+
   test('opens from home and pages by scrolling to the end text on the last page', async ({
     page,
     backOffice,
@@ -77,6 +114,30 @@ test.describe('product list', () => {
     await expect(list.getByRole('heading', { name: 'Household' })).toBeVisible();
   });
 
+  test('chooses a collection at the second and the third tier', async ({ page }) => {
+    const { list } = await openProductList(page);
+    const beverages = collectionLoad(page, '10');
+    await list
+      .locator('.first-tier-collection-widget')
+      .getByRole('button', { name: 'Beverages' })
+      .click();
+    await beverages;
+    const tea = collectionLoad(page, '11');
+    await list
+      .getByRole('region', { name: 'Beverages' })
+      .getByRole('button', { name: 'Tea', exact: true })
+      .click();
+    await tea;
+    const greenTea = collectionLoad(page, '111');
+    await list
+      .getByRole('region', { name: 'Tea' })
+      .getByRole('button', { name: 'Green Tea' })
+      .click();
+    await greenTea;
+    await expect(rowOf(list, 'Sencha Green Tea 100g')).toBeVisible();
+    await expect(rowOf(list, 'Assam Tea')).toHaveCount(0);
+  });
+
   test('rows show Out of Stock, Coming Soon and Pre-Order', async ({ page }) => {
     const { list } = await openProductList(page);
     await expect(rowOf(list, 'Genmaicha 200g')).toContainText('Out of Stock');
@@ -117,4 +178,195 @@ test.describe('product list', () => {
     await pressBack(page);
     await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
   });
+});
+
+/** Opens the add-to-cart sheet from a row's ADD button. */
+async function quickAdd(list: Locator, name: string) {
+  await rowOf(list, name).getByRole('button', { name: 'ADD' }).click();
+  const sheet = list.page().locator('.app-stack__sheet');
+  await expect(sheet.getByRole('dialog')).toBeVisible();
+  return sheet;
+}
+
+const addRequest = (page: Page, check: (body: Record<string, unknown>) => boolean) =>
+  page.waitForRequest(
+    (request) =>
+      isRequestTo(request, ADD_PATH) && check(request.postDataJSON() as Record<string, unknown>),
+  );
+
+test.describe('adding from the list', () => {
+  test('chooses a variant and a quantity at its tier price; the cart bar follows the add', async ({
+    page,
+  }) => {
+    const { list } = await openProductList(page);
+    const cartBar = list.getByRole('button', { name: /item\(s\) in cart/ });
+    await expect(cartBar).toHaveCount(0);
+    const sheet = await quickAdd(list, 'Ceremonial Matcha Powder');
+    await expect(sheet.getByRole('heading', { name: 'Select Variant' })).toBeVisible();
+    const price = sheet.locator('.add-to-cart-modal-widget__price');
+    await expect(price).toHaveText('₱ 395.00');
+
+    await sheet.getByRole('button', { name: '100g' }).click();
+    await expect(sheet.getByText('Stock: 15')).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'Quantity' }).fill('5');
+    // From 5 the variant's tier of 1,095.00 takes the place of 1,150.00.
+    await expect(price).toHaveText('₱ 5,475.00');
+    const added = addRequest(
+      page,
+      (body) => body['product_id'] === '5002' && body['quantity'] === 5,
+    );
+    await sheet.getByRole('button', { name: 'ADD TO CART' }).click();
+    await added;
+    await expect(sheet).toHaveCount(0);
+    await expect(cartBar).toHaveAccessibleName(/^5 item\(s\) in cart ₱ 5,475\.00/);
+
+    // A second add raises the count and the subtotal.
+    const again = await quickAdd(list, 'Ceremonial Matcha Powder');
+    await again.getByRole('button', { name: 'ADD TO CART' }).click();
+    await expect(cartBar).toHaveAccessibleName(/^6 item\(s\) in cart ₱ 5,870\.00/);
+  });
+
+  test('"Buy Now" adds and then opens the cart', async ({ page }) => {
+    const { list } = await openProductList(page);
+    const sheet = await quickAdd(list, 'Sencha Green Tea 100g');
+    const added = addRequest(
+      page,
+      (body) => body['product_id'] === '1001' && body['quantity'] === 1,
+    );
+    await sheet.getByRole('button', { name: 'BUY NOW' }).click();
+    await added;
+    await expect(page.locator('[data-route="CartRoute"]')).toHaveCount(1);
+  });
+
+  test('swipes between the tier pages of the wholesale tabs', async ({ page }) => {
+    const { list } = await openProductList(page);
+    const sheet = await quickAdd(list, 'Sencha Green Tea 100g');
+    await sheet.getByRole('button', { name: 'SEE MORE' }).click();
+    const chosen = sheet.getByRole('tab', { selected: true });
+    const panel = sheet.getByRole('tabpanel');
+    await expect(chosen).toHaveText('Resellers');
+    await expect(panel).toHaveText('Buy (≥ 6) ₱ 220.00');
+
+    /** Drags the tier page sideways by the share of its width, leftwards when below 0. */
+    const swipe = async (share: number) => {
+      const box = await panel.boundingBox();
+      if (box === null) throw new Error('the tier page is not shown');
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width / 2;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from + (share * box.width) / 2, y, { steps: 4 });
+      await page.mouse.move(from + share * box.width, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(-0.7);
+    await expect(chosen).toHaveText('Sari-sari stores');
+    await expect(panel).toHaveText('Buy (≥ 12) ₱ 225.00');
+    await swipe(-0.7);
+    await expect(chosen).toHaveText('Gold');
+    await swipe(0.7);
+    await expect(chosen).toHaveText('Sari-sari stores');
+
+    await sheet.getByRole('tab', { name: 'Resellers' }).click();
+    await expect(panel).toHaveText('Buy (≥ 6) ₱ 220.00');
+    await sheet.getByRole('button', { name: 'BACK' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Add Product' })).toBeVisible();
+  });
+});
+
+test('back from an order for a customer stops serving that customer', async ({ page }) => {
+  const home = await signInToHome(page);
+  await home.home.getByRole('button', { name: 'Customer' }).click();
+  const customers = page.locator('[data-route="CustomerRoute"]');
+  const forCustomer = page.waitForRequest(
+    (request) =>
+      isRequestTo(request, PRODUCTS_PATH) && queryOf(request).get('customer_id') === '523',
+  );
+  await customers
+    .getByRole('listitem')
+    .filter({ hasText: 'Tess Aguilar' })
+    .getByRole('button', { name: 'Order for Tess Aguilar' })
+    .click();
+  await forCustomer;
+  const list = page.locator('[data-route="ProductRoute"]');
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(customers.getByRole('heading', { name: 'Customer List' })).toBeVisible();
+
+  await pressBack(page);
+  const unserved = page.waitForRequest((request) => isRequestTo(request, PRODUCTS_PATH));
+  await home.home.getByRole('button', { name: 'Product' }).click();
+  expect(queryOf(await unserved).has('customer_id')).toBe(false);
+});
+
+// Known faults of other parts, left out of the scan with their reasons:
+const KNOWN_A11Y_FAULTS = [
+  // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
+  // needs: the collection tags, the row prices, the ADD buttons, the variant tags, the
+  // stepper, the chosen tier tab and the add buttons of the sheet and the detail page
+  // take it (or the lighter Buy Now fill) as ink or fill.
+  '.collection-tag-widget__face',
+  '.product-price-widget__price',
+  '.product-button-widget__face',
+  '.variant-tag-widget__face',
+  '.quantity-button-widget__field',
+  '.add-to-cart-modal-footer-widget__button',
+  '.wholesale-tabs-widget__tab--chosen',
+  '.add-to-cart-widget__button',
+  // The sheet's Back button has the grey #90999D ink on white, 2.9:1.
+  '.add-to-cart-modal-widget__back',
+  // A label badge is drawn in the colours the back office sends for the label.
+  '.product-label-widget__badge',
+  // The view kit's product picture is named "Open picture" while its veil and badge
+  // show their own text inside it.
+  '.product-image-widget',
+];
+
+test.describe('accessibility', () => {
+  const NAMES = {
+    en: { product: 'Product', list: 'Product List', add: 'ADD', details: 'Product Details' },
+    zh: { product: '商品', list: '商品列表', add: '添加', details: '商品详细资讯' },
+  } as const;
+
+  for (const lang of ['en', 'zh'] as const) {
+    test(`the list, the sheet and the detail page pass the checks in ${lang}`, async ({ page }) => {
+      const names = NAMES[lang];
+      const signIn = new SignInPage(page, lang);
+      await signIn.open();
+      await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      const home = new HomeShell(page);
+      await home.home.getByRole('button', { name: names.product }).click();
+      const list = page.locator('[data-route="ProductRoute"]');
+      await expect(list.getByRole('heading', { name: names.list })).toBeVisible();
+      await expect(list.getByRole('listitem').first()).toBeVisible();
+      const check = async ({ targets = true } = {}) => {
+        await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+        if (targets) await expectTouchTargetsAtLeast(page);
+      };
+      await check();
+
+      const sheet = page.locator('.app-stack__sheet');
+      const openSheet = async (name: string) => {
+        await rowOf(list, name).getByRole('button', { name: names.add }).click();
+        await expect(sheet.getByRole('dialog')).toBeVisible();
+      };
+      // The stepper's buttons reach 48 by 48 through a ::after beyond their box, which
+      // the target check does not measure.
+      await openSheet('Ceremonial Matcha Powder');
+      await check({ targets: false });
+      await pressBack(page);
+      await openSheet('Sencha Green Tea 100g');
+      await sheet.locator('.wholesale-product-widget__more').click();
+      await expect(sheet.getByRole('tab').first()).toBeVisible();
+      await check();
+      await pressBack(page);
+      await expect(sheet).toHaveCount(0);
+
+      await list.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }).click();
+      const detail = page.locator('[data-route="ProductDetailRoute"]');
+      await expect(detail.getByRole('heading', { name: names.details })).toBeVisible();
+      await expect(detail.getByRole('heading', { name: 'Sencha Green Tea 100g' })).toBeVisible();
+      await check();
+    });
+  }
 });

@@ -38,8 +38,10 @@ test.describe('home tab', () => {
   test('a module card whose screen is still to come opens nothing', async ({ page }) => {
     const home = await signInToHome(page);
     await home.expectStore(DEMO_STORES.manila);
-    // The product card opens the product list (catalogue.spec.ts).
-    for (const card of DEMO_STORES.manila.modules.filter((name) => name !== 'Product')) {
+    // The product card opens the product list (catalogue.spec.ts), the customer card the
+    // customer list (customer-list.spec.ts).
+    const opening: readonly string[] = ['Product', 'Customer'];
+    for (const card of DEMO_STORES.manila.modules.filter((name) => !opening.includes(name))) {
       await home.home.getByRole('button', { name: card }).click();
     }
     await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { checkoutData } from '../checkout/checkout-seed';
 import { orderingCustomer } from '../checkout/customers';
+import { seededPriceHistory } from '../checkout/price-history';
 import type { SeedCustomer } from '../customer/customer-seed';
 import { HttpError } from '../http/reply';
 import type { SeedStore } from '../seed';
@@ -52,12 +53,15 @@ function priceHistory(call: CartCall): (productId: number) => PriceHistoryEntry[
         order.store_id === call.store.store_id,
     )
     .reverse();
-  return (productId) =>
-    orders.flatMap((order) =>
+  return (productId) => [
+    ...orders.flatMap((order) =>
       order.lines
         .filter((line) => line.id === productId)
         .map((line) => ({ orderId: order.id, orderDate: order.placed_at, price: line.unit_price })),
-    );
+    ),
+    // The orders from before the app, older than any it placed.
+    ...seededPriceHistory(call.store.store_id, customerId, productId),
+  ];
 }
 
 /** The priced lines as the cart and checkout replies send them. */

@@ -6,6 +6,7 @@ import type { Route } from '../http/route';
 import { storeRoute } from '../store-route';
 import { type CartCall, linesWire, readCartCall } from './cart-call';
 import { cartKey, savedCarts } from './cart-data';
+import { waitArmedDelay } from './cart-test-controls';
 import { moneyJson, optionalId, priceLines, type SentLine } from './cart-pricing';
 
 function cartReply(call: CartCall, lines: readonly SentLine[]): Reply {
@@ -42,8 +43,12 @@ function requireInCart(call: CartCall, productId: number): void {
   }
 }
 
+// A delay armed by the test controls holds the request before it is read.
 const cartRoute = (operation: string, handler: (call: CartCall) => Reply) =>
-  storeRoute('POST', `/tallyvaneApp/cart/${operation}`, (call) => handler(readCartCall(call)));
+  storeRoute('POST', `/tallyvaneApp/cart/${operation}`, async (call) => {
+    await waitArmedDelay(call.state, operation);
+    return handler(readCartCall(call));
+  });
 
 export const CART_ROUTES: readonly Route[] = [
   // The customer's kept cart comes back when the app has no lines of its own.

@@ -1,6 +1,7 @@
 import { type CartCall, readCartCall } from '../cart/cart-call';
 import { cartKey, savedCarts } from '../cart/cart-data';
 import { type LineProblem, moneyJson, optionalId } from '../cart/cart-pricing';
+import { parse, stringify } from 'lossless-json';
 import { HttpError, json } from '../http/reply';
 import type { Route } from '../http/route';
 import { storeRoute } from '../store-route';
@@ -38,6 +39,7 @@ function optionalText(call: CartCall, key: string): string | undefined {
 /** What a placed order must have beyond a priced checkout; each refusal says what is missing. */
 function orderDetails(call: CartCall, checkout: PricedCheckout) {
   if (checkout.lines.length === 0) throw new HttpError(422, 'The cart is empty.');
+  if (call.customer === undefined) throw new HttpError(422, 'Please choose a customer.');
   for (const line of checkout.lines) {
     if (line.problem !== undefined) {
       const name = (line.sellable?.product.name ?? `Product ${line.sent.id}`) as string;
@@ -65,10 +67,11 @@ function orderDetails(call: CartCall, checkout: PricedCheckout) {
   }
   const channelId = optionalId(call.body, 'client_channel_id', 'sales channel id');
   const channels = storeCheckout(call.state, call.store.store_id).client_channels;
-  if (channelId !== undefined && !channels.some((channel) => channel.id === channelId)) {
+  const channel = channels.find((candidate) => candidate.id === channelId);
+  if (channelId !== undefined && channel === undefined) {
     throw new HttpError(422, 'The selected sales channel is invalid.');
   }
-  return { shipping, pickupTime, email, channelId, comment: optionalText(call, 'comment') };
+  return { shipping, pickupTime, email, channel, comment: optionalText(call, 'comment') };
 }
 
 function placeOrder(call: CartCall): PlacedOrder {
@@ -82,19 +85,29 @@ function placeOrder(call: CartCall): PlacedOrder {
     order_no: `SO-${call.store.store_id}-${id}`,
     store_id: call.store.store_id,
     customer_id: call.customer?.id ?? null,
+    customer_name: call.customer
+      ? `${call.customer.firstname} ${call.customer.lastname}`.trim()
+      : null,
     placed_at: new Date().toISOString(),
     lines: checkout.lines.map((line) => ({
       id: line.sent.id,
+      name: String(line.sellable?.product.name ?? ''),
       quantity: line.sent.quantity,
       unit_price: line.unit.toFixed(places),
       total: line.total.toFixed(places),
     })),
     total_payment: checkout.totals.totalPayment.toFixed(places),
+    // Every figure as the text the reply wrote, decimals kept.
+    totals: parse(stringify(checkout.totals.wire) ?? '{}', null, (text) => text) as Record<
+      string,
+      unknown
+    >,
     shipping_method: details.shipping.name,
     pickup_location_id: details.shipping.pickup?.location?.id ?? null,
     pickup_time: details.pickupTime ?? null,
     payment_method: checkout.payment?.name ?? null,
-    client_channel_id: details.channelId ?? null,
+    client_channel_id: details.channel?.id ?? null,
+    client_channel_name: details.channel?.name ?? null,
     billing_email: details.email ?? null,
     comment: details.comment ?? null,
   };

@@ -81,6 +81,8 @@ export interface SeedPaymentMethod {
   /** A percentage of the products and shipping. */
   percentage_charge?: Amount;
   fixed_charge?: Amount;
+  /** Cash is counted in steps of this amount: the total is rounded to the nearest step. */
+  round_to?: Amount;
 }
 
 export interface SeedClientChannel {
@@ -117,14 +119,18 @@ export interface PlacedOrder {
   order_no: string;
   store_id: number;
   customer_id: number | null;
+  customer_name: string | null;
   placed_at: string;
-  lines: { id: number; quantity: number; unit_price: string; total: string }[];
+  lines: { id: number; name: string; quantity: number; unit_price: string; total: string }[];
   total_payment: string;
+  /** The calculation the order was placed with, as the checkout replies send it. */
+  totals: Record<string, unknown>;
   shipping_method: string | null;
   pickup_location_id: number | null;
   pickup_time: string | null;
   payment_method: string | null;
   client_channel_id: number | null;
+  client_channel_name: string | null;
   billing_email: string | null;
   comment: string | null;
 }

@@ -12,8 +12,9 @@ export interface TotalsInput {
   readonly config: SeedStoreCheckout;
   readonly voucher?: SeedVoucher;
   readonly manualDiscounts?: readonly Decimal[];
-  /** The customer's points, when the order spends them. */
-  readonly pointsToSpend?: Decimal;
+  /** The served customer's points: offered on every reply, taken off only when spent. */
+  readonly availablePoints?: Decimal;
+  readonly spendPoints?: boolean;
   readonly shipping?: { readonly fee: Decimal; readonly freeOverThreshold: boolean };
   readonly payment?: SeedPaymentMethod;
 }
@@ -94,9 +95,14 @@ export function calculateTotals(input: TotalsInput): Totals {
   const points = config.reward_points;
   const pointValue = new Decimal(points.point_value);
   const maxPointsDiscount = remaining.times(points.max_share);
-  const wantedPoints = input.pointsToSpend ?? ZERO;
-  const pointsSpent = Decimal.min(wantedPoints, maxPointsDiscount.dividedBy(pointValue)).floor();
-  const pointsDiscount = round(pointsSpent.times(pointValue));
+  const offeredPoints = Decimal.min(
+    input.availablePoints ?? ZERO,
+    maxPointsDiscount.dividedBy(pointValue),
+  ).floor();
+  const offeredDiscount = round(offeredPoints.times(pointValue));
+  // What the reward-credit card offers; the totals take it only when it is spent.
+  const pointsSpent = input.spendPoints === true ? offeredPoints : ZERO;
+  const pointsDiscount = input.spendPoints === true ? offeredDiscount : ZERO;
   const finalSubtotal = remaining.minus(pointsDiscount);
 
   const shipping = input.shipping;
@@ -122,7 +128,12 @@ export function calculateTotals(input: TotalsInput): Totals {
       .dividedBy(100),
   );
   const transactionCharge = fixedCharge.plus(percentageCharge);
-  const totalPayment = finalSubtotal.plus(shippingFee).plus(transactionCharge);
+  const beforeRounding = finalSubtotal.plus(shippingFee).plus(transactionCharge);
+  const step = new Decimal(payment?.round_to ?? 0);
+  const totalPayment = step.isZero()
+    ? beforeRounding
+    : beforeRounding.dividedBy(step).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).times(step);
+  const rounding = totalPayment.minus(beforeRounding);
   const voucherPoints =
     voucher && isRewardPointsVoucher(voucher)
       ? amountOf((voucher['discount_amount'] as Wire | undefined)?.['value']).floor()
@@ -144,8 +155,8 @@ export function calculateTotals(input: TotalsInput): Totals {
     voucherDiscount: m(voucherAmount),
     voucherRewardCredit: voucherPoints.toNumber(),
     taxableVoucherDiscount: m(taxableVoucherDiscount),
-    rewardPointsSpent: money(pointsSpent, 0),
-    rewardPointsDiscount: m(pointsDiscount),
+    rewardPointsSpent: money(offeredPoints, 0),
+    rewardPointsDiscount: m(offeredDiscount),
     finalRewardPointsSpent: money(pointsSpent, 0),
     finalRewardPointsDiscount: m(pointsDiscount),
     shippingFee: m(shippingFee),
@@ -158,7 +169,7 @@ export function calculateTotals(input: TotalsInput): Totals {
     rewardPointsEarned: money(totalPayment.dividedBy(points.amount_per_point).floor(), 0),
     totalPayment: m(totalPayment),
     manualDiscount: m(manual),
-    roundingAdjustment: m(ZERO),
+    roundingAdjustment: m(rounding),
     group_quantity: groupQuantityWire(lines),
     normalProductsAmount: sellable.map((line, index) => {
       const share = subtotal.isZero() ? ZERO : line.total.dividedBy(subtotal);

@@ -13,7 +13,7 @@ let office: BackOffice;
 let manila: StoreClient;
 
 beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0 });
+  office = await startBackOffice({ authPort: 0, storePort: 0, testControls: true });
 });
 
 afterAll(() => office.close());
@@ -67,6 +67,8 @@ describe('the checkout snapshot', () => {
       ['301', false],
       ['302', false],
       ['303', false],
+      ['305', false],
+      ['306', false],
       ['41', true],
       ['42', true],
     ]);
@@ -106,6 +108,36 @@ describe('the checkout snapshot', () => {
     expect(c.paymentMethod).toBeUndefined();
   });
 
+  it.each([
+    // 2760.00 + 120.00 shipping is already whole.
+    [{ cart: [{ id: 1001, quantity: 12 }] }, '0', '2880'],
+    // 420.00 + 245.00 + 120.00 shipping = 785.00; the manual discount leaves 784.35.
+    [
+      {
+        cart: [
+          { id: 5005, quantity: 1 },
+          { id: 1001, quantity: 1 },
+        ],
+        manual_discount: [{ title: 'x', discount: 0.65 }],
+      },
+      '-0.35',
+      '784',
+    ],
+    [
+      { cart: [{ id: 1001, quantity: 1 }], manual_discount: [{ title: 'x', discount: 0.4 }] },
+      '0.4',
+      '365',
+    ],
+  ])(
+    'rounds a cash-on-delivery total to whole units: %j',
+    async (extra, rounding, totalPayment) => {
+      const c = await checkout({ shipping_method_id: 31, payment_method_id: 'cod', ...extra });
+      expect([c.calculationResult.roundingAdjustment.toString(), total(c, 'totalPayment')]).toEqual(
+        [rounding, totalPayment],
+      );
+    },
+  );
+
   it('adds the payment charges to the total', async () => {
     const c = await checkout({ payment_method_id: 'card' });
     // 2760.00 + 15.00 + 3.5% of 2760.00
@@ -125,6 +157,18 @@ describe('the checkout snapshot', () => {
     // Customer 501 holds 115 points.
     expect(c.calculationResult.rewardPointsDiscount.toString()).toBe('115');
     expect(total(c, 'totalPayment')).toBe('2358.5');
+  });
+
+  it.each([
+    [0, '0'],
+    [1, '115'],
+  ])('offers the 115 points with apply_reward_points %i, taking off %s', async (apply, taken) => {
+    const c = await checkout({ apply_reward_points: apply });
+    expect([
+      c.calculationResult.rewardPointsSpent.toString(),
+      c.calculationResult.rewardPointsDiscount.toString(),
+      c.calculationResult.finalRewardPointsDiscount.toString(),
+    ]).toEqual(['115', '115', taken]);
   });
 
   it('gives reward points for a points voucher instead of money off', async () => {
@@ -214,11 +258,20 @@ describe('placeOrder', () => {
     const [order] = placedOrders(office.state);
     expect(order).toMatchObject({
       customer_id: 501,
+      customer_name: 'Ana Cruz',
       total_payment: '2820.00',
+      totals: { allProductsSubtotal: '2700.00', shippingFee: '120.00', totalPayment: '2820.00' },
       comment: 'Gate 2',
       client_channel_id: 2,
+      client_channel_name: 'Tallyvane online store',
       lines: [{ id: 1001, quantity: 12, unit_price: '225.00', total: '2700.00' }],
     });
+    expect(order?.lines[0]?.name).toBe('Sencha Green Tea 100g');
+    // Tests read the same record through the test controls.
+    const listed = await fetch(`${office.storeUrl}/__test/orders`);
+    expect(((await listed.json()) as { orders: unknown[] }).orders).toEqual([
+      JSON.parse(JSON.stringify(order)),
+    ]);
     const kept = await manila.post('/tallyvaneApp/cart/getInitialCartProducts', {
       cart: [],
       currency_id: '1',
@@ -259,7 +312,7 @@ describe('placeOrder', () => {
     ],
     [{ shipping_method_id: null }, 'Please choose a shipping method.'],
     [{ payment_method_id: null }, 'Please choose a payment method.'],
-    [{ customer_id: null }, 'Please add a shipping address.'],
+    [{ customer_id: null }, 'Please choose a customer.'],
     [{ shipping_method_id: 35 }, 'Please choose a pickup location.'],
     [
       { shipping_method_id: 801, payment_method_id: 'pay_at_store' },

@@ -332,7 +332,7 @@ export function priceCheckout(call: CartCall, { forOrder }: CheckoutOptions): Pr
     config,
     ...(voucher ? { voucher } : {}),
     manualDiscounts: discounts,
-    ...(spendPoints ? { pointsToSpend: rewardPoints(customer) } : {}),
+    ...(customer ? { availablePoints: rewardPoints(customer), spendPoints } : {}),
     ...(shipping
       ? { shipping: { fee: shipping.fee, freeOverThreshold: shipping.freeOverThreshold } }
       : {}),

@@ -16,6 +16,13 @@ import { CartService } from '../../src/services/cart-service';
 import { CountryService } from '../../src/services/country-service';
 import { CustomerService } from '../../src/services/customer-service';
 import type { ServiceResult } from '../../src/services/service-result';
+import {
+  addedValue,
+  type AttributeListChange,
+  removedValue,
+  replacedValue,
+} from '../../src/ui/customer/customer-group-attributes';
+import { optionValue, typedValue } from '../../src/ui/customer/customer-attribute-values';
 import { type BackOffice, startBackOffice } from '../server';
 
 // The app's customer holder and service against the stand-in, as the customer screens drive them.
@@ -71,7 +78,7 @@ describe('the directory', () => {
     await customers.getCustomers();
     expect([customers.customers.length, customers.hasReachedCustomerEnd]).toEqual([10, false]);
     while (!customers.hasReachedCustomerEnd) await customers.getCustomers(true);
-    expect([customers.customers.length, customers.customerPage]).toEqual([23, 3]);
+    expect([customers.customers.length, customers.customerPage]).toEqual([32, 4]);
     expect(customers.customers[0]?.id).toBe('523');
   });
 
@@ -153,6 +160,12 @@ describe('the directory', () => {
   });
 });
 
+async function loadAttributes() {
+  customers.resetCustomerAttributeOptions();
+  await customers.getAttributeOptionDatas();
+  return customers.attributeOptions;
+}
+
 describe('a profile', () => {
   beforeEach(async () => {
     await customers.getCustomerDetails('501');
@@ -176,6 +189,41 @@ describe('a profile', () => {
     await customers.updateCustomerGroupAndAttribute('501', '5', [picked]);
     expect(customers.customer.customerGroup?.name).toBe('Reseller');
     expect(customers.customer.customerAttributes.map((value) => value.value)).toEqual(['Large']);
+  });
+
+  it("saves a value list as the group-and-attributes screen builds it, keeping an edited value's id", async () => {
+    const options = (await loadAttributes()).filter((attribute) =>
+      ['Region', 'Notes'].includes(attribute.value ?? ''),
+    );
+    const [region, notes] = options;
+    if (!region || !notes) throw new Error('the seed lost its Region or Notes attribute');
+    const south = region.options.find((option) => option.value === 'South');
+    if (!south) throw new Error('no South option');
+    let list: readonly CustomerAttribute[] = customers.customer.customerAttributes;
+    const apply = (change: AttributeListChange) => {
+      if (change.kind !== 'changed') throw new Error(`refused: ${change.kind}`);
+      list = change.list;
+    };
+    const regionRow = list.findIndex((value) => value.attributeId === region.id);
+    apply(replacedValue(list, regionRow, optionValue(region, south)));
+    apply(addedValue(list, typedValue(notes, 'Rings before noon')));
+    list = removedValue(
+      list,
+      list.findIndex((value) => value.attributeName === 'Preferred contact'),
+    );
+    await customers.updateCustomerGroupAndAttribute('501', '3', list);
+    await customers.getCustomerDetails('501');
+    expect(
+      customers.customer.customerAttributes.map((value) => [
+        value.id,
+        value.attributeName,
+        value.value,
+      ]),
+    ).toEqual([
+      ['1201', 'Region', 'South'],
+      [expect.any(String), 'Notes', 'Rings before noon'],
+    ]);
+    expect(customers.customer.customerGroup?.name).toBe('VIP');
   });
 
   it('adds an address in a country with states and a barangay, and makes it the default', async () => {

@@ -5,6 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocale } from '../../src/l10n/app-locale';
+import { loadAppLocalizations } from '../../src/l10n/app-localizations';
 import { AppLocalizationsProvider } from '../../src/l10n/localization-context';
 import '../../src/theme/app.css';
 
@@ -47,6 +48,8 @@ function Gallery() {
 }
 
 setupIonicReact({ mode: 'md' });
+// The Chinese texts are fetched on demand; the first draw is already in the language.
+await loadAppLocalizations(localeOf(new URLSearchParams(location.search).get('lang')));
 createRoot(document.getElementById('root') as HTMLElement).render(<Gallery />);
 // The screenshot waits for the first frame after the first draw.
 requestAnimationFrame(() => requestAnimationFrame(() => (document.body.dataset['ready'] = 'yes')));

@@ -6,6 +6,7 @@ import {
   splitDayOfTime,
   weekdayOf,
 } from './common-helper';
+import { inZone } from '../test-support/time-zone';
 
 describe('splitDayOfTime', () => {
   it.each([
@@ -75,5 +76,19 @@ describe('addDayStartOffDay', () => {
     [new Date(2025, 0, 31, 0, 0, 0, 1), new Date(2025, 1, 1)],
   ])('after %s starts the next day at %s', (date, expected) => {
     expect(addDayStartOffDay(date)).toEqual(expected);
+  });
+
+  // London's clocks go back on 26 October 2025 (a 25-hour day) and forward on 30 March.
+  it.each([
+    ['a 25-hour day', [2025, 9, 26], 27],
+    ['a 23-hour day', [2025, 2, 30], 31],
+  ] as const)('steps over %s to the next calendar day', (_case, [year, month, day], next) => {
+    inZone('Europe/London', () => {
+      for (const hour of [0, 12, 23]) {
+        expect(addDayStartOffDay(new Date(year, month, day, hour))).toEqual(
+          new Date(year, month, next),
+        );
+      }
+    });
   });
 });

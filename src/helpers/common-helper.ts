@@ -42,9 +42,10 @@ export function weekdayOf(date: Date): number {
   return getISODay(date);
 }
 
-/** Local midnight that starts the day after the given date-time's day (24 hours on, time cut off). */
+/**
+ * Local midnight that starts the calendar day after the given date-time's day. Counted
+ * in days, not 24 hours: a day of 23 or 25 hours (a daylight-saving change) is still one.
+ */
 export function addDayStartOffDay(date: Date): Date {
-  const next = new Date(date.getTime() + 24 * 60 * 60 * 1000);
-  next.setHours(0, 0, 0, 0);
-  return next;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from './app-locale';
 import {
   type AppLocalizations,
@@ -97,5 +97,39 @@ describe('catalogue', () => {
     // @ts-expect-error a misspelt message fails the type check
     const misspelt: MessageCatalogue = { ...messagesZh, idd: '编号' };
     expect([missing, misspelt]).toHaveLength(2);
+  });
+});
+
+describe('loading the Chinese texts', () => {
+  // A fresh copy of the modules: nothing fetched yet, as at start-up.
+  async function freshLocalizations() {
+    vi.resetModules();
+    return import('./app-localizations');
+  }
+
+  it.each<[AppLocale, string]>([
+    [{ languageCode: 'zh' }, '编号'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, '編號'],
+  ])('refuses %o until its texts are loaded, then answers it', async (locale, id) => {
+    const l10n = await freshLocalizations();
+    expect(l10n.isAppLocalizationsLoaded(locale)).toBe(false);
+    expect(() => l10n.lookupAppLocalizations(locale)).toThrow(l10n.LanguageNotLoadedError);
+    expect((await l10n.loadAppLocalizations(locale)).id).toBe(id);
+    expect(l10n.isAppLocalizationsLoaded(locale)).toBe(true);
+    expect(l10n.lookupAppLocalizations(locale).id).toBe(id);
+  });
+
+  it('has English at once, and loads traditional Chinese without the simplified texts', async () => {
+    const l10n = await freshLocalizations();
+    expect(l10n.lookupAppLocalizations({ languageCode: 'en' }).id).toBe('ID');
+    const zhTw = await l10n.loadAppLocalizations({ languageCode: 'zh', countryCode: 'TW' });
+    expect(l10n.languageKind(zhTw)).toBe('zhTw');
+    expect(l10n.isAppLocalizationsLoaded({ languageCode: 'zh' })).toBe(false);
+  });
+
+  it('fails to load an unsupported locale, naming it', async () => {
+    const l10n = await freshLocalizations();
+    await expect(l10n.loadAppLocalizations({ languageCode: 'fr' })).rejects.toThrow(/"fr"/);
+    expect(l10n.isAppLocalizationsLoaded({ languageCode: 'fr' })).toBe(false);
   });
 });

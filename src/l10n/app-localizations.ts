@@ -1,29 +1,53 @@
 import { type AppLocale, localeTag } from './app-locale';
+import { type FetchedLanguage, fetchCatalogue, fetchedCatalogue } from './language-loader';
 import { type MessageCatalogue, messagesEn } from './messages-en';
-import { messagesZh } from './messages-zh';
-import { messagesZhTw } from './messages-zh-tw';
 
 /** The language object: every message of the catalogue in one language. */
 export type AppLocalizations = Readonly<MessageCatalogue>;
 
-/** The base of a language kind whose instances carry one catalogue's messages. */
-function languageClass(messages: MessageCatalogue): new () => AppLocalizations {
-  return class {
-    constructor() {
-      Object.assign(this, messages);
-    }
-  } as unknown as new () => AppLocalizations;
+export class LanguageNotLoadedError extends Error {
+  constructor(readonly language: FetchedLanguage) {
+    super(
+      `The ${language} texts are used before they were loaded; ` +
+        'loadAppLocalizations fetches them first.',
+    );
+    this.name = 'LanguageNotLoadedError';
+  }
 }
 
-export class AppLocalizationsEn extends languageClass(messagesEn) {}
+function loadedMessages(language: FetchedLanguage): MessageCatalogue {
+  const messages = fetchedCatalogue(language);
+  if (!messages) throw new LanguageNotLoadedError(language);
+  return messages;
+}
 
-export class AppLocalizationsZh extends languageClass(messagesZh) {}
+/** The base of the language kinds: an instance carries the messages it is given. */
+const LanguageBase = class {
+  constructor(messages: MessageCatalogue) {
+    Object.assign(this, messages);
+  }
+} as unknown as new (messages: MessageCatalogue) => AppLocalizations;
+
+export class AppLocalizationsEn extends LanguageBase {
+  constructor() {
+    super(messagesEn);
+  }
+}
+
+/**
+ * Simplified Chinese; its texts must have been loaded (`loadAppLocalizations`). The
+ * traditional kind hands in its own texts, so it does not need these loaded.
+ */
+export class AppLocalizationsZh extends LanguageBase {
+  constructor(messages: MessageCatalogue = loadedMessages('zh')) {
+    super(messages);
+  }
+}
 
 /** Traditional Chinese; derives from the simplified kind but overrides every message. */
 export class AppLocalizationsZhTw extends AppLocalizationsZh {
   constructor() {
-    super();
-    Object.assign(this, messagesZhTw);
+    super(loadedMessages('zhTw'));
   }
 }
 
@@ -44,13 +68,44 @@ export function isSupportedLocale(locale: AppLocale): boolean {
   return SUPPORTED_LANGUAGES.has(locale.languageCode);
 }
 
-/** A new language object for the locale; traditional Chinese only for "zh" with "TW". */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  if (locale.languageCode === 'zh' && locale.countryCode === 'TW')
-    return new AppLocalizationsZhTw();
-  if (locale.languageCode === 'en') return new AppLocalizationsEn();
-  if (locale.languageCode === 'zh') return new AppLocalizationsZh();
+/** The kind of language object a locale gets; traditional Chinese only for "zh" with "TW". */
+function kindOfLocale(locale: AppLocale): LanguageKind {
+  if (locale.languageCode === 'zh' && locale.countryCode === 'TW') return 'zhTw';
+  if (locale.languageCode === 'en') return 'en';
+  if (locale.languageCode === 'zh') return 'zh';
   throw new UnsupportedLocaleError(locale);
+}
+
+/**
+ * A new language object for the locale. English is always at hand; a Chinese locale's
+ * texts must have been loaded with `loadAppLocalizations`.
+ */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  switch (kindOfLocale(locale)) {
+    case 'zhTw':
+      return new AppLocalizationsZhTw();
+    case 'zh':
+      return new AppLocalizationsZh();
+    case 'en':
+      return new AppLocalizationsEn();
+  }
+}
+
+/** Whether `lookupAppLocalizations` can answer the locale now, without loading anything. */
+export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
+  if (!isSupportedLocale(locale)) return false;
+  const kind = kindOfLocale(locale);
+  return kind === 'en' || fetchedCatalogue(kind) !== undefined;
+}
+
+/**
+ * Loads the locale's texts (the Chinese ones are fetched on first use) and then gives
+ * its language object; an unsupported locale fails with `UnsupportedLocaleError`.
+ */
+export async function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const kind = kindOfLocale(locale);
+  if (kind !== 'en') await fetchCatalogue(kind);
+  return lookupAppLocalizations(locale);
 }
 
 export type LanguageKind = 'en' | 'zh' | 'zhTw';

@@ -1,6 +1,12 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer } from 'react';
+import { reportUncaught } from '../utils/debug-log';
 import type { AppLocale } from './app-locale';
-import { type AppLocalizations, lookupAppLocalizations } from './app-localizations';
+import {
+  type AppLocalizations,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './app-localizations';
 
 const LocalizationContext = createContext<AppLocalizations | undefined>(undefined);
 
@@ -9,14 +15,31 @@ export interface AppLocalizationsProviderProps {
   readonly children?: ReactNode;
 }
 
-/** Puts the language object of the locale in force for every view below it. */
+/**
+ * Puts the language object of the locale in force for every view below it. The app's
+ * language holder only names a locale whose texts are loaded; a locale given before its
+ * texts are in shows nothing below until they arrive, rather than other texts.
+ */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const { languageCode, countryCode } = locale;
-  // A new language object only when the locale itself changes.
+  const [, textsArrived] = useReducer((count: number) => count + 1, 0);
+  const loaded = isAppLocalizationsLoaded({ languageCode, countryCode });
+  // A new language object only when the locale itself changes (or its texts arrive).
   const l10n = useMemo(
-    () => lookupAppLocalizations({ languageCode, countryCode }),
-    [languageCode, countryCode],
+    () => (loaded ? lookupAppLocalizations({ languageCode, countryCode }) : undefined),
+    [languageCode, countryCode, loaded],
   );
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadAppLocalizations({ languageCode, countryCode }).then(() => {
+      if (live) textsArrived();
+    }, reportUncaught);
+    return () => {
+      live = false;
+    };
+  }, [languageCode, countryCode, loaded]);
+  if (l10n === undefined) return null;
   return <LocalizationContext.Provider value={l10n}>{children}</LocalizationContext.Provider>;
 }
 

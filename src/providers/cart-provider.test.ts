@@ -240,66 +240,153 @@ describe('updateProductQuantity', () => {
   });
 });
 
-describe('replies that arrive out of order', () => {
+describe('requests that overlap', () => {
   const totals = (n: number) => `{"products": [], "calculation_result": {"totalPayment": ${n}}}`;
+  const quantities = () => provider.products.map((l) => [l.id, l.quantity]);
 
-  it('keeps the totals of the newest quantity change when an older reply comes last', async () => {
-    const held = holdLines('{"id": 15, "quantity": 1}');
+  it('sends a second quantity change once the first has its reply, so the last totals are the newest', async () => {
+    const held = holdLines('{"id": 15, "quantity": 1}', '{"id": 16, "quantity": 1}');
     const pending = holdReplies(server);
     const first = provider.updateProductQuantity(held[0] as CartProduct, 2);
-    const second = provider.updateProductQuantity(held[0] as CartProduct, 3);
-    const [older, newer] = await pending.arrived(2);
-    newer?.answer(totals(30));
-    await second;
+    const second = provider.updateProductQuantity(held[1] as CartProduct, 3);
+    const [older] = await pending.arrived(1);
+    expect(pending.held).toHaveLength(1);
     older?.answer(totals(20));
     await first;
-    expect(provider.calculation.totalPayment.toString()).toBe('30');
-    expect(provider.products[0]?.quantity).toBe(3);
+    const [, newer] = await pending.arrived(2);
+    // The later request carries both changes.
+    expect(newer?.body['cart']).toEqual([
+      { id: '15', quantity: 2 },
+      { id: '16', quantity: 3 },
+    ]);
+    newer?.answer(totals(50));
+    await second;
+    expect(provider.calculation.totalPayment.toString()).toBe('50');
   });
 
-  it('keeps the newest add and its flag until it ends, whatever ends first', async () => {
+  it('keeps both of two adds: the second is built on the reply of the first', async () => {
     const pending = holdReplies(server);
     const first = provider.addToCart(product('{"id": 1}'), 1);
     const second = provider.addToCart(product('{"id": 2}'), 1);
-    const [older, newer] = await pending.arrived(2);
-    older?.answer('{"products": [{"id": 1}]}');
+    const [older] = await pending.arrived(1);
+    older?.answer('{"products": [{"id": 1, "quantity": 1}]}');
     await first;
     expect(provider.isLoading).toBe(true);
-    newer?.answer('{"products": [{"id": 2}]}');
+    const [, newer] = await pending.arrived(2);
+    expect(newer?.body['cart']).toEqual([
+      { id: '1', quantity: 1 },
+      { id: '2', quantity: 1 },
+    ]);
+    newer?.answer('{"products": [{"id": 1, "quantity": 1}, {"id": 2, "quantity": 1}]}');
     await second;
-    expect([provider.isLoading, provider.products.map((l) => l.id)]).toEqual([false, ['2']]);
+    expect([provider.isLoading, provider.products.map((l) => l.id)]).toEqual([false, ['1', '2']]);
+    expect(flags).toEqual([true, true, true, false]);
   });
 
-  it('drops a slow add reply once a later quantity change has priced the cart', async () => {
+  it('keeps an add in flight when another line changes: the change waits and carries the new line', async () => {
     const held = holdLines('{"id": 15, "quantity": 1}');
     const pending = holdReplies(server);
-    const add = provider.addToCart(product('{"id": 15}'), 1);
+    const add = provider.addToCart(product('{"id": 7}'), 2);
     const change = provider.updateProductQuantity(held[0] as CartProduct, 4);
-    const [older, newer] = await pending.arrived(2);
-    newer?.answer(totals(40));
-    await change;
-    older?.answer(
-      `{"products": [{"id": 15, "quantity": 2}], "calculation_result": {"totalPayment": 20}}`,
+    const [addRequest] = await pending.arrived(1);
+    // Built when its turn came, the add already carries the change asked for after it.
+    expect(addRequest?.body['cart']).toEqual([
+      { id: '15', quantity: 4 },
+      { id: '7', quantity: 2 },
+    ]);
+    addRequest?.answer(
+      `{"products": [{"id": 15, "quantity": 1}, {"id": 7, "quantity": 2}],
+        "calculation_result": {"totalPayment": 30}}`,
     );
     await add;
-    expect([provider.isLoading, provider.calculation.totalPayment.toString()]).toEqual([
-      false,
-      '40',
+    // A reply that still has the old quantity does not undo the change on screen.
+    expect(quantities()).toEqual([
+      ['15', 4],
+      ['7', 2],
     ]);
-    expect(provider.products.map((l) => [l.uniqueKey, l.quantity])).toEqual([
-      [held[0]?.uniqueKey, 4],
+    const [, changeRequest] = await pending.arrived(2);
+    expect(changeRequest?.body['cart']).toEqual([
+      { id: '15', quantity: 4 },
+      { id: '7', quantity: 2 },
+    ]);
+    changeRequest?.answer(totals(60));
+    await change;
+    expect([provider.calculation.totalPayment.toString(), quantities()]).toEqual([
+      '60',
+      [
+        ['15', 4],
+        ['7', 2],
+      ],
     ]);
   });
 
-  it('drops a reply that arrives after a reset', async () => {
+  it('reports a failed add and goes on with the next request', async () => {
+    const pending = holdReplies(server);
+    const add = provider.addToCart(product('{"id": 7}'), 2).catch((e: unknown) => e);
+    const load = provider.getInitialCartProducts();
+    const [addRequest] = await pending.arrived(1);
+    addRequest?.answer('{"message": "Out of stock"}', 422);
+    expect(await add).toBeInstanceOf(HttpException);
+    const [, loadRequest] = await pending.arrived(2);
+    loadRequest?.answer(REPLY);
+    await load;
+    expect([provider.isLoading, provider.products.map((l) => l.id)]).toEqual([false, ['15']]);
+  });
+
+  it('checks the lines with the quantities changed just before', async () => {
+    const held = holdLines('{"id": 15, "quantity": 1}');
+    const pending = holdReplies(server);
+    const change = provider.updateProductQuantity(held[0] as CartProduct, 6);
+    const check = provider.checkCartValidity();
+    const [changeRequest] = await pending.arrived(1);
+    changeRequest?.answer(totals(60));
+    await change;
+    const [, checkRequest] = await pending.arrived(2);
+    expect(checkRequest?.request.url).toBe('/v1/tallyvaneApp/cart/checkCartValidity');
+    expect(checkRequest?.body['cart']).toEqual([{ id: '15', quantity: 6 }]);
+    checkRequest?.answer('[{"id": 15, "status": "out_of_min_max"}]');
+    await check;
+    expect([
+      provider.checkProductsIsMinMax(),
+      provider.calculation.totalPayment.toString(),
+    ]).toEqual([true, '60']);
+  });
+
+  it('drops a reply that arrives after a reset, and never sends what waited behind it', async () => {
     const pending = holdReplies(server);
     const load = provider.getInitialCartProducts();
+    const add = provider.addToCart(product('{"id": 7}'), 1);
     const [request] = await pending.arrived(1);
     provider.reset();
     const before = provider.version;
     request?.answer(REPLY);
-    await load;
+    await Promise.all([load, add]);
     expect([provider.products, provider.isLoading, provider.version]).toEqual([[], false, before]);
+    expect(pending.held).toHaveLength(1);
+    // The cart takes requests at once again.
+    const next = provider.getInitialCartProducts();
+    const [, fresh] = await pending.arrived(2);
+    fresh?.answer(REPLY);
+    await next;
+    expect(provider.products.map((l) => l.id)).toEqual(['15']);
+  });
+
+  it('takes a reply sent before a partial reset without its overrides', async () => {
+    holdLines('{"id": 15, "quantity": 1, "converted_final_price": 20, "new_selling_price": 12}');
+    const pending = holdReplies(server);
+    const add = provider.addToCart(product('{"id": 7}'), 1);
+    const [request] = await pending.arrived(1);
+    provider.partialReset();
+    expect(provider.isLoading).toBe(true);
+    request?.answer(
+      '{"products": [{"id": 15, "quantity": 1, "converted_final_price": 20, "new_selling_price": 12}, {"id": 7}]}',
+    );
+    await add;
+    expect(provider.products.map((l) => [l.id, l.hasNewSellingPrice])).toEqual([
+      ['15', false],
+      ['7', false],
+    ]);
+    expect(provider.isLoading).toBe(false);
   });
 });
 

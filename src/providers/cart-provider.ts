@@ -26,12 +26,6 @@ import {
 /** The largest quantity an add may raise an existing line to. */
 export const MAX_LINE_QUANTITY = 9999;
 
-// Every request that decides what the cart holds takes a ticket of this kind, so a
-// slow reply to an older request never overwrites what a newer one brought.
-const CONTENTS = 'contents';
-// The flagged requests replace one another: the newest clears the flag.
-const FLAGGED = 'flagged';
-
 export interface CartProviderDeps {
   readonly cartService: Operations<CartService>;
   /** Source of the store currency id. */
@@ -40,9 +34,20 @@ export interface CartProviderDeps {
   readonly selectedCustomer: SelectedCustomer;
 }
 
+/** A quantity the user set whose request has not been sent yet. */
+interface WaitingQuantity {
+  readonly id: string | undefined;
+  readonly quantity: number;
+}
+
 /**
  * The served customer's cart: its lines and the back office's totals. A change puts new
  * lines in a new list, so a list or line a view read before stays as it was.
+ *
+ * The cart requests go out one at a time, in the order they were asked for, and each is
+ * built from the held lines only when its turn comes. So every request carries every
+ * change asked for before it, every reply is the newest when it arrives, and no reply
+ * can undo a change another request brought (an add, a quantity).
  */
 export class CartProvider extends StateHolder {
   readonly cartService: Operations<CartService>;
@@ -52,6 +57,17 @@ export class CartProvider extends StateHolder {
   calculation: Calculation = Calculation.zero();
   isLoading = false;
 
+  /** Ends when the last request asked for has ended. */
+  private queue: Promise<void> = Promise.resolve();
+  /** Moved on by a reset: requests of an earlier era are neither sent nor stored. */
+  private era = 0;
+  /** Flagged requests asked for and not yet ended. */
+  private flagged = 0;
+  /** Counts the requests sent; a partial reset strips the lines of replies sent before it. */
+  private sent = 0;
+  private strippedUpTo = 0;
+  private readonly waitingQuantities: WaitingQuantity[] = [];
+
   constructor({ cartService, auth, selectedCustomer }: CartProviderDeps) {
     super();
     this.cartService = cartService;
@@ -59,74 +75,71 @@ export class CartProvider extends StateHolder {
     this.selectedCustomer = selectedCustomer;
   }
 
-  protected override startLoading(): void {
-    this.isLoading = true;
-    super.startLoading();
-  }
-
-  protected override stopLoading(): void {
-    this.isLoading = false;
-    super.stopLoading();
-  }
-
   getInitialCartProducts(): Promise<void> {
-    return this.replaceContents((request) => this.cartService.getInitialCartProducts(request), {
-      cart: mapProducts(this.products),
-    });
+    return this.replaceContents(
+      (request) => this.cartService.getInitialCartProducts(request),
+      () => ({ cart: mapProducts(this.products) }),
+    );
   }
 
   /** Adds the quantity to the product's line (capped), or a new line; the reply becomes the cart. */
   addToCart(product: Product, quantity: number): Promise<void> {
-    return this.replaceContents((request) => this.cartService.addToCart(request), {
-      cart: this.updateCartProduct(product.id, quantity),
-      productId: product.id ?? '',
-      quantity,
-    });
+    return this.replaceContents(
+      (request) => this.cartService.addToCart(request),
+      () => ({
+        cart: this.updateCartProduct(product.id, quantity),
+        productId: product.id ?? '',
+        quantity,
+      }),
+    );
   }
 
   removeFromCart(line: CartProduct): Promise<void> {
-    return this.replaceContents((request) => this.cartService.removeFromCart(request), {
-      cart: this.removeCartProduct(line.id),
-      productId: line.id ?? '',
-    });
+    return this.replaceContents(
+      (request) => this.cartService.removeFromCart(request),
+      () => ({ cart: this.removeCartProduct(line.id), productId: line.id ?? '' }),
+    );
   }
 
   /**
    * Sets the line's quantity on the device at once, then prices the cart; only the
    * totals are taken from the reply. Neither flags nor notifies before the reply.
    */
-  async updateProductQuantity(line: CartProduct, quantity: number): Promise<void> {
-    this.products = withChangedLine(this.products, line.id, (held) => {
-      held.quantity = quantity;
+  updateProductQuantity(line: CartProduct, quantity: number): Promise<void> {
+    const waiting: WaitingQuantity = { id: line.id, quantity };
+    this.setQuantity(waiting);
+    this.waitingQuantities.push(waiting);
+    return this.inTurn(false, async (isCurrent) => {
+      this.waitingQuantities.splice(this.waitingQuantities.indexOf(waiting), 1);
+      // Lines a reply brought meanwhile already carry the quantity; lines set in another
+      // way (the checkout's) may not.
+      this.setQuantity(waiting);
+      const request = this.request({
+        cart: mapProducts(this.products),
+        productId: line.id ?? '',
+        quantity,
+        syncCart: this.selectedCustomer.syncCart,
+      });
+      const reply = await this.send(() => this.cartService.updateProductQuantity(request));
+      if (!isCurrent()) return false;
+      this.calculation = reply.calculationResult ?? this.calculation;
+      return true;
     });
-    const request = this.request({
-      cart: mapProducts(this.products),
-      productId: line.id ?? '',
-      quantity,
-      syncCart: this.selectedCustomer.syncCart,
-    });
-    const ticket = this.latest.begin(CONTENTS);
-    const result = await this.cartService.updateProductQuantity(request);
-    if (!result.ok) throw result.failure;
-    if (!this.latest.isLatest(CONTENTS, ticket)) return;
-    this.calculation = result.value.calculationResult ?? this.calculation;
-    this.notify();
   }
 
   /** Asks the back office which lines cannot be ordered, and marks them. */
-  async checkCartValidity(): Promise<void> {
-    const lines = this.products;
-    await this.perform({
-      call: () =>
+  checkCartValidity(): Promise<void> {
+    return this.inTurn(true, async (isCurrent) => {
+      const lines = this.products;
+      const problems = await this.send(() =>
         this.cartService.checkCartValidity(
           this.request({ cart: mapProducts(lines), syncCart: false }),
         ),
-      store: (problems) => {
-        // A result for lines the cart no longer holds says nothing about the new ones.
-        if (sameLines(this.products, lines)) {
-          this.products = updateProductValidity(this.products, problems);
-        }
-      },
+      );
+      // A result for lines the cart no longer holds says nothing about the new ones.
+      if (!isCurrent() || !sameLines(this.products, lines)) return false;
+      this.products = updateProductValidity(this.products, problems);
+      return true;
     });
   }
 
@@ -147,25 +160,28 @@ export class CartProvider extends StateHolder {
    * as copies: the checkout goes on changing its own.
    */
   updateDataFromCheckout(checkout: Checkout): void {
-    this.latest.invalidate(CONTENTS);
-    this.products = copyLines(checkout.products);
+    this.products = this.withWaitingQuantities(copyLines(checkout.products));
     this.calculation = checkout.calculationResult;
     this.notify();
   }
 
+  /** Empties the cart; requests not yet sent are dropped and replies in flight not stored. */
   reset(): void {
-    this.dropRepliesInFlight();
+    this.dropRequests();
     this.products = [];
     this.calculation = Calculation.zero();
-    this.isLoading = false;
   }
 
-  /** Keeps the lines but drops their overrides and check flags, and the totals. */
+  /**
+   * Keeps the lines but drops their overrides and check flags, and the totals. Requests
+   * asked for still go out, and the lines of replies to requests sent before it come
+   * without overrides too.
+   */
   partialReset(): void {
-    this.dropRepliesInFlight();
+    this.strippedUpTo = this.sent;
     this.products = withoutAdditionalData(this.products);
     this.calculation = Calculation.zero();
-    this.isLoading = false;
+    this.isLoading = this.flagged > 0;
   }
 
   /** Stops serving the customer, when one is served, and empties the cart. */
@@ -193,22 +209,80 @@ export class CartProvider extends StateHolder {
     return mapProducts(this.products.filter((line) => line.id !== id));
   }
 
-  /** Sends a request whose reply becomes the cart's lines and totals. */
-  private async replaceContents(
-    send: (request: CartRequest) => Promise<ServiceResult<CartResponse>>,
-    fields: { cart: CartLine[]; productId?: string; quantity?: number },
-  ): Promise<void> {
-    const request = this.request({ ...fields, syncCart: this.selectedCustomer.syncCart });
-    const ticket = this.latest.begin(CONTENTS);
-    await this.perform({
-      kind: FLAGGED,
-      call: () => send(request),
-      store: (reply) => {
-        if (!this.latest.isLatest(CONTENTS, ticket)) return;
-        this.products = reply.products;
-        this.calculation = reply.calculationResult ?? this.calculation;
-      },
+  private setQuantity({ id, quantity }: WaitingQuantity): void {
+    this.products = withChangedLine(this.products, id, (held) => {
+      held.quantity = quantity;
     });
+  }
+
+  /** The lines with the quantities still waiting for their turn set on them. */
+  private withWaitingQuantities(lines: CartProduct[]): CartProduct[] {
+    let result = lines;
+    for (const { id, quantity } of this.waitingQuantities) {
+      result = withChangedLine(result, id, (held) => {
+        held.quantity = quantity;
+      });
+    }
+    return result;
+  }
+
+  /** Sends a request whose reply becomes the cart's lines and totals. */
+  private replaceContents(
+    send: (request: CartRequest) => Promise<ServiceResult<CartResponse>>,
+    fields: () => { cart: CartLine[]; productId?: string; quantity?: number },
+  ): Promise<void> {
+    return this.inTurn(true, async (isCurrent) => {
+      const request = this.request({ ...fields(), syncCart: this.selectedCustomer.syncCart });
+      const number = this.sent + 1;
+      const reply = await this.send(() => send(request));
+      if (!isCurrent()) return false;
+      const lines =
+        number <= this.strippedUpTo ? withoutAdditionalData(reply.products) : reply.products;
+      this.products = this.withWaitingQuantities(lines);
+      this.calculation = reply.calculationResult ?? this.calculation;
+      return true;
+    });
+  }
+
+  private async send<T>(call: () => Promise<ServiceResult<T>>): Promise<T> {
+    this.sent += 1;
+    const result = await call();
+    if (!result.ok) throw result.failure;
+    return result.value;
+  }
+
+  /**
+   * Runs the step when every request asked for before it has ended. A flagged step raises
+   * the loading flag at once and keeps it up until the last flagged step ends. The step
+   * says whether it stored its reply; listeners then hear of it, with the flag, at once.
+   */
+  private inTurn(
+    isFlagged: boolean,
+    step: (isCurrent: () => boolean) => Promise<boolean>,
+  ): Promise<void> {
+    const era = this.era;
+    const isCurrent = () => era === this.era;
+    if (isFlagged) {
+      this.flagged += 1;
+      this.isLoading = true;
+      this.notify();
+    }
+    const turn = this.queue.then(async () => {
+      if (!isCurrent()) return;
+      let stored = false;
+      try {
+        stored = await step(isCurrent);
+      } finally {
+        if (isCurrent()) {
+          if (isFlagged) this.flagged -= 1;
+          const flagEnds = isFlagged && this.flagged === 0;
+          if (flagEnds) this.isLoading = false;
+          if (stored || flagEnds) this.notify();
+        }
+      }
+    });
+    this.queue = turn.catch(() => undefined);
+    return turn;
   }
 
   private request(fields: {
@@ -224,8 +298,12 @@ export class CartProvider extends StateHolder {
     });
   }
 
-  private dropRepliesInFlight(): void {
-    this.latest.invalidate(CONTENTS);
-    this.latest.invalidate(FLAGGED);
+  /** Requests not yet sent are never sent; replies in flight are not stored. */
+  private dropRequests(): void {
+    this.era += 1;
+    this.queue = Promise.resolve();
+    this.waitingQuantities.length = 0;
+    this.flagged = 0;
+    this.isLoading = false;
   }
 }

@@ -179,6 +179,20 @@ describe('getInitialCheckoutData', () => {
     expect(flags).toEqual(['010', '000']);
   });
 
+  it('keeps one row per courier method when a lazy reply lists the held ones again', async () => {
+    await loaded({ shipping_methods: `[${COURIER}, ${FLAT}]`, shipping_method: COURIER });
+    const [held] = provider.checkout.shippingMethods;
+    answer(
+      snapshot({
+        shipping_methods: `[${FLAT}, {"id": "c1", "original_id": 70, "method_type": "courier_api"}]`,
+      }),
+    );
+    await provider.getInitialCheckoutData(LoadingType.lazy);
+    expect(provider.checkout.shippingMethods.map((m) => m.id)).toEqual(['4', 'c1']);
+    // The held method keeps its quote.
+    expect(provider.checkout.shippingMethods[1]).toBe(held);
+  });
+
   it('takes the reply choice on a lazy reload when its id differs from the courier choice', async () => {
     await loaded({ shipping_methods: `[${COURIER}]`, shipping_method: COURIER });
     answer(snapshot({ shipping_methods: '[]', shipping_method: FLAT }));
@@ -208,28 +222,43 @@ describe('getInitialCheckoutData', () => {
     expect(provider.pickup.isEmpty).toBe(!kept);
   });
 
-  it('replaces the stored remark and billing address with the reply', async () => {
+  it('keeps a typed remark over every reload, sent only with the order; the billing address follows the reply', async () => {
     await loaded();
+    // Until one is typed the reply's remark is shown.
+    expect(provider.checkout.remark).toBe('From the office');
     provider.updateRemark('Ring twice');
     provider.changeBillingAddress(CustomerAddress.fromJsonV2(jsonFixture('{"id": 77}')));
     answer(snapshot());
     await provider.getInitialCheckoutData(LoadingType.normal);
-    expect(sent()).not.toHaveProperty('comment');
+    answer(snapshot({ remark: 'null' }));
+    await provider.updateApplyRewardPoints(true);
+    answer(snapshot());
+    await provider.changeCustomer(serve('{"id": 12, "addresses": []}'));
+    expect(server.requests.map((r) => JSON.parse(r.body.toString()) as object)).not.toContainEqual(
+      expect.objectContaining({ comment: expect.anything() as unknown }),
+    );
     expect(sent()['billing_address_id']).toBe('77');
     expect([provider.checkout.remark, provider.checkout.billingAddress?.id]).toEqual([
-      'From the office',
+      'Ring twice',
       '2',
     ]);
+    answer('{"order_id": 1}');
+    await provider.placeOrder();
+    expect(lastSent()['comment']).toBe('Ring twice');
+    provider.reset();
+    await loaded();
+    expect(provider.checkout.remark).toBe('From the office');
   });
 
-  it('passes a failure on and keeps the snapshot', async () => {
+  it('passes a failure on, keeps the totals and puts the priced reward-point choice back', async () => {
     await loaded();
-    const held = provider.checkout;
+    const totals = provider.checkout.calculationResult;
     answer('{"message": "Store closed"}', 500);
     await expect(provider.updateApplyRewardPoints(true)).rejects.toThrow(HttpException);
-    expect(provider.checkout).toBe(held);
-    expect(provider.applyRewardPoints).toBe(true);
-    expect(flags).toEqual(['010', '000']);
+    expect(provider.checkout.calculationResult).toBe(totals);
+    expect(provider.applyRewardPoints).toBe(false);
+    expect(sent()['apply_reward_points']).toBe(1);
+    expect(flags.at(-1)).toBe('000');
   });
 
   it.each([
@@ -256,13 +285,68 @@ describe('changes priced by the back office', () => {
     expect(flags).toEqual(['010', '000']);
   });
 
-  it('a failed payment change keeps the choice made', async () => {
+  // Each change is set before sending; its failure puts back what the back office last priced.
+  const FAILED_CHANGES: [string, () => Promise<unknown>, () => unknown][] = [
+    [
+      'payment method',
+      () => provider.updateSelectedPaymentMethod(Payment.fromJson(jsonFixture('{"id": "card"}'))),
+      () => provider.checkout.paymentMethod?.id,
+    ],
+    [
+      'shipping method and pickup',
+      () => provider.updateSelectedShippingMethod(choosePickup(new Date(2025, 2, 6), '09:00')),
+      () => [provider.checkout.shippingMethod?.id, provider.checkout.selectedPickupLocation],
+    ],
+    [
+      'voucher',
+      () => provider.updateSelectedVoucher(voucher('"id": 60')),
+      () => provider.checkout.selectedVoucher?.id,
+    ],
+    [
+      'reward-point choice',
+      () => provider.updateApplyRewardPoints(true),
+      () => provider.applyRewardPoints,
+    ],
+  ];
+
+  it.each(FAILED_CHANGES)(
+    'a failed %s change puts the priced one back',
+    async (_c, change, read) => {
+      await loaded({ selected_voucher: voucherJson('"id": 41') });
+      const priced = read();
+      const totals = provider.checkout.calculationResult;
+      answer('{"message": "No"}', 422);
+      const attempt = change();
+      expect(read()).not.toEqual(priced);
+      await expect(attempt).rejects.toThrow('No');
+      expect(read()).toEqual(priced);
+      expect(provider.checkout.calculationResult).toBe(totals);
+    },
+  );
+
+  it('a failure puts back an older change that was never priced, not one priced since', async () => {
     await loaded();
-    const card = Payment.fromJson(jsonFixture('{"id": "card"}'));
+    const pending = holdReplies(server);
+    const payment = provider.updateSelectedPaymentMethod(
+      Payment.fromJson(jsonFixture('{"id": "card"}')),
+    );
+    const rewards = provider.updateApplyRewardPoints(true);
+    const [older, newer] = await pending.arrived(2);
+    // The older reply is stale once the newer request went out, so "card" is never priced.
+    older?.answer(snapshot({ calculation_result: '{"totalPayment": 93}' }));
+    await payment;
+    newer?.answer('{"message": "Points are off"}', 500);
+    await expect(rewards).rejects.toThrow('Points are off');
+    expect([provider.checkout.paymentMethod?.id, provider.applyRewardPoints]).toEqual([
+      'cod',
+      false,
+    ]);
+
+    answer(snapshot({ payment_method: '{"id": "card"}' }));
+    await provider.updateSelectedPaymentMethod(Payment.fromJson(jsonFixture('{"id": "card"}')));
     answer('{"message": "No"}', 422);
-    await expect(provider.updateSelectedPaymentMethod(card)).rejects.toThrow('No');
-    expect(provider.checkout.paymentMethod).toBe(card);
-    expect(provider.checkout.calculationResult.totalPayment.toString()).toBe('90');
+    await expect(provider.updateApplyRewardPoints(true)).rejects.toThrow('No');
+    expect(provider.checkout.paymentMethod?.id).toBe('card');
   });
 
   it('a shipping method with its pickup is set before sending; payments and totals come back', async () => {
@@ -323,6 +407,66 @@ describe('changes priced by the back office', () => {
     expect(flags).toEqual(['010', '000']);
   });
 
+  // A price the back office never confirmed must not stay on the line nor reach the order.
+  it.each([
+    ['an earlier override', ', "new_selling_price": 19', '19', true],
+    ['no override', '', '20', false],
+  ])(
+    'a failed reload after a price edit puts back %s and the order sends it',
+    async (_c, override, price, overridden) => {
+      await loaded({
+        products: `[{"id": 15, "parent_id": 0, "quantity": 2, "converted_final_price": 20.00${override}}]`,
+      });
+      answer('{"message": "Price refused"}', 422);
+      const line = provider.checkout.products[0] as CartProduct;
+      await expect(provider.updateSellingPrice(line, new Decimal('18.5'))).rejects.toThrow(
+        'Price refused',
+      );
+      expect(sent()['cart']).toEqual([{ id: '15', quantity: 2, new_selling_price: 18.5 }]);
+      const held = provider.checkout.products[0] as CartProduct;
+      expect([held.newSellingPrice.toString(), held.hasNewSellingPrice]).toEqual([
+        price,
+        overridden,
+      ]);
+      expect(flags.at(-1)).toBe('000');
+
+      answer('{"order_id": 5001}');
+      await provider.placeOrder();
+      expect(lastSent()['cart']).toMatchObject([{ id: '15', new_selling_price: Number(price) }]);
+    },
+  );
+
+  it('a failed reload keeps a price the back office confirmed before', async () => {
+    await loaded();
+    const line = provider.checkout.products[0] as CartProduct;
+    answer(
+      snapshot({
+        products:
+          '[{"id": 15, "parent_id": 0, "quantity": 2, "converted_final_price": 20.00, "new_selling_price": 18}]',
+      }),
+    );
+    await provider.updateSellingPrice(line, new Decimal('18'));
+    answer('{"message": "No"}', 500);
+    await expect(
+      provider.updateSellingPrice(provider.checkout.products[0] as CartProduct, new Decimal(3)),
+    ).rejects.toThrow('No');
+    expect(provider.checkout.products[0]?.newSellingPrice.toString()).toBe('18');
+  });
+
+  it('a price from the cart stays when the first reload fails', async () => {
+    const line = CartProduct.fromJson(
+      jsonFixture(
+        '{"id": 15, "quantity": 1, "converted_final_price": 20, "new_selling_price": 16}',
+      ),
+    );
+    provider.copyFromCart([line], new Calculation());
+    answer('{"message": "No"}', 500);
+    await expect(
+      provider.updateSellingPrice(provider.checkout.products[0] as CartProduct, new Decimal(3)),
+    ).rejects.toThrow('No');
+    expect(provider.checkout.products[0]?.newSellingPrice.toString()).toBe('16');
+  });
+
   it('changing the customer serves it without the sync-cart flag and reloads', async () => {
     answer(snapshot());
     await provider.changeCustomer(serve('{"id": 12, "addresses": []}'));
@@ -341,7 +485,8 @@ describe('manual discounts', () => {
     expect(sentText()).toContain('"manual_discount":[{"title":"Loyal","discount":12.5}]');
     expect(provider.manualDiscounts.map((d) => d.label)).toEqual(['Loyal']);
     expect(provider.checkout.calculationResult.manualDiscount.toString()).toBe('12.5');
-    expect(flags).toEqual(['000', '010', '000']);
+    // Queued, list changed, recalculating, recalculated, change over.
+    expect(flags).toEqual(['000', '000', '010', '000', '000']);
   });
 
   it.each(['add', 'remove'])('a failed %s puts the previous list back', async (change) => {
@@ -367,17 +512,35 @@ describe('manual discounts', () => {
     expect(lastSent()['manual_discount']).toEqual([{ title: 'A', discount: 1 }]);
   });
 
-  it('an older failed change does not undo a newer one', async () => {
+  it('runs overlapping changes one at a time, each failure undoing only its own', async () => {
+    await loaded();
     const pending = holdReplies(server);
     const first = provider.addManualDiscount(jsonFixture('{"label": "A", "discount": 1}'));
     const second = provider.addManualDiscount(jsonFixture('{"label": "B", "discount": 2}'));
-    const [older, newer] = await pending.arrived(2);
-    newer?.answer('{"calculation_result": {"manualDiscount": 3}}');
-    await second;
+    expect(provider.isManualDiscountChanging).toBe(true);
+    const [older] = await pending.arrived(1);
+    // The second waits for the first to end before it is sent.
+    expect(pending.held).toHaveLength(1);
     older?.answer('{"message": "Too much"}', 422);
     await expect(first).rejects.toThrow('Too much');
-    expect(provider.manualDiscounts.map((d) => d.label)).toEqual(['A', 'B']);
-    expect(provider.checkout.calculationResult.manualDiscount.toString()).toBe('3');
+    const [, newer] = await pending.arrived(2);
+    expect(newer?.body['manual_discount']).toEqual([{ title: 'B', discount: 2 }]);
+    newer?.answer('{"calculation_result": {"manualDiscount": 2}}');
+    await second;
+    expect(provider.manualDiscounts.map((d) => d.label)).toEqual(['B']);
+    expect(provider.checkout.calculationResult.manualDiscount.toString()).toBe('2');
+    expect(provider.isManualDiscountChanging).toBe(false);
+  });
+
+  it('a removal queued behind an add removes from the list the add left', async () => {
+    answer('{}');
+    await provider.addManualDiscount(jsonFixture('{"label": "A", "discount": 1}'));
+    const [held] = provider.manualDiscounts;
+    const add = provider.addManualDiscount(jsonFixture('{"label": "B", "discount": 2}'));
+    const remove = provider.removeManualDiscount(held as never);
+    await Promise.all([add, remove]);
+    expect(provider.manualDiscounts.map((d) => d.label)).toEqual(['B']);
+    expect(lastSent()['manual_discount']).toEqual([{ title: 'B', discount: 2 }]);
   });
 });
 
@@ -431,13 +594,6 @@ describe('vouchers', () => {
     expect(sent()).not.toHaveProperty('voucher_id');
   });
 
-  it('keeps the voucher selected when the reload fails', async () => {
-    const applied = voucher('"id": 60');
-    answer('{"message": "Voucher expired"}', 422);
-    await expect(provider.updateSelectedVoucher(applied)).rejects.toThrow('Voucher expired');
-    expect(provider.checkout.selectedVoucher).toBe(applied);
-  });
-
   const OFFERED = [
     ['public', '"id": 1'],
     ['private', '"id": 2, "display_for": "2"'],
@@ -454,11 +610,12 @@ describe('vouchers', () => {
   ];
 
   it.each([
-    ['a served customer', true, ['1', '3', '5', '6']],
-    ['no served customer', false, ['1', '3', '5']],
-  ])('lists the vouchers available to %s', async (_case, served, ids) => {
+    ['a served customer', undefined, ['1', '3', '5', '6']],
+    ['no served customer', () => customer.reset(), ['1', '3', '5']],
+    ['no customer served yet', () => customer.updateCustomer(new Customer()), ['1', '3', '5']],
+  ])('lists the vouchers available to %s', async (_case, unserve, ids) => {
     await loaded({ vouchers: `[${OFFERED.map(([, f]) => voucherJson(f as string)).join(',')}]` });
-    if (!served) customer.reset();
+    unserve?.();
     expect(provider.getAvailableVouchers().map((v) => v.id)).toEqual(ids);
   });
 });
@@ -535,13 +692,22 @@ describe('placeOrder', () => {
     expect(sent()).toMatchObject({ shipping_method_id: '40', shipping_fee: 50 });
   });
 
-  it('leaves out the pickup time without a chosen time, and the channel never chosen', async () => {
+  it('leaves out the pickup time without a chosen time, and sends the channel shown', async () => {
     await readyToOrder(new Date(2025, 2, 6));
     answer('{"order_id": 1}');
     await provider.placeOrder();
     expect(sent()).not.toHaveProperty('pickup_details');
-    expect(sent()).not.toHaveProperty('client_channel_id');
     expect(provider.getSelectedClientChannel()?.type).toBe('Webstore');
+    expect(sent()['client_channel_id']).toBe('2');
+  });
+
+  it('sends no channel and no billing e-mail when there is none to send', async () => {
+    await loaded({ client_channels: '[]' });
+    provider.updateBillingInfo('');
+    answer('{"order_id": 1}');
+    await provider.placeOrder();
+    expect(sent()).not.toHaveProperty('client_channel_id');
+    expect(sent()).not.toHaveProperty('billing_email');
   });
 
   it.each([
@@ -560,6 +726,23 @@ describe('placeOrder', () => {
 
 describe('replies that arrive out of order', () => {
   const totals = (n: number) => snapshot({ calculation_result: `{"totalPayment": ${n}}` });
+
+  it('keeps "Place Order" off until every overlapping recalculation has ended', async () => {
+    await loaded();
+    const pending = holdReplies(server);
+    const payment = provider.updateSelectedPaymentMethod(
+      Payment.fromJson(jsonFixture('{"id": "card"}')),
+    );
+    const discount = provider.addManualDiscount(jsonFixture('{"label": "A", "discount": 1}'));
+    const [older, newer] = await pending.arrived(2);
+    newer?.answer(totals(80));
+    await discount;
+    expect(provider.isLazyLoading).toBe(true);
+    older?.answer(totals(93));
+    await payment;
+    expect(provider.isLazyLoading).toBe(false);
+    expect(provider.checkout.calculationResult.totalPayment.toString()).toBe('80');
+  });
 
   it('keeps the newest reload when an older one comes last, and its flag until it ends', async () => {
     const pending = holdReplies(server);

@@ -22,6 +22,7 @@ import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { Payment } from '../models/payment/payment';
 import { SelectedPickupLocation } from '../models/shipping/selected-pickup-location';
 import type { SelectedShipping } from '../models/shipping/selected-shipping';
+import type { Shipping } from '../models/shipping/shipping';
 import { SearchVoucherRequest } from '../models/voucher/request/search-voucher-request';
 import type { Voucher } from '../models/voucher/voucher';
 import type { Operations } from '../services/app-services';
@@ -30,7 +31,7 @@ import type { CheckoutService } from '../services/checkout-service';
 import { type ServiceResult, success } from '../services/service-result';
 import type { JsonObject } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
-import { StateHolder } from './base/state-holder';
+import { type Loading, StateHolder } from './base/state-holder';
 import { replacedIn, updatedCopy } from './base/updated-copy';
 import {
   changedLine,
@@ -46,12 +47,32 @@ import {
 // Every request whose reply is merged into the snapshot takes a ticket of this kind,
 // so a slow reply to an older request never overwrites what a newer one brought.
 const SNAPSHOT = 'snapshot';
-// Manual-discount changes: only the newest one may roll the list back.
-const MANUAL_DISCOUNTS = 'manualDiscounts';
 const FLAGGED_AREAS = [LoadingType.normal, LoadingType.lazy, LoadingType.voucher];
 
 /** Requests of one area replace one another: the newest clears the area's flag. */
 const flagKind = (area: LoadingType) => `flag:${area.name}`;
+
+/**
+ * How a request shows that it runs. Recalculations overlap while the cards stay usable:
+ * each is counted, so "Place Order" stays off until the last of them has ended.
+ */
+const loadingOf = (area: LoadingType): Loading => (area === LoadingType.lazy ? 'count' : 'flag');
+
+/** The choices the back office prices; a failed recalculation puts the last priced ones back. */
+interface PricedChoices {
+  readonly paymentMethod?: Payment;
+  readonly shippingMethod?: Shipping;
+  readonly selectedPickupLocation?: SelectedPickupLocation;
+  readonly selectedVoucher?: Voucher;
+  readonly applyRewardPoints: boolean;
+  /** Each line's selling price and override flag as last priced, by line id. */
+  readonly sellingPrices?: ReadonlyMap<string, SellingPrice>;
+}
+
+interface SellingPrice {
+  readonly price: Decimal;
+  readonly overridden: boolean;
+}
 
 type ReloadArea = typeof LoadingType.normal | typeof LoadingType.lazy;
 
@@ -82,6 +103,12 @@ export class CheckoutProvider extends StateHolder {
   applyRewardPoints = false;
   clientChannels: ClientChannel[] = [];
   selectedClientChannel?: ClientChannel;
+  /** The remark the salesperson typed; it outlasts every reload until a reset. */
+  private typedRemark?: string;
+  private priced: PricedChoices = { applyRewardPoints: false };
+  /** Manual-discount changes run one after another, each on the list the one before left. */
+  private discountChanges: Promise<void> = Promise.resolve();
+  private pendingDiscountChanges = 0;
 
   constructor({ cartService, checkoutService, auth, selectedCustomer }: CheckoutProviderDeps) {
     super();
@@ -95,8 +122,14 @@ export class CheckoutProvider extends StateHolder {
     return this.loadingFlags.isLoading(LoadingType.normal);
   }
 
+  /** While any recalculation or line check is still running. */
   get isLazyLoading(): boolean {
-    return this.loadingFlags.isLoading(LoadingType.lazy);
+    return this.busyCount(LoadingType.lazy) > 0;
+  }
+
+  /** While a manual-discount change is waiting or running: the add and remove buttons wait. */
+  get isManualDiscountChanging(): boolean {
+    return this.pendingDiscountChanges > 0;
   }
 
   get isVoucherLoading(): boolean {
@@ -174,6 +207,8 @@ export class CheckoutProvider extends StateHolder {
     );
     return this.perform({
       area: LoadingType.voucher,
+      // Searches replace one another: the flag stays up until the newest one has ended.
+      kind: flagKind(LoadingType.voucher),
       call: async () =>
         mapValue(await this.checkoutService.searchVouchers(request), (c) => c.vouchers),
     });
@@ -190,6 +225,7 @@ export class CheckoutProvider extends StateHolder {
     });
     await this.perform({
       area: LoadingType.lazy,
+      loading: 'count',
       call: () => this.cartService.checkCartValidity(request),
       store: (problems) => {
         // A result for lines the snapshot no longer holds says nothing about the new ones.
@@ -269,12 +305,13 @@ export class CheckoutProvider extends StateHolder {
 
   /** Adds the discount sheet's "label" and "discount"; a failed calculation takes it out again. */
   addManualDiscount(form: JsonObject): Promise<void> {
-    return this.changeManualDiscounts([...this.manualDiscounts, ManualDiscount.fromJson(form)]);
+    const discount = ManualDiscount.fromJson(form);
+    return this.changeManualDiscounts((held) => [...held, discount]);
   }
 
   removeManualDiscount(discount: ManualDiscount): Promise<void> {
-    return this.changeManualDiscounts(
-      this.manualDiscounts.filter((held) => held.uniqueKey !== discount.uniqueKey),
+    return this.changeManualDiscounts((held) =>
+      held.filter((entry) => entry.uniqueKey !== discount.uniqueKey),
     );
   }
 
@@ -289,10 +326,13 @@ export class CheckoutProvider extends StateHolder {
       products: lines.map((line) => changedLine(line, (copy) => copy.setCheckStatus(undefined))),
       calculationResult: calculation,
     });
+    // The cart priced these lines.
+    this.priced = { ...this.priced, sellingPrices: sellingPricesOf(this.checkout.products) };
     this.notify();
   }
 
   updateRemark(remark: string): void {
+    this.typedRemark = remark;
     this.updateSnapshot({ remark });
     this.notify();
   }
@@ -322,7 +362,8 @@ export class CheckoutProvider extends StateHolder {
 
   /** The offered vouchers the served customer (or a guest) may see and use. */
   getAvailableVouchers(): Voucher[] {
-    const served = this.selectedCustomer.id !== undefined;
+    // Before the first customer is chosen the id is "", which serves nobody either.
+    const served = (this.selectedCustomer.id ?? '') !== '';
     return this.checkout.vouchers.filter((voucher) => {
       const shown =
         voucher.displayFor === VoucherDisplayFor.public ||
@@ -351,7 +392,6 @@ export class CheckoutProvider extends StateHolder {
 
   reset(): void {
     this.latest.invalidate(SNAPSHOT);
-    this.latest.invalidate(MANUAL_DISCOUNTS);
     for (const area of FLAGGED_AREAS) this.latest.invalidate(flagKind(area));
     this.checkout = Checkout.empty();
     this.manualDiscounts = [];
@@ -360,23 +400,34 @@ export class CheckoutProvider extends StateHolder {
     this.applyRewardPoints = false;
     this.clientChannels = [];
     this.selectedClientChannel = undefined;
+    this.typedRemark = undefined;
+    this.priced = { applyRewardPoints: false };
   }
 
-  private async changeManualDiscounts(next: ManualDiscount[]): Promise<void> {
-    const previous = this.manualDiscounts;
-    const ticket = this.latest.begin(MANUAL_DISCOUNTS);
-    this.manualDiscounts = next;
+  /**
+   * Runs a change of the list after the changes before it have ended, so that a failure
+   * puts back the very list its own change started from.
+   */
+  private changeManualDiscounts(change: (held: ManualDiscount[]) => ManualDiscount[]) {
+    this.pendingDiscountChanges += 1;
     this.notify();
-    try {
-      await this.calcManualDiscount();
-    } catch (error) {
-      // A newer change has been priced with its own list; rolling back would undo it.
-      if (this.latest.isLatest(MANUAL_DISCOUNTS, ticket)) {
+    const run = async () => {
+      const previous = this.manualDiscounts;
+      this.manualDiscounts = change(previous);
+      this.notify();
+      try {
+        await this.calcManualDiscount();
+      } catch (error) {
         this.manualDiscounts = previous;
+        throw error;
+      } finally {
+        this.pendingDiscountChanges -= 1;
         this.notify();
       }
-      throw error;
-    }
+    };
+    const done = this.discountChanges.then(run);
+    this.discountChanges = done.catch(() => undefined);
+    return done;
   }
 
   /** Runs a request whose reply is merged into the snapshot, unless a newer one was started. */
@@ -389,23 +440,63 @@ export class CheckoutProvider extends StateHolder {
     return this.perform({
       area,
       kind: flagKind(area),
+      loading: loadingOf(area),
       call,
       store: (reply) => {
-        if (this.latest.isLatest(SNAPSHOT, ticket)) store(reply);
+        if (!this.latest.isLatest(SNAPSHOT, ticket)) return;
+        store(reply);
+        this.priced = this.choices();
       },
-    }).then(() => undefined);
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        // The newest request failed: what the snapshot shows now was never priced.
+        if (this.latest.isLatest(SNAPSHOT, ticket)) this.restorePricedChoices();
+        throw error;
+      },
+    );
+  }
+
+  private choices(): PricedChoices {
+    const { paymentMethod, shippingMethod, selectedPickupLocation, selectedVoucher } =
+      this.checkout;
+    return {
+      paymentMethod,
+      shippingMethod,
+      selectedPickupLocation,
+      selectedVoucher,
+      applyRewardPoints: this.applyRewardPoints,
+      sellingPrices: sellingPricesOf(this.checkout.products),
+    };
+  }
+
+  private restorePricedChoices(): void {
+    const { applyRewardPoints, sellingPrices, ...snapshotChoices } = this.priced;
+    this.applyRewardPoints = applyRewardPoints;
+    this.updateSnapshot(snapshotChoices);
+    // A selling price the back office never confirmed must not reach the placed order.
+    if (sellingPrices !== undefined) {
+      this.updateSnapshot({ products: withSellingPrices(this.checkout.products, sellingPrices) });
+    }
+    this.notify();
   }
 
   private mergeFullReply(reply: Checkout, area: ReloadArea): void {
     const held = this.checkout;
     if (area === LoadingType.lazy) {
+      // The held courier methods keep their quotes; a reply that lists them again gets one row each.
       const courier = held.shippingMethods.filter(isCourierApi);
-      reply.shippingMethods = [...reply.shippingMethods, ...courier];
+      const listed = reply.shippingMethods.map(
+        (method) => courier.find((kept) => kept.equals(method)) ?? method,
+      );
+      reply.shippingMethods = [...listed, ...courier.filter((kept) => !listed.includes(kept))];
       const chosen = held.shippingMethod;
       if (chosen !== undefined && isCourierApi(chosen) && reply.shippingMethod?.id === chosen.id) {
         reply.shippingMethod = chosen;
       }
     }
+    // The remark typed on the device is the order's, whatever the reply says.
+    if (this.typedRemark !== undefined) reply.remark = this.typedRemark;
     this.checkout = reply;
     this.keepPickupFor(reply, held.selectedPickupLocation);
     this.clientChannels = reply.clientChannels;
@@ -480,7 +571,8 @@ export class CheckoutProvider extends StateHolder {
             billingEmail: nonEmpty(this.billingEmail),
             pickupDetails: this.preparePickupDetails(),
             remark: nonEmpty(checkout.remark),
-            clientChannelId: this.selectedClientChannel?.id,
+            // The channel the card shows, chosen or not.
+            clientChannelId: this.getSelectedClientChannel()?.id,
           }
         : {}),
     });
@@ -507,6 +599,39 @@ export class CheckoutProvider extends StateHolder {
 
 const isCourierApi = (method: { methodType: ShippingMethodType }) =>
   method.methodType === ShippingMethodType.courierApi;
+
+function sellingPricesOf(lines: readonly CartProduct[]): Map<string, SellingPrice> {
+  const prices = new Map<string, SellingPrice>();
+  for (const line of lines) {
+    if (line.id !== undefined && !prices.has(line.id)) {
+      prices.set(line.id, { price: line.newSellingPrice, overridden: line.hasNewSellingPrice });
+    }
+  }
+  return prices;
+}
+
+/** The lines with the given prices put back, as a new list; the list itself when none differs. */
+function withSellingPrices(
+  lines: CartProduct[],
+  prices: ReadonlyMap<string, SellingPrice>,
+): CartProduct[] {
+  let changed = false;
+  const next = lines.map((line) => {
+    const priced = line.id === undefined ? undefined : prices.get(line.id);
+    if (
+      priced === undefined ||
+      (priced.overridden === line.hasNewSellingPrice && priced.price.equals(line.newSellingPrice))
+    ) {
+      return line;
+    }
+    changed = true;
+    return changedLine(line, (copy) => {
+      copy.newSellingPrice = priced.price;
+      copy.hasNewSellingPrice = priced.overridden;
+    });
+  });
+  return changed ? next : lines;
+}
 
 function mapValue<T, U>(result: ServiceResult<T>, map: (value: T) => U): ServiceResult<U> {
   return result.ok ? success(map(result.value)) : result;

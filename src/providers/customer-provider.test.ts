@@ -267,17 +267,32 @@ describe('customer directory', () => {
     expect(read()).toBeUndefined();
   });
 
-  it('resets the lists without notifying; the group filter goes back, the attribute filter stays', () => {
+  it('resets the lists without notifying and leaves both list filters as they were', () => {
     const attribute = Object.assign(new CustomerAttribute(), { attributeId: '4' });
-    provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
+    const group = new CustomerGroup('3', 'Retail');
+    provider.setSelectedCustomerGroup(group);
     provider.setSelectedCustomerAttribute(attribute);
     const before = provider.version;
     provider.resetCustomers();
     provider.resetCustomerGroups();
     provider.resetCustomerAttributeOptions();
     expect(provider.version).toBe(before);
-    expect(provider.selectedCustomerGroup).toEqual(CustomerGroup.none());
+    expect(provider.selectedCustomerGroup).toBe(group);
     expect(provider.selectedCustomerAttribute).toBe(attribute);
+  });
+
+  it("keeps the list's group filter through a group picker's fresh load, so later pages stay filtered", async () => {
+    provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
+    on(`${CUSTOMER}/getCustomers`, page(rows([1]), 1, 2));
+    await provider.getCustomers();
+    on(`${CUSTOMER}/getCustomerGroups`, page('{"id": 3, "name": "Retail"}'));
+    provider.resetCustomerGroups();
+    await provider.getCustomerGroups();
+    on(`${CUSTOMER}/getCustomers`, page(rows([2]), 2, 2));
+    await provider.getCustomers(true);
+    expect(queryOf(lastSent(`${CUSTOMER}/getCustomers`))).toBe(
+      'page=2&limit=10&filter%5Bcustomer_group_id%5D=3',
+    );
   });
 });
 
@@ -343,6 +358,17 @@ describe('the viewed customer', () => {
     await provider.approveAccount('8');
     expect(provider.customers.map((customer) => customer.approved)).toEqual(['no', approved]);
     expect(bodyOf(lastSent(`${CUSTOMER}/approveAccount`))).toEqual({ customer_id: '8' });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])('refuses to approve a customer whose id is %s, sending nothing', async (_case, id) => {
+    await expect(provider.approveAccount(id)).rejects.toBeInstanceOf(ValidationFailure);
+    expect([sent(`${CUSTOMER}/approveAccount`).length, provider.isCustomerLoading]).toEqual([
+      0,
+      false,
+    ]);
   });
 
   it("replaces the viewed customer's group and attribute values", async () => {
@@ -934,9 +960,10 @@ describe('resets', () => {
     expect(provider.version).toBe(before + 1);
   });
 
-  it('the full reset notifies once and leaves the kept fields alone', async () => {
-    const attribute = Object.assign(new CustomerAttribute(), { attributeId: '4' });
-    provider.setSelectedCustomerAttribute(attribute);
+  it('the full reset notifies once, clears both list filters and leaves the kept fields alone', async () => {
+    provider.setSelectedCustomerAttribute(
+      Object.assign(new CustomerAttribute(), { attributeId: '4' }),
+    );
     provider.setSelectedCustomerGroup(new CustomerGroup('3', 'Retail'));
     for (const area of [LoadingType.customer, LoadingType.customerGroup, LoadingType.country]) {
       provider.search('x', area);
@@ -958,19 +985,27 @@ describe('resets', () => {
     expect([
       provider.customerSearch,
       provider.selectedCustomerGroup,
+      provider.selectedCustomerAttribute,
       provider.orders,
       provider.countries,
       provider.invoice,
       provider.isLazyLoading,
-    ]).toEqual([undefined, CustomerGroup.none(), [], [], new PdfInvoice(), false]);
+    ]).toEqual([
+      undefined,
+      CustomerGroup.none(),
+      new CustomerAttribute(),
+      [],
+      [],
+      new PdfInvoice(),
+      false,
+    ]);
     expect([
-      provider.selectedCustomerAttribute,
       provider.groupSearch,
       provider.countrySearch,
       provider.orderStatuses.length,
       provider.storeDefaultCountry?.id,
       provider.smartAddress,
-    ]).toEqual([attribute, 'x', 'x', 1, '608', smart]);
+    ]).toEqual(['x', 'x', 1, '608', smart]);
   });
 });
 

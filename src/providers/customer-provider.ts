@@ -436,12 +436,14 @@ export class CustomerProvider extends StateHolder {
   }
 
   /**
-   * Leaving the directory. The attribute filter, the group, attribute and country
-   * searches, the form rules, the calculation, the order statuses, the store's default
-   * country and the pasted address stay.
+   * Leaving the directory: its search text and both list filters are cleared, so the
+   * next opening starts unfiltered. The group, attribute and country searches, the form
+   * rules, the calculation, the order statuses, the store's default country and the
+   * pasted address stay.
    */
   reset(): void {
     this.directory.customerSearch = undefined;
+    this.directory.resetFilters();
     this.resetCustomers();
     this.resetCustomerGroups();
     this.resetCustomerAttributeOptions();

@@ -1,6 +1,7 @@
 import { locator } from '../configs/service-locator';
 import { debugLog } from '../utils/debug-log';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
+import { builtHolder } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
 import { CartRoute, FullImageRoute, LoginRoute, MainAppRoute } from './app-routes';
 import { FullImageRouteArgs } from './route-arguments';
@@ -88,10 +89,10 @@ export const NavigationHelper = {
     return context.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
   },
 
-  /** Empties the cart, then the checkout. */
+  /** Empties the cart, then the checkout; a holder not built yet has nothing to empty. */
   resetData(context: AppNavigatorContext = currentContext()): void {
-    context.holders.cartProvider.reset();
-    context.holders.checkoutProvider.reset();
+    builtHolder(context.holders, 'cartProvider')?.reset();
+    builtHolder(context.holders, 'checkoutProvider')?.reset();
   },
 };
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RouteName } from './route-table';
 
 /** A screen: drawn for one stack entry, reading its route through the entry's context. */
@@ -16,6 +16,34 @@ export class ScreenRegistry {
   attach(routeName: RouteName, screen: ScreenComponent, load?: () => Promise<unknown>): void {
     this.screens.set(routeName, screen);
     if (load) this.loaders.set(routeName, load);
+  }
+
+  /**
+   * Attaches a screen whose code loads when it is first shown, or earlier by `preload`.
+   * Once loaded it draws at the first try, without a round through the loading view.
+   */
+  attachLazy(routeName: RouteName, load: () => Promise<ScreenComponent>): void {
+    let loaded: ScreenComponent | undefined;
+    let loading: Promise<ScreenComponent> | undefined;
+    const fetch = () =>
+      (loading ??= load().then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      ));
+    const screen = lazy(() => {
+      if (loaded === undefined) return fetch().then((found) => ({ default: found }));
+      // A thenable that answers at once: the view library then draws the screen
+      // without waiting a turn.
+      const module = { default: loaded };
+      const ready = {
+        then: (onLoaded: (value: typeof module) => unknown) => onLoaded(module),
+      };
+      return ready as unknown as Promise<typeof module>;
+    });
+    this.attach(routeName, screen, fetch);
   }
 
   /** Starts fetching the screen's code now; a failure shows when the screen is shown. */

@@ -87,7 +87,11 @@ describe('the checkout requests', () => {
     expect(sent?.body.toString()).toBe('{"available_voucher_ids":["41",""],"code":"TEA10"}');
     expect(result.ok && result.value.vouchers.map((v) => v.id)).toEqual(['41']);
 
+    // A voucher without dates is only left out; vouchers that are no list spoil the reply.
     server.respond((_q, r) => replyJson(r, 200, '{"vouchers": [{"id": 1}]}'));
+    const skipped = await service.searchVouchers(new SearchVoucherRequest([], 'X'));
+    expect(skipped.ok && skipped.value.vouchers).toEqual([]);
+    server.respond((_q, r) => replyJson(r, 200, '{"vouchers": {"id": 1}}'));
     const bad = failureOf(await service.searchVouchers(new SearchVoucherRequest([], 'X')));
     expect(bad?.message).toBe('searchVouchers: Error pasing data');
   });

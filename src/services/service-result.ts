@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { AppException, ParseFailure } from '../configs/network/app-exception';
 import type { ApiResponse } from '../configs/network/api';
 import { HttpException } from '../configs/network/http-exception';
+import { isTransportError } from '../configs/network/transport-error';
 import { asJsonObject, type JsonObject, type JsonValue } from '../utils/json';
 
 /** The two-sided outcome of a service operation: a failure of the app's family, or the value. */
@@ -40,7 +40,7 @@ export async function callService<T>(
   try {
     response = await send();
   } catch (error) {
-    if (isAxiosError(error)) return failure(HttpException.fromError(error));
+    if (isTransportError(error)) return failure(HttpException.fromError(error));
     if (error instanceof AppException) return failure(error);
     throw error;
   }

@@ -16,19 +16,9 @@ export function attachScreens(screens: ScreenRegistry): void {
     'UploadImageRoute',
     lazy(() => import('./common/common-screens').then((m) => ({ default: m.UploadImageScreen }))),
   );
-  // The splash screen starts fetching these while it restores the sign-in.
-  const signIn = () => import('./auth/login-screen');
-  const homeShell = () => import('./home/main-app');
-  screens.attach(
-    'LoginRoute',
-    lazy(() => signIn().then((m) => ({ default: m.LoginScreen }))),
-    signIn,
-  );
-  screens.attach(
-    'MainAppRoute',
-    lazy(() => homeShell().then((m) => ({ default: m.MainApp }))),
-    homeShell,
-  );
+  // Fetched ahead: the sign-in screen during start-up, the home shell once it is up.
+  screens.attachLazy('LoginRoute', () => import('./auth/login-screen').then((m) => m.LoginScreen));
+  screens.attachLazy('MainAppRoute', () => import('./home/main-app').then((m) => m.MainApp));
   screens.attach(
     'ProductRoute',
     lazy(() => import('./product/product-screens').then((m) => ({ default: m.ProductScreen }))),
@@ -48,8 +38,58 @@ export function attachScreens(screens: ScreenRegistry): void {
     ),
   );
   // Cart screens.
+  screens.attach(
+    'CartRoute',
+    lazy(() => import('./cart/cart-screens').then((m) => ({ default: m.CartScreen }))),
+  );
   // Customer list screens.
+  const customerScreens = () => import('./customer/customer-screens');
+  screens.attach(
+    'CustomerRoute',
+    lazy(() => customerScreens().then((m) => ({ default: m.CustomerScreen }))),
+  );
+  screens.attach(
+    'CustomerGroupRoute',
+    lazy(() => customerScreens().then((m) => ({ default: m.CustomerGroupScreen }))),
+  );
+  screens.attach(
+    'CustomerGroupAttributeRoute',
+    lazy(() => customerScreens().then((m) => ({ default: m.CustomerGroupAttributeScreen }))),
+  );
+  screens.attach(
+    'CustomerAttributeRoute',
+    lazy(() => customerScreens().then((m) => ({ default: m.CustomerAttributeScreen }))),
+  );
+  screens.attach(
+    'CustomerAttributeValueRoute',
+    lazy(() => customerScreens().then((m) => ({ default: m.CustomerAttributeValueScreen }))),
+  );
   // Checkout screens.
+  screens.attach(
+    'CheckoutRoute',
+    lazy(() => import('./checkout/checkout-screens').then((m) => ({ default: m.CheckoutScreen }))),
+  );
   // Shipping, payment and sales channel screens.
+  const pickers = () => import('./shipping/shipping-screens');
+  screens.attach(
+    'ShippingRoute',
+    lazy(() => pickers().then((m) => ({ default: m.ShippingMethodScreen }))),
+  );
+  screens.attach(
+    'PaymentRoute',
+    lazy(() => pickers().then((m) => ({ default: m.PaymentScreen }))),
+  );
+  screens.attach(
+    'ClientChannelRoute',
+    lazy(() => pickers().then((m) => ({ default: m.ClientChannelScreen }))),
+  );
   // Voucher screens.
+  screens.attach(
+    'VoucherRoute',
+    lazy(() => import('./voucher/voucher-screens').then((m) => ({ default: m.VoucherScreen }))),
+  );
+  screens.attach(
+    'VoucherTncRoute',
+    lazy(() => import('./voucher/voucher-screens').then((m) => ({ default: m.VoucherTncScreen }))),
+  );
 }

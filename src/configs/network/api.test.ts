@@ -269,10 +269,11 @@ describe('time limit', () => {
     }
   });
 
-  it('gives every client a bounded time limit unless one is asked for', () => {
+  it('gives every client a bounded time limit unless one is asked for', async () => {
     const create = vi.spyOn(axios, 'create');
-    new Api();
-    new Api({ authApi: true });
+    // The client is built with the first request.
+    await new Api().get('/x');
+    await new Api({ authApi: true }).get('/x');
     expect(create.mock.calls.map(([config]) => config?.timeout)).toEqual([
       REQUEST_TIMEOUT_MS,
       REQUEST_TIMEOUT_MS,

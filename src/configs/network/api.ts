@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type * as Axios from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { decodeJson, encodeJson, type JsonValue } from '../../utils/json';
 import { AppEnv } from '../app-env';
 import { locator } from '../service-locator';
@@ -6,6 +7,40 @@ import { AuthInterceptor } from './auth-interceptor';
 import { contentHeaders, type HeaderSet, RequestHeaders } from './request-headers';
 import { NavigatorKey } from '../navigator-key';
 import { type QueryParams, serializeQuery } from './query-string';
+import { HttpException, HttpFailureKind } from './http-exception';
+import { TransportErrorCode } from './transport-error';
+
+type AxiosModule = typeof Axios;
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/**
+ * The HTTP client's code, fetched with the first request rather than at start-up (the
+ * sign-in screen shows before any request is made). A failed fetch is tried again.
+ */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    axiosModule = undefined;
+    throw error;
+  });
+  return axiosModule;
+}
+
+const firstRequestListeners: (() => void)[] = [];
+
+/**
+ * Runs the listener when the app first sends a request (at once if it has): while the
+ * app waits on the network it may fetch code the next screens need.
+ */
+export function whenFirstRequestStarts(listener: () => void): void {
+  if (axiosModule === undefined) firstRequestListeners.push(listener);
+  else listener();
+}
+
+/** Starts fetching the HTTP client's code ahead of the first request. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
 
 /** A reply: JSON bodies decoded (numbers keep their text), any other body as text. */
 export interface ApiResponse {
@@ -61,14 +96,14 @@ export class Api {
   private readonly navigatorKey = locator.get(NavigatorKey);
   private readonly authApi: boolean;
   private readonly timeoutMs: number;
-  private client: AxiosInstance;
+  /** Built with the first request to an address, and again when the address changes. */
+  private client: Promise<AxiosInstance> | undefined;
   private baseUrl: string;
 
   constructor({ authApi = false, timeoutMs = REQUEST_TIMEOUT_MS }: ApiOptions = {}) {
     this.authApi = authApi;
     this.timeoutMs = timeoutMs;
     this.baseUrl = this.currentBaseUrl();
-    this.client = this.buildClient(this.baseUrl);
   }
 
   get(path: string, { queryParam }: ApiGetOptions = {}): Promise<ApiResponse> {
@@ -111,10 +146,29 @@ export class Api {
     const current = this.currentBaseUrl();
     if (current === this.baseUrl) return;
     this.baseUrl = current;
-    this.client = this.buildClient(current);
+    this.client = undefined;
   }
 
-  private buildClient(baseURL: string): AxiosInstance {
+  private currentClient(): Promise<AxiosInstance> {
+    for (const listener of firstRequestListeners.splice(0)) listener();
+    this.client ??= this.buildClient(this.baseUrl).catch((error: unknown) => {
+      this.client = undefined;
+      throw error;
+    });
+    return this.client;
+  }
+
+  private async buildClient(baseURL: string): Promise<AxiosInstance> {
+    let module: AxiosModule;
+    try {
+      module = await loadAxios();
+    } catch (error) {
+      // Its code is fetched like any file: failing to get it is failing to connect.
+      throw new HttpException(`The HTTP client could not be loaded: ${String(error)}`, {
+        kind: HttpFailureKind.noConnection,
+      });
+    }
+    const { default: axios, AxiosError } = module;
     const client = axios.create({
       baseURL,
       timeout: this.timeoutMs,
@@ -133,7 +187,7 @@ export class Api {
       if (!config.baseURL) {
         throw new AxiosError(
           `No address is configured for the ${this.authApi ? 'auth' : 'store'} service`,
-          AxiosError.ERR_BAD_OPTION_VALUE,
+          TransportErrorCode.badOptionValue,
           config,
         );
       }
@@ -151,7 +205,8 @@ export class Api {
     queryParam?: QueryParams;
     body?: string | FormData;
   }): Promise<ApiResponse> {
-    const reply: AxiosResponse<JsonValue | string> = await this.client.request({
+    const client = await this.currentClient();
+    const reply: AxiosResponse<JsonValue | string> = await client.request({
       method: request.method,
       url: request.path,
       headers: request.headers,

@@ -1,7 +1,7 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { defineEnum, type EnumValue } from '../../constants/enum-member';
 import { isJsonObject, textOf } from '../../utils/json';
 import { AppException, type FailureTextKey } from './app-exception';
+import { isTransportError, TransportErrorCode } from './transport-error';
 
 /** What went wrong with a request, as far as the user is concerned. */
 export const HttpFailureKind = defineEnum('HttpFailureKind', [
@@ -29,7 +29,10 @@ const SHORT_TEXT_LIMIT = 200;
 
 // Axios names a time-out ETIMEDOUT (with clarifyTimeoutError) or ECONNABORTED; the
 // operating system uses ETIMEDOUT for a connection attempt that is never answered.
-const TIMEOUT_CODES: ReadonlySet<string> = new Set([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
+const TIMEOUT_CODES: ReadonlySet<string> = new Set([
+  TransportErrorCode.timedOut,
+  TransportErrorCode.aborted,
+]);
 
 function looksLikeMarkup(text: string): boolean {
   return /^\s*</.test(text);
@@ -49,9 +52,9 @@ function serverMessageOf(body: unknown): string | undefined {
 }
 
 function kindWithoutReply(error: unknown): HttpFailureKind {
-  const code = isAxiosError(error) ? error.code : undefined;
+  const code = isTransportError(error) ? error.code : undefined;
   if (code !== undefined && TIMEOUT_CODES.has(code)) return HttpFailureKind.timeout;
-  if (code === AxiosError.ERR_BAD_RESPONSE) return HttpFailureKind.unreadable;
+  if (code === TransportErrorCode.badResponse) return HttpFailureKind.unreadable;
   return HttpFailureKind.noConnection;
 }
 
@@ -84,7 +87,7 @@ export class HttpException extends AppException {
   static fromError(error: unknown): HttpException {
     const transportMessage =
       error instanceof Error && error.message !== '' ? error.message : String(error);
-    const response = isAxiosError(error) ? error.response : undefined;
+    const response = isTransportError(error) ? error.response : undefined;
     if (!response) return new HttpException(transportMessage, { kind: kindWithoutReply(error) });
     const serverMessage = serverMessageOf(response.data);
     return new HttpException(serverMessage ?? transportMessage, {

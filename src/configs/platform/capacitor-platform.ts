@@ -30,7 +30,9 @@ export const capacitorPlatform: PlatformFacts = {
     },
   },
   deviceDetails: {
-    details: () => Device.getInfo(),
+    // Only waited for, its answer unused: a browser has no device details worth fetching
+    // the plugin's web code for, so only a device is asked.
+    details: async () => (Capacitor.isNativePlatform() ? Device.getInfo() : undefined),
   },
   // Fixed when the app is published; a native build may answer from its own settings.
   storeListing: { iosStoreId: IOS_STORE_ID, huaweiGalleryId: HUAWEI_GALLERY_ID },

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -38,6 +37,8 @@ function toBase64(bytes: Uint8Array): string {
 
 async function pickFromGallery(limit: number): Promise<PickedImageFile[]> {
   try {
+    // The camera plugin (with its web picker) loads when first asked, not at start-up.
+    const { Camera } = await import('@capacitor/camera');
     // Full quality: the pictures are uploaded as picked, not compressed again.
     const { photos } = await Camera.pickImages({ limit, quality: 100 });
     return photos.map((photo) => ({ path: photo.path ?? photo.webPath, webPath: photo.webPath }));

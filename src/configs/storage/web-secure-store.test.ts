@@ -79,6 +79,17 @@ describe('browser secure store', () => {
     expect(raw).not.toContain('tok-abcdef');
   });
 
+  it('answers reads before any write without creating the database, then stores as usual', async () => {
+    const factory = new IDBFactory();
+    const store = new WebSecureStore(factory);
+    expect([await store.read('locale'), await store.read('token')]).toEqual([undefined, undefined]);
+    expect(await factory.databases()).toEqual([]);
+    await store.write('locale', 'zh');
+    expect(await store.read('locale')).toBe('zh');
+    // Another instance, as after a restart, finds the database and reads it.
+    expect(await new WebSecureStore(factory).read('locale')).toBe('zh');
+  });
+
   it('survives a new instance over the same database (the key is kept, not exported)', async () => {
     const factory = new IDBFactory();
     await new WebSecureStore(factory).write('locale', 'zh');
@@ -179,5 +190,24 @@ describe('a stored value that cannot be unsealed reads as absent', () => {
     await store.write('token', 'tok-3');
     expect(await store.read('token')).toBe('tok-3');
     expect(await new WebSecureStore(factory).read('token')).toBe('tok-3');
+  });
+});
+
+describe('a database made by another program', () => {
+  it('gets its stores when it was made empty, and keeps what is then written', async () => {
+    const factory = new IDBFactory();
+    // Opened without the stores, as a program that only looks would leave it.
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open(DATABASE);
+      open.onsuccess = () => {
+        open.result.close();
+        resolve();
+      };
+      open.onerror = () => reject(open.error);
+    });
+    const store = new WebSecureStore(factory);
+    expect(await store.read('locale')).toBeUndefined();
+    await store.write('locale', 'zh');
+    expect(await new WebSecureStore(factory).read('locale')).toBe('zh');
   });
 });

@@ -11,17 +11,32 @@ interface SealedValue {
   readonly data: ArrayBuffer;
 }
 
-/** Opens the database; `onLost` runs when the browser closes the connection later. */
-async function openDatabase(factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {
-  const open = factory.open(DATABASE, 1);
+const STORES = [KEYS, VALUES];
+
+/** One open request; `version` absent opens the database as it is (a new one at version 1). */
+function openRequest(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+  const open = version === undefined ? factory.open(DATABASE) : factory.open(DATABASE, version);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(VALUES);
+    for (const name of STORES)
+      if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
   };
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+  return new Promise<IDBDatabase>((resolve, reject) => {
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'));
   });
+}
+
+/**
+ * Opens the database; `onLost` runs when the browser closes the connection later. A
+ * database that lacks a store (made empty by another program) gets it in a new version.
+ */
+async function openDatabase(factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {
+  let db = await openRequest(factory);
+  if (STORES.some((name) => !db.objectStoreNames.contains(name))) {
+    const next = db.version + 1;
+    db.close();
+    db = await openRequest(factory, next);
+  }
   // Storage cleared or the database deleted: the next operation opens it afresh.
   db.onclose = onLost;
   db.onversionchange = () => {
@@ -37,6 +52,11 @@ class Retrying<T> {
 
   /** `make` is given a function that drops the value it made, should it be lost later. */
   constructor(private readonly make: (drop: () => void) => Promise<T>) {}
+
+  /** Whether a value is kept or being made. */
+  get isHeld(): boolean {
+    return this.pending !== undefined;
+  }
 
   /** Drops the kept value, so the next caller makes a new one. */
   clear(): void {
@@ -107,6 +127,9 @@ export class WebSecureStore implements SecureStore {
   /** A value that cannot be unsealed (damaged, of an older shape, under a lost key) reads as absent. */
   read(key: string): Promise<string | undefined> {
     return this.queue.run(async () => {
+      // Before anything was ever written there is nothing to read, and creating the
+      // database just to find it empty would hold up the first start.
+      if (!this.database.isHeld && !(await this.databaseExists())) return undefined;
       const sealed: unknown = await this.transaction(VALUES, 'readonly', (store) => store.get(key));
       if (!isSealedValue(sealed)) return undefined;
       const cryptoKey = await this.key.get();
@@ -140,6 +163,19 @@ export class WebSecureStore implements SecureStore {
     return this.queue.run(async () => {
       await this.transaction(VALUES, 'readwrite', (store) => store.delete(key));
     });
+  }
+
+  /**
+   * Whether the database exists, without creating it. A browser that cannot tell is
+   * taken to have it, and the database is opened (and made) as for a write.
+   */
+  private async databaseExists(): Promise<boolean> {
+    if (typeof this.indexedDb.databases !== 'function') return true;
+    try {
+      return (await this.indexedDb.databases()).some((info) => info.name === DATABASE);
+    } catch {
+      return true;
+    }
   }
 
   /** Runs one request in its own transaction; completes with its result once the transaction has. */

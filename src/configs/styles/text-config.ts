@@ -17,6 +17,10 @@ export interface TextStyle {
 // "Sfpro" falls back to the system face where the device has no SF Pro (see fonts.css).
 export const ROBOTO_FONT_FAMILY = 'Roboto, system-ui, sans-serif';
 export const SFPRO_FONT_FAMILY = '"Sfpro", -apple-system, system-ui, sans-serif';
+// The voucher ticket's display face. No "Staatliches" font ships with the app: the device's
+// own copy is used where it has one, else the nearest condensed face it has.
+export const STAATLICHES_FONT_FAMILY =
+  '"Staatliches", "Bebas Neue", "Oswald", "Roboto Condensed", "Arial Narrow", sans-serif-condensed, system-ui, sans-serif';
 
 interface StyleSpec {
   readonly family: string;

@@ -1,4 +1,34 @@
 import type { ShippingMessages } from './shipping-messages-en';
 
 /** Traditional Chinese: the checkout's line list and price edit, the sales channel and payment pickers, shipping and pickup. */
-export const shippingMessagesZhTw: ShippingMessages = {};
+export const shippingMessagesZhTw: ShippingMessages = {
+  shippingProductList: '商品列表',
+  shippingComingSoon: '即將上市',
+  shippingSoldOut: '售罄',
+  shippingInvalid: '無效',
+  shippingUnlisted: '未列出',
+  shippingTaxableMark: '* ',
+  shippingSku: '商品SKU',
+  shippingVariant: '選項',
+  shippingStock: '庫存',
+  shippingQuantityMark: 'x ',
+  shippingOutOfRange: '商品數量不在規定的購買數量範圍內。',
+  shippingEditSellingPrice: '修改售價',
+  shippingLastSellingPrice: '先前售價',
+  shippingSellingPrice: '售價',
+  shippingViewOrder: '查看訂單',
+  shippingNoValue: '-',
+  shippingEditPriceOf: (name: string) => `修改售價：${name}`,
+  shippingTaxable: '應稅',
+  shippingChannel: '通路',
+  shippingPaymentMethod: '付款方式',
+  shippingConfirm: '確定',
+  shippingShippingMethod: '運輸方式',
+  shippingPreferredLocation: '請選擇首選取貨地點',
+  shippingAddress: '地址',
+  shippingPickupDate: '取件日期',
+  shippingPickupTime: '取件時間',
+  shippingPickupLocation: '取件地點',
+  shippingNoOpenDay: '此地點沒有可取貨的營業日',
+  shippingChooseDate: '選擇取件日期',
+};

@@ -1,4 +1,34 @@
 import type { ShippingMessages } from './shipping-messages-en';
 
 /** Simplified Chinese: the checkout's line list and price edit, the sales channel and payment pickers, shipping and pickup. */
-export const shippingMessagesZh: ShippingMessages = {};
+export const shippingMessagesZh: ShippingMessages = {
+  shippingProductList: '商品列表',
+  shippingComingSoon: '即将上市',
+  shippingSoldOut: '售罄',
+  shippingInvalid: '无效',
+  shippingUnlisted: '未列出',
+  shippingTaxableMark: '* ',
+  shippingSku: '商品SKU',
+  shippingVariant: '选项',
+  shippingStock: '库存',
+  shippingQuantityMark: 'x ',
+  shippingOutOfRange: '商品数量不在规定的购买数量范围内。',
+  shippingEditSellingPrice: '修改售价',
+  shippingLastSellingPrice: '先前售价',
+  shippingSellingPrice: '售价',
+  shippingViewOrder: '查看订单',
+  shippingNoValue: '-',
+  shippingEditPriceOf: (name: string) => `修改售价：${name}`,
+  shippingTaxable: '应税',
+  shippingChannel: '通路',
+  shippingPaymentMethod: '付款方式',
+  shippingConfirm: '确定',
+  shippingShippingMethod: '运输方式',
+  shippingPreferredLocation: '请选择首选取货地点',
+  shippingAddress: '地址',
+  shippingPickupDate: '取件日期',
+  shippingPickupTime: '取件时间',
+  shippingPickupLocation: '取件地点',
+  shippingNoOpenDay: '此地点没有可取货的营业日',
+  shippingChooseDate: '选择取件日期',
+};

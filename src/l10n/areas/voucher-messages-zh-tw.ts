@@ -1,4 +1,34 @@
 import type { VoucherMessages } from './voucher-messages-en';
 
 /** Traditional Chinese: the voucher screen, the voucher ticket and the voucher terms. */
-export const voucherMessagesZhTw: VoucherMessages = {};
+export const voucherMessagesZhTw: VoucherMessages = {
+  voucherTitle: '優惠券',
+  voucherSelectCustomerFirst: '請選擇一位客戶，然後才能使用專屬優惠券',
+  voucherStoreVoucher: '商店優惠券',
+  voucherProductVoucher: '商品優惠券',
+  voucherCollectionVoucher: '商品分類優惠券',
+  voucherBrandVoucher: '品牌優惠券',
+  voucherOff: '折扣',
+  voucherCashback: '返利',
+  voucherValidUntil: (date: string) => `有效期至: ${date}`,
+  voucherTnc: '條款與條規',
+  voucherCopyCode: '複製代碼',
+  voucherUse: '使用',
+  voucherCopied: '已複製到剪貼板',
+  voucherCopyFailed: '無法複製代碼',
+  voucherTncTitle: '優惠券條款與條規',
+  voucherDiscountAmount: '優惠金額',
+  voucherMinSpend: '最低消費',
+  voucherCapAmount: '上限金額',
+  voucherAppliesTo: '適用於',
+  voucherAllProducts: '所有商品',
+  voucherSpecificProducts: '指定商品',
+  voucherSpecificCollections: '指定商品分類',
+  voucherSpecificBrands: '指定品牌',
+  voucherStartDate: '開始日期',
+  voucherEndDate: '結束日期',
+  voucherUsageTotal: '每張優惠券總共可使用',
+  voucherUsagePerCustomer: '每位客戶可使用',
+  voucherMoreDetails: '更多詳細資訊',
+  voucherNoValue: '-',
+};

@@ -1,4 +1,34 @@
 import type { VoucherMessages } from './voucher-messages-en';
 
 /** Simplified Chinese: the voucher screen, the voucher ticket and the voucher terms. */
-export const voucherMessagesZh: VoucherMessages = {};
+export const voucherMessagesZh: VoucherMessages = {
+  voucherTitle: '优惠券',
+  voucherSelectCustomerFirst: '请选择一位客户，然后才能使用专属优惠券',
+  voucherStoreVoucher: '商店优惠券',
+  voucherProductVoucher: '商品优惠券',
+  voucherCollectionVoucher: '商品分类优惠券',
+  voucherBrandVoucher: '品牌优惠券',
+  voucherOff: '折扣',
+  voucherCashback: '返利',
+  voucherValidUntil: (date: string) => `有效期至: ${date}`,
+  voucherTnc: '条款与条规',
+  voucherCopyCode: '复制代码',
+  voucherUse: '使用',
+  voucherCopied: '已复制到剪贴板',
+  voucherCopyFailed: '无法复制代码',
+  voucherTncTitle: '优惠券条款与条规',
+  voucherDiscountAmount: '优惠金额',
+  voucherMinSpend: '最低消费',
+  voucherCapAmount: '上限金额',
+  voucherAppliesTo: '适用于',
+  voucherAllProducts: '所有商品',
+  voucherSpecificProducts: '指定商品',
+  voucherSpecificCollections: '指定商品分类',
+  voucherSpecificBrands: '指定品牌',
+  voucherStartDate: '开始日期',
+  voucherEndDate: '结束日期',
+  voucherUsageTotal: '每张优惠券总共可使用',
+  voucherUsagePerCustomer: '每位客户可使用',
+  voucherMoreDetails: '更多详细资讯',
+  voucherNoValue: '-',
+};

@@ -79,10 +79,7 @@ describe('Checkout.fromJson', () => {
     ['an address that is a text', '{"shipping_address": "1 Rizal St"}'],
     ['lines as an object', '{"products": {}}'],
     ['a bad line', '{"products": [{"is_sold_out": "no"}]}'],
-    [
-      'a voucher without an end date',
-      `{"vouchers": [{"voucher_start_time": "2025-03-01", "discount_amount": {}}]}`,
-    ],
+    ['vouchers as an object', '{"vouchers": {}}'],
     ['a selected voucher that is a list', '{"selected_voucher": []}'],
     ['a shipping method that is a text', '{"shipping_method": "pickup"}'],
     ['a bad pickup flag', '{"shipping_methods": [{"is_pickup": "1"}]}'],

@@ -4,7 +4,7 @@ import { CustomerAddress } from '../customer/customer-address';
 import { Payment } from '../payment/payment';
 import type { SelectedPickupLocation } from '../shipping/selected-pickup-location';
 import { Shipping } from '../shipping/shipping';
-import { Voucher } from '../voucher/voucher';
+import { readVoucherList, Voucher } from '../voucher/voucher';
 import { type JsonObject, readList, readObject, readText } from '../../utils/json';
 import { ClientChannel } from './client-channel';
 
@@ -30,7 +30,7 @@ export class Checkout {
     checkout.shippingAddress = readObject(json, 'shipping_address', CustomerAddress.fromJsonV2);
     checkout.billingAddress = readObject(json, 'billing_address', CustomerAddress.fromJsonV2);
     checkout.products = readList(json, 'products', CartProduct.fromJson);
-    checkout.vouchers = readList(json, 'vouchers', Voucher.fromJson);
+    checkout.vouchers = readVoucherList(json, 'vouchers');
     checkout.selectedVoucher = readObject(json, 'selected_voucher', Voucher.fromJson);
     checkout.shippingMethods = readList(json, 'shipping_methods', Shipping.fromJson);
     checkout.shippingMethod = readObject(json, 'shipping_method', Shipping.fromJson);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type JsonObject, JsonReadError } from '../../utils/json';
 import {
   CUSTOMER_JSON,
@@ -76,6 +76,10 @@ describe.each(PAGED.filter(([, , , badRow]) => badRow !== undefined))(
 );
 
 describe('the usable-vouchers reply', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('is one page of vouchers without page numbers', () => {
     const reply = CustomerUsableVouchersPaginationResponse.fromJson(
       obj(page(`${VOUCHER_JSON}, ${VOUCHER_JSON}`, 1, 4)),
@@ -88,8 +92,13 @@ describe('the usable-vouchers reply', () => {
     expect(CustomerUsableVouchersPaginationResponse.fromJson({}).data).toEqual([]);
   });
 
-  it('fails on a voucher without its dates', () => {
-    expect(() => CustomerUsableVouchersPaginationResponse.fromJson(obj('{"data": [{}]}'))).toThrow(
+  it('leaves out a voucher without its dates, and fails on "data" that is no list', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(
+      CustomerUsableVouchersPaginationResponse.fromJson(obj(`{"data": [{}, ${VOUCHER_JSON}]}`))
+        .data,
+    ).toHaveLength(1);
+    expect(() => CustomerUsableVouchersPaginationResponse.fromJson(obj('{"data": {}}'))).toThrow(
       JsonReadError,
     );
   });

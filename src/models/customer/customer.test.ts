@@ -107,7 +107,6 @@ describe('Customer.fromJson', () => {
     ['a tier that is a list', '{"addresses": [], "membership_tier": []}'],
     ['a group that is a text', '{"addresses": [], "customer_group": "2"}'],
     ['claimed vouchers as an object', '{"addresses": [], "voucher_claimed": {}}'],
-    ['a claimed voucher without dates', '{"addresses": [], "voucher_claimed": [{}]}'],
     ['a form-field rule with a text "show"', '{"addresses": [], "form_fields": [{"show": "1"}]}'],
     ['a tier without "sort"', `{"addresses": [], "membership_tier": {"card_style": 1}}`],
   ])('fails on %s', (_case, json) => {

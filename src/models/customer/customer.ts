@@ -9,7 +9,7 @@ import {
   requireKey,
 } from '../../utils/json';
 import { readJsonString } from '../common/strict-json';
-import { Voucher } from '../voucher/voucher';
+import { readVoucherList, type Voucher } from '../voucher/voucher';
 import { CustomerAddress } from './customer-address';
 import { CustomerAttribute } from './customer-attribute';
 import { CustomerFormFields } from './customer-form-fields';
@@ -76,7 +76,7 @@ export class Customer {
       'customer_attribute_maps',
       CustomerAttribute.fromJson,
     );
-    customer.claimedVouchers = readList(json, 'voucher_claimed', Voucher.fromJson);
+    customer.claimedVouchers = readVoucherList(json, 'voucher_claimed');
     customer.membershipId = readTextOr(json, 'membership_id', '');
     customer.pointName = readJsonString(json, 'point_name') ?? '';
     customer.membershipTier = readObject(json, 'membership_tier', MembershipTier.fromJson);

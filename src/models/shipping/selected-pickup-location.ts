@@ -1,3 +1,4 @@
+import { addDays, addHours } from 'date-fns';
 import {
   addDayStartOffDay,
   checkIsSameDate,
@@ -8,8 +9,6 @@ import { parseIsoDateTime } from '../../utils/json';
 import type { BusinessHour } from './business-hour';
 import type { PickUpLocation } from './pick-up-location';
 import { parseClosedDate } from './pickup-date-rules';
-
-const HOUR_MS = 60 * 60 * 1000;
 
 /** How many days past the preparation time the earliest date is looked for. */
 export const PICKUP_DAYS_AHEAD = 366;
@@ -78,7 +77,8 @@ export class SelectedPickupLocation {
     const location = this.location;
     if (location === undefined) return undefined;
     const { day, hour } = location.prepareTime;
-    let candidate = new Date(now.getTime() + (Math.max(day, 0) * 24 + Math.max(hour, 0)) * HOUR_MS);
+    // Days on the calendar, so the clock time stays across a daylight-saving change.
+    let candidate = addHours(addDays(now, Math.max(day, 0)), Math.max(hour, 0));
     if (Number.isNaN(candidate.getTime())) return undefined;
     const closedWeekdays = this.getDisabledWeekdays();
     const closedDates = this.getDisabledDate();

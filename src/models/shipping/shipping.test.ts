@@ -13,6 +13,7 @@ import {
 import { SelectedPickupLocation } from './selected-pickup-location';
 import { SelectedShipping } from './selected-shipping';
 import { Shipping } from './shipping';
+import { inZone } from '../../test-support/time-zone';
 
 const FULL = `{
   "id": 3, "original_id": "30", "name": "Store pickup", "final_shipping_fee": "0.00",
@@ -214,6 +215,19 @@ describe('SelectedPickupLocation.getInitialDate', () => {
 
   it('reads the time texts by hour and minute, not hour and second', () => {
     expect(pickupAt({ times: ['17:30:00'] }).getInitialDate(at(5, 17, 15))).toEqual(at(5, 17, 15));
+  });
+
+  it('steps over a 25-hour day by the calendar', () => {
+    // London's clocks go back on Sunday 26 October 2025.
+    inZone('Europe/London', () => {
+      const pickup = pickupAt({ closedDates: ['26 Oct 2025'] });
+      const saturdayEvening = new Date(2025, 9, 25, 18);
+      expect(pickup.getInitialDate(saturdayEvening)).toEqual(new Date(2025, 9, 27));
+      expect(pickupAt({ prepare: [1, 0] }).getInitialDate(new Date(2025, 9, 25, 10))).toEqual(
+        new Date(2025, 9, 26, 10),
+      );
+      expect(pickup.canPickDate(new Date(2025, 9, 27), saturdayEvening)).toBe(true);
+    });
   });
 
   it('is absent without a location', () => {

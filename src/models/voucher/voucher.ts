@@ -9,6 +9,7 @@ import {
 } from '../../constants/enums';
 import { DisplayPrice } from '../../helpers/display-price';
 import { formatLocalIsoDateTime } from '../../helpers/local-date-time';
+import { debugLog } from '../../utils/debug-log';
 import { diagnosticText } from '../../utils/diagnostic-text';
 import {
   readVoucherCategory,
@@ -18,6 +19,7 @@ import {
   readVoucherType,
 } from '../common/wire-enums';
 import {
+  asJsonObject,
   decimalWireText,
   hasValue,
   type JsonObject,
@@ -26,6 +28,7 @@ import {
   readBool,
   readDecimal,
   readInt,
+  readArray,
   readObject,
   readRequiredObject,
   readText,
@@ -133,6 +136,23 @@ export class Voucher {
       isClaimed: this.isClaimed,
     });
   }
+}
+
+/**
+ * A list of vouchers in a reply. One voucher the reader refuses (a missing date, say) is
+ * left out with a debug-log line, so the rest of the list and the reply around it stay
+ * usable; a key that holds no list still fails the reply.
+ */
+export function readVoucherList(json: JsonObject, key: string): Voucher[] {
+  return readArray(json, key).flatMap((element, index) => {
+    try {
+      return [Voucher.fromJson(asJsonObject(element, `${key}[${index}]`))];
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      debugLog(`Voucher ${key}[${index}] skipped: ${error.message}`);
+      return [];
+    }
+  });
 }
 
 // Year, month and day; whatever follows the day (a time, say) is ignored.

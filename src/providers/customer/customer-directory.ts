@@ -1,3 +1,4 @@
+import { ValidationFailure } from '../../configs/network/app-exception';
 import { LoadingType } from '../../constants/enums';
 import { Customer } from '../../models/customer/customer';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
@@ -218,10 +219,14 @@ export class CustomerDirectory {
     if (!reply.success) throw new CustomerNotCreated(reply.message);
   }
 
+  /** A customer without an id is refused before sending, never approved as some other one. */
   async approveAccount(customerId: string): Promise<void> {
     await this.link.perform({
       area: LoadingType.customer,
-      call: () => this.customerService.approveAccount(new ApproveCustomerRequest(customerId)),
+      call: () => {
+        if (!hasText(customerId.trim())) throw ValidationFailure.missing('customer_id');
+        return this.customerService.approveAccount(new ApproveCustomerRequest(customerId));
+      },
       store: (approved) => {
         const entry = this.customerList.items.find((customer) => customer.id === customerId);
         if (approved && entry) this.replaceCustomer(entry, updatedCopy(entry, { approved: 'yes' }));
@@ -291,10 +296,19 @@ export class CustomerDirectory {
     this.customerList.reset();
   }
 
+  /**
+   * The group filter stays: a picker's fresh load must not change what the customer
+   * list is filtered by, which only the filter's own Apply or Reset sets.
+   */
   resetCustomerGroups(): void {
     this.link.invalidate(Kind.groups, LoadingType.customerGroup);
     this.groupList.reset();
+  }
+
+  /** Both list filters back to none, as a reopened list starts unfiltered. */
+  resetFilters(): void {
     this.selectedCustomerGroup = CustomerGroup.none();
+    this.selectedCustomerAttribute = new CustomerAttribute();
   }
 
   /** The attribute filter stays as it was. */

@@ -17,22 +17,24 @@ export const APP_TITLE = 'Tallyvane App';
 export interface MyAppProps {
   readonly holders: AppHolders;
   readonly router: AppRouter;
+  /** Told each time a page's screen has been drawn. */
+  readonly onScreenShown?: (routeName: string) => void;
 }
 
 /** The root view: portrait only, the state holders above every screen, then the app. */
-export function MyApp({ holders, router }: MyAppProps) {
+export function MyApp({ holders, router, onScreenShown }: MyAppProps) {
   useEffect(() => {
     runDetached(deviceActions().lockOrientation('portrait'));
   });
   return (
     <HoldersContext.Provider value={holders}>
-      <Main holders={holders} router={router} />
+      <Main holders={holders} router={router} onScreenShown={onScreenShown} />
     </HoldersContext.Provider>
   );
 }
 
 /** The app under the root view: its title, language and navigation stack. */
-function Main({ holders, router }: MyAppProps) {
+function Main({ holders, router, onScreenShown }: MyAppProps) {
   const locale = useHolder(holders.languageProvider, (language) => language.locale);
 
   useEffect(() => {
@@ -46,7 +48,7 @@ function Main({ holders, router }: MyAppProps) {
   return (
     <IonApp>
       <AppLocalizationsProvider locale={locale}>
-        <NavigatorView router={router} />
+        <NavigatorView router={router} onScreenShown={onScreenShown} />
         <MessageBarView router={router} />
       </AppLocalizationsProvider>
     </IonApp>

@@ -2,11 +2,19 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../configs/service-locator';
+import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
 import type { Auth } from '../../models/auth/auth';
+import * as laterHoldersCode from '../../providers/later-holders';
+import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { AppRouter } from '../../routes/app-router';
-import { CartRoute, CustomerAddressRoute, SplashRoute } from '../../routes/app-routes';
+import { CartRoute, CustomerAddressRoute, LoginRoute, SplashRoute } from '../../routes/app-routes';
+import { createStartUpServices } from '../../services/start-up-services';
+import { deferred } from '../../test-support/deferred';
 import { useCloseEntry } from '../common/navigation/entry-context';
+import { dialogPresenter } from './dialog-presenter';
 import { NavigatorView } from './navigator-view';
+import { setUpStartUpLocator } from './start-up-locator';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -93,5 +101,46 @@ describe('NavigatorView', () => {
     });
     expect(result).toBeUndefined();
     expect(container.querySelectorAll('section')).toHaveLength(1);
+  });
+});
+
+describe('screens and the holders they look up', () => {
+  function LaterScreen() {
+    // A screen past the sign-in looks up a later holder while it draws.
+    const cart = router.navigatorKey.current?.holders.cartProvider;
+    return <p>{cart === undefined ? 'no cart' : 'the cart'}</p>;
+  }
+
+  it('draws a later screen once the later holders’ code is in, the sign-in screen without it', async () => {
+    locator.reset();
+    setUpStartUpLocator();
+    const code = deferred<typeof laterHoldersCode>();
+    const holders = new LazyAppHolders(
+      createStartUpServices(new MemorySecureStore()),
+      undefined,
+      () => code.promise,
+    );
+    router.bind({
+      holders,
+      dialogs: dialogPresenter(router.navigator),
+      showAppUpdateDialog: () => {},
+      forceLogoutWithMessage: async () => {},
+    });
+    router.screens.attach('LoginRoute', () => <p>sign in</p>);
+    router.screens.attach('CartRoute', LaterScreen);
+
+    await act(() => router.navigator.replaceAll([new LoginRoute()]));
+    await act(() => holders.languageProvider.loaded);
+    expect(container.textContent).toBe('sign in');
+
+    await act(async () => {
+      void router.navigator.push(new CartRoute());
+    });
+    expect(container.querySelector('[data-route="CartRoute"] .app-stack__loading')).not.toBeNull();
+    await act(async () => {
+      code.resolve(laterHoldersCode);
+      await holders.loadLater();
+    });
+    expect(container.querySelector('[data-route="CartRoute"]')?.textContent).toBe('the cart');
   });
 });

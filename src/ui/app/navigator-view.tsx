@@ -1,7 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { createElement, Suspense, useEffect, useMemo } from 'react';
+import { createElement, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
+import { whenHoldersReady } from '../../providers/lazy-app-holders';
 import type { OverlayEntry, StackEntry } from '../../routes/app-navigator';
 import type { AppRouter } from '../../routes/app-router';
+import type { RouteName } from '../../routes/route-table';
 import { EntryContext, type EntryContextValue } from '../common/navigation/entry-context';
 import { useHolder } from '../common/use-holder';
 import { useSheetDrag } from '../common/use-sheet-drag';
@@ -14,15 +16,45 @@ function PageLoading() {
   );
 }
 
+/**
+ * The screens that look up only the sign-in and language holders; every other screen
+ * may look up any holder.
+ */
+const START_UP_ROUTES: ReadonlySet<string> = new Set<RouteName>(['SplashRoute', 'LoginRoute']);
+
+interface ScreenGateProps {
+  readonly router: AppRouter;
+  readonly routeName: string;
+  readonly onShown?: (routeName: string) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Draws a screen once what it looks up is ready: the stored language in force (the
+ * splash screen shows no text, so it does not wait) and, past the sign-in, the later
+ * holders' code. Until then the page's loading fallback shows.
+ */
+function ScreenGate({ router, routeName, onShown, children }: ScreenGateProps) {
+  const holders = router.navigatorKey.current?.holders;
+  // The same for the life of the entry: a screen waits, or never does.
+  if (holders && routeName !== 'SplashRoute')
+    use(whenHoldersReady(holders, !START_UP_ROUTES.has(routeName)));
+  useEffect(() => {
+    onShown?.(routeName);
+  }, [onShown, routeName]);
+  return children;
+}
+
 interface EntryViewProps {
   readonly router: AppRouter;
   readonly entry: StackEntry;
   readonly isTop: boolean;
   /** A page above it hides it; dialogs and sheets leave it in sight. */
   readonly isCovered: boolean;
+  readonly onScreenShown?: (routeName: string) => void;
 }
 
-function EntryView({ router, entry, isTop, isCovered }: EntryViewProps) {
+function EntryView({ router, entry, isTop, isCovered, onScreenShown }: EntryViewProps) {
   const context = useMemo<EntryContextValue>(
     () => ({ router, entry, isTop }),
     [router, entry, isTop],
@@ -38,7 +70,11 @@ function EntryView({ router, entry, isTop, isCovered }: EntryViewProps) {
         inert={!isTop || undefined}
       >
         <EntryContext.Provider value={context}>
-          <Suspense fallback={<PageLoading />}>{screen && createElement(screen)}</Suspense>
+          <Suspense fallback={<PageLoading />}>
+            <ScreenGate router={router} routeName={entry.route.routeName} onShown={onScreenShown}>
+              {screen && createElement(screen)}
+            </ScreenGate>
+          </Suspense>
         </EntryContext.Provider>
       </section>
     );
@@ -91,8 +127,14 @@ function OverlayView({ router, entry, isTop, context }: OverlayViewProps) {
   );
 }
 
+export interface NavigatorViewProps {
+  readonly router: AppRouter;
+  /** Told each time a page's screen has been drawn. */
+  readonly onScreenShown?: (routeName: string) => void;
+}
+
 /** Draws the navigation stack: every entry stays mounted, only the top one takes input. */
-export function NavigatorView({ router }: { readonly router: AppRouter }) {
+export function NavigatorView({ router, onScreenShown }: NavigatorViewProps) {
   const entries = useHolder(router.navigator, (navigator) => navigator.entries);
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
   return (
@@ -104,6 +146,7 @@ export function NavigatorView({ router }: { readonly router: AppRouter }) {
           entry={entry}
           isTop={index === entries.length - 1}
           isCovered={entry.kind === 'page' && index < lastPage}
+          onScreenShown={onScreenShown}
         />
       ))}
     </div>

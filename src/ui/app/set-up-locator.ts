@@ -1,25 +1,11 @@
-import { Auth } from '../../models/auth/auth';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { AppRouter } from '../../routes/app-router';
-import { AppEnv } from '../../configs/app-env';
-import { AppInfo } from '../../configs/app-info';
-import { DeviceInfo } from '../../configs/device-info';
-import { Api } from '../../configs/network/api';
-import { NavigatorKey } from '../../configs/navigator-key';
-import { RequestHeaders } from '../../configs/network/request-headers';
-import { locator } from '../../configs/service-locator';
+import { registerLaterRecords } from '../../providers/later-holders';
+import { setUpStartUpLocator } from './start-up-locator';
 
-/** Registers the process-wide singletons; each is built on its first lookup. */
+/**
+ * Registers every process-wide singleton at once; each is built on its first lookup.
+ * The app itself registers the served customer's record with the later holders' code.
+ */
 export function setUpLocator(): void {
-  locator.registerLazySingleton(AppRouter, () => new AppRouter(locator.get(Auth)));
-  locator.registerLazySingleton(AppEnv, () => new AppEnv());
-  // Registered for completeness; every service builds its own clients.
-  locator.registerLazySingleton(Api, () => new Api());
-  locator.registerLazySingleton(Auth, () => new Auth());
-  locator.registerLazySingleton(SelectedCustomer, () => new SelectedCustomer());
-  locator.registerLazySingleton(AppInfo, () => new AppInfo());
-  locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo());
-  // The HTTP client's view of the router's key and of the sign-in record's headers.
-  locator.registerLazySingleton(NavigatorKey, () => locator.get(AppRouter).navigatorKey);
-  locator.registerLazySingleton(RequestHeaders, () => locator.get(Auth));
+  setUpStartUpLocator();
+  registerLaterRecords();
 }

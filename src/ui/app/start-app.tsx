@@ -1,42 +1,54 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from '../../configs/app-init';
-import { setUpLocator } from './set-up-locator';
+import { setUpStartUpLocator } from './start-up-locator';
 import { capacitorPlatform } from '../../configs/platform/capacitor-platform';
 import { locator } from '../../configs/service-locator';
 import { reportUncaught } from '../../utils/debug-log';
-import { createAppHolders } from '../../providers/app-holders';
+import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { AppRouter } from '../../routes/app-router';
 import { SplashRoute } from '../../routes/app-routes';
 import { NavigationHelper } from '../../routes/navigation-helper';
-import { createAppServices } from '../../services/app-services';
+import { createStartUpServices } from '../../services/start-up-services';
 import { attachScreens } from '../screens';
 import { dialogPresenter } from './dialog-presenter';
 import { MyApp } from './my-app';
 import { StartUpFailure } from './start-up-failure';
+import { warmUpAfterFirstScreen } from './warm-up';
 
 /**
  * Starts the app: the view toolkit, the locator's singletons, the environment, the app
  * version and the device kind (each awaited), then the holders, the router bound to
- * them, and the root view on the splash route.
+ * them, and the root view on the splash route. Only what the splash and sign-in screens
+ * use is loaded before them; the rest comes once the first screen is up.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
     setupIonicReact({ mode: 'md' });
-    setUpLocator();
-    await initializeApp(capacitorPlatform);
+    setUpStartUpLocator();
     const router = locator.get(AppRouter);
-    const holders = createAppHolders(createAppServices());
+    // The splash screen fetches the sign-in screen's code once it is drawn, not earlier:
+    // Ionic puts its elements' styles after the style sheets already in the page, and the
+    // sign-in screen's own rules must come after them to win.
+    attachScreens(router.screens);
+    // Built before the start-up steps, so the stored language is read meanwhile.
+    const holders = new LazyAppHolders(createStartUpServices());
+    await initializeApp(capacitorPlatform);
     router.bind({
       holders,
       dialogs: dialogPresenter(router.navigator),
       showAppUpdateDialog: (openStorePage) => NavigationHelper.showAppUpdateDialog(openStorePage),
       forceLogoutWithMessage: (message) => NavigationHelper.forceLogoutWithMessage(message),
     });
-    attachScreens(router.screens);
     await router.navigator.replaceAll([new SplashRoute()]);
-    root.render(<MyApp holders={holders} router={router} />);
+    root.render(
+      <MyApp
+        holders={holders}
+        router={router}
+        onScreenShown={warmUpAfterFirstScreen(router, holders)}
+      />,
+    );
   } catch (error) {
     reportUncaught(error);
     root.render(<StartUpFailure error={error} />);

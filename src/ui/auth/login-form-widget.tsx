@@ -13,6 +13,7 @@ import { TextFormFieldWidget } from '../common/text-form-field-widget';
 import { useFormModel } from '../common/use-form-field';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import { signInFailureNotice } from './sign-in-failure';
+import '../common/icon-button.css';
 import './login-form-widget.css';
 
 const LOGO_SIZE = 120;
@@ -108,7 +109,7 @@ export function LoginFormWidget() {
             {l10n.loginRememberMe}
           </span>
         </div>
-        <button type="submit" className="login-form-widget__submit">
+        <button type="submit" className="icon-button login-form-widget__submit">
           <span className="login-form-widget__submit-face">{l10n.loginButton}</span>
         </button>
       </AppForm>

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './icon-button.css';
 import './app-bar-button-widget.css';
 
 /** The ink of the icon: the bar's own, the muted grey, or the theme's primary colour. */
@@ -23,7 +24,7 @@ export function AppBarButtonWidget({
   return (
     <button
       type="button"
-      className={`app-bar-button-widget app-bar-button-widget--${tone}`}
+      className={`icon-button app-bar-button-widget app-bar-button-widget--${tone}`}
       aria-label={label}
       onClick={onClick}
     >

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { DividerWidget } from './divider-widget';
 import { useScreenMetrics } from './use-screen-metrics';
+import './icon-button.css';
 import './app-bottom-sheet-widget.css';
 
 export interface AppBottomSheetWidgetProps {
@@ -43,7 +44,7 @@ export function AppBottomSheetWidget({ title, body, close }: AppBottomSheetWidge
       <div className="app-bottom-sheet-widget__body">{body}</div>
       <button
         type="button"
-        className="app-bottom-sheet-widget__close"
+        className="icon-button app-bottom-sheet-widget__close"
         aria-label={l10n.sheetClose}
         onClick={() => close(false)}
       >

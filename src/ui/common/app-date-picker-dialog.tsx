@@ -1,10 +1,10 @@
-import { IonDatetime } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { useId, useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
+import { IonDatetime } from './ionic/ion-datetime';
 import './app-date-picker-dialog.css';
 
 const DAY = 'yyyy-MM-dd';

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUpOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import './icon-button.css';
 import './back-to-top-widget.css';
 
 export interface BackToTopWidgetProps {
@@ -13,7 +14,7 @@ export function BackToTopWidget({ onTap }: BackToTopWidgetProps) {
   return (
     <button
       type="button"
-      className="back-to-top-widget"
+      className="icon-button back-to-top-widget"
       aria-label={l10n.chromeBackToTop}
       onClick={onTap}
     >

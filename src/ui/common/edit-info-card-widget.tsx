@@ -3,6 +3,7 @@ import { createOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { CheckboxWidget } from './checkbox-widget';
+import './icon-button.css';
 import './edit-info-card-widget.css';
 
 interface EditInfoCardBaseProps {
@@ -67,7 +68,7 @@ export function EditInfoCardWidget(props: EditInfoCardWidgetProps) {
         <div className="edit-info-card-widget__content">{child}</div>
         <button
           type="button"
-          className="edit-info-card-widget__edit"
+          className="icon-button edit-info-card-widget__edit"
           aria-label={l10n.editInfoEdit}
           aria-hidden={hideEdit || undefined}
           tabIndex={hideEdit ? -1 : undefined}

@@ -1,10 +1,47 @@
-import { IonInput, IonTextarea } from '@ionic/react';
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { IonInput } from '@ionic/react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import type { TextStyle } from '../../configs/styles/text-config';
 import type { FieldDecoration } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
 import { applyFormatters, type InputFormatter, textValue } from './input-formatter';
+import type { FormTextAreaProps } from './form-text-area';
 import './form-text-input.css';
+
+// The text area loads on first use (or in idle time after the first screen): the sign-in
+// screen shows single-line fields only.
+let loadedTextArea: ComponentType<FormTextAreaProps> | undefined;
+let textAreaLoad: Promise<{ default: ComponentType<FormTextAreaProps> }> | undefined;
+
+function loadTextArea(): Promise<{ default: ComponentType<FormTextAreaProps> }> {
+  textAreaLoad ??= import('./form-text-area').then(
+    ({ FormTextArea }) => {
+      loadedTextArea = FormTextArea;
+      return { default: FormTextArea };
+    },
+    (error: unknown) => {
+      // A failed download may be tried again by the next field that needs it.
+      textAreaLoad = undefined;
+      throw error;
+    },
+  );
+  return textAreaLoad;
+}
+
+const LazyTextArea = lazy(loadTextArea);
+
+/** Fetches the text area's code ahead of the first multi-line field. */
+export function preloadTextArea(): Promise<void> {
+  return loadTextArea().then(() => undefined);
+}
 
 type NativeField = HTMLInputElement | HTMLTextAreaElement;
 
@@ -69,6 +106,8 @@ export function FormTextInput({
   const messageId = `${useId()}-message`;
   const inputRef = useRef<HTMLIonInputElement>(null);
   const isMultiline = maxLines > 1;
+  // Fixed for the field's life: swapping the lazy form for the loaded one would remount it.
+  const [TextArea] = useState(() => loadedTextArea ?? LazyTextArea);
 
   useEffect(() => {
     if (autofocus) void inputRef.current?.setFocus();
@@ -123,8 +162,10 @@ export function FormTextInput({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       {isMultiline ? (
-        // Keyed by its name: Ionic copies the label into the native field only once.
-        <IonTextarea {...shared} key={accessibleName} className={controlClass} rows={maxLines} />
+        <Suspense fallback={null}>
+          {/* Keyed by its name: Ionic copies the label into the native field only once. */}
+          <TextArea {...shared} key={accessibleName} className={controlClass} rows={maxLines} />
+        </Suspense>
       ) : (
         <IonInput
           {...shared}

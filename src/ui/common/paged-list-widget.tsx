@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/react';
 import {
   type Key,
   memo,
@@ -13,6 +13,7 @@ import {
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { ScaffoldBodyWidget } from './scaffold-body-widget';
+import { IonInfiniteScroll } from './ionic/ion-infinite-scroll';
 import './paged-list-widget.css';
 
 /** Which list it is; each closes with its own "no more" text. */

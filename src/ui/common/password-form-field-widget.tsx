@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
 import { passwordMessage } from './form-validators';
 import { useFormField } from './use-form-field';
+import './icon-button.css';
 import './password-form-field-widget.css';
 
 export interface PasswordFormFieldWidgetProps {
@@ -55,8 +56,8 @@ export function PasswordFormFieldWidget({
           type="button"
           className={
             isHidden
-              ? 'password-form-field-widget__eye'
-              : 'password-form-field-widget__eye password-form-field-widget__eye--shown'
+              ? 'icon-button password-form-field-widget__eye'
+              : 'icon-button password-form-field-widget__eye password-form-field-widget__eye--shown'
           }
           aria-label={eyeName}
           disabled={isDisabled}

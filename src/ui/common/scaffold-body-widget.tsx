@@ -1,6 +1,7 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { runDetached } from '../../utils/debug-log';
 import { ScrollBody, type ScrollBodyProps } from './scroll-body';
+import { IonRefresher, IonRefresherContent } from './ionic/ion-refresher';
 import './scaffold-body-widget.css';
 
 export interface ScaffoldBodyWidgetProps extends ScrollBodyProps {

@@ -45,6 +45,7 @@ export function StickyCheckoutButtonWidget({
           </>
         )}
       </span>
+      {/* Not drawn between the flex items; keeps the visible text in step with the name. */}{' '}
       <span
         className="sticky-checkout-button-widget__action"
         style={{ marginInlineStart: AdaptiveSize.width(screen, 4) }}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import { Auth } from '../../models/auth/auth';
 import { Store } from '../../models/auth/store';
@@ -21,6 +22,9 @@ beforeEach(() => {
   locator.get(Auth).currentStore = Store.fromJson(asJsonObject(decodeJson(json)));
 });
 afterEach(cleanup);
+
+/** Swiper hangs its instance on its element. */
+type SwiperHost = HTMLElement & { readonly swiper: SwiperInstance };
 
 const NO_CUSTOMER: ServedCustomerTiers = {
   customerGroupId: undefined,
@@ -201,6 +205,24 @@ describe('the wholesale tabs', () => {
     expect(field().value).toBe('4');
   });
 
+  it('follows a swipe of the tier pages with the tab, and a tap with the pages', async () => {
+    await openSheet(tiered());
+    await press('SEE MORE');
+    const pages = (document.querySelector('.wholesale-tabs-widget__pages') as SwiperHost).swiper;
+    const chosenTab = () => screen.getByRole('tab', { selected: true }).textContent;
+    // The panel in sight is the chosen tab's; the others are only there to swipe in.
+    const panel = () => screen.getByRole('tabpanel').textContent;
+
+    await act(async () => pages.slideNext(0));
+    expect([chosenTab(), panel()]).toEqual(['Trade', 'Buy (≥ 20) ₱ 7.00']);
+    await act(async () => pages.slideNext(0));
+    expect([chosenTab(), panel()]).toEqual(['Gold', 'Buy (≥ 30) ₱ 6.00']);
+
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'VIP' })));
+    expect(pages.activeIndex).toBe(0);
+    expect([chosenTab(), panel()]).toEqual(['VIP', 'Buy (≥ 10) ₱ 8.50']);
+  });
+
   it('offers no See More to a known group with up to four tiers of its own', async () => {
     const subject = tiered();
     subject.wholesaleProducts = subject.allWholesaleProducts[0]?.wholesaleTier ?? [];
@@ -217,6 +239,69 @@ describe('the wholesale tabs', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     await press('SEE MORE');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Trade', 'Gold']);
+  });
+});
+
+describe('above the on-screen keyboard', () => {
+  /** The visual viewport, shrunk by a keyboard as a phone's browser does. */
+  class FakeViewport extends EventTarget {
+    readonly width = window.innerWidth;
+    height = window.innerHeight;
+    offsetTop = 0;
+
+    resize(height: number, offsetTop = 0) {
+      this.height = height;
+      this.offsetTop = offsetTop;
+      this.dispatchEvent(new Event('resize'));
+    }
+  }
+
+  let viewport: FakeViewport;
+  beforeEach(() => {
+    viewport = new FakeViewport();
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  const frame = () => screen.getByRole('dialog', { name: 'Add Product' });
+  const plain = () =>
+    product({ id: 7, type: 'product', quantity: 50, converted_final_price: '10.00' });
+  const lifted = () => [frame().style.marginTop, frame().style.paddingBottom];
+
+  it('lifts the content by the covered part while the keyboard is open, and drops it after', async () => {
+    await openSheet(plain());
+    expect(lifted()).toEqual(['', '']);
+    const reveal = vi.fn();
+    field().scrollIntoView = reveal;
+    field().focus();
+    // 300 of the page's 768 under the keyboard; 12 kept above the content.
+    await act(async () => viewport.resize(468));
+    expect(frame().style).toMatchObject({
+      marginTop: '12px',
+      paddingBottom: '300px',
+      maxHeight: '756px',
+    });
+    // The field being typed in is brought into sight inside the lifted sheet.
+    expect(document.activeElement).toBe(field());
+    expect(reveal).toHaveBeenCalledWith({ block: 'nearest' });
+
+    // The browser panned the page 100 up to show the field: only 200 stay covered.
+    await act(async () => viewport.resize(468, 100));
+    expect(frame().style).toMatchObject({ paddingBottom: '200px', maxHeight: '656px' });
+
+    await act(async () => viewport.resize(window.innerHeight));
+    expect(lifted()).toEqual(['', '']);
+  });
+
+  it('keeps the typed quantity and the footer while lifted', async () => {
+    const { result } = await openSheet(plain());
+    await act(async () => viewport.resize(468));
+    type('12');
+    expect(priceLine()).toBe('₱ 120.00');
+    await press('ADD TO CART');
+    expect((await result)?.quantity).toBe(12);
   });
 });
 

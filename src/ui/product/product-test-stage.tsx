@@ -116,6 +116,8 @@ export async function mountProductStage(options: ProductStageOptions = {}) {
     cartProvider,
     checkoutProvider: { reset: checkoutReset },
     customerProvider: { updateDataFromCart },
+    // The stored language is in force from the start.
+    languageProvider: { isLoaded: true },
   } as unknown as AppHolders;
 
   const router = new AppRouter(auth);

@@ -20,9 +20,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The next screen's code downloads while the stored sign-in is restored.
+    // The sign-in screen's code downloads while the stored sign-in is restored; the home
+    // shell's follows once a request is under way or the first screen is up.
     router.screens.preload('LoginRoute');
-    router.screens.preload('MainAppRoute');
     const restore = async () => {
       let restored = false;
       try {

@@ -1,5 +1,5 @@
-import { type JsonObject, readList } from '../../../utils/json';
-import { Voucher } from '../../voucher/voucher';
+import type { JsonObject } from '../../../utils/json';
+import { readVoucherList, type Voucher } from '../../voucher/voucher';
 
 /** The vouchers a customer may use: one page, with no page numbers. */
 export class CustomerUsableVouchersPaginationResponse {
@@ -7,7 +7,7 @@ export class CustomerUsableVouchersPaginationResponse {
 
   static fromJson(json: JsonObject): CustomerUsableVouchersPaginationResponse {
     const reply = new CustomerUsableVouchersPaginationResponse();
-    reply.data = readList(json, 'data', Voucher.fromJson);
+    reply.data = readVoucherList(json, 'data');
     return reply;
   }
 }

@@ -12,6 +12,7 @@ import type { FullImageRoute } from '../../../routes/app-routes';
 import { useCloseEntry, useRoute } from '../navigation/entry-context';
 import { FullImageDots } from './full-image-dots';
 import { FullImagePicture, SHOWN_SCALE } from './full-image-picture';
+import '../icon-button.css';
 import './full-image-screen.css';
 
 /** The largest zoom, as a multiple of the picture's own size. */
@@ -65,7 +66,7 @@ export function FullImageScreen() {
       </Swiper>
       <button
         type="button"
-        className="full-image-screen__back"
+        className="icon-button full-image-screen__back"
         aria-label={l10n.chromeBack}
         onClick={() => close()}
       >

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import type { UploadImage } from '../../../models/common/upload-image';
+import '../icon-button.css';
 import './upload-image-thumbnail.css';
 
 export interface UploadImageThumbnailProps {
@@ -31,7 +32,7 @@ export function UploadImageThumbnail({
       />
       <button
         type="button"
-        className="upload-image-thumbnail__remove"
+        className="icon-button upload-image-thumbnail__remove"
         aria-label={removeLabel}
         onClick={() => onRemove(image.id)}
       >

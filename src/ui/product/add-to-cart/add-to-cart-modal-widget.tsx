@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ProductType } from '../../../constants/enums';
 import { TextConfig } from '../../../configs/styles/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
@@ -7,6 +7,7 @@ import type { Product } from '../../../models/product/product';
 import { DividerWidget } from '../../common/divider-widget';
 import { ProductMinMaxWidget } from '../../common/product-min-max-widget';
 import { QuantityButtonWidget } from '../../common/quantity-button-widget';
+import { useKeyboardLift } from '../../common/use-keyboard-inset';
 import { AddToCartModalFooterWidget } from './add-to-cart-modal-footer-widget';
 import {
   chosenVariant,
@@ -65,6 +66,9 @@ export function AddToCartModalWidget({
   const l10n = useAppLocalizations();
   const [state, setState] = useState(() => openingState(product));
   const [wholesaleMode, setWholesaleMode] = useState(false);
+  // The content stays above the keyboard while the quantity is typed.
+  const frame = useRef<HTMLDivElement>(null);
+  const lift = useKeyboardLift(frame);
   const { choice, variant, quantity } = state;
   const isGroup = product.type !== ProductType.product;
   const canAdd = variant?.canAddToCart() ?? false;
@@ -100,7 +104,13 @@ export function AddToCartModalWidget({
 
   if (wholesaleMode && variant !== undefined) {
     return (
-      <div className="add-to-cart-modal-widget" role="dialog" aria-label={l10n.addToCartWholesale}>
+      <div
+        ref={frame}
+        className="add-to-cart-modal-widget"
+        style={lift}
+        role="dialog"
+        aria-label={l10n.addToCartWholesale}
+      >
         {title(l10n.addToCartWholesale)}
         <WholesaleTabsWidget
           entries={variant.allWholesaleProducts}
@@ -123,7 +133,9 @@ export function AddToCartModalWidget({
   const heading = isGroup ? l10n.addToCartSelectVariant : l10n.addToCartAddProduct;
   return (
     <div
+      ref={frame}
       className="add-to-cart-modal-widget"
+      style={lift}
       role="dialog"
       aria-label={heading}
       onPointerDown={(event) => dropFocus(event.target)}

@@ -1,4 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
 import type { AllWholesaleProduct } from '../../../models/product/all-wholesale-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { useScreenMetrics } from '../../common/use-screen-metrics';
@@ -6,13 +9,19 @@ import { tierTabEntries, tierTabLabel, tierTabsCaption } from './wholesale-tiers
 import { WholesaleTierWidget } from './wholesale-tier-widget';
 import './wholesale-tabs-widget.css';
 
+const entryKey = (entry: AllWholesaleProduct, position: number) =>
+  `${entry.customerGroupId}-${entry.membershipId}-${position}`;
+
 export interface WholesaleTabsWidgetProps {
   readonly entries: readonly AllWholesaleProduct[];
   readonly customerGroupId: string | undefined;
   readonly membershipTierId: string | undefined;
 }
 
-/** The tiers of every group or membership that applies, one tab each. */
+/**
+ * The tiers of every group or membership that applies, one tab each; a tap on a tab or a
+ * swipe of the tier pages changes the tab.
+ */
 export function WholesaleTabsWidget({
   entries,
   customerGroupId,
@@ -24,8 +33,20 @@ export function WholesaleTabsWidget({
   // The entries are fixed when the tabs open, like the chosen tab's start.
   const [shown] = useState(() => tierTabEntries(entries, customerGroupId, membershipTierId));
   const [index, setIndex] = useState(0);
+  const pages = useRef<SwiperInstance | undefined>(undefined);
+  const strip = useRef<HTMLDivElement>(null);
   const caption = tierTabsCaption(shown);
-  const chosen = shown[index];
+  const tabId = (position: number) => `${baseId}-tab-${position}`;
+  const panelId = (position: number) => `${baseId}-panel-${position}`;
+
+  // A tab chosen by a swipe may lie outside the strip's sight: centre it.
+  useEffect(() => {
+    const tabs = strip.current;
+    const tab = tabs?.children[index];
+    if (!tabs || !(tab instanceof HTMLElement)) return;
+    tabs.scrollLeft = tab.offsetLeft - (tabs.clientWidth - tab.offsetWidth) / 2;
+  }, [index]);
+
   return (
     <div className="wholesale-tabs-widget" style={{ height: 0.3 * screen.height }}>
       {caption !== undefined && (
@@ -36,32 +57,48 @@ export function WholesaleTabsWidget({
         </div>
       )}
       {shown.length > 0 && (
-        <div className="wholesale-tabs-widget__tabs" role="tablist">
+        <div ref={strip} className="wholesale-tabs-widget__tabs" role="tablist">
           {shown.map((entry, position) => (
             <button
-              key={`${entry.customerGroupId}-${entry.membershipId}-${position}`}
-              id={`${baseId}-tab-${position}`}
+              key={entryKey(entry, position)}
+              id={tabId(position)}
               type="button"
               role="tab"
               aria-selected={position === index}
-              aria-controls={`${baseId}-panel`}
+              aria-controls={panelId(position)}
               className={`wholesale-tabs-widget__tab${position === index ? ' wholesale-tabs-widget__tab--chosen' : ''}`}
-              onClick={() => setIndex(position)}
+              onClick={() => {
+                setIndex(position);
+                pages.current?.slideTo(position);
+              }}
             >
               {tierTabLabel(entry)}
             </button>
           ))}
         </div>
       )}
-      {chosen !== undefined && (
-        <div
-          id={`${baseId}-panel`}
-          className="wholesale-tabs-widget__panel"
-          role="tabpanel"
-          aria-labelledby={`${baseId}-tab-${index}`}
+      {shown.length > 0 && (
+        <Swiper
+          className="wholesale-tabs-widget__pages"
+          onSwiper={(instance) => {
+            pages.current = instance;
+          }}
+          onSlideChange={(instance) => setIndex(instance.activeIndex)}
         >
-          <WholesaleTierWidget tiers={chosen.wholesaleTier} />
-        </div>
+          {shown.map((entry, position) => (
+            <SwiperSlide
+              key={entryKey(entry, position)}
+              id={panelId(position)}
+              className="wholesale-tabs-widget__panel"
+              role="tabpanel"
+              aria-labelledby={tabId(position)}
+              // The pages beside the chosen one only show while being swiped in.
+              aria-hidden={position !== index}
+            >
+              <WholesaleTierWidget tiers={entry.wholesaleTier} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
       )}
     </div>
   );

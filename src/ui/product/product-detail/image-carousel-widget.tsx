@@ -12,6 +12,7 @@ import { useRouter } from '../../common/navigation/entry-context';
 import { NetworkImageWidget } from '../../common/network-image-widget';
 import { ProductLabelWidget } from '../../common/product-label-widget';
 import { useScreenMetrics } from '../../common/use-screen-metrics';
+import '../../common/icon-button.css';
 import './image-carousel-widget.css';
 
 /** The carousel is this many logical pixels tall, and the badge's square at most this wide. */
@@ -41,7 +42,7 @@ export function ImageCarouselWidget({ images, productLabel }: ImageCarouselWidge
     return (
       <button
         type="button"
-        className={`image-carousel-widget__arrow image-carousel-widget__arrow--${direction}`}
+        className={`icon-button image-carousel-widget__arrow image-carousel-widget__arrow--${direction}`}
         aria-label={
           direction === 'previous'
             ? l10n.productDetailPreviousPicture

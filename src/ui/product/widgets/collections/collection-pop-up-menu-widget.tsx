@@ -8,6 +8,7 @@ import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { OverlayWidget } from '../../../common/overlay-widget';
 import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import '../../../common/icon-button.css';
 import './collection-pop-up-menu-widget.css';
 
 export interface CollectionPopUpMenuWidgetProps {
@@ -60,7 +61,7 @@ export function CollectionPopUpMenuWidget({
       <button
         ref={buttonRef}
         type="button"
-        className="collection-pop-up-menu-widget__button"
+        className="icon-button collection-pop-up-menu-widget__button"
         aria-label={l10n.productCollectionMenuOpen}
         aria-expanded={box !== undefined}
         onClick={openMenu}
@@ -73,7 +74,7 @@ export function CollectionPopUpMenuWidget({
             <OverlayWidget onTap={() => closeMenu()} />
             <button
               type="button"
-              className="collection-pop-up-menu-widget__button collection-pop-up-menu-widget__button--open"
+              className="icon-button collection-pop-up-menu-widget__button collection-pop-up-menu-widget__button--open"
               style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
               aria-label={l10n.productCollectionMenuClose}
               onClick={() => closeMenu()}

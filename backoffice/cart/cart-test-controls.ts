@@ -1,0 +1,105 @@
+import { findProduct } from '../catalogue/catalogue';
+import { isGroup, type SeedProductStatus } from '../catalogue/catalogue-seed';
+import { HttpError, json } from '../http/reply';
+import { route, type Route } from '../http/route';
+import { TEST_CONTROL_PREFIX } from '../http/service';
+import type { BackOfficeState } from '../state';
+import { wholeNumber, type Wire } from './cart-pricing';
+
+/** A delay armed for the next cart request (of one operation, or of any). */
+interface ArmedDelay {
+  readonly operation?: string;
+  readonly milliseconds: number;
+}
+
+// One list per copy of the seed, so a reset drops what was armed.
+const delays = new WeakMap<object, ArmedDelay[]>();
+
+function armed(state: BackOfficeState): ArmedDelay[] {
+  let list = delays.get(state.data);
+  if (list === undefined) {
+    list = [];
+    delays.set(state.data, list);
+  }
+  return list;
+}
+
+/** Waits out the first delay armed for this cart operation, if any. */
+export async function waitArmedDelay(state: BackOfficeState, operation: string): Promise<void> {
+  const list = armed(state);
+  const index = list.findIndex(
+    (delay) => delay.operation === undefined || delay.operation === operation,
+  );
+  if (index < 0) return;
+  const [delay] = list.splice(index, 1);
+  await new Promise((resolve) => setTimeout(resolve, delay?.milliseconds ?? 0));
+}
+
+const STATUSES: readonly SeedProductStatus[] = ['available', 'coming soon', 'preorder'];
+/** Long enough for any test, short enough that a forgotten delay ends. */
+const MAX_DELAY = 30_000;
+
+function readDelay(body: Wire): ArmedDelay {
+  const milliseconds = wholeNumber(body['milliseconds']);
+  if (milliseconds === undefined || milliseconds > MAX_DELAY) {
+    throw new HttpError(422, `"milliseconds" must be a whole number up to ${MAX_DELAY}.`);
+  }
+  const operation = body['operation'];
+  if (operation !== undefined && typeof operation !== 'string') {
+    throw new HttpError(422, '"operation" must be a text.');
+  }
+  return { milliseconds, ...(operation === undefined ? {} : { operation }) };
+}
+
+/**
+ * Changes a product of the working catalogue, so a cart that already holds it shows what
+ * the check then finds: "status", "available_quantity" (of a product or a variant),
+ * "unlisted" (no price in any currency) or "removed" (gone from the catalogue).
+ */
+function changeProduct(state: BackOfficeState, body: Wire): void {
+  const id = wholeNumber(body['id']);
+  const found = id === undefined ? undefined : findProduct(state.catalogue, id);
+  if (id === undefined || found === undefined) throw new HttpError(404, 'No such product.');
+  const product = 'item' in found ? found.product : found;
+  const item = 'item' in found ? found.item : isGroup(found) ? undefined : found;
+  const { status, available_quantity: available, unlisted, removed } = body;
+  if (status !== undefined) {
+    if (!STATUSES.includes(status as SeedProductStatus)) {
+      throw new HttpError(422, `"status" must be one of ${STATUSES.join(', ')}.`);
+    }
+    product.status = status as SeedProductStatus;
+  }
+  if (available !== undefined) {
+    const quantity = typeof available === 'number' && Number.isInteger(available) ? available : NaN;
+    if (item === undefined || Number.isNaN(quantity)) {
+      throw new HttpError(
+        422,
+        '"available_quantity" needs a product or variant and a whole number.',
+      );
+    }
+    item.available_quantity = quantity;
+  }
+  if (unlisted === true) {
+    for (const priced of isGroup(product) ? product.variants : [product]) priced.prices = {};
+  }
+  if (removed === true) {
+    state.catalogue.products = state.catalogue.products.filter((entry) => entry !== product);
+  }
+}
+
+/**
+ * "POST /__test/cart/delay-next" holds the next cart request (of "operation", e.g.
+ * "updateProductQuantity", or of any) for "milliseconds" before answering it;
+ * "POST /__test/cart/product" changes a product of the catalogue (see `changeProduct`).
+ */
+export const CART_TEST_CONTROLS: readonly Route[] = [
+  route('POST', `${TEST_CONTROL_PREFIX}cart/delay-next`, (request, state) => {
+    const delay = readDelay(request.jsonObject());
+    armed(state).push(delay);
+    return json({ message: `The next cart request waits ${delay.milliseconds} ms.` });
+  }),
+  route('POST', `${TEST_CONTROL_PREFIX}cart/product`, (request, state) => {
+    changeProduct(state, request.jsonObject());
+    return json({ message: 'The product is changed.' });
+  }),
+];

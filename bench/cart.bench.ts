@@ -1,0 +1,328 @@
+// Times a 300-line cart against as many plain text rows: `npm run bench:cart`.
+// A script, not a test: it builds the app (or takes --dist), serves it beside the stand-in
+// back office, signs in on a phone-sized Chromium, answers the cart load with a large
+// cart, and with the CPU slowed down measures in the same page, side by side: the time
+// from the tap to the first lines drawn, and the longest frame while the list scrolls.
+//
+// Options (after `--`): --rounds=5, --lines=300, --cpu=4, --dist=<a built app folder>.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { type Page, chromium } from 'playwright-core';
+import { build } from 'vite';
+import { startBackOffice } from '../backoffice/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
+
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The cart may take this much longer than the plain rows, on both figures. */
+const GOAL_RATIO = 2;
+const LINE = '.cart-product-container-widget';
+const PLAIN_ROW = '.bench-plain-row';
+
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string', default: '5' },
+    lines: { type: 'string', default: '300' },
+    cpu: { type: 'string', default: '4' },
+    dist: { type: 'string' },
+  },
+});
+
+function positive(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`--${name} must be a positive number.`);
+  return value;
+}
+
+const ROUNDS = Math.round(positive('rounds', options.rounds));
+const LINES = Math.round(positive('lines', options.lines));
+const CPU_RATE = positive('cpu', options.cpu);
+
+/** Debian's Chromium: CHROMIUM_PATH, or `chromium` on PATH; no browser is downloaded. */
+function chromiumPath(): string {
+  const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() === true;
+  const given = process.env['CHROMIUM_PATH'];
+  if (given) return given;
+  const found = (process.env['PATH'] ?? '')
+    .split(delimiter)
+    .filter((folder) => folder !== '')
+    .map((folder) => join(folder, 'chromium'))
+    .find(isFile);
+  if (found === undefined)
+    throw new Error('No Chromium found: apt-get install chromium, or set CHROMIUM_PATH.');
+  return found;
+}
+
+/** The cart reply: lines of every kind the screen draws (variants, tiers, low stock, veils). */
+function largeCart(count: number): string {
+  const products = Array.from({ length: count }, (_, index) => {
+    const id = 900_000 + index;
+    const variant = index % 3 === 0;
+    return {
+      id,
+      parent_id: variant ? 800_000 + Math.floor(index / 6) : 0,
+      type: 'product',
+      name: `Bench product ${index + 1} with a name long enough to wrap`,
+      sku: `BENCH-${index + 1}`,
+      image: '',
+      quantity: 1 + (index % 4),
+      available_quantity: index % 7 === 0 ? 3 : 120,
+      reorder_level: 5,
+      converted_final_price: '120.00',
+      original_converted_final_price: '120.00',
+      is_sold_out: index % 25 === 0,
+      is_unlisted: false,
+      product_status: index % 40 === 0 ? 'coming soon' : 'available',
+      min_qty: index % 10 === 0 ? 2 : 0,
+      max_qty: index % 10 === 0 ? 20 : 0,
+      attributes: variant
+        ? [
+            { name: 'Size', value: 'Large' },
+            { name: 'Colour', value: 'Green' },
+          ]
+        : [],
+      wholesale_products: index % 2 === 0 ? [{ min_quantity: 3, converted_price: '100.00' }] : [],
+    };
+  });
+  const groups: Record<string, number> = {};
+  for (const line of products) {
+    const key = String(line.parent_id === 0 ? line.id : line.parent_id);
+    groups[key] = (groups[key] ?? 0) + line.quantity;
+  }
+  const quantity = products.reduce((sum, line) => sum + line.quantity, 0);
+  return JSON.stringify({
+    products,
+    calculation_result: {
+      allProductsQuantity: quantity,
+      allProductsSubtotal: (quantity * 120).toFixed(2),
+      group_quantity: groups,
+    },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the build, with its environment asset pointing at the back office. */
+async function serveBuild(
+  dist: string,
+  env: () => string,
+): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    if (path === '/env/.env.production') {
+      response.writeHead(200, { 'content-type': 'text/plain' }).end(env());
+      return;
+    }
+    const file = normalize(join(dist, path));
+    const isFile = file.startsWith(dist) && statSync(file, { throwIfNoEntry: false })?.isFile();
+    // Any other path is the app's own (the router's), so it gets the page.
+    const target = isFile ? file : join(dist, 'index.html');
+    response
+      .writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' })
+      .end(readFileSync(target));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+interface Figures {
+  firstLinesMs: number;
+  longestFrameMs: number;
+}
+
+/**
+ * In the page: runs `open`, then waits frame by frame until a row shows, and one frame
+ * more so it is drawn; then scrolls the list to its end in steady steps, noting the
+ * longest gap between two frames.
+ */
+async function measure(page: Page, kind: 'cart' | 'plain', lines: number): Promise<Figures> {
+  return page.evaluate(
+    async ({ kind, lines, line, plainRow }) => {
+      const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+      const start = performance.now();
+      if (kind === 'cart') {
+        const bar = [...document.querySelectorAll<HTMLButtonElement>('button')].find((button) =>
+          /item\(s\) in cart/.test(button.getAttribute('aria-label') ?? ''),
+        );
+        if (bar === undefined) throw new Error('The product list shows no cart bar.');
+        bar.click();
+      } else {
+        // Plain rows: the same texts a line shows, in a scroll view over the page.
+        const view = document.createElement('div');
+        view.className = 'bench-plain';
+        view.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:99999';
+        for (let index = 0; index < lines; index += 1) {
+          const row = document.createElement('div');
+          row.className = plainRow.slice(1);
+          row.style.cssText = 'padding:12px 16px;border-top:1px solid #e5e5e5';
+          row.textContent = `Bench product ${index + 1} with a name long enough to wrap · BENCH-${index + 1} · ₱ 120.00`;
+          view.append(row);
+        }
+        document.body.append(view);
+      }
+      const selector = kind === 'cart' ? line : plainRow;
+      // Checked at each frame before it paints: the first frame holding a row draws it.
+      let firstLinesMs = 0;
+      for (;;) {
+        await nextFrame();
+        if (document.querySelector(selector) !== null) {
+          firstLinesMs = performance.now() - start;
+          break;
+        }
+      }
+
+      // The cart's own reload after its first frame replaces the lines; scroll once it is in.
+      if (kind === 'cart') {
+        while (
+          document.querySelector('[data-route="CartRoute"] .app-loading-widget__veil') !== null
+        ) {
+          await nextFrame();
+        }
+        // A long cart is drawn a few rows a frame: scroll once every line is there.
+        while (document.querySelectorAll(line).length < lines) await nextFrame();
+        await new Promise((done) => setTimeout(done, 300));
+      }
+      const scroller =
+        kind === 'cart'
+          ? await (
+              document.querySelector(
+                '[data-route="CartRoute"] ion-content',
+              ) as HTMLIonContentElement
+            ).getScrollElement()
+          : (document.querySelector('.bench-plain') as HTMLElement);
+      let longestFrameMs = 0;
+      let last = await nextFrame();
+      const step = Math.max(40, (scroller.scrollHeight - scroller.clientHeight) / 150);
+      // Until the end, or until the position stops moving (a view that will not scroll further).
+      let stuck = 0;
+      for (let frame = 0; frame < 2000 && stuck < 10; frame += 1) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + step;
+        const now = await nextFrame();
+        longestFrameMs = Math.max(longestFrameMs, now - last);
+        last = now;
+        stuck = scroller.scrollTop <= before ? stuck + 1 : 0;
+      }
+      if (kind === 'plain') document.querySelector('.bench-plain')?.remove();
+      return { firstLinesMs, longestFrameMs };
+    },
+    { kind, lines, line: LINE, plainRow: PLAIN_ROW },
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+async function main(): Promise<void> {
+  let dist = options.dist === undefined ? undefined : resolve(options.dist);
+  const built = dist === undefined ? mkdtempSync(join(tmpdir(), 'cart-bench-')) : undefined;
+  if (built !== undefined) {
+    console.log('Building the app…');
+    await build({
+      root: PROJECT_ROOT,
+      logLevel: 'warn',
+      build: { outDir: built, emptyOutDir: true },
+    });
+    dist = built;
+  }
+  let env = '';
+  const site = await serveBuild(dist as string, () => env);
+  const office = await startBackOffice({ authPort: 0, storePort: 0, appUrls: [site.url] });
+  env = [
+    `INVENTORY_API_URL=${office.storeApiUrl}`,
+    `AUTH_API_URL=${office.authUrl}`,
+    `MEDIA_URL=${office.mediaUrl}`,
+    '',
+  ].join('\n');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    // tsx names the functions it compiles with a helper the page lacks; give it one.
+    await page.addInitScript('window.__name = (target) => target;');
+    page.on('crash', () => console.error('The page crashed.'));
+    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
+    const reply = largeCart(LINES);
+    await page.route('**/tallyvaneApp/cart/getInitialCartProducts', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
+    );
+    await page.goto(site.url);
+    const signIn = page.locator('[data-route="LoginRoute"]');
+    await signIn.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
+    await signIn.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await signIn.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Product', exact: true }).click();
+    const bar = page.getByRole('button', { name: /item\(s\) in cart/ });
+    await bar.waitFor();
+    const cdp = await context.newCDPSession(page);
+    const cart: Figures[] = [];
+    const plain: Figures[] = [];
+    // The first round loads the cart's code as well; it is shown but not counted.
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const cartRound = await measure(page, 'cart', LINES);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.locator('[data-route="CartRoute"]').getByRole('button', { name: 'Back' }).click();
+      await page.locator('[data-route="CartRoute"]').waitFor({ state: 'detached' });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const plainRound = await measure(page, 'plain', LINES);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const label = round === 0 ? 'warm-up' : `round ${round}`;
+      console.log(
+        `${label}: cart first lines ${cartRound.firstLinesMs.toFixed(0)} ms, longest frame ${cartRound.longestFrameMs.toFixed(0)} ms; ` +
+          `plain ${plainRound.firstLinesMs.toFixed(0)} ms, ${plainRound.longestFrameMs.toFixed(0)} ms`,
+      );
+      if (round > 0) {
+        cart.push(cartRound);
+        plain.push(plainRound);
+      }
+    }
+    const row = (name: string, pick: (figures: Figures) => number) => {
+      const a = median(cart.map(pick));
+      const b = median(plain.map(pick));
+      const ratio = a / b;
+      return `${name.padEnd(22)} ${a.toFixed(0).padStart(7)} ms ${b.toFixed(0).padStart(9)} ms ${ratio.toFixed(2).padStart(7)}x ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} ${GOAL_RATIO}x`;
+    };
+    console.log(`\n${LINES} lines, CPU ${CPU_RATE}x slower, medians of ${ROUNDS} rounds`);
+    console.log(
+      `${''.padEnd(22)} ${'cart'.padStart(10)} ${'plain rows'.padStart(12)} ${'ratio'.padStart(8)}`,
+    );
+    console.log(row('first lines', (figures) => figures.firstLinesMs));
+    console.log(row('longest scroll frame', (figures) => figures.longestFrameMs));
+  } finally {
+    await browser.close();
+    await office.close();
+    site.server.closeAllConnections();
+    await new Promise((done) => site.server.close(done));
+    if (built !== undefined) rmSync(built, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,227 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  type CheckoutPage,
+  chooseDeliveryAndCash,
+  isCheckoutCall,
+  isPlaceOrder,
+  pick,
+  placedOrders,
+  quickCheckout,
+} from './support/checkout';
+import { HomeShell } from './support/home-shell';
+import { DEMO_ACCOUNT } from './support/back-office';
+import { SignInPage } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const body = (request: Request) => request.postDataJSON() as Record<string, unknown>;
+
+// The view kit's footer button draws white on the primary colour (4.1:1), as the app bar's
+// title does; the checks leave it out.
+const A11Y = { exclude: ['.persistent-footer-button-widget__label'] };
+
+/** Opens a picker from its checkout card by the card's button. */
+async function openPicker(checkout: CheckoutPage, card: string, button: string, route: string) {
+  await checkout.card(card).getByRole('button', { name: button }).click();
+  const picker = checkout.page.locator(`[data-route="${route}"]`);
+  await expect(picker.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
+  return picker;
+}
+
+/** A day of the open calendar. */
+const calendarDay = (page: Page, day: number, month: number, year: number): Locator =>
+  page.locator(
+    `.app-date-picker-dialog .calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
+  );
+
+async function choose(page: Page, picker: Locator, field: string, option: string) {
+  await picker.getByRole('combobox', { name: field }).click();
+  await page.getByRole('listbox', { name: field }).getByRole('option', { name: option }).click();
+}
+
+async function optionsOf(page: Page, picker: Locator, field: string): Promise<string[]> {
+  await picker.getByRole('combobox', { name: field }).click();
+  const list = page.getByRole('listbox', { name: field });
+  const options = await list.getByRole('option').allTextContents();
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  return options;
+}
+
+async function pickDay(page: Page, picker: Locator, day: number): Promise<void> {
+  await picker.getByRole('button', { name: /^Pickup Date/ }).click();
+  await calendarDay(page, day, 1, 2030).click();
+  await page.locator('.app-date-picker-dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('.app-date-picker-dialog')).toHaveCount(0);
+}
+
+test.describe('shipping and pickup', () => {
+  // Monday 7 January 2030, 10:30 in Manila: Makati prepares an order in 4 hours.
+  test.use({ timezoneId: 'Asia/Manila' });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2030-01-07T10:30:00+08:00'));
+  });
+
+  test('a pickup at a location, on an open day and slot, reaches the placed order', async ({
+    page,
+    backOffice,
+  }, testInfo) => {
+    const checkout = await quickCheckout(page);
+    const picker = await openPicker(
+      checkout,
+      'Shipping Method',
+      'Choose shipping method',
+      'ShippingRoute',
+    );
+    await expect(picker.getByRole('heading', { name: 'Shipping Method' })).toBeVisible();
+    await picker.getByRole('button', { name: /Store pickup/ }).click();
+    await picker.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(picker.getByText('Please select pickup location')).toBeVisible();
+    await expect(picker.getByText('Please select pickup time')).toBeVisible();
+    await expect(picker.getByRole('button', { name: /^Pickup Date/ })).toBeDisabled();
+
+    await choose(page, picker, 'Pickup Location', 'Tallyvane Makati');
+    await expect(picker.getByText('Address: 10 Ayala Ave, Makati, Metro Manila')).toBeVisible();
+    await picker.getByRole('button', { name: /^Pickup Date/ }).click();
+    // Sunday is closed; the days before today cannot be picked.
+    await expect(calendarDay(page, 13, 1, 2030)).toBeDisabled();
+    await expect(calendarDay(page, 6, 1, 2030)).toBeDisabled();
+    await expect(calendarDay(page, 8, 1, 2030)).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('pickup-calendar.png') });
+    await page.locator('.app-date-picker-dialog').getByRole('button', { name: 'Cancel' }).click();
+
+    await pickDay(page, picker, 7);
+    await expect(picker.getByRole('button', { name: /^Pickup Date/ })).toHaveText('2030-01-07');
+    // Ready at 14:30: only the 16:00 slot is left today.
+    expect(await optionsOf(page, picker, 'Pickup Time')).toEqual(['4:00 PM']);
+    await pickDay(page, picker, 8);
+    expect(await optionsOf(page, picker, 'Pickup Time')).toEqual([
+      '9:00 AM',
+      '11:00 AM',
+      '2:00 PM',
+      '4:00 PM',
+    ]);
+    await choose(page, picker, 'Pickup Time', '9:00 AM');
+    await expectNoSeriousA11yViolations(page, A11Y);
+    await expectTouchTargetsAtLeast(page);
+    await page.screenshot({ path: testInfo.outputPath('pickup-form.png'), fullPage: true });
+
+    const shipped = page.waitForRequest((r) => isCheckoutCall(r, 'changeShippingMethod'));
+    await picker.getByRole('button', { name: 'CONFIRM' }).click();
+    expect(body(await shipped)).toMatchObject({ shipping_method_id: '35', pickup_id: '801' });
+    await expect(picker).toHaveCount(0);
+    await expect(checkout.card('Shipping Method')).toContainText('Store pickup');
+
+    await checkout
+      .card('Payment Method')
+      .getByRole('button', { name: 'Choose payment method' })
+      .click();
+    const paid = page.waitForResponse((r) => isCheckoutCall(r.request(), 'changePaymentMethod'));
+    await pick(page, 'PaymentRoute', 'Pay at the store');
+    await paid;
+    const placing = page.waitForRequest(isPlaceOrder);
+    await checkout.placeOrder().click();
+    expect(body(await placing)).toMatchObject({
+      shipping_method_id: '801',
+      pickup_details: { pickup_time: '08/01/2030 09:00' },
+    });
+    await expect(page.getByText('The order is placed')).toBeVisible();
+    const [order] = await placedOrders(backOffice, page);
+    expect(order).toMatchObject({ pickup_time: '08/01/2030 09:00' });
+  });
+
+  test('channel, payment and delivery picked and confirmed change the checkout', async ({
+    page,
+  }, testInfo) => {
+    const checkout = await quickCheckout(page);
+    const channels = await openPicker(checkout, 'Channel', 'Edit', 'ClientChannelRoute');
+    await expect(channels.getByRole('heading', { name: 'Channel' })).toBeVisible();
+    await expect(channels.getByRole('button', { pressed: true })).toHaveText(
+      'Tallyvane online store',
+    );
+    await expectNoSeriousA11yViolations(page, A11Y);
+    await expectTouchTargetsAtLeast(page);
+    await page.screenshot({ path: testInfo.outputPath('channel.png') });
+    await pick(page, 'ClientChannelRoute', 'Facebook');
+    await expect(checkout.card('Channel')).toContainText('Facebook');
+
+    await chooseDeliveryAndCash(checkout);
+    const cash = await checkout.total().textContent();
+    const payments = await openPicker(
+      checkout,
+      'Payment Method',
+      'Choose payment method',
+      'PaymentRoute',
+    );
+    await expect(payments.getByRole('button', { pressed: true })).toHaveText('Cash on delivery');
+    await expectNoSeriousA11yViolations(page, A11Y);
+    await expectTouchTargetsAtLeast(page);
+    await page.screenshot({ path: testInfo.outputPath('payment.png') });
+    const paid = page.waitForRequest((r) => isCheckoutCall(r, 'changePaymentMethod'));
+    await pick(page, 'PaymentRoute', 'GCash');
+    expect(body(await paid)['payment_method_id']).toBe('gcash');
+    await expect(checkout.card('Payment Method')).toContainText('GCash');
+    await expect(checkout.total()).not.toHaveText(cash ?? '');
+
+    const byCard = await checkout.total().textContent();
+    const methods = await openPicker(
+      checkout,
+      'Shipping Method',
+      'Choose shipping method',
+      'ShippingRoute',
+    );
+    await expect(methods.getByRole('button', { pressed: true })).toContainText('Standard delivery');
+    await expect(methods.getByRole('button', { name: /Same-day delivery/ })).toContainText(
+      '₱ 250.00',
+    );
+    const shipped = page.waitForResponse((r) =>
+      isCheckoutCall(r.request(), 'changeShippingMethod'),
+    );
+    await pick(page, 'ShippingRoute', 'Same-day delivery');
+    await shipped;
+    await expect(checkout.card('Shipping Method')).toContainText('Same-day delivery');
+    await expect(checkout.total()).not.toHaveText(byCard ?? '');
+  });
+
+  test('the pickers in Chinese pass the accessibility checks', async ({ page }, testInfo) => {
+    const signIn = new SignInPage(page, 'zh');
+    await signIn.open();
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const home = new HomeShell(page);
+    await home.home.getByRole('button', { name: '商品' }).click();
+    const list = page.locator('[data-route="ProductRoute"]');
+    await list
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }) })
+      .getByRole('button', { name: '添加' })
+      .click();
+    await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
+    await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
+    const checkoutScreen = page.locator('[data-route="CheckoutRoute"]');
+    await expect(checkoutScreen.getByRole('progressbar')).toHaveCount(0);
+
+    for (const [card, button, route, title] of [
+      ['运输方式', '选择运输方式', 'ShippingRoute', '运输方式'],
+      ['付款方式', '选择付款方式', 'PaymentRoute', '付款方式'],
+      ['通路', '编辑', 'ClientChannelRoute', '通路'],
+    ] as const) {
+      await checkoutScreen
+        .getByRole('region', { name: card, exact: true })
+        .getByRole('button', { name: button })
+        .click();
+      const picker = page.locator(`[data-route="${route}"]`);
+      await expect(picker.getByRole('heading', { name: title })).toBeVisible();
+      if (route === 'ShippingRoute') {
+        await picker.getByRole('button', { name: /Store pickup/ }).click();
+        await picker.getByRole('button', { name: '确定' }).click();
+        await expect(picker.getByText('请选择取件地点')).toBeVisible();
+        await expect(picker.getByText('请选择首选取货地点:')).toBeVisible();
+      }
+      await expectNoSeriousA11yViolations(page, A11Y);
+      await expectTouchTargetsAtLeast(page);
+      await page.screenshot({ path: testInfo.outputPath(`${route}-zh.png`), fullPage: true });
+      await picker.getByRole('button', { name: '返回' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from './back-office';
+import { HomeShell } from './home-shell';
+import { SignInPage } from './sign-in';
+
+const NAMES = {
+  en: { product: 'Product', add: 'ADD', buy: 'BUY NOW', checkout: /CHECKOUT$/ },
+  zh: { product: '商品', add: '添加', buy: '立即购买', checkout: /结账$/ },
+} as const;
+
+/**
+ * Signs in in the language and checks one product out from the product list with no
+ * customer served; answers the loaded checkout screen.
+ */
+export async function guestCheckout(
+  page: Page,
+  product: string,
+  language: keyof typeof NAMES = 'en',
+): Promise<Locator> {
+  const names = NAMES[language];
+  const signIn = new SignInPage(page, language);
+  await signIn.open();
+  await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await new HomeShell(page).home.getByRole('button', { name: names.product }).click();
+  const row = page
+    .locator('[data-route="ProductRoute"]')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: product, exact: true }) });
+  await row.getByRole('button', { name: names.add }).click();
+  await page.locator('.app-stack__sheet').getByRole('button', { name: names.buy }).click();
+  await page
+    .locator('[data-route="CartRoute"]')
+    .getByRole('button', { name: names.checkout })
+    .click();
+  const checkout = page.locator('[data-route="CheckoutRoute"]');
+  await expect(checkout.getByRole('progressbar')).toHaveCount(0);
+  return checkout;
+}

@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { expect, it, vi } from 'vitest';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+it('shows nothing below a locale whose texts are not loaded yet, then that language', async () => {
+  // Fresh modules: no Chinese texts fetched yet.
+  vi.resetModules();
+  const { AppLocalizationsProvider, useAppLocalizations } = await import('./localization-context');
+  function IdLabel() {
+    return <span>{useAppLocalizations().id}</span>;
+  }
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  act(() => {
+    root.render(
+      <AppLocalizationsProvider locale={{ languageCode: 'zh', countryCode: 'TW' }}>
+        <IdLabel />
+      </AppLocalizationsProvider>,
+    );
+  });
+  // Never the English text in the meantime.
+  expect(container.innerHTML).toBe('');
+  await vi.waitFor(() => expect(container.textContent).toBe('編號'));
+  act(() => root.unmount());
+});

@@ -1,0 +1,117 @@
+import { arrowBackOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { useEffect, useRef } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { DisplayPrice } from '../../helpers/display-price';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry } from '../common/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
+import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { SummaryWidget } from './summary-widget';
+import { useCartActions } from './use-cart-actions';
+import { WaitingChangesContext } from './waiting-changes';
+import { CartProductListingWidget } from './widgets/cart-product-listing-widget';
+import './cart-screen.css';
+
+/** A tap that no control takes closes the keyboard of a quantity field. */
+function releaseFocus(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target as HTMLElement;
+  if (target.closest('button, input, a, [role="button"]') !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
+}
+
+/**
+ * The served customer's cart: its lines with their steppers, the total, and the bar that
+ * has the back office check the cart before the checkout opens.
+ */
+export function CartScreen() {
+  const l10n = useAppLocalizations();
+  const { cartProvider } = useHolders();
+  const close = useCloseEntry();
+  const actions = useCartActions();
+  const { lines, calculation, isLoading } = useHolder(
+    cartProvider,
+    (cart) => ({
+      lines: cart.products,
+      calculation: cart.calculation,
+      isLoading: cart.isLoading,
+    }),
+    shallowEqual,
+  );
+
+  const started = useRef(false);
+  const { getCartProducts } = actions;
+  // The load starts once the first frame is drawn, so a long cart shows its lines first.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    requestAnimationFrame(() => setTimeout(() => void getCartProducts()));
+  }, [getCartProducts]);
+
+  const hasLines = lines.length > 0;
+  return (
+    <WaitingChangesContext.Provider value={actions.waiting}>
+      <AppLoadingWidget isLoading={isLoading}>
+        <div className="cart-screen" onClick={releaseFocus}>
+          <AppBarWidget
+            title={l10n.cartTitle}
+            isPrimary={false}
+            leading={
+              <AppBarButtonWidget
+                icon={arrowBackOutline}
+                label={l10n.chromeBack}
+                onClick={() => close()}
+              />
+            }
+          />
+          <div className="cart-screen__body">
+            <ScaffoldBodyWidget onRefresh={getCartProducts}>
+              {hasLines ? (
+                <div className="cart-screen__lines">
+                  <CartProductListingWidget
+                    lines={lines}
+                    groupQuantities={calculation.groupQuantity}
+                    onQuantityChanged={actions.updateQuantity}
+                    onDelete={actions.deleteLine}
+                  />
+                  <SummaryWidget calculation={calculation} />
+                </div>
+              ) : (
+                <div className="cart-screen__empty">
+                  <p className="cart-screen__empty-text" style={TextConfig.body.one}>
+                    {l10n.cartEmpty}
+                  </p>
+                  <button
+                    type="button"
+                    className="cart-screen__add"
+                    style={TextConfig.body.one}
+                    onClick={() => close()}
+                  >
+                    {l10n.cartAddProductNow}
+                  </button>
+                </div>
+              )}
+            </ScaffoldBodyWidget>
+            {hasLines && (
+              <div className="cart-screen__bar">
+                <StickyCheckoutButtonWidget
+                  label={l10n.cartItems(calculation.allProductsQuantity)}
+                  summary={DisplayPrice.format(calculation.allProductsSubtotal)}
+                  actionText={l10n.cartCheckout.toUpperCase()}
+                  width={328}
+                  onPressed={actions.validateCart}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      </AppLoadingWidget>
+    </WaitingChangesContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+// The cart's screens, loaded together in one chunk of their own.
+export { CartScreen } from './cart-screen';

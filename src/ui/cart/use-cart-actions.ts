@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+import type { CartProduct } from '../../models/cart/cart-product';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { CheckoutRoute } from '../../routes/app-routes';
+import { showMessage } from '../../routes/navigation-helper';
+import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import type { QuantityAction } from './widgets/cart-product-price-button-widget';
+import { WaitingChanges } from './waiting-changes';
+
+export interface CartActions {
+  /** The lines' debouncers: every waiting change is sent before the cart is read or replaced. */
+  readonly waiting: WaitingChanges;
+  /** The load after the first frame and on pull-to-refresh. */
+  readonly getCartProducts: () => Promise<void>;
+  readonly updateQuantity: QuantityAction;
+  /** Asks, then removes the line. */
+  readonly deleteLine: (line: CartProduct) => void;
+  /** The checkout bar: the check, then the checkout when it passes. */
+  readonly validateCart: () => void;
+}
+
+/** What the cart screen asks of the holders, each failure shown by its message. */
+export function useCartActions(): CartActions {
+  const { cartProvider, checkoutProvider } = useHolders();
+  const l10n = useAppLocalizations();
+  const report = useFailureReporter();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const [waiting] = useState(() => new WaitingChanges());
+
+  return useMemo(() => {
+    const outOfStockDialog = () =>
+      void showAppAlertDialog(navigator, {
+        title: l10n.cartOutOfStockTitle,
+        text: l10n.cartOutOfStockText,
+      });
+
+    // The checkout takes the cart as it stands and hands back what it ended with.
+    const goToCheckout = async () => {
+      checkoutProvider.copyFromCart(cartProvider.products, cartProvider.calculation);
+      const checkout = await navigator.push(new CheckoutRoute());
+      if (checkout !== undefined) cartProvider.updateDataFromCheckout(checkout);
+    };
+
+    return {
+      waiting,
+      getCartProducts: () => {
+        waiting.flushAll();
+        return cartProvider.getInitialCartProducts().catch(report);
+      },
+      updateQuantity: (line, quantity) => {
+        // A line the cart no longer holds has no quantity left to send.
+        if (!cartProvider.products.some((held) => held.id === line.id)) return;
+        cartProvider.updateProductQuantity(line, quantity).catch(report);
+      },
+      deleteLine: (line) => {
+        void showAppAlertDialog(navigator, {
+          title: l10n.cartRemoveTitle,
+          text: l10n.cartRemoveText,
+          showCancel: true,
+          isDestructive: true,
+        }).then((confirmed) => {
+          if (confirmed !== true) return;
+          waiting.flushAll(line.uniqueKey);
+          return cartProvider.removeFromCart(line).catch(report);
+        });
+      },
+      validateCart: () => {
+        // The check goes after the changes still waiting, so it sees what the user sees.
+        waiting.flushAll();
+        void cartProvider.checkCartValidity().then(() => {
+          if (!cartProvider.checkProductsIsValid()) {
+            showMessage(l10n.cartInvalidProducts, router.navigatorKey.current);
+          } else if (cartProvider.checkProductsIsSoldOut()) {
+            outOfStockDialog();
+          } else if (!cartProvider.checkProductsIsMinMax()) {
+            void goToCheckout();
+          }
+        }, report);
+      },
+    };
+  }, [cartProvider, checkoutProvider, l10n, report, navigator, router, waiting]);
+}

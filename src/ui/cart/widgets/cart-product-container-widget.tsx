@@ -1,0 +1,86 @@
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import type { CartProduct } from '../../../models/cart/cart-product';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { JsonObject } from '../../../utils/json';
+import { ProductImageWidget } from '../../common/product-image-widget';
+import { type VeilReason, veilReason } from '../cart-line-rules';
+import { CartProductInfoWidget } from './cart-product-info-widget';
+import '../../common/icon-button.css';
+import type { QuantityAction } from './cart-product-price-button-widget';
+import './cart-product-container-widget.css';
+
+export interface CartProductContainerWidgetProps {
+  readonly line: CartProduct;
+  readonly groupQuantities: JsonObject;
+  readonly onQuantityChanged: QuantityAction;
+  /** Asks first, then removes the line. */
+  readonly onDelete: (line: CartProduct) => void;
+}
+
+export function veilText(l10n: AppLocalizations, reason: VeilReason): string {
+  switch (reason) {
+    case 'comingSoon':
+      return l10n.cartComingSoon;
+    case 'soldOut':
+      return l10n.cartSoldOut;
+    case 'invalid':
+      return l10n.cartInvalid;
+    case 'unlisted':
+      return l10n.cartUnlisted;
+  }
+}
+
+/**
+ * One cart line: picture (veiled when it cannot be ordered), its texts and stepper, the
+ * delete button, and after a check that found it out of range, a tint and a message.
+ */
+export const CartProductContainerWidget = memo(function CartProductContainerWidget({
+  line,
+  groupQuantities,
+  onQuantityChanged,
+  onDelete,
+}: CartProductContainerWidgetProps) {
+  const l10n = useAppLocalizations();
+  const reason = veilReason(line);
+  const outOfRange = line.checkoutIsOutOfMinMax;
+  return (
+    <div
+      className={
+        outOfRange
+          ? 'cart-product-container-widget cart-product-container-widget--out-of-range'
+          : 'cart-product-container-widget'
+      }
+      role="listitem"
+    >
+      <div className="cart-product-container-widget__row">
+        <ProductImageWidget
+          imageUrl={line.image}
+          showOverlay={reason !== undefined}
+          {...(reason === undefined ? {} : { overlayText: veilText(l10n, reason) })}
+        />
+        <CartProductInfoWidget
+          line={line}
+          groupQuantities={groupQuantities}
+          onQuantityChanged={onQuantityChanged}
+        />
+        <button
+          type="button"
+          className="icon-button cart-product-container-widget__delete"
+          aria-label={l10n.cartRemove(line.name ?? '')}
+          onClick={() => onDelete(line)}
+        >
+          <IonIcon icon={trashOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {outOfRange && (
+        <p className="cart-product-container-widget__range" style={TextConfig.body.two}>
+          {l10n.cartOutOfRange}
+        </p>
+      )}
+    </div>
+  );
+});

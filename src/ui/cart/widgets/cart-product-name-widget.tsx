@@ -1,0 +1,15 @@
+import { TextConfig } from '../../../configs/styles/text-config';
+import './cart-product-name-widget.css';
+
+export interface CartProductNameWidgetProps {
+  readonly name: string | undefined;
+}
+
+/** The name, at most two lines, kept clear of the delete button at its end. */
+export function CartProductNameWidget({ name }: CartProductNameWidgetProps) {
+  return (
+    <h3 className="cart-product-name-widget" style={TextConfig.body.one}>
+      {name ?? ''}
+    </h3>
+  );
+}

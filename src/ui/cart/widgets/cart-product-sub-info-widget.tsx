@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { TextConfig } from '../../../configs/styles/text-config';
+import type { CartProduct } from '../../../models/cart/cart-product';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import { stockLook } from '../cart-line-rules';
+import './cart-product-sub-info-widget.css';
+
+export interface CartProductSubInfoWidgetProps {
+  readonly line: CartProduct;
+}
+
+/** The SKU, the variant (for a line with attributes) and the stock, red when low or sold out. */
+export function CartProductSubInfoWidget({ line }: CartProductSubInfoWidgetProps) {
+  const l10n = useAppLocalizations();
+  const stock = stockLook(line);
+  const hasVariant = line.attributes.length > 0;
+  return (
+    <dl className="cart-product-sub-info-widget" style={TextConfig.body.two}>
+      <dt>{l10n.cartSku.toUpperCase()}</dt>
+      <dd>{line.sku ?? ''}</dd>
+      {hasVariant && (
+        <>
+          <dt>{l10n.cartVariant}</dt>
+          <dd>{line.showVariant()}</dd>
+        </>
+      )}
+      <dt>{l10n.cartStock}</dt>
+      <dd className={stock.alert ? 'cart-product-sub-info-widget--alert' : undefined}>
+        {stock.icon && (
+          <IonIcon
+            className="cart-product-sub-info-widget__icon"
+            icon={alertCircle}
+            role="img"
+            aria-label={l10n.cartLowStock}
+          />
+        )}
+        {stock.soldOut ? l10n.cartOutOfStock : String(line.availableQuantity)}
+      </dd>
+    </dl>
+  );
+}

@@ -1,0 +1,308 @@
+import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { locator } from '../../configs/service-locator';
+import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { Checkout } from '../../models/checkout/checkout';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import type { Voucher } from '../../models/voucher/voucher';
+import {
+  ClientChannelRoute,
+  CustomerAddressRoute,
+  CustomerRoute,
+  PaymentRoute,
+  ShippingRoute,
+  VoucherRoute,
+} from '../../routes/app-routes';
+import {
+  CustomerAddressRouteArgs,
+  CustomerRouteArgs,
+  VoucherRouteArgs,
+} from '../../routes/route-arguments';
+import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { showAppBottomSheet } from '../common/app-bottom-sheet-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { EditInfoCardWidget } from '../common/edit-info-card-widget';
+import { useHolders } from '../common/holders-context';
+import {
+  useBackHandler,
+  useCloseEntry,
+  useNavigator,
+  useRouter,
+} from '../common/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { CheckoutFooterWidget } from './checkout-footer-widget';
+import { showOrderPlacedDialog } from './order-placed-dialog';
+import { ClientChannelWidget } from './widgets/client-channel-widget';
+import { CustomerAddressWidget } from './widgets/customer-address-widget';
+import { CustomerInfoWidget } from './widgets/customer-info-widget';
+import {
+  CustomerRemarkModalWidget,
+  type RemarkResult,
+} from './widgets/customer-remark-modal-widget';
+import { CustomerRemarkWidget } from './widgets/customer-remark-widget';
+import { ManualDiscountListWidget } from './widgets/manual-discount/manual-discount-list-widget';
+import { ManualDiscountWidget } from './widgets/manual-discount/manual-discount-widget';
+import { OrderSummaryWidget } from './widgets/order-summary/order-summary-widget';
+import { PaymentMethodWidget } from './widgets/payment-method-widget';
+import { CheckoutProductWidget } from './widgets/product/checkout-product-widget';
+import { RewardCreditWidget } from './widgets/reward-credit-widget';
+import { ShippingMethodWidget } from './widgets/shipping-method-widget';
+import { VoucherWidget } from './widgets/voucher-widget';
+import './checkout-screen.css';
+
+// Whole, since the card hands it to its style sheet, which sits in another folder.
+const clientChannelIcon = () => new URL('assets/images/client-channel.svg', document.baseURI).href;
+
+/**
+ * The checkout: the back office's snapshot of the order as section cards, each opening
+ * its picker, with the total and "Place Order" at the foot. Back hands the snapshot to
+ * the cart; a placed order ends on the home screen with the cart and checkout reset.
+ */
+export function CheckoutScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const close = useCloseEntry<Checkout>();
+  const { checkoutProvider, cartProvider, customerProvider } = useHolders();
+  const report = useFailureReporter();
+  const state = useHolder(
+    checkoutProvider,
+    (holder) => ({
+      checkout: holder.checkout,
+      manualDiscounts: holder.manualDiscounts,
+      billingEmail: holder.billingEmail,
+      applyRewardPoints: holder.applyRewardPoints,
+      hasChannels: holder.clientChannels.length > 0,
+      channel: holder.getSelectedClientChannel(),
+      isLoading: holder.isLoading,
+      isLazyLoading: holder.isLazyLoading,
+    }),
+    shallowEqual,
+  );
+  const customer = locator.get(SelectedCustomer);
+  useHolder(customer, (served) => served.version);
+  const { checkout, isLoading } = state;
+  const calculation = checkout.calculationResult;
+  // One placing at a time, also between a tap and the redraw that disables the button.
+  const placing = useRef(false);
+
+  const getCheckoutData = () =>
+    checkoutProvider.getInitialCheckoutData(LoadingType.normal).catch(report);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getCheckoutData();
+    // Loads once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBackPressed = () => close(checkoutProvider.checkout);
+  useBackHandler(() => {
+    onBackPressed();
+    return true;
+  });
+
+  const goToClientChannel = async () => {
+    const channel = await navigator.push(new ClientChannelRoute());
+    if (channel !== undefined) checkoutProvider.updateClientChannel(channel);
+  };
+  const goToCustomer = async () => {
+    const chosen = await navigator.push(
+      new CustomerRoute(new CustomerRouteArgs({ isSelect: true, selectedCustomer: customer })),
+    );
+    if (chosen !== undefined) await checkoutProvider.changeCustomer(chosen).catch(report);
+  };
+  const goToAddress = async () => {
+    const address = await navigator.push(
+      new CustomerAddressRoute(
+        new CustomerAddressRouteArgs({
+          selectedAddress: checkoutProvider.checkout.shippingAddress,
+          isFromCheckout: true,
+        }),
+      ),
+    );
+    if (address !== undefined) await checkoutProvider.changeShippingAddress(address).catch(report);
+  };
+  const selectVoucher = async (voucher: Voucher | undefined) => {
+    try {
+      const claimed = await checkoutProvider.updateSelectedVoucher(voucher);
+      if (claimed && voucher !== undefined) customerProvider.updateCustomerClaimedVoucher(voucher);
+    } catch (error) {
+      report(error);
+    }
+  };
+  const gotoVoucher = async () => {
+    const voucher = await navigator.push(
+      new VoucherRoute(new VoucherRouteArgs({ search: true, from: VoucherScreenFrom.checkout })),
+    );
+    if (voucher !== undefined) await selectVoucher(voucher);
+  };
+  const goToShipping = async () => {
+    const selection = await navigator.push(new ShippingRoute());
+    if (selection !== undefined) {
+      await checkoutProvider.updateSelectedShippingMethod(selection).catch(report);
+    }
+  };
+  const updateApplyRewardPoints = (apply: boolean | undefined) => {
+    if (apply === undefined) return;
+    void checkoutProvider.updateApplyRewardPoints(apply).catch(report);
+  };
+  const goToPayment = async () => {
+    const payment = await navigator.push(new PaymentRoute());
+    if (payment !== undefined) {
+      await checkoutProvider.updateSelectedPaymentMethod(payment).catch(report);
+    }
+  };
+  const goToAddRemark = async (remark: string | undefined) => {
+    const result = await showAppBottomSheet<RemarkResult>(navigator, {
+      content: (closeSheet) => <CustomerRemarkModalWidget remark={remark} close={closeSheet} />,
+    });
+    if (result !== undefined) checkoutProvider.updateRemark(result.remark);
+  };
+
+  const outOfStockDialog = () =>
+    showAppAlertDialog(navigator, {
+      title: l10n.checkoutOutOfStockTitle,
+      text: l10n.checkoutOutOfStockText,
+    });
+
+  const placeOrderSuccessDialog = async (orderId: string) => {
+    await showOrderPlacedDialog(navigator, orderId, l10n.checkoutOrderPlaced);
+    checkoutProvider.reset();
+    cartProvider.reset();
+    await NavigationHelper.backToHomeAndClear(router.navigatorKey.current);
+  };
+
+  const placeOrder = async () => {
+    let orderId: string;
+    try {
+      orderId = await checkoutProvider.placeOrder();
+    } catch (error) {
+      // The order was not placed, or not confirmed: the checkout stays as it was.
+      report(error);
+      return;
+    }
+    await placeOrderSuccessDialog(orderId);
+  };
+
+  const validateCart = async () => {
+    if (placing.current) return;
+    placing.current = true;
+    try {
+      await checkoutProvider.checkCartValidity();
+      if (!checkoutProvider.checkProductsIsValid()) {
+        showMessage(l10n.checkoutInvalidProducts, router.navigatorKey.current);
+      } else if (checkoutProvider.checkProductsIsSoldOut()) {
+        void outOfStockDialog();
+      } else if (!checkoutProvider.checkProductsIsMinMax()) {
+        await placeOrder();
+      }
+    } catch (error) {
+      report(error);
+    } finally {
+      placing.current = false;
+    }
+  };
+
+  const served = (customer.id ?? '') !== '';
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="checkout-screen">
+        <AppBarWidget
+          title={l10n.checkoutTitle}
+          isPrimary={false}
+          leading={
+            <AppBarButtonWidget
+              icon={arrowBackOutline}
+              label={l10n.chromeBack}
+              onClick={onBackPressed}
+            />
+          }
+        />
+        <div className="checkout-screen__body">
+          <ScaffoldBodyWidget onRefresh={getCheckoutData}>
+            <div className="checkout-screen__sections">
+              {state.hasChannels && (
+                <section aria-label={l10n.checkoutChannel}>
+                  <EditInfoCardWidget
+                    svgIcon={clientChannelIcon()}
+                    child={<ClientChannelWidget channel={state.channel} />}
+                    onEdit={() => void goToClientChannel()}
+                  />
+                </section>
+              )}
+              <section aria-label={l10n.checkoutCustomerCard}>
+                <EditInfoCardWidget
+                  icon={personOutline}
+                  child={<CustomerInfoWidget customer={customer} />}
+                  hideEdit={customer.syncCart}
+                  onEdit={() => void goToCustomer()}
+                />
+              </section>
+              <section aria-label={l10n.checkoutAddressCard}>
+                <EditInfoCardWidget
+                  icon={locationOutline}
+                  child={<CustomerAddressWidget address={checkout.shippingAddress} />}
+                  hideEdit={!served}
+                  onEdit={() => void goToAddress()}
+                />
+              </section>
+              <CheckoutProductWidget products={checkout.products} isLoading={isLoading} />
+              <VoucherWidget
+                voucher={checkout.selectedVoucher}
+                isLoading={isLoading}
+                onOpen={() => void gotoVoucher()}
+                onSelect={(voucher) => void selectVoucher(voucher)}
+                voucherDiscount={calculation.voucherDiscount}
+                voucherRewardCredit={calculation.voucherRewardCredit}
+              />
+              <ShippingMethodWidget
+                shipping={checkout.shippingMethod}
+                isLoading={isLoading}
+                onPressed={() => void goToShipping()}
+                pickup={checkoutProvider.pickup}
+              />
+              <RewardCreditWidget
+                rewardPointsSpent={calculation.rewardPointsSpent}
+                rewardPointsDiscount={calculation.rewardPointsDiscount}
+                applyRewardPoints={state.applyRewardPoints}
+                onChanged={updateApplyRewardPoints}
+                isLoading={isLoading}
+              />
+              <PaymentMethodWidget
+                payment={checkout.paymentMethod}
+                isLoading={isLoading}
+                onPressed={() => void goToPayment()}
+              />
+              <ManualDiscountWidget totalPayment={calculation.totalPayment} isLoading={isLoading} />
+              <CustomerRemarkWidget
+                isLoading={isLoading}
+                remark={checkout.remark}
+                onPressed={(remark) => void goToAddRemark(remark)}
+              />
+              <ManualDiscountListWidget discounts={state.manualDiscounts} />
+              <OrderSummaryWidget
+                calculation={calculation}
+                billingEmail={state.billingEmail}
+                billingAddress={checkout.billingAddress}
+              />
+            </div>
+          </ScaffoldBodyWidget>
+        </div>
+        <CheckoutFooterWidget
+          totalPayment={calculation.totalPayment}
+          isBusy={isLoading || state.isLazyLoading}
+          onPlaceOrder={() => void validateCart()}
+        />
+      </div>
+    </AppLoadingWidget>
+  );
+}

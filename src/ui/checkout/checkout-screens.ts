@@ -1,0 +1,2 @@
+// The checkout's screens, loaded together in one chunk of their own.
+export { CheckoutScreen } from './checkout-screen';

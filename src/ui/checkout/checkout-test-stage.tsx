@@ -1,0 +1,230 @@
+// Test support: the checkout screen on a signed-in record, with a real checkout holder over
+// fake services, drawn by the real navigation stack over the home shell.
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { locator } from '../../configs/service-locator';
+import { Auth } from '../../models/auth/auth';
+import { User } from '../../models/auth/user';
+import { Calculation } from '../../models/calculation/calculation';
+import { CartProduct } from '../../models/cart/cart-product';
+import { Checkout } from '../../models/checkout/checkout';
+import { Customer } from '../../models/customer/customer';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import type { AppLocale } from '../../l10n/app-locale';
+import type { AppHolders } from '../../providers/app-holders';
+import { CheckoutProvider } from '../../providers/checkout-provider';
+import { AppRouter } from '../../routes/app-router';
+import { CheckoutRoute, MainAppRoute } from '../../routes/app-routes';
+import type { RouteName } from '../../routes/route-table';
+import type { CartService } from '../../services/cart-service';
+import type { CheckoutService } from '../../services/checkout-service';
+import { type ServiceResult, success } from '../../services/service-result';
+import { fakeService } from '../../test-support/fake-service';
+import { jsonFixture } from '../../test-support/json-fuzz';
+import { AppLocalizationsProvider } from '../../l10n/localization-context';
+import { dialogPresenter } from '../app/dialog-presenter';
+import { NavigatorView } from '../app/navigator-view';
+import { setUpLocator } from '../app/set-up-locator';
+import { LOCALES, settle } from '../common/chrome-test-render';
+import { HoldersContext } from '../common/holders-context';
+import { MessageBarView } from '../common/message-bar-view';
+import { CheckoutScreen } from './checkout-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A checkout reply; `fields` replaces or adds keys. */
+export function checkoutJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    products: [
+      { id: 1001, name: 'Sencha Green Tea 100g', quantity: 2, converted_final_price: 245 },
+    ],
+    shipping_address: {
+      id: 11,
+      firstname: 'Ana',
+      lastname: 'Cruz',
+      telephone: '0917 555 0101',
+      address1: '12 Mabini St',
+      city: 'Makati',
+    },
+    billing_address: { id: 11, firstname: 'Ana', lastname: 'Cruz', address1: '12 Mabini St' },
+    shipping_methods: [{ id: 'standard', original_id: 31, name: 'Standard delivery' }],
+    shipping_method: {
+      id: 'standard',
+      original_id: 31,
+      name: 'Standard delivery',
+      final_shipping_fee: 120,
+    },
+    payment_methods: [{ id: 'cod', name: 'Cash on delivery' }],
+    payment_method: { id: 'cod', name: 'Cash on delivery' },
+    client_channels: [
+      { id: 1, name: 'Facebook', type: 'Facebook' },
+      { id: 2, name: 'Tallyvane online store', type: 'Webstore' },
+    ],
+    calculation_result: {
+      allProductsQuantity: 2,
+      allProductsSubtotal: '490.00',
+      shippingFee: '120.00',
+      totalPayment: '610.00',
+    },
+    ...fields,
+  };
+}
+
+export const reply = (fields: Record<string, unknown> = {}) =>
+  success(Checkout.fromJson(jsonFixture(JSON.stringify(checkoutJson(fields)))));
+
+/** A service call the test answers when it wants, to overlap requests. */
+export function heldCall<T>() {
+  const pending: ((result: ServiceResult<T>) => void)[] = [];
+  const call = vi.fn(
+    (..._request: unknown[]) => new Promise<ServiceResult<T>>((resolve) => pending.push(resolve)),
+  );
+  return {
+    call,
+    /** Answers the n-th call made so far. */
+    answer: (n: number, result: ServiceResult<T>) => pending[n]?.(result),
+  };
+}
+
+export interface CheckoutStageOptions {
+  readonly checkout?: Partial<CheckoutService>;
+  readonly cart?: Partial<CartService>;
+  /** The served customer, as the store service sends one; none when null. */
+  readonly customer?: Record<string, unknown> | null;
+  readonly syncCart?: boolean;
+  /** Screens attached to the pickers' routes; a route left out is refused. */
+  readonly screens?: Partial<Record<RouteName, ComponentType>>;
+  readonly locale?: AppLocale;
+}
+
+/** Mounts the home shell stand-in with the checkout pushed over it. */
+export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
+  locator.reset();
+  setUpLocator();
+  const auth = locator.get(Auth);
+  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
+  auth.setStoresData(storeReply());
+  const selectedCustomer = locator.get(SelectedCustomer);
+  if (options.customer !== null) {
+    selectedCustomer.updateCustomer(
+      Customer.fromJson(
+        jsonFixture(
+          JSON.stringify(
+            options.customer ?? {
+              id: 501,
+              name: 'Ana Cruz',
+              phone: '0917 555 0101',
+              email: 'ana.cruz@example.com',
+              addresses: [],
+            },
+          ),
+        ),
+      ),
+    );
+  }
+  selectedCustomer.syncCart = options.syncCart ?? false;
+  const getInitialCheckoutData = vi.fn<CheckoutService['getInitialCheckoutData']>(
+    options.checkout?.getInitialCheckoutData ?? (async () => reply()),
+  );
+  const checkoutService = fakeService<CheckoutService>({
+    placeOrder: async () => success('20001'),
+    ...options.checkout,
+    getInitialCheckoutData,
+  });
+  const cartService = fakeService<CartService>({
+    checkCartValidity: async () => success([]),
+    ...options.cart,
+  });
+  const checkoutProvider = new CheckoutProvider({
+    cartService,
+    checkoutService,
+    auth,
+    selectedCustomer,
+  });
+  const cartReset = vi.fn();
+  const updateCustomerClaimedVoucher = vi.fn();
+  const holders = {
+    checkoutProvider,
+    cartProvider: { reset: cartReset },
+    customerProvider: { updateCustomerClaimedVoucher },
+    languageProvider: { isLoaded: true },
+  } as unknown as AppHolders;
+
+  const router = new AppRouter(auth);
+  router.bind({
+    holders,
+    dialogs: dialogPresenter(router.navigator),
+    showAppUpdateDialog: vi.fn(),
+    forceLogoutWithMessage: vi.fn(),
+  });
+  router.screens.attach('MainAppRoute', () => <p>the home shell</p>);
+  router.screens.attach('CheckoutRoute', CheckoutScreen);
+  for (const [name, screen] of Object.entries(options.screens ?? {})) {
+    router.screens.attach(name as RouteName, screen);
+  }
+  await router.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
+  const lines = [CartProduct.fromJson(jsonFixture('{"id": 1001, "quantity": 2}'))];
+  checkoutProvider.copyFromCart(
+    lines,
+    Calculation.fromJson(jsonFixture('{"totalPayment": "490.00"}')),
+  );
+  const view = render(
+    <HoldersContext.Provider value={holders}>
+      <AppLocalizationsProvider locale={options.locale ?? LOCALES.en}>
+        <NavigatorView router={router} />
+        <MessageBarView router={router} />
+      </AppLocalizationsProvider>
+    </HoldersContext.Provider>,
+  );
+  let result: Promise<Checkout | undefined> | undefined;
+  return {
+    ...view,
+    router,
+    checkoutProvider,
+    selectedCustomer,
+    checkoutService,
+    getInitialCheckoutData,
+    cartReset,
+    updateCustomerClaimedVoucher,
+    /** Pushes the checkout and lets it load. */
+    open: async () => {
+      act(() => {
+        result = router.navigator.push(new CheckoutRoute());
+      });
+      await settle();
+    },
+    /** What the checkout closed with. */
+    result: () => result,
+    routes: () =>
+      router.navigator.entries.map((entry) =>
+        entry.kind === 'page' ? entry.route.routeName : entry.kind,
+      ),
+    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
+  };
+}
+
+function storeReply() {
+  return jsonFixture(
+    JSON.stringify({
+      user: { id: 5012 },
+      stores: [
+        {
+          store_id: 101,
+          store_name: 'Tallyvane Manila',
+          store_currency: { id: 1, code: 'PHP', symbol_left: '₱', decimal_places: 2 },
+          permissions: [
+            'view_tallyvane_app',
+            'view_tvnorders_app',
+            'view_tvncustomers_app',
+            'view_vouchers',
+            'view_clientchannel',
+            'edit_tvncustomers_app',
+          ],
+        },
+      ],
+      apiUrl: { url: 'http%3A%2F%2F127.0.0.1', version: '%2Fv1' },
+      access_token: 'store-token',
+    }),
+  );
+}

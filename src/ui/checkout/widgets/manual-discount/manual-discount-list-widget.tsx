@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { DisplayPrice } from '../../../../helpers/display-price';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import type { ManualDiscount } from '../../../../models/checkout/manual-discount';
+import { useHolders } from '../../../common/holders-context';
+import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolder } from '../../../common/use-holder';
+import '../../../common/icon-button.css';
+import './manual-discount-list-widget.css';
+
+export interface ManualDiscountContainerWidgetProps {
+  readonly discount: ManualDiscount;
+  readonly onRemove: (discount: ManualDiscount) => void;
+  /** While another change of the list runs. */
+  readonly isDisabled: boolean;
+}
+
+/** One added discount: its remove icon, the label and the amount taken off. */
+export function ManualDiscountContainerWidget({
+  discount,
+  onRemove,
+  isDisabled,
+}: ManualDiscountContainerWidgetProps) {
+  const l10n = useAppLocalizations();
+  const label = discount.label ?? '';
+  return (
+    <div className="manual-discount-container-widget" style={TextConfig.body.two}>
+      <button
+        type="button"
+        className="icon-button manual-discount-container-widget__remove"
+        aria-label={l10n.checkoutRemoveDiscount(label)}
+        disabled={isDisabled}
+        onClick={() => onRemove(discount)}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+      <span className="manual-discount-container-widget__label">{label}</span>
+      <span className="manual-discount-container-widget__amount">
+        {DisplayPrice.format(discount.discount.negated())}
+      </span>
+    </div>
+  );
+}
+
+/** The discounts added so far, in the order they were added; nothing when there are none. */
+export function ManualDiscountListWidget({
+  discounts,
+}: {
+  readonly discounts: readonly ManualDiscount[];
+}) {
+  const { checkoutProvider } = useHolders();
+  const report = useFailureReporter();
+  const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
+  if (discounts.length === 0) return null;
+  const remove = (discount: ManualDiscount) =>
+    void checkoutProvider.removeManualDiscount(discount).catch(report);
+  return (
+    <ul className="manual-discount-list-widget">
+      {discounts.map((discount) => (
+        <li key={discount.uniqueKey}>
+          <ManualDiscountContainerWidget
+            discount={discount}
+            onRemove={remove}
+            isDisabled={isChanging}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

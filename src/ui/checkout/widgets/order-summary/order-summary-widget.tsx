@@ -1,0 +1,73 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForwardOutline, receiptOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { DisplayPrice } from '../../../../helpers/display-price';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import type { Calculation } from '../../../../models/calculation/calculation';
+import type { CustomerAddress } from '../../../../models/customer/customer-address';
+import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';
+import { DividerWidget } from '../../../common/divider-widget';
+import { useHolders } from '../../../common/holders-context';
+import { useNavigator } from '../../../common/navigation/entry-context';
+import { type BillingResult, InvoiceBillingModalWidget } from './invoice-billing-modal-widget';
+import { OrderSummaryRowWidget } from './order-summary-row-widget';
+import { summaryRows } from './order-summary-rows';
+import '../../../common/icon-button.css';
+import './order-summary-widget.css';
+
+export interface OrderSummaryWidgetProps {
+  readonly calculation: Calculation;
+  readonly billingEmail: string | undefined;
+  readonly billingAddress: CustomerAddress | undefined;
+}
+
+/** The order's totals as the back office gave them, under the way into the billing sheet. */
+export function OrderSummaryWidget({
+  calculation,
+  billingEmail,
+  billingAddress,
+}: OrderSummaryWidgetProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { checkoutProvider } = useHolders();
+
+  const openBilling = async () => {
+    const result = await showAppBottomSheet<BillingResult>(navigator, {
+      content: (close) => (
+        <InvoiceBillingModalWidget email={billingEmail} address={billingAddress} close={close} />
+      ),
+    });
+    if (result !== undefined) checkoutProvider.updateBillingInfo(result.email);
+  };
+
+  return (
+    <section className="order-summary-widget" aria-label={l10n.checkoutInvoiceBilling}>
+      <div className="order-summary-widget__header">
+        <IonIcon className="order-summary-widget__icon" icon={receiptOutline} aria-hidden="true" />
+        <h2 className="order-summary-widget__title" style={TextConfig.body.two}>
+          {l10n.checkoutInvoiceBilling}
+        </h2>
+        <button
+          type="button"
+          className="icon-button order-summary-widget__open"
+          aria-label={l10n.checkoutEditBilling}
+          onClick={() => void openBilling()}
+        >
+          <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <DividerWidget height={17} />
+      <div className="order-summary-widget__rows">
+        {summaryRows(calculation, l10n).map((row) => (
+          <OrderSummaryRowWidget
+            key={row.key}
+            label={row.label}
+            labelNote={row.labelNote}
+            amount={DisplayPrice.format(row.amount)}
+            fontType={row.fontType}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+import { TextConfig } from '../../../../configs/styles/text-config';
+import type { CartProduct } from '../../../../models/cart/cart-product';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { CheckoutProductQtyEditPriceWidget } from './checkout-product-qty-edit-price-widget';
+import './checkout-product-info-widget.css';
+
+export interface CheckoutProductInfoWidgetProps {
+  readonly product: CartProduct;
+  readonly isLoading: boolean;
+  readonly isReadOnly: boolean;
+}
+
+/** A line's texts: name (a red mark when taxable), SKU and variant, stock when read-only, totals. */
+export function CheckoutProductInfoWidget({
+  product,
+  isLoading,
+  isReadOnly,
+}: CheckoutProductInfoWidgetProps) {
+  const l10n = useAppLocalizations();
+  const variant = product.attributes.length > 0 ? product.showVariant() : undefined;
+  return (
+    <div className="checkout-product-info-widget">
+      <p className="checkout-product-info-widget__name" style={TextConfig.heading.two}>
+        {product.isTaxable() && (
+          <span className="checkout-product-info-widget__taxable" title={l10n.shippingTaxable}>
+            {l10n.shippingTaxableMark}
+          </span>
+        )}
+        {product.name ?? ''}
+      </p>
+      <dl className="checkout-product-info-widget__facts" style={TextConfig.body.two}>
+        <dt>{l10n.shippingSku.toUpperCase()}</dt>
+        <dd>{product.sku ?? ''}</dd>
+        {variant !== undefined && (
+          <>
+            <dt>{l10n.shippingVariant}</dt>
+            <dd>{variant}</dd>
+          </>
+        )}
+        {isReadOnly && (
+          <>
+            <dt>{l10n.shippingStock}</dt>
+            <dd>{Math.trunc(product.availableQuantity)}</dd>
+          </>
+        )}
+      </dl>
+      <CheckoutProductQtyEditPriceWidget
+        product={product}
+        isLoading={isLoading}
+        isEditable={!isReadOnly}
+      />
+    </div>
+  );
+}

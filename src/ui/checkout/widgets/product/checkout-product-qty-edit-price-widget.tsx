@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { DisplayPrice } from '../../../../helpers/display-price';
+import type { CartProduct } from '../../../../models/cart/cart-product';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { useEditSellingPrice } from './edit-price-modal-widget';
+import '../../../common/icon-button.css';
+import './checkout-product-qty-edit-price-widget.css';
+
+export interface CheckoutProductQtyEditPriceWidgetProps {
+  readonly product: CartProduct;
+  readonly isLoading: boolean;
+  readonly isEditable: boolean;
+}
+
+/** The line's quantity, its total (with the total before the override struck through), and its edit button. */
+export function CheckoutProductQtyEditPriceWidget({
+  product,
+  isLoading,
+  isEditable,
+}: CheckoutProductQtyEditPriceWidgetProps) {
+  const l10n = useAppLocalizations();
+  const editSellingPrice = useEditSellingPrice();
+  const { quantity, convertedFinalPrice, newSellingPrice } = product;
+  const overridden = product.hasNewSellingPrice && !newSellingPrice.equals(convertedFinalPrice);
+  const total = DisplayPrice.format(newSellingPrice.times(quantity));
+  return (
+    <div className="checkout-product-qty-edit-price-widget">
+      <span
+        className="checkout-product-qty-edit-price-widget__quantity"
+        style={TextConfig.body.two}
+      >
+        {l10n.shippingQuantityMark}
+        {quantity}
+      </span>
+      <span className="checkout-product-qty-edit-price-widget__totals">
+        {overridden && (
+          <s className="checkout-product-qty-edit-price-widget__before" style={TextConfig.body.two}>
+            {DisplayPrice.format(convertedFinalPrice.times(quantity))}
+          </s>
+        )}
+        <span
+          className="checkout-product-qty-edit-price-widget__total"
+          style={TextConfig.heading.two}
+          title={total}
+        >
+          {total}
+        </span>
+      </span>
+      {isEditable && (
+        <button
+          type="button"
+          className="icon-button checkout-product-qty-edit-price-widget__edit"
+          aria-label={l10n.shippingEditPriceOf(product.name ?? '')}
+          aria-disabled={isLoading}
+          onClick={() => {
+            if (!isLoading) void editSellingPrice(product);
+          }}
+        >
+          <IonIcon icon={createOutline} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import type Decimal from 'decimal.js';
+import { useCallback, useState } from 'react';
+import { locator } from '../../../../configs/service-locator';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import { hasPermission } from '../../../../helpers/permission';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { Auth } from '../../../../models/auth/auth';
+import type { CartProduct } from '../../../../models/cart/cart-product';
+import { AppForm } from '../../../common/app-form';
+import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';
+import { useHolders } from '../../../common/holders-context';
+import { useNavigator } from '../../../common/navigation/entry-context';
+import { readAmount } from '../../../common/number-text-input-formatter';
+import { PersistentFooterButtonWidget } from '../../../common/persistent-footer-button-widget';
+import { PriceFormFieldWidget, priceFieldCurrency } from '../../../common/price-form-field-widget';
+import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useFormModel } from '../../../common/use-form-field';
+import { SellingPriceHistoryListingWidget } from './selling-price-history-listing-widget';
+import './edit-price-modal-widget.css';
+
+/** Who may see the prices a product sold at before. */
+export const PRICE_HISTORY_PERMISSION = 'view_tvn_orderprodpricehis_app';
+
+export interface EditPriceModalWidgetProps {
+  readonly product: CartProduct;
+  /** Closes the sheet with the typed price (undefined when it reads as no number). */
+  readonly close: (price?: Decimal) => void;
+}
+
+/** The selling-price sheet: the earlier prices when permitted, the price field and Confirm. */
+export function EditPriceModalWidget({ product, close }: EditPriceModalWidgetProps) {
+  const l10n = useAppLocalizations();
+  const form = useFormModel();
+  const [text, setText] = useState('');
+  // The store and its currency as they are when the sheet opens.
+  const [{ decimalDigits, prefix, showHistory }] = useState(() => ({
+    ...priceFieldCurrency(locator.get(Auth).currentStore?.storeCurrency),
+    showHistory: product.priceHistory.length > 0 && hasPermission(PRICE_HISTORY_PERMISSION),
+  }));
+  const label = l10n.shippingSellingPrice;
+  const confirm = () => {
+    if (form.validate()) close(readAmount(text));
+  };
+  return (
+    <AppForm form={form} onSubmit={confirm} className="edit-price-modal-widget">
+      <h2 className="edit-price-modal-widget__title" style={TextConfig.heading.one}>
+        {l10n.shippingEditSellingPrice}
+      </h2>
+      <div className="edit-price-modal-widget__body">
+        {showHistory && (
+          <section className="edit-price-modal-widget__section">
+            <h3 className="edit-price-modal-widget__label" style={TextConfig.heading.two}>
+              {l10n.shippingLastSellingPrice}
+            </h3>
+            <SellingPriceHistoryListingWidget histories={product.priceHistory} />
+          </section>
+        )}
+        <label className="edit-price-modal-widget__section">
+          <span className="edit-price-modal-widget__label" style={TextConfig.heading.two}>
+            {label}
+          </span>
+          <PriceFormFieldWidget
+            label={label.toLowerCase()}
+            accessibleName={label}
+            value={text}
+            onChange={setText}
+            decoration={{ prefix }}
+            decimalDigits={decimalDigits}
+          />
+        </label>
+      </div>
+      <div className="edit-price-modal-widget__footer">
+        <PersistentFooterButtonWidget
+          label={l10n.shippingConfirm.toUpperCase()}
+          onPressed={confirm}
+        />
+      </div>
+    </AppForm>
+  );
+}
+
+/**
+ * Opens the price sheet for a line and applies what it closes with; a failed reload
+ * shows its message (the holder has put the last priced price back by then).
+ */
+export function useEditSellingPrice(): (product: CartProduct) => Promise<void> {
+  const navigator = useNavigator();
+  const { checkoutProvider } = useHolders();
+  const report = useFailureReporter();
+  return useCallback(
+    async (product: CartProduct) => {
+      const price = await showAppBottomSheet<Decimal | undefined>(navigator, {
+        content: (close) => <EditPriceModalWidget product={product} close={close} />,
+      });
+      // Dismissed, or closed with a text that is no number.
+      if (price === undefined) return;
+      try {
+        await checkoutProvider.updateSellingPrice(product, price);
+      } catch (error) {
+        report(error);
+      }
+    },
+    [navigator, checkoutProvider, report],
+  );
+}

@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../../configs/styles/text-config';
+import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
+import { Order } from '../../../../models/order/order';
+import { CustomerOrderHistoryDetailsRoute } from '../../../../routes/app-routes';
+import { CustomerOrderHistoryDetailsRouteArgs } from '../../../../routes/route-arguments';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { useNavigator } from '../../../common/navigation/entry-context';
+import { sellingPriceHistoryTexts } from './selling-price-history';
+import './selling-price-history-listing-widget.css';
+
+export interface SellingPriceHistoryListingWidgetProps {
+  readonly histories: readonly SellingPriceHistory[];
+}
+
+/** The prices the product sold at before, in the order received. */
+export function SellingPriceHistoryListingWidget({
+  histories,
+}: SellingPriceHistoryListingWidgetProps) {
+  return (
+    <ul className="selling-price-history-listing-widget">
+      {histories.map((history, index) => (
+        // The back office may send the same order twice, so the place keys the row.
+        <li key={`${index}-${history.id ?? ''}`}>
+          <SellingPriceHistoryContainerWidget history={history} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export interface SellingPriceHistoryContainerWidgetProps {
+  readonly history: SellingPriceHistory;
+}
+
+/** One earlier sale: its date, its price and the way into that order. */
+export function SellingPriceHistoryContainerWidget({
+  history,
+}: SellingPriceHistoryContainerWidgetProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const { date, price } = sellingPriceHistoryTexts(history);
+  const openOrder = () =>
+    void navigator.push(
+      new CustomerOrderHistoryDetailsRoute(
+        new CustomerOrderHistoryDetailsRouteArgs({ order: Order.withId(history.id ?? '') }),
+      ),
+    );
+  return (
+    <div className="selling-price-history-container-widget" style={TextConfig.body.two}>
+      <span className="selling-price-history-container-widget__date">
+        {date ?? l10n.shippingNoValue}
+      </span>
+      <span className="selling-price-history-container-widget__price">
+        {price ?? l10n.shippingNoValue}
+      </span>
+      <button
+        type="button"
+        className="selling-price-history-container-widget__open"
+        onClick={openOrder}
+      >
+        {l10n.shippingViewOrder}
+        <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

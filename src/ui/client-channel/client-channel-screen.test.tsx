@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ClientChannel } from '../../models/checkout/client-channel';
+import { ClientChannelRoute } from '../../routes/app-routes';
+import { settle } from '../common/chrome-test-render';
+import { mountPickersStage } from '../shipping/pickers-test-stage';
+
+afterEach(cleanup);
+
+const FACEBOOK = { id: 1, name: 'Facebook', type: 'Facebook' };
+const WEBSTORE = { id: 2, name: 'Tallyvane online store', type: 'Webstore' };
+const SHOPEE = { id: 3, name: 'Shopee', type: 'Shopee' };
+
+async function openScreen(channels: readonly unknown[], picked?: string) {
+  const stage = await mountPickersStage({ checkout: { client_channels: channels } });
+  const channel = stage.checkoutProvider.clientChannels.find((c) => c.id === picked);
+  if (channel !== undefined) stage.checkoutProvider.updateClientChannel(channel);
+  return { ...stage, ...(await stage.open<ClientChannel>(new ClientChannelRoute())) };
+}
+
+const tap = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await settle();
+  });
+const marked = () =>
+  screen.queryAllByRole('button', { pressed: true }).map((row) => row.textContent);
+
+describe('ClientChannelScreen', () => {
+  it.each([
+    ['the picked channel', [FACEBOOK, WEBSTORE, SHOPEE], '3', 'Shopee'],
+    [
+      'the "Webstore" channel when none is picked',
+      [FACEBOOK, WEBSTORE, SHOPEE],
+      undefined,
+      WEBSTORE.name,
+    ],
+    ['the first channel without a "Webstore" one', [SHOPEE, FACEBOOK], undefined, 'Shopee'],
+  ])('marks %s', async (_case, channels, picked, name) => {
+    await openScreen(channels, picked);
+    expect(screen.getByRole('heading', { name: 'Channel' })).toBeTruthy();
+    expect(marked()).toEqual([name]);
+  });
+
+  it('returns the row marked at Confirm, leaving the checkout to apply it', async () => {
+    const stage = await openScreen([FACEBOOK, WEBSTORE]);
+    await tap('Facebook');
+    expect(marked()).toEqual(['Facebook']);
+    expect(stage.checkoutProvider.selectedClientChannel).toBeUndefined();
+    await tap('CONFIRM');
+    expect((await stage.result)?.id).toBe('1');
+  });
+
+  it('closes with nothing when the checkout offers no channel', async () => {
+    const stage = await openScreen([]);
+    expect(marked()).toEqual([]);
+    await tap('CONFIRM');
+    expect(await stage.result).toBeUndefined();
+    expect(stage.routes()).toEqual(['MainAppRoute']);
+  });
+});

@@ -1,0 +1,144 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { LoadingType } from '../../constants/enums';
+import { CustomerAttribute } from '../../models/customer/customer-attribute';
+import type { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { CustomerAttributeValueRoute, type CustomerAttributeRoute } from '../../routes/app-routes';
+import { CustomerAttributeValueRouteArgs } from '../../routes/route-arguments';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry, useNavigator, useRoute } from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import {
+  hasAttribute,
+  highlightOf,
+  isTextAttribute,
+  optionValue,
+  preselectionFor,
+  typedValue,
+} from './customer-attribute-values';
+import { PickerFrame } from './picker-frame';
+import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+import { showOptionValueSheet } from './widgets/option-value-modal-widget';
+
+const attributeKey = (attribute: CustomerAttributeOptions, index: number) =>
+  `${attribute.id ?? ''}-${index}`;
+const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
+
+/**
+ * Picks a store attribute and its value: a typed text for a text attribute, one of the
+ * options for the others. Closes with the value; the back arrow and Apply close with an
+ * empty attribute, the system back with nothing.
+ */
+export function CustomerAttributeScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const close = useCloseEntry<CustomerAttribute>();
+  const { selectedAttribute, isEdit } = useRoute<CustomerAttributeRoute>().args;
+  const [highlighted, setHighlighted] = useState<CustomerAttribute | undefined>(() =>
+    hasAttribute(selectedAttribute) ? selectedAttribute : undefined,
+  );
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      attributes: holder.attributeOptions,
+      isLoading: holder.isCustomerAttributeLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedAttributeEnd,
+    }),
+    shallowEqual,
+  );
+  const source = useMemo<PagedSource>(
+    () => ({
+      reset: () => customerProvider.resetCustomerAttributeOptions(),
+      load: (nextPage) => customerProvider.getAttributeOptionDatas(nextPage),
+      search: (text) => customerProvider.search(text, LoadingType.customerAttribute),
+    }),
+    [customerProvider],
+  );
+  const loads = usePagedLoads(source);
+  const closeEmpty = useCallback(() => close(new CustomerAttribute()), [close]);
+
+  const busy = useRef(false);
+  const pick = useCallback(
+    async (attribute: CustomerAttributeOptions) => {
+      // One sheet or option picker at a time.
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        if (isTextAttribute(attribute)) {
+          const text = await showOptionValueSheet(navigator);
+          if (text !== undefined) close(typedValue(attribute, text));
+          return;
+        }
+        setHighlighted(highlightOf(attribute));
+        const option = await navigator.push(
+          new CustomerAttributeValueRoute(
+            new CustomerAttributeValueRouteArgs({
+              attributeOptions: attribute,
+              selectedOptionValues: preselectionFor(attribute, selectedAttribute),
+            }),
+          ),
+        );
+        if (option?.id !== undefined) close(optionValue(attribute, option));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [navigator, close, selectedAttribute],
+  );
+
+  const highlightedId = highlighted?.attributeId;
+  const renderAttribute = useCallback(
+    (attribute: CustomerAttributeOptions) => (
+      <CustomerPickerRowWidget
+        label={attribute.value ?? ''}
+        isChosen={highlightedId !== undefined && attribute.id === highlightedId}
+        onTap={() => void pick(attribute)}
+        trailing="chevron"
+      />
+    ),
+    [highlightedId, pick],
+  );
+
+  return (
+    <PickerFrame
+      title={l10n.customerListAttribute}
+      isLoading={state.isLoading}
+      onBack={closeEmpty}
+      onSearch={loads.onSearch}
+      applyLabel={l10n.customerListApply}
+      onApply={closeEmpty}
+    >
+      <PagedListWidget
+        items={state.attributes}
+        itemKey={attributeKey}
+        renderItem={renderAttribute}
+        isLoading={state.isLoading}
+        isLazyLoading={state.isLazyLoading}
+        isEnd={state.isEnd}
+        onLoadMore={loads.loadMore}
+        onRefresh={loads.freshLoad}
+        end="attributeOptions"
+        label={l10n.customerListAttribute}
+        separator={ROW_DIVIDER}
+        header={
+          !isEdit && (
+            <>
+              <CustomerPickerRowWidget
+                label={l10n.customerListAll}
+                isChosen={!hasAttribute(highlighted)}
+                onTap={() => setHighlighted(new CustomerAttribute())}
+                trailing="check"
+              />
+              {ROW_DIVIDER}
+            </>
+          )
+        }
+      />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { CustomerAttributeValueRoute } from '../../routes/app-routes';
+import { DividerWidget } from '../common/divider-widget';
+import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { initialOption } from './customer-attribute-values';
+import { PickerFrame } from './picker-frame';
+import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+import './customer-attribute-value-screen.css';
+
+/**
+ * Chooses one option of an option attribute. Apply closes with the chosen option; the
+ * back arrow with an option without an id, which the attribute picker ignores. An
+ * attribute without options shows no rows, and Apply stays off.
+ */
+export function CustomerAttributeValueScreen() {
+  const l10n = useAppLocalizations();
+  const close = useCloseEntry<CustomerAttributeOptionValues>();
+  const { attributeOptions, selectedOptionValues } = useRoute<CustomerAttributeValueRoute>().args;
+  const [chosen, setChosen] = useState(() => initialOption(attributeOptions, selectedOptionValues));
+  const options = attributeOptions.options;
+
+  return (
+    <PickerFrame
+      title={l10n.customerListCustomAttribute}
+      isLoading={false}
+      onBack={() => close(new CustomerAttributeOptionValues())}
+      applyLabel={l10n.customerListApply}
+      onApply={chosen === undefined ? undefined : () => close(chosen)}
+    >
+      <ScaffoldBodyWithoutRefreshWidget>
+        {options.length === 0 ? (
+          <p className="customer-attribute-value-screen__empty" style={TextConfig.body.two}>
+            {l10n.customerListNoOptions}
+          </p>
+        ) : (
+          <div role="list" aria-label={attributeOptions.value ?? l10n.customerListCustomAttribute}>
+            {options.map((option, index) => (
+              <div role="listitem" key={`${option.id ?? ''}-${index}`}>
+                {index > 0 && <DividerWidget height={1} indent={20} />}
+                <CustomerPickerRowWidget
+                  label={option.value ?? ''}
+                  isChosen={chosen?.id !== undefined && option.id === chosen.id}
+                  onTap={() => setChosen(option)}
+                  trailing="check"
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </ScaffoldBodyWithoutRefreshWidget>
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,147 @@
+import { IonIcon } from '@ionic/react';
+import { addOutline, chevronForwardOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import type { CustomerAttribute } from '../../models/customer/customer-attribute';
+import { CustomerGroup } from '../../models/customer/customer-group';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import {
+  CustomerAttributeRoute,
+  CustomerGroupRoute,
+  type CustomerGroupAttributeRoute,
+} from '../../routes/app-routes';
+import { CustomerAttributeRouteArgs, CustomerGroupRouteArgs } from '../../routes/route-arguments';
+import { showMessage } from '../../routes/navigation-helper';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import {
+  useCloseEntry,
+  useNavigator,
+  useRoute,
+  useRouter,
+} from '../common/navigation/entry-context';
+import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolder } from '../common/use-holder';
+import {
+  type AttributeListChange,
+  addedValue,
+  removedValue,
+  replacedValue,
+} from './customer-group-attributes';
+import { CustomerAttributeListingWidget } from './widgets/customer-attribute-listing-widget';
+import '../common/icon-button.css';
+import './customer-group-attribute-screen.css';
+import './customer-footer.css';
+
+/**
+ * Edits one customer's group and attribute values on a private copy; Save Info sends the
+ * group and the whole list, and the screen closes once the back office took them.
+ */
+export function CustomerGroupAttributeScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const close = useCloseEntry();
+  const report = useFailureReporter();
+  const args = useRoute<CustomerGroupAttributeRoute>().args;
+  const [group, setGroup] = useState(() =>
+    args.customerGroup?.id ? args.customerGroup : CustomerGroup.none(),
+  );
+  const [attributes, setAttributes] = useState<readonly CustomerAttribute[]>(
+    args.customerAttribute,
+  );
+  const isLoading = useHolder(customerProvider, (holder) => holder.isCustomerLoading);
+
+  const pickGroup = () =>
+    void navigator.push(
+      new CustomerGroupRoute(
+        new CustomerGroupRouteArgs({ customerGroup: group, isEdit: true, onSelect: setGroup }),
+      ),
+    );
+  const pickValue = (selectedAttribute?: CustomerAttribute) =>
+    navigator.push(
+      new CustomerAttributeRoute(
+        new CustomerAttributeRouteArgs({ selectedAttribute, isEdit: true }),
+      ),
+    );
+  const take = (change: AttributeListChange) => {
+    if (change.kind === 'changed') setAttributes(change.list);
+    else if (change.kind === 'duplicate') {
+      showMessage(l10n.customerListDuplicateAttribute, router.navigatorKey.current);
+    }
+  };
+  // Each change is worked out on the list as it is when the picker answers.
+  const latest = useRef(attributes);
+  useLayoutEffect(() => {
+    latest.current = attributes;
+  });
+  const add = async () => take(addedValue(latest.current, await pickValue()));
+  const edit = async (index: number) =>
+    take(replacedValue(latest.current, index, await pickValue(latest.current[index])));
+  const save = async () => {
+    try {
+      await customerProvider.updateCustomerGroupAndAttribute(args.customerId, group.id, attributes);
+      close();
+    } catch (error) {
+      // The working copy stays, so the user may try again.
+      report(error);
+    }
+  };
+
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="customer-group-attribute-screen">
+        <AppBarWidget title={l10n.customerListGrouping} isPrimary={false} />
+        <div className="customer-group-attribute-screen__body">
+          <ScaffoldBodyWithoutRefreshWidget>
+            <div className="customer-group-attribute-screen__content">
+              <span className="customer-group-attribute-screen__label" style={TextConfig.body.two}>
+                {l10n.customerListGroup}
+              </span>
+              <button
+                type="button"
+                className="customer-group-attribute-screen__group"
+                aria-label={`${l10n.customerListGroup} ${group.name}`}
+                onClick={pickGroup}
+              >
+                <span style={TextConfig.body.one}>{group.name}</span>
+                <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+              </button>
+              <div className="customer-group-attribute-screen__heading">
+                <span
+                  className="customer-group-attribute-screen__label"
+                  style={TextConfig.body.two}
+                >
+                  {l10n.customerListCustomAttribute}
+                </span>
+                <button
+                  type="button"
+                  className="icon-button customer-group-attribute-screen__add"
+                  aria-label={l10n.customerListAddAttribute}
+                  onClick={() => void add()}
+                >
+                  <IonIcon icon={addOutline} aria-hidden="true" />
+                </button>
+              </div>
+              <CustomerAttributeListingWidget
+                attributes={attributes}
+                onEdit={(index) => void edit(index)}
+                onRemove={(index) => setAttributes((now) => removedValue(now, index))}
+              />
+            </div>
+          </ScaffoldBodyWithoutRefreshWidget>
+        </div>
+        <div className="customer-group-attribute-screen__footer customer-footer">
+          <PersistentFooterButtonWidget
+            label={l10n.customerListSaveInfo.toUpperCase()}
+            onPressed={() => void save()}
+          />
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

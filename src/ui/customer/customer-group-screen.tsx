@@ -1,0 +1,109 @@
+import { useCallback, useMemo, useState } from 'react';
+import { LoadingType } from '../../constants/enums';
+import { CustomerGroup } from '../../models/customer/customer-group';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { CustomerGroupRoute } from '../../routes/app-routes';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { hasGroup } from './customer-filter';
+import { PickerFrame } from './picker-frame';
+import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+
+const groupKey = (group: CustomerGroup, index: number) => `${group.id}-${index}`;
+const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
+
+/**
+ * Chooses a customer group from the store's paged, searchable list. Choose mode offers
+ * "All" (no group) and closes with the choice; edit mode hands the choice to the opener's
+ * action and closes without a result.
+ */
+export function CustomerGroupScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const close = useCloseEntry<CustomerGroup>();
+  const { customerGroup, isEdit, onSelect } = useRoute<CustomerGroupRoute>().args;
+  const [chosen, setChosen] = useState(customerGroup);
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      groups: holder.customerGroups,
+      isLoading: holder.isCustomerGroupLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedGroupEnd,
+    }),
+    shallowEqual,
+  );
+  const source = useMemo<PagedSource>(
+    () => ({
+      // The list's own filter group is not this picker's to change.
+      reset: () => customerProvider.resetCustomerGroups(),
+      load: (nextPage) => customerProvider.getCustomerGroups(nextPage),
+      search: (text) => customerProvider.search(text, LoadingType.customerGroup),
+    }),
+    [customerProvider],
+  );
+  const loads = usePagedLoads(source);
+
+  const apply = () => {
+    if (isEdit) {
+      onSelect?.(chosen);
+      close();
+    } else {
+      close(hasGroup(chosen) ? chosen : CustomerGroup.none());
+    }
+  };
+  const chosenId = chosen.id;
+  const renderGroup = useCallback(
+    (group: CustomerGroup) => (
+      <CustomerPickerRowWidget
+        label={group.name}
+        isChosen={group.id === chosenId}
+        onTap={() => setChosen(group)}
+        trailing="check"
+      />
+    ),
+    [chosenId],
+  );
+
+  return (
+    <PickerFrame
+      title={l10n.customerListGroup}
+      isLoading={state.isLoading}
+      onBack={() => close()}
+      onSearch={loads.onSearch}
+      applyLabel={l10n.customerListApply}
+      onApply={apply}
+    >
+      <PagedListWidget
+        items={state.groups}
+        itemKey={groupKey}
+        renderItem={renderGroup}
+        isLoading={state.isLoading}
+        isLazyLoading={state.isLazyLoading}
+        isEnd={state.isEnd}
+        onLoadMore={loads.loadMore}
+        onRefresh={loads.freshLoad}
+        end="customerGroups"
+        label={l10n.customerListGroup}
+        separator={ROW_DIVIDER}
+        header={
+          !isEdit && (
+            <>
+              <CustomerPickerRowWidget
+                label={l10n.customerListAll}
+                isChosen={!hasGroup(chosen)}
+                onTap={() => setChosen(CustomerGroup.none())}
+                trailing="check"
+              />
+              {ROW_DIVIDER}
+            </>
+          )
+        }
+      />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,176 @@
+import { addOutline, arrowBackOutline, homeOutline } from 'ionicons/icons';
+import { useCallback, useMemo, useState } from 'react';
+import { LoadingType } from '../../constants/enums';
+import type { Customer } from '../../models/customer/customer';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { AddCustomerRoute, CustomerInfoRoute, type CustomerRoute } from '../../routes/app-routes';
+import { CustomerInfoRouteArgs } from '../../routes/route-arguments';
+import { NavigationHelper } from '../../routes/navigation-helper';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import {
+  useCloseEntry,
+  useNavigator,
+  useRoute,
+  useRouter,
+} from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import type { CustomerFilterResult } from './customer-filter';
+import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { CustomerContainerWidget } from './widgets/customer-container-widget';
+import {
+  CUSTOMER_SEARCH_BAR_HEIGHT,
+  CustomerSearchBarWidget,
+} from './widgets/customer-search-bar-widget';
+import './customer-screen.css';
+import './customer-footer.css';
+
+const customerKey = (customer: Customer, index: number) => customer.id || `row-${index}`;
+const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
+
+/**
+ * The store's customer directory: searchable, filterable and paged. Browse mode opens a
+ * row's profile and offers approve, call and order; choose mode ticks a row and closes
+ * with that customer on Confirm.
+ */
+export function CustomerScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const close = useCloseEntry<Customer>();
+  const { isSelect, selectedCustomer } = useRoute<CustomerRoute>().args;
+  // The served customer shows ticked from the start.
+  const [chosen, setChosen] = useState<Customer | undefined>(() =>
+    selectedCustomer?.id ? selectedCustomer : undefined,
+  );
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      customers: holder.customers,
+      group: holder.selectedCustomerGroup,
+      attribute: holder.selectedCustomerAttribute,
+      isLoading: holder.isCustomerLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedCustomerEnd,
+    }),
+    shallowEqual,
+  );
+
+  const source = useMemo<PagedSource>(
+    () => ({
+      reset: () => customerProvider.resetCustomers(),
+      load: (nextPage) => customerProvider.getCustomers(nextPage),
+      search: (text) => customerProvider.search(text, LoadingType.customer),
+    }),
+    [customerProvider],
+  );
+  const loads = usePagedLoads(source, () => customerProvider.reset());
+
+  const applyFilter = (filter: CustomerFilterResult) => {
+    customerProvider.setSelectedCustomerGroup(filter.customerGroup);
+    customerProvider.setSelectedCustomerAttribute(filter.customerAttribute);
+    void loads.freshLoad();
+  };
+  const addCustomer = async () => {
+    if ((await navigator.push(new AddCustomerRoute())) === true) void loads.freshLoad();
+  };
+  const onTap = useCallback(
+    (customer: Customer) => {
+      if (isSelect) setChosen(customer);
+      else void navigator.push(new CustomerInfoRoute(new CustomerInfoRouteArgs({ customer })));
+    },
+    [isSelect, navigator],
+  );
+  const chosenId = chosen?.id;
+  const renderCustomer = useCallback(
+    (customer: Customer) => (
+      <CustomerContainerWidget
+        customer={customer}
+        onTap={onTap}
+        isSelect={isSelect}
+        isChosen={chosenId !== undefined && customer.id === chosenId}
+      />
+    ),
+    [onTap, isSelect, chosenId],
+  );
+  const confirm = () => {
+    if (chosen === undefined) return;
+    // The row as last loaded, when the list holds it.
+    close(state.customers.find((customer) => customer.id === chosen.id) ?? chosen);
+  };
+
+  return (
+    <AppLoadingWidget isLoading={state.isLoading}>
+      <div className="customer-screen">
+        <AppBarWidget
+          title={l10n.customerListTitle}
+          isPrimary={false}
+          leading={
+            isSelect ? (
+              <AppBarButtonWidget
+                icon={arrowBackOutline}
+                label={l10n.chromeBack}
+                onClick={() => close()}
+              />
+            ) : (
+              <AppBarButtonWidget
+                icon={homeOutline}
+                label={l10n.customerListHome}
+                onClick={() => void NavigationHelper.backToHomePage(router.navigatorKey.current)}
+              />
+            )
+          }
+          actions={
+            // Offered once the new-customer screen is part of the app.
+            router.screens.has('AddCustomerRoute') && (
+              <AppBarButtonWidget
+                icon={addOutline}
+                label={l10n.customerListAdd}
+                onClick={() => void addCustomer()}
+              />
+            )
+          }
+          bottomHeight={CUSTOMER_SEARCH_BAR_HEIGHT}
+          bottom={
+            <CustomerSearchBarWidget
+              group={state.group}
+              attribute={state.attribute}
+              onSearch={loads.onSearch}
+              onFilter={applyFilter}
+            />
+          }
+        />
+        <div className="customer-screen__body">
+          <PagedListWidget
+            items={state.customers}
+            itemKey={customerKey}
+            renderItem={renderCustomer}
+            isLoading={state.isLoading}
+            isLazyLoading={state.isLazyLoading}
+            isEnd={state.isEnd}
+            onLoadMore={loads.loadMore}
+            onRefresh={loads.freshLoad}
+            end="customers"
+            label={l10n.customerListTitle}
+            separator={ROW_DIVIDER}
+            className="customer-screen__list"
+          />
+        </div>
+        {isSelect && (
+          <div className="customer-screen__footer customer-footer">
+            <PersistentFooterButtonWidget
+              label={l10n.customerListConfirm.toUpperCase()}
+              onPressed={confirm}
+            />
+          </div>
+        )}
+      </div>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,208 @@
+// Test support: the customer screens on a signed-in record, with the real customer holder
+// over a fake service, drawn by the real navigation stack.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppEnv } from '../../configs/app-env';
+import { locator } from '../../configs/service-locator';
+import { Auth } from '../../models/auth/auth';
+import { User } from '../../models/auth/user';
+import { CustomerPaginationResponse } from '../../models/customer/response/customer-pagination-response';
+import { CustomerGroupPaginationResponse } from '../../models/customer/response/customer-group-pagination-response';
+import { CustomerAttributeOptionsPaginationReponse } from '../../models/customer/response/customer-attribute-options-pagination-response';
+import { CustomerAttribute } from '../../models/customer/customer-attribute';
+import { CustomerGroup } from '../../models/customer/customer-group';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import type { AppHolders } from '../../providers/app-holders';
+import { CustomerProvider } from '../../providers/customer-provider';
+import { AppRouter } from '../../routes/app-router';
+import { type AppRoute, MainAppRoute } from '../../routes/app-routes';
+import type { RouteName } from '../../routes/route-table';
+import type { ScreenComponent } from '../../routes/screen-registry';
+import type { CartService } from '../../services/cart-service';
+import type { CustomerService } from '../../services/customer-service';
+import { success } from '../../services/service-result';
+import { fakeService } from '../../test-support/fake-service';
+import { jsonFixture } from '../../test-support/json-fuzz';
+import type { JsonObject } from '../../utils/json';
+import { AppLocalizationsProvider } from '../../l10n/localization-context';
+import { dialogPresenter } from '../app/dialog-presenter';
+import { NavigatorView } from '../app/navigator-view';
+import { setUpLocator } from '../app/set-up-locator';
+import { settle } from '../common/chrome-test-render';
+import { HoldersContext } from '../common/holders-context';
+import { MessageBarView } from '../common/message-bar-view';
+import { CustomerAttributeScreen } from './customer-attribute-screen';
+import { CustomerAttributeValueScreen } from './customer-attribute-value-screen';
+import { CustomerGroupAttributeScreen } from './customer-group-attribute-screen';
+import { CustomerGroupScreen } from './customer-group-screen';
+import { CustomerScreen } from './customer-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const pageJson = (current: number, last: number, rows: unknown[]) =>
+  jsonFixture(JSON.stringify({ current_page: current, last_page: last, data: rows }));
+
+/** Customer list pages as the store service sends them. */
+export const customerPage = (current: number, last: number, rows: unknown[]) =>
+  success(CustomerPaginationResponse.fromJson(pageJson(current, last, rows)));
+export const groupPage = (current: number, last: number, rows: unknown[]) =>
+  success(CustomerGroupPaginationResponse.fromJson(pageJson(current, last, rows)));
+export const attributePage = (current: number, last: number, rows: unknown[]) =>
+  success(CustomerAttributeOptionsPaginationReponse.fromJson(pageJson(current, last, rows)));
+
+/** A customer row as the store service sends it. */
+export function customerJson(id: number | null, name: string, fields: object = {}) {
+  return {
+    ...(id === null ? {} : { id }),
+    name,
+    phone: `+63917${id ?? 0}`,
+    approved: 'yes',
+    addresses: [],
+    ...fields,
+  };
+}
+
+/** A customer's attribute value with the given fields, the others absent. */
+export const attributeValue = (fields: Partial<CustomerAttribute>) =>
+  Object.assign(new CustomerAttribute(), fields);
+
+/** The store's attributes: two option attributes, one without options, and a text one. */
+export const ATTRIBUTES = [
+  {
+    id: 4,
+    value_type: 'option',
+    value: 'Region',
+    customer_attribute_value_option: [
+      { id: 11, value: 'North' },
+      { id: 12, value: 'South' },
+    ],
+  },
+  {
+    id: 5,
+    value_type: 'option',
+    value: 'Contact',
+    customer_attribute_value_option: [
+      { id: 21, value: 'Phone' },
+      { id: 22, value: 'E-mail' },
+    ],
+  },
+  { id: 8, value_type: 'option', value: 'Legacy', customer_attribute_value_option: [] },
+  { id: 7, value_type: 'text', value: 'Notes', customer_attribute_value_option: [] },
+];
+
+export interface CustomerStageOptions {
+  readonly service?: Partial<CustomerService>;
+  /** Screens in place of the built ones, such as a picker that answers at once. */
+  readonly screens?: Partial<Record<RouteName, ScreenComponent>>;
+}
+
+/** Mounts a home shell stand-in with the customer screens attached. */
+export async function mountCustomerStage(options: CustomerStageOptions = {}) {
+  locator.reset();
+  setUpLocator();
+  const auth = locator.get(Auth);
+  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
+  auth.setStoresData(storeReply());
+  const selectedCustomer = locator.get(SelectedCustomer);
+  const given = options.service ?? {};
+  const service = {
+    getCustomers: vi.fn(given.getCustomers ?? (async () => customerPage(1, 1, []))),
+    getCustomerGroups: vi.fn(given.getCustomerGroups ?? (async () => groupPage(1, 1, []))),
+    getAttributeOptionDatas: vi.fn(
+      given.getAttributeOptionDatas ?? (async () => attributePage(1, 1, ATTRIBUTES)),
+    ),
+    approveAccount: vi.fn(given.approveAccount ?? (async () => success(true))),
+    updateCustomerGroupAndAttribute: vi.fn(
+      given.updateCustomerGroupAndAttribute ??
+        (async () => success({ customerGroup: CustomerGroup.none(), customerAttributes: [] })),
+    ),
+  };
+  const customerProvider = new CustomerProvider({
+    customerService: fakeService<CustomerService>(service),
+    cartService: fakeService<CartService>({}),
+    auth,
+    selectedCustomer,
+    appEnv: locator.get(AppEnv),
+  });
+  const holders = {
+    customerProvider,
+    languageProvider: { isLoaded: true },
+  } as unknown as AppHolders;
+
+  const router = new AppRouter(auth);
+  router.bind({
+    holders,
+    dialogs: dialogPresenter(router.navigator),
+    showAppUpdateDialog: vi.fn(),
+    forceLogoutWithMessage: vi.fn(),
+  });
+  const screens: Partial<Record<RouteName, ScreenComponent>> = {
+    MainAppRoute: () => <p>the home shell</p>,
+    CustomerRoute: CustomerScreen,
+    CustomerGroupRoute: CustomerGroupScreen,
+    CustomerAttributeRoute: CustomerAttributeScreen,
+    CustomerAttributeValueRoute: CustomerAttributeValueScreen,
+    CustomerGroupAttributeRoute: CustomerGroupAttributeScreen,
+    ProductRoute: () => <p>the product list</p>,
+    ...options.screens,
+  };
+  for (const [name, screen] of Object.entries(screens)) {
+    router.screens.attach(name as RouteName, screen);
+  }
+  await router.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
+  const view = render(
+    <HoldersContext.Provider value={holders}>
+      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+        <NavigatorView router={router} />
+        <MessageBarView router={router} />
+      </AppLocalizationsProvider>
+    </HoldersContext.Provider>,
+  );
+  return {
+    ...view,
+    router,
+    customerProvider,
+    selectedCustomer,
+    service,
+    /** Pushes a route and lets it load; `result` is what the route closes with. */
+    open: async <R,>(route: AppRoute<R>) => {
+      let result!: Promise<R | undefined>;
+      act(() => {
+        result = router.navigator.push(route);
+      });
+      await settle();
+      return { result };
+    },
+    routes: () =>
+      router.navigator.entries.map((entry) =>
+        entry.kind === 'page' ? entry.route.routeName : entry.kind,
+      ),
+    /** The page of a route on the stack. */
+    page: (routeName: RouteName) =>
+      view.container.querySelector<HTMLElement>(`[data-route="${routeName}"]`) as HTMLElement,
+    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
+  };
+}
+
+function storeReply(): JsonObject {
+  return jsonFixture(
+    JSON.stringify({
+      user: { id: 5012 },
+      stores: [
+        {
+          store_id: 101,
+          store_name: 'Tallyvane Manila',
+          store_currency: { id: 1, code: 'PHP', symbol_left: '₱', decimal_places: 2 },
+          permissions: [
+            'view_tallyvane_app',
+            'view_tvnproducts_app',
+            'view_tvncustomers_app',
+            'edit_tvncustomers_app',
+          ],
+        },
+      ],
+      apiUrl: { url: 'http%3A%2F%2F127.0.0.1', version: '%2Fv1' },
+      access_token: 'store-token',
+    }),
+  );
+}

@@ -1,0 +1,58 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForwardOutline, removeCircleOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../configs/styles/text-config';
+import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import '../../common/icon-button.css';
+import './customer-attribute-listing-widget.css';
+
+export interface CustomerAttributeListingWidgetProps {
+  readonly attributes: readonly CustomerAttribute[];
+  readonly onEdit: (index: number) => void;
+  readonly onRemove: (index: number) => void;
+}
+
+/** A customer's attribute values as rows: remove and label on the left, value and chevron on the right. */
+export function CustomerAttributeListingWidget({
+  attributes,
+  onEdit,
+  onRemove,
+}: CustomerAttributeListingWidgetProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <ul className="customer-attribute-listing-widget" aria-label={l10n.customerListCustomAttribute}>
+      {attributes.map((attribute, index) => (
+        <li
+          key={`${attribute.id ?? ''}-${attribute.attributeId ?? ''}-${index}`}
+          className="customer-attribute-listing-widget__row"
+        >
+          <button
+            type="button"
+            className="icon-button customer-attribute-listing-widget__remove"
+            aria-label={l10n.customerListRemoveAttribute(attribute.attributeName ?? '')}
+            onClick={() => onRemove(index)}
+          >
+            <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="customer-attribute-listing-widget__edit"
+            onClick={() => onEdit(index)}
+          >
+            <span className="customer-attribute-listing-widget__label" style={TextConfig.body.two}>
+              {attribute.attributeName ?? ''}
+            </span>
+            <span className="customer-attribute-listing-widget__value" style={TextConfig.body.two}>
+              {attribute.value ?? ''}
+            </span>
+            <IonIcon
+              className="customer-attribute-listing-widget__chevron"
+              icon={chevronForwardOutline}
+              aria-hidden="true"
+            />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,63 @@
+import { callOutline, cartOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import type { Customer } from '../../../models/customer/customer';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import { ProductRoute } from '../../../routes/app-routes';
+import { ProductRouteArgs } from '../../../routes/route-arguments';
+import { showMessage } from '../../../routes/navigation-helper';
+import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
+import { useHolders } from '../../common/holders-context';
+import { useNavigator, useRouter } from '../../common/navigation/entry-context';
+import { useFailureReporter } from '../../common/use-failure-reporter';
+import { callCustomer } from '../customer-call';
+import './customer-listing-action-widget.css';
+
+export interface CustomerListingActionWidgetProps {
+  readonly customer: Customer;
+}
+
+/** A browse-mode row's buttons: approve (while the account waits for it), call and order. */
+export function CustomerListingActionWidget({ customer }: CustomerListingActionWidgetProps) {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const report = useFailureReporter();
+  const name = customer.name ?? '';
+
+  const approve = () => void customerProvider.approveAccount(customer.id ?? '').catch(report);
+  const call = async () => {
+    if (!(await callCustomer(customer.phone))) {
+      showMessage(l10n.customerListCallFailed, router.navigatorKey.current);
+    }
+  };
+  // The order becomes this customer's saved cart; the product list hands it back on leaving.
+  const order = () => {
+    customerProvider.setCurrentCustomer(customer);
+    void navigator.push(new ProductRoute(new ProductRouteArgs({ popBack: true })));
+  };
+
+  return (
+    <span className="customer-listing-action-widget">
+      {customer.approved === 'no' && (
+        <AppBarButtonWidget
+          icon={checkmarkDoneOutline}
+          label={l10n.customerListApprove}
+          tone="primary"
+          onClick={approve}
+        />
+      )}
+      <AppBarButtonWidget
+        icon={callOutline}
+        label={l10n.customerListCall(name)}
+        tone="primary"
+        onClick={() => void call()}
+      />
+      <AppBarButtonWidget
+        icon={cartOutline}
+        label={l10n.customerListOrder(name)}
+        tone="primary"
+        onClick={order}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkOutline, chevronForwardOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import './customer-picker-row-widget.css';
+
+export interface CustomerPickerRowWidgetProps {
+  readonly label: string;
+  readonly isChosen: boolean;
+  readonly onTap: () => void;
+  /** A check mark while chosen, or a forward chevron always (the row leads on). */
+  readonly trailing: 'check' | 'chevron';
+}
+
+/** One row of the group, attribute and option pickers; the chosen one is grey with a primary label. */
+export const CustomerPickerRowWidget = memo(function CustomerPickerRowWidget({
+  label,
+  isChosen,
+  onTap,
+  trailing,
+}: CustomerPickerRowWidgetProps) {
+  const icon = trailing === 'chevron' ? chevronForwardOutline : isChosen ? checkmarkOutline : '';
+  return (
+    <button
+      type="button"
+      className={`customer-picker-row-widget${isChosen ? ' customer-picker-row-widget--chosen' : ''}`}
+      aria-pressed={isChosen}
+      onClick={onTap}
+    >
+      <span className="customer-picker-row-widget__label" style={TextConfig.body.one}>
+        {label}
+      </span>
+      {icon !== '' && (
+        <IonIcon className="customer-picker-row-widget__icon" icon={icon} aria-hidden="true" />
+      )}
+    </button>
+  );
+});

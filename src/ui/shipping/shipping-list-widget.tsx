@@ -1,0 +1,78 @@
+import { DisplayPrice } from '../../helpers/display-price';
+import type { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
+import type { Shipping } from '../../models/shipping/shipping';
+import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
+import type { FormModel } from '../common/form-model';
+import { offersLocation, type PickupField } from './pickup-form';
+import { PickupLocationFormWidget } from './pickup-location-form-widget';
+
+/** What the method rows share of the screen's pickup form. */
+export interface PickupFormItems {
+  readonly form: FormModel;
+  readonly pickup: SelectedPickupLocation;
+  readonly dateText: string;
+  /** Counts the pickup's changes, so that the form redraws after each. */
+  readonly revision: number;
+  readonly onUpdate: (value: string, field: PickupField) => void;
+}
+
+export interface ShippingListWidgetProps extends PickupFormItems {
+  readonly methods: readonly Shipping[];
+  readonly chosen?: Shipping;
+  readonly onSelect: (method: Shipping) => void;
+}
+
+/** The shipping methods in their order, the chosen one marked. */
+export function ShippingListWidget({
+  methods,
+  chosen,
+  onSelect,
+  ...form
+}: ShippingListWidgetProps) {
+  return (
+    <ChoiceListWidget
+      items={methods}
+      keyOf={(method) => `${method.id ?? ''}/${method.originalId ?? ''}`}
+      renderRow={(method) => (
+        <ShippingContainerWidget
+          method={method}
+          isChosen={method.equals(chosen)}
+          onTap={() => onSelect(method)}
+          {...form}
+        />
+      )}
+    />
+  );
+}
+
+export interface ShippingContainerWidgetProps extends PickupFormItems {
+  readonly method: Shipping;
+  readonly isChosen: boolean;
+  readonly onTap: () => void;
+}
+
+/** One method: its name, its fee (the chosen location's, for pickup) and, when chosen, the pickup form. */
+export function ShippingContainerWidget({
+  method,
+  isChosen,
+  onTap,
+  ...form
+}: ShippingContainerWidgetProps) {
+  const location = form.pickup.location;
+  const fee =
+    method.isPickup && location !== undefined && offersLocation(method, form.pickup)
+      ? location.finalShippingFee
+      : method.finalShippingFee;
+  return (
+    <div className="shipping-container-widget">
+      <ChoiceRowWidget
+        name={method.name ?? ''}
+        detail={DisplayPrice.format(fee)}
+        isMarked={isChosen}
+        onTap={onTap}
+        keepsCheckSpace
+      />
+      {isChosen && method.isPickup && <PickupLocationFormWidget method={method} {...form} />}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
+import { SelectedShipping } from '../../models/shipping/selected-shipping';
+import type { Shipping } from '../../models/shipping/shipping';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry } from '../common/navigation/entry-context';
+import { PickerScreenFrame } from '../common/picker-screen-frame';
+import { useFormModel } from '../common/use-form-field';
+import { useHolder } from '../common/use-holder';
+import { applyPickupUpdate, offersLocation, type PickupField, restorePickup } from './pickup-form';
+import { ShippingListWidget } from './shipping-list-widget';
+
+interface PickupState {
+  /** The screen's own pickup; updates change it in place and count a revision. */
+  readonly pickup: SelectedPickupLocation;
+  readonly dateText: string;
+  readonly revision: number;
+}
+
+/**
+ * The checkout's shipping methods; a pickup method opens its pickup form under it.
+ * Confirm returns the method with the pickup (an empty one for any other method).
+ */
+export function ShippingMethodScreen() {
+  const l10n = useAppLocalizations();
+  const { checkoutProvider } = useHolders();
+  const close = useCloseEntry<SelectedShipping>();
+  const form = useFormModel();
+  const methods = useHolder(checkoutProvider, (holder) => holder.checkout.shippingMethods);
+  const [chosen, setChosen] = useState<Shipping | undefined>(
+    () => checkoutProvider.checkout.shippingMethod,
+  );
+  const [state, setState] = useState<PickupState>(() => ({
+    ...restorePickup(checkoutProvider.checkout.shippingMethod, checkoutProvider.pickup),
+    revision: 0,
+  }));
+
+  const update = (value: string, field: PickupField) =>
+    setState((held) => ({
+      pickup: held.pickup,
+      dateText: applyPickupUpdate(held.pickup, chosen, field, value, held.dateText),
+      revision: held.revision + 1,
+    }));
+
+  const select = (method: Shipping) => {
+    setChosen(method);
+    // A location of another pickup method is none of this one's: its form starts empty.
+    if (method.isPickup && state.pickup.isNotEmpty && !offersLocation(method, state.pickup)) {
+      setState((held) => ({
+        pickup: new SelectedPickupLocation(),
+        dateText: '',
+        revision: held.revision + 1,
+      }));
+    }
+  };
+
+  const confirm = () => {
+    if (chosen === undefined) return;
+    if (chosen.isPickup && !form.validate()) return;
+    close(
+      chosen.isPickup ? new SelectedShipping(chosen, state.pickup) : new SelectedShipping(chosen),
+    );
+  };
+
+  return (
+    <PickerScreenFrame
+      title={l10n.shippingShippingMethod}
+      confirmLabel={l10n.shippingConfirm.toUpperCase()}
+      onConfirm={confirm}
+    >
+      <ShippingListWidget
+        methods={methods}
+        chosen={chosen}
+        onSelect={select}
+        form={form}
+        pickup={state.pickup}
+        dateText={state.dateText}
+        revision={state.revision}
+        onUpdate={update}
+      />
+    </PickerScreenFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { locator } from '../../configs/service-locator';
+import { VoucherScreenFrom, VoucherType } from '../../constants/enums';
+import { failureMessage } from '../../helpers/failure-message';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { SelectedCustomer } from '../../models/customer/selected-customer';
+import type { Voucher } from '../../models/voucher/voucher';
+import type { VoucherRoute } from '../../routes/app-routes';
+import { showMessage } from '../../routes/navigation-helper';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useCloseEntry, useRoute, useRouter } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useHolder } from '../common/use-holder';
+import { VoucherListWidget } from './widgets/voucher-list-widget';
+import { VoucherSearchBar } from './widgets/voucher-search-bar';
+import './voucher-screen.css';
+
+/**
+ * The vouchers as tickets. From the checkout: the vouchers the order may use, a code
+ * search, and "Use", which closes the screen with the voucher. From a customer's
+ * profile: the customer's claimed vouchers, to look at.
+ */
+export function VoucherScreen() {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const close = useCloseEntry<Voucher>();
+  const { args } = useRoute<VoucherRoute>();
+  const { checkoutProvider, customerProvider } = useHolders();
+  const [selectedCustomer] = useState(() => locator.get(SelectedCustomer));
+  const fromCheckout = args.from === VoucherScreenFrom.checkout;
+  const [vouchers, setVouchers] = useState<readonly Voucher[]>(() =>
+    args.from === VoucherScreenFrom.customer
+      ? customerProvider.customer.claimedVouchers
+      : checkoutProvider.getAvailableVouchers(),
+  );
+  const isLoading = useHolder(checkoutProvider, (holder) => holder.isVoucherLoading);
+  // Each search, and each clearing of the field, takes the next number: a reply that
+  // arrives after a newer one was started is dropped, however late it comes.
+  const newestSearch = useRef(0);
+
+  const show = (text: string) => showMessage(text, router.navigatorKey.current);
+
+  const search = (text: string) => {
+    const ticket = ++newestSearch.current;
+    if (text === '') {
+      setVouchers(checkoutProvider.getAvailableVouchers());
+      return;
+    }
+    checkoutProvider.searchVoucher(text).then(
+      (found) => {
+        if (ticket === newestSearch.current) setVouchers(found);
+      },
+      (error: unknown) => {
+        // Any failed search says so; the list stays as it was.
+        const message = failureMessage(error, l10n, { always: true });
+        if (ticket === newestSearch.current && message !== undefined) show(message);
+      },
+    );
+  };
+
+  const use = (voucher: Voucher) => {
+    const customerId = selectedCustomer.id;
+    if ((customerId !== undefined && customerId !== '') || voucher.type !== VoucherType.unique) {
+      close(voucher);
+    } else {
+      show(l10n.voucherSelectCustomerFirst);
+    }
+  };
+
+  return (
+    <div className="voucher-screen">
+      <AppBarWidget title={l10n.voucherTitle} isPrimary={false} />
+      {args.search && <VoucherSearchBar onSearch={search} />}
+      {/* The veil covers the list only: the field stays open for the next code. */}
+      <div className="voucher-screen__body">
+        <AppLoadingWidget isLoading={fromCheckout && isLoading}>
+          <ScaffoldBodyWithoutRefreshWidget>
+            <VoucherListWidget vouchers={vouchers} from={args.from} onUse={use} />
+          </ScaffoldBodyWithoutRefreshWidget>
+        </AppLoadingWidget>
+      </div>
+    </div>
+  );
+}

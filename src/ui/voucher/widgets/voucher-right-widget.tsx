@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Voucher } from '../../../models/voucher/voucher';
+import { NotchedHalf } from './notched-half';
+import type { TicketLook } from './ticket-look';
+import { VoucherClipper } from './voucher-clipper';
+
+export interface VoucherRightWidgetProps {
+  readonly voucher: Voucher;
+  readonly width: number;
+  readonly showRightContent: boolean;
+  readonly showUseButton: boolean;
+  readonly onUse?: () => void;
+  readonly onCopy: () => void;
+  readonly look: TicketLook;
+}
+
+// A tap on a button of the ticket is that button's alone, never the whole ticket's.
+const only = (action: (() => void) | undefined) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action?.();
+};
+
+/** The ticket's right half: "Copy Code" over the "Use" button or the code; or left blank. */
+export function VoucherRightWidget({
+  voucher,
+  width,
+  showRightContent,
+  showUseButton,
+  onUse,
+  onCopy,
+  look,
+}: VoucherRightWidgetProps) {
+  const l10n = useAppLocalizations();
+  const colors = voucher.colors;
+  return (
+    <NotchedHalf
+      clipper={VoucherClipper.rightHalf(look.notchRadius)}
+      color={colors.rightColor.toCss()}
+      outerRadius={look.outerRadius}
+      side="right"
+      fixedWidth={width}
+    >
+      {showRightContent && (
+        <div className="voucher-right">
+          <button
+            type="button"
+            className="voucher-right__copy"
+            style={{ ...look.small, color: colors.nameColor.toCss() }}
+            onClick={only(onCopy)}
+          >
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+            {l10n.voucherCopyCode}
+          </button>
+          {showUseButton ? (
+            <button
+              type="button"
+              className="voucher-right__use"
+              aria-disabled={onUse === undefined || undefined}
+              onClick={only(onUse)}
+            >
+              <span
+                className="voucher-right__use-face"
+                style={{
+                  ...look.small,
+                  color: colors.buttonColor.toCss(),
+                  borderColor: colors.buttonColor.toCss(),
+                }}
+              >
+                {l10n.voucherUse}
+              </span>
+            </button>
+          ) : (
+            <p
+              className="voucher-right__code voucher-display-face"
+              style={{ ...look.code, color: colors.dateColor.toCss() }}
+            >
+              {voucher.code ?? ''}
+            </p>
+          )}
+        </div>
+      )}
+    </NotchedHalf>
+  );
+}
