@@ -1,8 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
-import { DEMO_ACCOUNT } from './support/back-office';
-import { HomeShell, pressBack, signInToHome } from './support/home-shell';
-import { SignInPage } from './support/sign-in';
+import { HomeShell, pressBack, signInAs, signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
 
 const END_TEXT = 'There are no more products to show right now';
@@ -331,10 +329,7 @@ test.describe('accessibility', () => {
   for (const lang of ['en', 'zh'] as const) {
     test(`the list, the sheet and the detail page pass the checks in ${lang}`, async ({ page }) => {
       const names = NAMES[lang];
-      const signIn = new SignInPage(page, lang);
-      await signIn.open();
-      await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      const home = new HomeShell(page);
+      const home = await signInAs(page, lang);
       await home.home.getByRole('button', { name: names.product }).click();
       const list = page.locator('[data-route="ProductRoute"]');
       await expect(list.getByRole('heading', { name: names.list })).toBeVisible();

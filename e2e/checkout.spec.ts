@@ -4,15 +4,14 @@ import { changeProduct } from './support/cart';
 import {
   CheckoutPage,
   checkoutFor,
+  checkoutInChinese,
   chooseDeliveryAndCash,
   isCheckoutCall,
   isPlaceOrder,
   placedOrders,
   quickCheckout,
 } from './support/checkout';
-import { DEMO_ACCOUNT } from './support/back-office';
 import { HomeShell, pressBack, signInToHome } from './support/home-shell';
-import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const SENCHA = 'Sencha Green Tea 100g';
@@ -171,21 +170,8 @@ test.describe('checkout', () => {
     pageProblems,
   }, testInfo) => {
     pageProblems.allow(/status of 422/);
-    const signIn = new SignInPage(page, 'zh');
-    await signIn.open();
-    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const home = new HomeShell(page);
     // Without a served customer, through the product list.
-    await home.home.getByRole('button', { name: '商品' }).click();
-    const list = page.locator('[data-route="ProductRoute"]');
-    const row = list
-      .getByRole('listitem')
-      .filter({ has: page.getByRole('button', { name: SENCHA, exact: true }) });
-    await row.getByRole('button', { name: '添加' }).click();
-    await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
-    const cart = page.locator('[data-route="CartRoute"]');
-    await cart.getByRole('button', { name: /结账$/ }).click();
-    const checkout = page.locator('[data-route="CheckoutRoute"]');
+    const checkout = await checkoutInChinese(page);
     await expect(checkout.getByRole('heading', { name: '结账' })).toBeVisible();
     await expect(checkout.getByRole('progressbar')).toHaveCount(0);
     for (const text of ['请选择一个客户', '未找到地址', '优惠券', '运输方式', '付款方式', '备注']) {

@@ -1,9 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
-import { DEMO_ACCOUNT } from './support/back-office';
-import { HomeShell, signInToHome } from './support/home-shell';
-import { SignInPage } from './support/sign-in';
+import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
 
 const END_TEXT = 'There are no more customers to show right now';
@@ -220,10 +218,7 @@ test.describe('customer list filter', () => {
 test('the list, the filter and its pickers pass the accessibility checks in Chinese', async ({
   page,
 }) => {
-  const signIn = new SignInPage(page, 'zh');
-  await signIn.open();
-  await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  const shell = new HomeShell(page);
+  const shell = await signInAs(page, 'zh');
   await shell.home.getByRole('button', { name: '客户' }).click();
   const list = page.locator('[data-route="CustomerRoute"]');
   await expect(list.getByRole('heading', { name: '客户名单' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import {
   type CheckoutPage,
+  checkoutInChinese,
   chooseDeliveryAndCash,
   isCheckoutCall,
   isPlaceOrder,
@@ -9,9 +10,6 @@ import {
   placedOrders,
   quickCheckout,
 } from './support/checkout';
-import { HomeShell } from './support/home-shell';
-import { DEMO_ACCOUNT } from './support/back-office';
-import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const body = (request: Request) => request.postDataJSON() as Record<string, unknown>;
@@ -184,20 +182,7 @@ test.describe('shipping and pickup', () => {
   });
 
   test('the pickers in Chinese pass the accessibility checks', async ({ page }, testInfo) => {
-    const signIn = new SignInPage(page, 'zh');
-    await signIn.open();
-    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const home = new HomeShell(page);
-    await home.home.getByRole('button', { name: '商品' }).click();
-    const list = page.locator('[data-route="ProductRoute"]');
-    await list
-      .getByRole('listitem')
-      .filter({ has: page.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }) })
-      .getByRole('button', { name: '添加' })
-      .click();
-    await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
-    await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
-    const checkoutScreen = page.locator('[data-route="CheckoutRoute"]');
+    const checkoutScreen = await checkoutInChinese(page);
     await expect(checkoutScreen.getByRole('progressbar')).toHaveCount(0);
 
     for (const [card, button, route, title] of [

@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProductErrorStatus } from '../../src/constants/enums';
 import { ErrorCartProduct } from '../../src/models/cart/error-cart-product';
 import { CartResponse } from '../../src/models/cart/response/cart-response';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
-import { type BackOffice, startBackOffice } from '../server';
-import { StoreClient } from '../test-support/store-client';
+import { signedInOffice } from '../test-support/signed-in-office';
 
 const CART = '/tallyvaneApp/cart';
 
-let office: BackOffice;
-let manila: StoreClient;
-
-beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0, testControls: true });
-});
-
-afterAll(() => office.close());
-
-beforeEach(async () => {
-  office.reset();
-  manila = await StoreClient.signIn(office, 101);
-});
+const stage = signedInOffice({ testControls: true });
 
 const control = (path: string, body: unknown) =>
-  fetch(`${office.storeUrl}/__test/cart/${path}`, {
+  fetch(`${stage.office.storeUrl}/__test/cart/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -37,7 +24,7 @@ const body = (cart: { id: number; quantity: number }[], extra: Record<string, un
 });
 
 async function check(cart: { id: number; quantity: number }[]) {
-  const answer = await manila.post(`${CART}/checkCartValidity`, body(cart));
+  const answer = await stage.manila.post(`${CART}/checkCartValidity`, body(cart));
   expect(answer.status, answer.text).toBe(200);
   const list = decodeJson(answer.text) as unknown[];
   return list.map((entry) => {
@@ -54,12 +41,12 @@ describe('the cart test controls', () => {
     ).toBe(200);
     const cart = [{ id: 1001, quantity: 2 }];
     const started = Date.now();
-    const load = await manila.post(`${CART}/getInitialCartProducts`, body(cart));
+    const load = await stage.manila.post(`${CART}/getInitialCartProducts`, body(cart));
     expect([load.status, Date.now() - started < 250]).toEqual([200, true]);
     const quantity = { product_id: '1001', quantity: 2 };
-    const held = manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
+    const held = stage.manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
     const later = Date.now();
-    const again = await manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
+    const again = await stage.manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
     // The second one went past the held one.
     expect(Date.now() - later < 250).toBe(true);
     expect((await held).status).toBe(200);
@@ -88,14 +75,13 @@ describe('the cart test controls', () => {
     expect(await check(cart)).toEqual([]);
     expect((await control('product', change)).status).toBe(200);
     expect(await check(cart)).toEqual([[String(id), status]]);
-    office.reset();
-    manila = await StoreClient.signIn(office, 101);
+    await stage.reset();
     expect(await check(cart)).toEqual([]);
   });
 
   it('reports a sold-out line as the app reads it', async () => {
     await control('product', { id: 1014, available_quantity: 0 });
-    const answer = await manila.post(
+    const answer = await stage.manila.post(
       `${CART}/getInitialCartProducts`,
       body([{ id: 1014, quantity: 1 }]),
     );

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProductErrorStatus } from '../../src/constants/enums';
 import { ErrorCartProduct } from '../../src/models/cart/error-cart-product';
 import { CartResponse } from '../../src/models/cart/response/cart-response';
 import { asJsonObject, decodeJson, encodeJson } from '../../src/utils/json';
-import { type BackOffice, startBackOffice } from '../server';
-import { StoreClient } from '../test-support/store-client';
+import { signedInOffice } from '../test-support/signed-in-office';
+import type { StoreClient } from '../test-support/store-client';
 
 const CART = '/tallyvaneApp/cart';
 
-let office: BackOffice;
-let manila: StoreClient;
-let taipei: StoreClient;
-
-beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0 });
-});
-
-afterAll(() => office.close());
-
-beforeEach(async () => {
-  office.reset();
-  manila = await StoreClient.signIn(office, 101);
-  taipei = await StoreClient.signIn(office, 202);
-});
+const stage = signedInOffice({ taipei: true });
 
 interface Line {
   id: number | string;
@@ -48,7 +34,7 @@ async function cartReply(client: StoreClient, operation: string, request: unknow
 describe('pricing the cart', () => {
   it('prices each line at its tier, keeps an override and totals the cart with tax included', async () => {
     const reply = await cartReply(
-      manila,
+      stage.manila,
       'addToCart',
       body(
         [
@@ -77,7 +63,7 @@ describe('pricing the cart', () => {
 
   it('prices variants of one group at the tier of their joint quantity', async () => {
     const reply = await cartReply(
-      manila,
+      stage.manila,
       'getInitialCartProducts',
       body([
         { id: 5005, quantity: 7 },
@@ -95,7 +81,7 @@ describe('pricing the cart', () => {
 
   it('gives a bulk order its cart discount', async () => {
     const reply = await cartReply(
-      manila,
+      stage.manila,
       'getInitialCartProducts',
       body([{ id: 1015, quantity: 8 }]),
     );
@@ -105,7 +91,7 @@ describe('pricing the cart', () => {
   });
 
   it('writes amounts with the currency decimal places of the store', async () => {
-    const answer = await taipei.post(`${CART}/getInitialCartProducts`, {
+    const answer = await stage.taipei.post(`${CART}/getInitialCartProducts`, {
       ...body([{ id: 1001, quantity: 1 }]),
       currency_id: '2',
     });
@@ -118,26 +104,26 @@ describe("the customer's kept cart", () => {
   it('keeps the cart of a served customer when the sync-cart flag is on', async () => {
     const kept = { customer_id: '501', sync_cart: true };
     await cartReply(
-      manila,
+      stage.manila,
       'addToCart',
       body([{ id: 1002, quantity: 3 }], { ...kept, product_id: '1002', quantity: 3 }),
     );
-    const reloaded = await cartReply(manila, 'getInitialCartProducts', body([], kept));
+    const reloaded = await cartReply(stage.manila, 'getInitialCartProducts', body([], kept));
     expect(reloaded.products.map((line) => [line.id, line.quantity])).toEqual([['1002', 3]]);
     // Another store's session never sees it, and an empty cart is kept as empty.
-    await cartReply(manila, 'removeFromCart', body([], { ...kept, product_id: '1002' }));
-    const emptied = await cartReply(manila, 'getInitialCartProducts', body([], kept));
+    await cartReply(stage.manila, 'removeFromCart', body([], { ...kept, product_id: '1002' }));
+    const emptied = await cartReply(stage.manila, 'getInitialCartProducts', body([], kept));
     expect(emptied.products).toEqual([]);
   });
 
   it('keeps nothing without the flag', async () => {
     await cartReply(
-      manila,
+      stage.manila,
       'updateProductQuantity',
       body([{ id: 1002, quantity: 4 }], { customer_id: '501', product_id: '1002', quantity: 4 }),
     );
     const reloaded = await cartReply(
-      manila,
+      stage.manila,
       'getInitialCartProducts',
       body([], { customer_id: '501', sync_cart: true }),
     );
@@ -145,7 +131,7 @@ describe("the customer's kept cart", () => {
   });
 
   it('refuses a customer of another store', async () => {
-    const answer = await manila.post(
+    const answer = await stage.manila.post(
       `${CART}/getInitialCartProducts`,
       body([], { customer_id: '601' }),
     );
@@ -155,7 +141,7 @@ describe("the customer's kept cart", () => {
 
 describe('checkCartValidity', () => {
   it('names each line that cannot be ordered, as the app reads it', async () => {
-    const answer = await taipei.post(`${CART}/checkCartValidity`, {
+    const answer = await stage.taipei.post(`${CART}/checkCartValidity`, {
       cart: [
         { id: 1001, quantity: 1 },
         { id: 99999, quantity: 1 },
@@ -250,7 +236,7 @@ describe('refusals', () => {
       'The sync_cart field must be true or false.',
     ],
   ])('%s refuses %j', async (operation, request, status, message) => {
-    const answer = await manila.post(`${CART}/${operation}`, request);
+    const answer = await stage.manila.post(`${CART}/${operation}`, request);
     expect([answer.status, answer.body.message]).toEqual([status, message]);
   });
 });

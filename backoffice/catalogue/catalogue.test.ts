@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ProductLabelDisplay,
   ProductLabelPosition,
@@ -10,33 +10,19 @@ import { Collection } from '../../src/models/collection/collection';
 import { Product } from '../../src/models/product/product';
 import { ProductPaginationResponse } from '../../src/models/product/response/product-pagination-response';
 import { asJsonObject, decodeJson, encodeJson } from '../../src/utils/json';
-import { type BackOffice, startBackOffice } from '../server';
-import { StoreClient } from '../test-support/store-client';
+import { signedInOffice } from '../test-support/signed-in-office';
+import type { StoreClient } from '../test-support/store-client';
 import { loadCatalogueSeed } from './catalogue-seed';
 
 const PRODUCTS = '/tallyvaneApp/product/getProducts';
 const DETAILS = '/tallyvaneApp/product/getProductDetails';
 const COLLECTIONS = '/tallyvaneApp/collection/getCollections';
 
-let office: BackOffice;
-let manila: StoreClient;
-let taipei: StoreClient;
-
-beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0 });
-});
-
-afterAll(() => office.close());
-
-beforeEach(async () => {
-  office.reset();
-  manila = await StoreClient.signIn(office, 101);
-  taipei = await StoreClient.signIn(office, 202);
-});
+const stage = signedInOffice({ taipei: true });
 
 /** A page through the app's own reader, so the seed is checked against what the app reads. */
 async function listPage(client: StoreClient, query: Record<string, string>) {
-  const currency = client === manila ? '1' : '2';
+  const currency = client === stage.manila ? '1' : '2';
   const answer = await client.get(PRODUCTS, { currency_id: currency, ...query });
   expect(answer.status).toBe(200);
   return ProductPaginationResponse.fromJson(asJsonObject(decodeJson(answer.text)));
@@ -52,8 +38,8 @@ const ids = (products: readonly Product[]) => products.map((p) => p.id);
 
 describe('the product list', () => {
   it.each([
-    ['Manila (PHP)', () => manila, 42],
-    ['Taipei (TWD)', () => taipei, 40],
+    ['Manila (PHP)', () => stage.manila, 42],
+    ['Taipei (TWD)', () => stage.taipei, 40],
   ])('pages %s through every product, each read by the app', async (_store, client, total) => {
     const seen: string[] = [];
     for (let page = 1; ; page += 1) {
@@ -68,8 +54,8 @@ describe('the product list', () => {
 
   it('prices every row in the store currency, keeping the decimal form', async () => {
     const [php, twd] = await Promise.all([
-      manila.get(PRODUCTS, { currency_id: '1', limit: '1' }),
-      taipei.get(PRODUCTS, { currency_id: '2', limit: '1' }),
+      stage.manila.get(PRODUCTS, { currency_id: '1', limit: '1' }),
+      stage.taipei.get(PRODUCTS, { currency_id: '2', limit: '1' }),
     ]);
     expect(php.body.data[0]).toMatchObject({ id: 1001, converted_final_price: '245.00' });
     expect(twd.body.data[0]).toMatchObject({ id: 1001, converted_final_price: '137' });
@@ -78,7 +64,7 @@ describe('the product list', () => {
   });
 
   it('answers a page past the last empty, keeping its number', async () => {
-    const reply = await listPage(manila, { page: '9' });
+    const reply = await listPage(stage.manila, { page: '9' });
     expect([reply.currentPage, reply.lastPage, reply.data.length]).toEqual(['9', '5', 0]);
   });
 
@@ -96,7 +82,7 @@ describe('the product list', () => {
     ['a third-level collection', '111', ['1001', '1002', '1003', '1004']],
     ['an unknown collection', '999', []],
   ])('filters by %s', async (_case, collection, expected) => {
-    const reply = await listPage(manila, { 'filter[collection_id]': collection });
+    const reply = await listPage(stage.manila, { 'filter[collection_id]': collection });
     expect(ids(reply.data)).toEqual(expected);
   });
 
@@ -116,11 +102,11 @@ describe('the product list', () => {
     ],
     ['a text nothing matches', { 'filter[sku_n_name]': 'zzz' }, []],
   ])('searches by %s', async (_case, query, expected) => {
-    expect(ids((await listPage(manila, query)).data)).toEqual(expected);
+    expect(ids((await listPage(stage.manila, query)).data)).toEqual(expected);
   });
 
   it('leaves products without a price in the store currency out', async () => {
-    const reply = await listPage(taipei, { 'filter[collection_id]': '113' });
+    const reply = await listPage(stage.taipei, { 'filter[collection_id]': '113' });
     expect(ids(reply.data)).toEqual(['1009', '1010']);
   });
 
@@ -136,22 +122,22 @@ describe('the product list', () => {
       422,
     ],
   ])('refuses %s with a message', async (_case, query, status) => {
-    const answer = await manila.get(PRODUCTS, query);
+    const answer = await stage.manila.get(PRODUCTS, query);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ message: expect.any(String) });
   });
 
   it('needs a store token and the Store-ID header', async () => {
-    const url = `${office.storeApiUrl}${PRODUCTS}?currency_id=1`;
+    const url = `${stage.office.storeApiUrl}${PRODUCTS}?currency_id=1`;
     expect((await fetch(url)).status).toBe(401);
-    const { 'Store-ID': _dropped, ...noStore } = manila.headers;
+    const { 'Store-ID': _dropped, ...noStore } = stage.manila.headers;
     expect((await fetch(url, { headers: noStore })).status).toBe(400);
   });
 });
 
 describe('product details', () => {
   it('gives a group with its variants, options, tiers, ranges, label and description', async () => {
-    const { status, product } = await details(manila, 1013);
+    const { status, product } = await details(stage.manila, 1013);
     expect(status).toBe(200);
     const group = product as Product;
     expect(group.type).toBe(ProductType.group);
@@ -204,15 +190,15 @@ describe('product details', () => {
 
   it('sends a description as it is stored, script and handlers included', async () => {
     // The app must sanitise what the back office sends; this product tries it.
-    const tea = (await details(manila, 1006)).product as Product;
+    const tea = (await details(stage.manila, 1006)).product as Product;
     expect(tea.description).toContain('<script>');
     expect(tea.description).toContain('onerror=');
     expect(tea.description).toContain('href="javascript:');
   });
 
   it('gives the group for one of its variants and the product in the asking store currency', async () => {
-    expect((await details(manila, 5005)).product?.id).toBe('1013');
-    const tea = (await details(taipei, 1001, '2')).product;
+    expect((await details(stage.manila, 5005)).product?.id).toBe('1013');
+    const tea = (await details(stage.taipei, 1001, '2')).product;
     expect(encodeJson(tea?.convertedFinalPrice)).toBe('137');
     expect(
       tea?.wholesaleProducts.map((t) => [t.minQuantity, encodeJson(t.convertedPrice)]),
@@ -228,17 +214,17 @@ describe('product details', () => {
     ['a product id sent as text', '1013', '1', 422],
     ['a product id that is not whole', 1013.5, '1', 422],
   ])('refuses %s', async (_case, id, currency, status) => {
-    const client = currency === '1' ? manila : taipei;
+    const client = currency === '1' ? stage.manila : stage.taipei;
     const answer = await client.post(DETAILS, { productId: id, currency_id: currency });
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ message: expect.any(String) });
   });
 
   it('serves the pictures and badges that products point at', async () => {
-    const product = (await details(manila, 1003)).product as Product;
+    const product = (await details(stage.manila, 1003)).product as Product;
     const addresses = [product.image, ...product.images, product.productLabel?.labelImage];
     for (const address of addresses) {
-      expect(address).toMatch(new RegExp(`^${office.storeUrl}/media/catalogue/`));
+      expect(address).toMatch(new RegExp(`^${stage.office.storeUrl}/media/catalogue/`));
       const picture = await fetch(address as string);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
@@ -249,7 +235,7 @@ describe('the catalogue as a whole', () => {
   it('offers every status, label shape, display and several positions', async () => {
     const all: Product[] = [];
     for (const id of loadCatalogueSeed().products.map((p) => p.id)) {
-      all.push((await details(manila, id)).product as Product);
+      all.push((await details(stage.manila, id)).product as Product);
     }
     const statuses = new Set(all.map((p) => p.productStatus));
     expect(statuses).toEqual(
@@ -271,7 +257,7 @@ describe('the catalogue as a whole', () => {
   });
 
   it('gives the collection tree three levels deep, each node under its parent', async () => {
-    const answer = await manila.get(COLLECTIONS);
+    const answer = await stage.manila.get(COLLECTIONS);
     expect(answer.status).toBe(200);
     const list = decodeJson(answer.text) as unknown[];
     const tree = list.map((node) => Collection.fromJson(asJsonObject(node as never)));

@@ -1,43 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShippingMethodType } from '../../src/constants/enums';
 import { Checkout } from '../../src/models/checkout/checkout';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
-import { type BackOffice, startBackOffice } from '../server';
-import { StoreClient } from '../test-support/store-client';
+import { checkoutRequest } from '../test-support/checkout-request';
+import { signedInOffice } from '../test-support/signed-in-office';
 import { placedOrders } from './checkout-routes';
 
 const CHECKOUT = '/tallyvaneApp/checkout';
 const PLACE_ORDER = '/tallyvaneApp/order/placeOrder';
 
-let office: BackOffice;
-let manila: StoreClient;
-
-beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0, testControls: true });
-});
-
-afterAll(() => office.close());
-
-beforeEach(async () => {
-  office.reset();
-  manila = await StoreClient.signIn(office, 101);
-});
+const stage = signedInOffice({ testControls: true });
 
 /** A checkout request as the app writes it: 12 Sencha teas (2760.00) for customer 501. */
-const request = (extra: Record<string, unknown> = {}) => ({
-  cart: [{ id: 1001, quantity: 12 }],
-  currency_id: '1',
-  apply_reward_points: 0,
-  calculation_result: {},
-  manual_discount: [],
-  skip_courier_api: false,
-  sync_cart: false,
-  customer_id: '501',
-  ...extra,
-});
+const request = (extra: Record<string, unknown> = {}) =>
+  checkoutRequest([{ id: 1001, quantity: 12 }], { customer_id: '501', ...extra });
 
 async function checkout(extra: Record<string, unknown> = {}, operation = 'getInitialCheckoutData') {
-  const answer = await manila.post(`${CHECKOUT}/${operation}`, request(extra));
+  const answer = await stage.manila.post(`${CHECKOUT}/${operation}`, request(extra));
   expect(answer.status, answer.text).toBe(200);
   return Checkout.fromJson(asJsonObject(decodeJson(answer.text)));
 }
@@ -196,14 +175,14 @@ describe('the checkout snapshot', () => {
       'Every manual discount needs an amount of 0 or more.',
     ],
   ])('refuses %j', async (extra, message) => {
-    const answer = await manila.post(`${CHECKOUT}/changePaymentMethod`, request(extra));
+    const answer = await stage.manila.post(`${CHECKOUT}/changePaymentMethod`, request(extra));
     expect([answer.status, answer.body.message]).toEqual([422, message]);
   });
 });
 
 describe('getSpecificVouchers', () => {
   it('finds a private voucher by its code', async () => {
-    const answer = await manila.post(`${CHECKOUT}/getSpecificVouchers`, {
+    const answer = await stage.manila.post(`${CHECKOUT}/getSpecificVouchers`, {
       available_voucher_ids: ['301', ''],
       code: 'resell250',
       customer_id: '501',
@@ -222,7 +201,7 @@ describe('getSpecificVouchers', () => {
       'The available voucher ids must be a list of texts.',
     ],
   ])('answers %j with %i', async (body, status, message) => {
-    const answer = await manila.post(`${CHECKOUT}/getSpecificVouchers`, body);
+    const answer = await stage.manila.post(`${CHECKOUT}/getSpecificVouchers`, body);
     expect([answer.status, answer.body.message]).toEqual([status, message]);
   });
 });
@@ -244,7 +223,7 @@ describe('placeOrder', () => {
   };
 
   it('places an order with an id, at the selling prices sent, and empties the kept cart', async () => {
-    await manila.post('/tallyvaneApp/cart/addToCart', {
+    await stage.manila.post('/tallyvaneApp/cart/addToCart', {
       cart: [{ id: 1001, quantity: 12 }],
       currency_id: '1',
       customer_id: '501',
@@ -252,10 +231,10 @@ describe('placeOrder', () => {
       quantity: 12,
       sync_cart: true,
     });
-    const answer = await manila.post(PLACE_ORDER, request(delivery));
+    const answer = await stage.manila.post(PLACE_ORDER, request(delivery));
     expect(answer.status, answer.text).toBe(200);
     expect(answer.body).toMatchObject({ order_id: 20001, message: 'Order placed.' });
-    const [order] = placedOrders(office.state);
+    const [order] = placedOrders(stage.office.state);
     expect(order).toMatchObject({
       customer_id: 501,
       customer_name: 'Ana Cruz',
@@ -268,11 +247,11 @@ describe('placeOrder', () => {
     });
     expect(order?.lines[0]?.name).toBe('Sencha Green Tea 100g');
     // Tests read the same record through the test controls.
-    const listed = await fetch(`${office.storeUrl}/__test/orders`);
+    const listed = await fetch(`${stage.office.storeUrl}/__test/orders`);
     expect(((await listed.json()) as { orders: unknown[] }).orders).toEqual([
       JSON.parse(JSON.stringify(order)),
     ]);
-    const kept = await manila.post('/tallyvaneApp/cart/getInitialCartProducts', {
+    const kept = await stage.manila.post('/tallyvaneApp/cart/getInitialCartProducts', {
       cart: [],
       currency_id: '1',
       customer_id: '501',
@@ -287,7 +266,7 @@ describe('placeOrder', () => {
   });
 
   it('places a pickup order that names the location as its method', async () => {
-    const answer = await manila.post(
+    const answer = await stage.manila.post(
       PLACE_ORDER,
       request({
         ...delivery,
@@ -298,7 +277,7 @@ describe('placeOrder', () => {
       }),
     );
     expect(answer.status, answer.text).toBe(200);
-    expect(placedOrders(office.state)[0]).toMatchObject({
+    expect(placedOrders(stage.office.state)[0]).toMatchObject({
       pickup_location_id: 801,
       pickup_time: '07/01/2030 09:00',
     });
@@ -337,8 +316,8 @@ describe('placeOrder', () => {
     [{ billing_email: 'ana' }, 'The billing e-mail is not a valid e-mail address.'],
     [{ client_channel_id: 11 }, 'The selected sales channel is invalid.'],
   ])('refuses %j', async (extra, message) => {
-    const answer = await manila.post(PLACE_ORDER, request({ ...delivery, ...extra }));
+    const answer = await stage.manila.post(PLACE_ORDER, request({ ...delivery, ...extra }));
     expect([answer.status, answer.body.message]).toEqual([422, message]);
-    expect(placedOrders(office.state)).toEqual([]);
+    expect(placedOrders(stage.office.state)).toEqual([]);
   });
 });

@@ -1,37 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Checkout } from '../../src/models/checkout/checkout';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
-import { type BackOffice, startBackOffice } from '../server';
-import { StoreClient } from '../test-support/store-client';
+import { checkoutRequest } from '../test-support/checkout-request';
+import { signedInOffice } from '../test-support/signed-in-office';
 
-let office: BackOffice;
-let manila: StoreClient;
-
-beforeAll(async () => {
-  office = await startBackOffice({ authPort: 0, storePort: 0, testControls: true });
-});
-
-afterAll(() => office.close());
-
-beforeEach(async () => {
-  office.reset();
-  manila = await StoreClient.signIn(office, 101);
-});
+const stage = signedInOffice({ testControls: true });
 
 const history = async (customerId?: string) => {
-  const answer = await manila.post('/tallyvaneApp/checkout/getInitialCheckoutData', {
-    cart: [
-      { id: 1001, quantity: 2 },
-      { id: 1002, quantity: 1 },
-    ],
-    currency_id: '1',
-    apply_reward_points: 0,
-    calculation_result: {},
-    manual_discount: [],
-    skip_courier_api: false,
-    sync_cart: false,
-    ...(customerId === undefined ? {} : { customer_id: customerId }),
-  });
+  const answer = await stage.manila.post(
+    '/tallyvaneApp/checkout/getInitialCheckoutData',
+    checkoutRequest(
+      [
+        { id: 1001, quantity: 2 },
+        { id: 1002, quantity: 1 },
+      ],
+      customerId === undefined ? {} : { customer_id: customerId },
+    ),
+  );
   expect(answer.status, answer.text).toBe(200);
   return Checkout.fromJson(asJsonObject(decodeJson(answer.text))).products.map((line) =>
     line.priceHistory.map((entry) => [

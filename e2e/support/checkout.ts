@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { BackOfficeControls } from './back-office';
 import { addFromList, CartPage } from './cart';
-import { type HomeShell, signInToHome } from './home-shell';
+import { type HomeShell, signInAs, signInToHome } from './home-shell';
 
 export const CHECKOUT_PATH = '/tallyvaneApp/checkout/';
 export const PLACE_ORDER_PATH = '/tallyvaneApp/order/placeOrder';
@@ -75,6 +75,24 @@ export async function checkoutFor(
 /** Signs in and opens the checkout of one Sencha tea for Ana Cruz. */
 export async function quickCheckout(page: Page): Promise<CheckoutPage> {
   return checkoutFor(await signInToHome(page), 'Ana Cruz', ['Sencha Green Tea 100g']);
+}
+
+/**
+ * Signs in in Chinese and, with no customer served, buys one Sencha tea from the product
+ * list and checks the cart out; answers the checkout screen.
+ */
+export async function checkoutInChinese(page: Page): Promise<Locator> {
+  const home = await signInAs(page, 'zh');
+  await home.home.getByRole('button', { name: '商品' }).click();
+  const list = page.locator('[data-route="ProductRoute"]');
+  await list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }) })
+    .getByRole('button', { name: '添加' })
+    .click();
+  await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
+  await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
+  return page.locator('[data-route="CheckoutRoute"]');
 }
 
 /** Chooses a row of a picker screen and confirms it. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from './back-office';
-import { SignInPage } from './sign-in';
+import { type SignInLanguage, SignInPage } from './sign-in';
 
 /** The demo stores' figures as the home tab shows them, and the modules each store allows. */
 export const DEMO_STORES = {
@@ -58,15 +58,27 @@ export class HomeShell {
   }
 }
 
+/**
+ * Opens the app in the language (chosen on the sign-in screen when not English) and signs
+ * in as the demo salesperson; answers the home shell.
+ */
+export async function signInAs(
+  page: Page,
+  language: SignInLanguage = 'en',
+  { rememberMe = false }: { rememberMe?: boolean } = {},
+): Promise<HomeShell> {
+  const signIn = new SignInPage(page, language);
+  await signIn.open();
+  await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { rememberMe });
+  return new HomeShell(page);
+}
+
 /** Opens the app, signs in as the demo salesperson and waits for the home tab. */
 export async function signInToHome(
   page: Page,
   { rememberMe = false }: { rememberMe?: boolean } = {},
 ): Promise<HomeShell> {
-  const signIn = new SignInPage(page);
-  await signIn.open();
-  await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { rememberMe });
-  const home = new HomeShell(page);
+  const home = await signInAs(page, 'en', { rememberMe });
   await expect(home.tab('HOME')).toHaveAttribute('aria-selected', 'true');
   return home;
 }

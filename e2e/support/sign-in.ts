@@ -88,18 +88,30 @@ export class SignInPage {
   }
 }
 
-/** The names the app has written to its secure store so far. */
+/**
+ * The names the app has written to its secure store so far. It looks without creating
+ * the database and closes its connection at once, so the app's own opening (and any
+ * upgrade it makes) is never held up by it.
+ */
 export function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('tallyvane-secure-store');
-        open.onerror = () => reject(open.error ?? new Error('no secure store'));
-        open.onsuccess = () => {
-          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error ?? new Error('unreadable secure store'));
-        };
-      }),
-  );
+  return page.evaluate(async () => {
+    const name = 'tallyvane-secure-store';
+    if (!(await indexedDB.databases()).some((info) => info.name === name)) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error ?? new Error('no secure store'));
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('values')) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const keys = db.transaction('values').objectStore('values').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.map(String));
+        keys.onerror = () => reject(keys.error ?? new Error('unreadable secure store'));
+        db.close();
+      };
+    });
+  });
 }

@@ -1,6 +1,5 @@
 // Test support: the cart screen on a signed-in record, with the real cart holder over a
 // fake cart service that prices what it is sent, drawn by the real navigation stack.
-import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import { CartProduct } from '../../models/cart/cart-product';
@@ -9,7 +8,6 @@ import type { CartRequest } from '../../models/cart/request/cart-request';
 import { CartResponse } from '../../models/cart/response/cart-response';
 import { Checkout } from '../../models/checkout/checkout';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
-import type { AppHolders } from '../../providers/app-holders';
 import { CartProvider } from '../../providers/cart-provider';
 import { CartRoute } from '../../routes/app-routes';
 import type { CartService } from '../../services/cart-service';
@@ -18,11 +16,9 @@ import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import type { AppLocale } from '../../l10n/app-locale';
 import { settle } from '../common/chrome-test-render';
-import { mountRouterStage, signInManila } from '../common/router-test-stage';
+import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { useCloseEntry } from '../common/navigation/entry-context';
 import { CartScreen } from './cart-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A cart line as the store service sends it, with a price and some stock. */
 export function lineJson(fields: Record<string, unknown>): Record<string, unknown> {
@@ -126,16 +122,12 @@ export async function mountCartStage(options: CartStageOptions = {}) {
   });
   cartProvider.products = catalogue.map((entry) => cartLine({ quantity: 1, ...entry }));
   const copyFromCart = vi.fn();
-  const holders = {
-    cartProvider,
-    checkoutProvider: { copyFromCart },
-    languageProvider: { isLoaded: true },
-  } as unknown as AppHolders;
+  const holders = stageHolders({ cartProvider, checkoutProvider: { copyFromCart } });
   const stage = await mountRouterStage({
     auth,
     holders,
     screens: { CartRoute: CartScreen, CheckoutRoute: CheckoutStandIn },
-    ...(options.locale === undefined ? {} : { locale: options.locale }),
+    locale: options.locale,
   });
   return {
     ...stage,
@@ -149,10 +141,7 @@ export async function mountCartStage(options: CartStageOptions = {}) {
     checkoutCloses: (checkout: Checkout | undefined) => (checkoutClose.result = checkout),
     /** Pushes the cart and lets it load (the load starts after its first frame). */
     open: async () => {
-      act(() => {
-        void stage.router.navigator.push(new CartRoute());
-      });
-      await settle();
+      await stage.push(new CartRoute());
       await settle();
     },
   };

@@ -1,37 +1,24 @@
 // Test support: the checkout screen on a signed-in record, with a real checkout holder over
 // fake services, drawn by the real navigation stack over the home shell.
-import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { locator } from '../../configs/service-locator';
-import { Auth } from '../../models/auth/auth';
-import { User } from '../../models/auth/user';
 import { Calculation } from '../../models/calculation/calculation';
 import { CartProduct } from '../../models/cart/cart-product';
 import { Checkout } from '../../models/checkout/checkout';
 import { Customer } from '../../models/customer/customer';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
+import { locator } from '../../configs/service-locator';
 import type { AppLocale } from '../../l10n/app-locale';
-import type { AppHolders } from '../../providers/app-holders';
 import { CheckoutProvider } from '../../providers/checkout-provider';
-import { AppRouter } from '../../routes/app-router';
-import { CheckoutRoute, MainAppRoute } from '../../routes/app-routes';
+import { CheckoutRoute } from '../../routes/app-routes';
 import type { RouteName } from '../../routes/route-table';
 import type { CartService } from '../../services/cart-service';
 import type { CheckoutService } from '../../services/checkout-service';
 import { type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { AppLocalizationsProvider } from '../../l10n/localization-context';
-import { dialogPresenter } from '../app/dialog-presenter';
-import { NavigatorView } from '../app/navigator-view';
-import { setUpLocator } from '../app/set-up-locator';
-import { LOCALES, settle } from '../common/chrome-test-render';
-import { HoldersContext } from '../common/holders-context';
-import { MessageBarView } from '../common/message-bar-view';
+import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { CheckoutScreen } from './checkout-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A checkout reply; `fields` replaces or adds keys. */
 export function checkoutJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -100,11 +87,14 @@ export interface CheckoutStageOptions {
 
 /** Mounts the home shell stand-in with the checkout pushed over it. */
 export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
-  locator.reset();
-  setUpLocator();
-  const auth = locator.get(Auth);
-  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
-  auth.setStoresData(storeReply());
+  const auth = signInManila([
+    'view_tallyvane_app',
+    'view_tvnorders_app',
+    'view_tvncustomers_app',
+    'view_vouchers',
+    'view_clientchannel',
+    'edit_tvncustomers_app',
+  ]);
   const selectedCustomer = locator.get(SelectedCustomer);
   if (options.customer !== null) {
     selectedCustomer.updateCustomer(
@@ -144,43 +134,25 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
   });
   const cartReset = vi.fn();
   const updateCustomerClaimedVoucher = vi.fn();
-  const holders = {
+  const holders = stageHolders({
     checkoutProvider,
     cartProvider: { reset: cartReset },
     customerProvider: { updateCustomerClaimedVoucher },
-    languageProvider: { isLoaded: true },
-  } as unknown as AppHolders;
-
-  const router = new AppRouter(auth);
-  router.bind({
-    holders,
-    dialogs: dialogPresenter(router.navigator),
-    showAppUpdateDialog: vi.fn(),
-    forceLogoutWithMessage: vi.fn(),
   });
-  router.screens.attach('MainAppRoute', () => <p>the home shell</p>);
-  router.screens.attach('CheckoutRoute', CheckoutScreen);
-  for (const [name, screen] of Object.entries(options.screens ?? {})) {
-    router.screens.attach(name as RouteName, screen);
-  }
-  await router.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
   const lines = [CartProduct.fromJson(jsonFixture('{"id": 1001, "quantity": 2}'))];
   checkoutProvider.copyFromCart(
     lines,
     Calculation.fromJson(jsonFixture('{"totalPayment": "490.00"}')),
   );
-  const view = render(
-    <HoldersContext.Provider value={holders}>
-      <AppLocalizationsProvider locale={options.locale ?? LOCALES.en}>
-        <NavigatorView router={router} />
-        <MessageBarView router={router} />
-      </AppLocalizationsProvider>
-    </HoldersContext.Provider>,
-  );
+  const stage = await mountRouterStage({
+    auth,
+    holders,
+    screens: { CheckoutRoute: CheckoutScreen, ...options.screens },
+    locale: options.locale,
+  });
   let result: Promise<Checkout | undefined> | undefined;
   return {
-    ...view,
-    router,
+    ...stage,
     checkoutProvider,
     selectedCustomer,
     checkoutService,
@@ -189,42 +161,9 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
     updateCustomerClaimedVoucher,
     /** Pushes the checkout and lets it load. */
     open: async () => {
-      act(() => {
-        result = router.navigator.push(new CheckoutRoute());
-      });
-      await settle();
+      ({ result } = await stage.push(new CheckoutRoute()));
     },
     /** What the checkout closed with. */
     result: () => result,
-    routes: () =>
-      router.navigator.entries.map((entry) =>
-        entry.kind === 'page' ? entry.route.routeName : entry.kind,
-      ),
-    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
   };
-}
-
-function storeReply() {
-  return jsonFixture(
-    JSON.stringify({
-      user: { id: 5012 },
-      stores: [
-        {
-          store_id: 101,
-          store_name: 'Tallyvane Manila',
-          store_currency: { id: 1, code: 'PHP', symbol_left: '₱', decimal_places: 2 },
-          permissions: [
-            'view_tallyvane_app',
-            'view_tvnorders_app',
-            'view_tvncustomers_app',
-            'view_vouchers',
-            'view_clientchannel',
-            'edit_tvncustomers_app',
-          ],
-        },
-      ],
-      apiUrl: { url: 'http%3A%2F%2F127.0.0.1', version: '%2Fv1' },
-      access_token: 'store-token',
-    }),
-  );
 }

@@ -1,21 +1,16 @@
 // Test support: the customer screens on a signed-in record, with the real customer holder
 // over a fake service, drawn by the real navigation stack.
-import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppEnv } from '../../configs/app-env';
 import { locator } from '../../configs/service-locator';
-import { Auth } from '../../models/auth/auth';
-import { User } from '../../models/auth/user';
 import { CustomerPaginationResponse } from '../../models/customer/response/customer-pagination-response';
 import { CustomerGroupPaginationResponse } from '../../models/customer/response/customer-group-pagination-response';
 import { CustomerAttributeOptionsPaginationReponse } from '../../models/customer/response/customer-attribute-options-pagination-response';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
-import type { AppHolders } from '../../providers/app-holders';
 import { CustomerProvider } from '../../providers/customer-provider';
-import { AppRouter } from '../../routes/app-router';
-import { type AppRoute, MainAppRoute } from '../../routes/app-routes';
+import type { AppRoute } from '../../routes/app-routes';
 import type { RouteName } from '../../routes/route-table';
 import type { ScreenComponent } from '../../routes/screen-registry';
 import type { CartService } from '../../services/cart-service';
@@ -23,21 +18,12 @@ import type { CustomerService } from '../../services/customer-service';
 import { success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import type { JsonObject } from '../../utils/json';
-import { AppLocalizationsProvider } from '../../l10n/localization-context';
-import { dialogPresenter } from '../app/dialog-presenter';
-import { NavigatorView } from '../app/navigator-view';
-import { setUpLocator } from '../app/set-up-locator';
-import { settle } from '../common/chrome-test-render';
-import { HoldersContext } from '../common/holders-context';
-import { MessageBarView } from '../common/message-bar-view';
+import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { CustomerAttributeScreen } from './customer-attribute-screen';
 import { CustomerAttributeValueScreen } from './customer-attribute-value-screen';
 import { CustomerGroupAttributeScreen } from './customer-group-attribute-screen';
 import { CustomerGroupScreen } from './customer-group-screen';
 import { CustomerScreen } from './customer-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const pageJson = (current: number, last: number, rows: unknown[]) =>
   jsonFixture(JSON.stringify({ current_page: current, last_page: last, data: rows }));
@@ -98,11 +84,12 @@ export interface CustomerStageOptions {
 
 /** Mounts a home shell stand-in with the customer screens attached. */
 export async function mountCustomerStage(options: CustomerStageOptions = {}) {
-  locator.reset();
-  setUpLocator();
-  const auth = locator.get(Auth);
-  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
-  auth.setStoresData(storeReply());
+  const auth = signInManila([
+    'view_tallyvane_app',
+    'view_tvnproducts_app',
+    'view_tvncustomers_app',
+    'edit_tvncustomers_app',
+  ]);
   const selectedCustomer = locator.get(SelectedCustomer);
   const given = options.service ?? {};
   const service = {
@@ -124,85 +111,25 @@ export async function mountCustomerStage(options: CustomerStageOptions = {}) {
     selectedCustomer,
     appEnv: locator.get(AppEnv),
   });
-  const holders = {
-    customerProvider,
-    languageProvider: { isLoaded: true },
-  } as unknown as AppHolders;
-
-  const router = new AppRouter(auth);
-  router.bind({
-    holders,
-    dialogs: dialogPresenter(router.navigator),
-    showAppUpdateDialog: vi.fn(),
-    forceLogoutWithMessage: vi.fn(),
+  const stage = await mountRouterStage({
+    auth,
+    holders: stageHolders({ customerProvider }),
+    screens: {
+      CustomerRoute: CustomerScreen,
+      CustomerGroupRoute: CustomerGroupScreen,
+      CustomerAttributeRoute: CustomerAttributeScreen,
+      CustomerAttributeValueRoute: CustomerAttributeValueScreen,
+      CustomerGroupAttributeRoute: CustomerGroupAttributeScreen,
+      ProductRoute: () => <p>the product list</p>,
+      ...options.screens,
+    },
   });
-  const screens: Partial<Record<RouteName, ScreenComponent>> = {
-    MainAppRoute: () => <p>the home shell</p>,
-    CustomerRoute: CustomerScreen,
-    CustomerGroupRoute: CustomerGroupScreen,
-    CustomerAttributeRoute: CustomerAttributeScreen,
-    CustomerAttributeValueRoute: CustomerAttributeValueScreen,
-    CustomerGroupAttributeRoute: CustomerGroupAttributeScreen,
-    ProductRoute: () => <p>the product list</p>,
-    ...options.screens,
-  };
-  for (const [name, screen] of Object.entries(screens)) {
-    router.screens.attach(name as RouteName, screen);
-  }
-  await router.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
-  const view = render(
-    <HoldersContext.Provider value={holders}>
-      <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-        <NavigatorView router={router} />
-        <MessageBarView router={router} />
-      </AppLocalizationsProvider>
-    </HoldersContext.Provider>,
-  );
   return {
-    ...view,
-    router,
+    ...stage,
     customerProvider,
     selectedCustomer,
     service,
     /** Pushes a route and lets it load; `result` is what the route closes with. */
-    open: async <R,>(route: AppRoute<R>) => {
-      let result!: Promise<R | undefined>;
-      act(() => {
-        result = router.navigator.push(route);
-      });
-      await settle();
-      return { result };
-    },
-    routes: () =>
-      router.navigator.entries.map((entry) =>
-        entry.kind === 'page' ? entry.route.routeName : entry.kind,
-      ),
-    /** The page of a route on the stack. */
-    page: (routeName: RouteName) =>
-      view.container.querySelector<HTMLElement>(`[data-route="${routeName}"]`) as HTMLElement,
-    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
+    open: <R,>(route: AppRoute<R>) => stage.push(route),
   };
-}
-
-function storeReply(): JsonObject {
-  return jsonFixture(
-    JSON.stringify({
-      user: { id: 5012 },
-      stores: [
-        {
-          store_id: 101,
-          store_name: 'Tallyvane Manila',
-          store_currency: { id: 1, code: 'PHP', symbol_left: '₱', decimal_places: 2 },
-          permissions: [
-            'view_tallyvane_app',
-            'view_tvnproducts_app',
-            'view_tvncustomers_app',
-            'edit_tvncustomers_app',
-          ],
-        },
-      ],
-      apiUrl: { url: 'http%3A%2F%2F127.0.0.1', version: '%2Fv1' },
-      access_token: 'store-token',
-    }),
-  );
 }

@@ -1,20 +1,16 @@
 // Test support: the home shell on a signed-in record, with real sign-in, dashboard and
 // language holders over fake services, drawn by the real navigation stack.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppEnv } from '../../configs/app-env';
 import { AppInfo } from '../../configs/app-info';
 import type { AppException } from '../../configs/network/app-exception';
 import { locator } from '../../configs/service-locator';
 import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
-import { Auth } from '../../models/auth/auth';
-import { User } from '../../models/auth/user';
 import { SalesReport } from '../../models/dashboard/sales-report';
-import type { AppHolders } from '../../providers/app-holders';
 import { AuthProvider } from '../../providers/auth-provider';
 import { DashboardProvider } from '../../providers/dashboard-provider';
 import { LanguageProvider } from '../../providers/language-provider';
-import { AppRouter } from '../../routes/app-router';
 import { type HomeTab, MainAppRoute } from '../../routes/app-routes';
 import type { AuthService } from '../../services/auth-service';
 import type { DashboardService } from '../../services/dashboard-service';
@@ -23,17 +19,9 @@ import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { JsonObject } from '../../utils/json';
-import { AppLocalizationsProvider } from '../../l10n/localization-context';
-import { dialogPresenter } from '../app/dialog-presenter';
-import { NavigatorView } from '../app/navigator-view';
-import { setUpLocator } from '../app/set-up-locator';
 import { settle } from '../common/chrome-test-render';
-import { HoldersContext } from '../common/holders-context';
-import { MessageBarView } from '../common/message-bar-view';
-import { useHolder } from '../common/use-holder';
+import { mountRouterStage, signInWith, stageHolders } from '../common/router-test-stage';
 import { MainApp } from './main-app';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const EVERY_PERMISSION = [
   'view_tallyvane_app',
@@ -104,12 +92,8 @@ export async function mountHomeStage({
   storeId = '101',
   firstFigures,
 }: HomeStageOptions = {}) {
-  locator.reset();
-  setUpLocator();
+  const auth = signInWith(reply);
   locator.get(AppInfo).version = '1.4.0';
-  const auth = locator.get(Auth);
-  auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
-  auth.setStoresData(reply);
 
   const storeToken = vi.fn(async (): Promise<ServiceResult<boolean>> => {
     auth.setStoresData(reply);
@@ -147,7 +131,7 @@ export async function mountHomeStage({
   });
   const cartProvider = new ResetRecorder();
   const checkoutProvider = new ResetRecorder();
-  const holders = {
+  const holders = stageHolders({
     authProvider,
     dashboardProvider: new DashboardProvider({
       dashboardService: fakeService<DashboardService>({
@@ -159,32 +143,30 @@ export async function mountHomeStage({
     cartProvider,
     checkoutProvider,
     languageProvider,
-  } as unknown as AppHolders;
-
-  const router = new AppRouter(auth);
-  router.bind({
-    holders,
-    dialogs: dialogPresenter(router.navigator),
-    showAppUpdateDialog: vi.fn(),
-    forceLogoutWithMessage: vi.fn(),
   });
-  router.screens.attach('MainAppRoute', MainApp);
-  router.screens.attach('LoginRoute', () => <p>the sign-in screen</p>);
-  await router.navigator.replaceAll([new MainAppRoute(tab)]);
-  // The shell itself needs the app's permission, which only Manila holds; another store
-  // becomes current by a switch once the shell shows.
-  const start = auth.user?.stores.find((store) => store.storeId === storeId);
-  if (start !== undefined && start.storeId !== auth.storeId) {
-    auth.selectStore(start);
-    auth.setStoresData(reply);
-  }
-  const view = render(<Stage router={router} holders={holders} />);
+
+  const stage = await mountRouterStage({
+    auth,
+    holders,
+    screens: { MainAppRoute: MainApp, LoginRoute: () => <p>the sign-in screen</p> },
+    followLanguage: true,
+    start: new MainAppRoute(tab),
+    // The shell itself needs the app's permission, which only Manila holds; another store
+    // becomes current by a switch once the shell shows.
+    onStarted: () => {
+      const first = auth.user?.stores.find((store) => store.storeId === storeId);
+      if (first !== undefined && first.storeId !== auth.storeId) {
+        auth.selectStore(first);
+        auth.setStoresData(reply);
+      }
+    },
+  });
   await settle();
 
+  const { router } = stage;
   return {
-    ...view,
+    ...stage,
     auth,
-    router,
     authProvider,
     languageProvider,
     cartReset: cartProvider.reset,
@@ -193,24 +175,10 @@ export async function mountHomeStage({
     salesReport,
     trackStoreUsage,
     authService,
-    /** The text of the message bar, if one shows. */
-    message: () => view.container.querySelector('.message-bar__text')?.textContent ?? undefined,
     /** The back button, and whatever the screen then loads. */
     back: async () => {
       act(() => void router.navigator.back());
       await settle();
     },
   };
-}
-
-function Stage({ router, holders }: { readonly router: AppRouter; readonly holders: AppHolders }) {
-  const locale = useHolder(holders.languageProvider, (language) => language.locale);
-  return (
-    <HoldersContext.Provider value={holders}>
-      <AppLocalizationsProvider locale={locale}>
-        <NavigatorView router={router} />
-        <MessageBarView router={router} />
-      </AppLocalizationsProvider>
-    </HoldersContext.Provider>
-  );
 }

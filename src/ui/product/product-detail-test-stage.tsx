@@ -1,6 +1,5 @@
 // Test support: the product detail page over the list's stage (real product and cart
 // holders over fake services, drawn by the real navigation stack).
-import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import { Product } from '../../models/product/product';
@@ -10,7 +9,6 @@ import { ProductDetailRouteArgs } from '../../routes/route-arguments';
 import type { ProductService } from '../../services/product-service';
 import { success } from '../../services/service-result';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { settle } from '../common/chrome-test-render';
 import { ProductDetailScreen } from './product-detail-screen';
 import { mountProductStage, type ProductStageOptions, productJson } from './product-test-stage';
 
@@ -39,12 +37,7 @@ export async function mountDetailStage(options: DetailStageOptions = {}) {
     getProductDetails,
     /** Pushes the detail page of the product and lets it load. */
     open: async (productData: Product) => {
-      act(() => {
-        void stage.router.navigator.push(
-          new ProductDetailRoute(new ProductDetailRouteArgs({ productData })),
-        );
-      });
-      await settle();
+      await stage.push(new ProductDetailRoute(new ProductDetailRouteArgs({ productData })));
     },
   };
 }

@@ -1,6 +1,5 @@
 // Test support: the voucher screens over a signed-in record (Manila, in pesos), with the
 // real checkout holder over a fake checkout service, drawn by the real navigation stack.
-import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import type { VoucherScreenFrom } from '../../constants/enums';
@@ -9,7 +8,6 @@ import { Checkout } from '../../models/checkout/checkout';
 import { Customer } from '../../models/customer/customer';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { Voucher } from '../../models/voucher/voucher';
-import type { AppHolders } from '../../providers/app-holders';
 import { CheckoutProvider } from '../../providers/checkout-provider';
 import { VoucherRoute, VoucherTncRoute } from '../../routes/app-routes';
 import { VoucherRouteArgs, VoucherTncRouteArgs } from '../../routes/route-arguments';
@@ -18,16 +16,14 @@ import type { CheckoutService } from '../../services/checkout-service';
 import { success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { settle } from '../common/chrome-test-render';
 import {
   mountRouterStage,
   type RouterStageOptions,
   signInManila,
+  stageHolders,
 } from '../common/router-test-stage';
 import { VoucherScreen } from './voucher-screen';
 import { VoucherTncScreen } from './voucher-tnc-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A voucher as the store service sends it: valid through 2026, ₱50 off, unless told otherwise. */
 export function voucherJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -86,11 +82,10 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
   const profileCustomer = Customer.fromJson(
     jsonFixture(JSON.stringify({ id: 41, addresses: [], voucher_claimed: options.claimed ?? [] })),
   );
-  const holders = {
+  const holders = stageHolders({
     checkoutProvider,
     customerProvider: { customer: profileCustomer },
-    languageProvider: { isLoaded: true },
-  } as unknown as AppHolders;
+  });
 
   const stage = await mountRouterStage({
     auth,
@@ -102,7 +97,6 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
     },
     locale: options.locale,
   });
-  const { router } = stage;
   return {
     ...stage,
     checkoutProvider,
@@ -110,11 +104,7 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
     searchVouchers,
     /** Pushes the voucher screen; `closed` settles with the screen's result. */
     open: async (args: { search?: boolean; from?: VoucherScreenFrom } = {}) => {
-      let closed!: Promise<Voucher | undefined>;
-      act(() => {
-        closed = router.navigator.push(new VoucherRoute(new VoucherRouteArgs(args)));
-      });
-      await settle();
+      const { result: closed } = await stage.push(new VoucherRoute(new VoucherRouteArgs(args)));
       return { closed };
     },
     /** Pushes the terms screen of the voucher, as a ticket's "T&C" does. */
@@ -122,12 +112,7 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
       shown: Voucher,
       args: { from?: VoucherScreenFrom; showRedeem?: boolean } = {},
     ) => {
-      act(() => {
-        void router.navigator.push(
-          new VoucherTncRoute(new VoucherTncRouteArgs({ voucher: shown, ...args })),
-        );
-      });
-      await settle();
+      await stage.push(new VoucherTncRoute(new VoucherTncRouteArgs({ voucher: shown, ...args })));
     },
   };
 }
