@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { addOutline, removeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import { ADD_ICON, InlineIcon, REMOVE_ICON } from './inline-icon';
 import { type QuantityEdit, proposeQuantity } from './quantity-proposal';
 import { useScreenMetrics } from './use-screen-metrics';
 import './quantity-button-widget.css';
@@ -67,7 +66,7 @@ export function QuantityButtonWidget({
         disabled={isDisabled}
         onClick={() => propose({ kind: 'decrease' })}
       >
-        <IonIcon icon={removeOutline} aria-hidden="true" />
+        <InlineIcon shape={REMOVE_ICON} />
       </button>
       <input
         className="quantity-button-widget__field"
@@ -92,7 +91,7 @@ export function QuantityButtonWidget({
         disabled={isDisabled}
         onClick={() => propose({ kind: 'increase' })}
       >
-        <IonIcon icon={addOutline} aria-hidden="true" />
+        <InlineIcon shape={ADD_ICON} />
       </button>
     </div>
   );

@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { TextConfig } from '../../../configs/styles/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { JsonObject } from '../../../utils/json';
+import { InlineIcon, TRASH_ICON } from '../../common/inline-icon';
 import { ProductImageWidget } from '../../common/product-image-widget';
 import { type VeilReason, veilReason } from '../cart-line-rules';
 import { CartProductInfoWidget } from './cart-product-info-widget';
@@ -73,7 +72,7 @@ export const CartProductContainerWidget = memo(function CartProductContainerWidg
           aria-label={l10n.cartRemove(line.name ?? '')}
           onClick={() => onDelete(line)}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <InlineIcon shape={TRASH_ICON} />
         </button>
       </div>
       {outOfRange && (

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import { TextConfig } from '../../../configs/styles/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
+import { ALERT_CIRCLE_ICON, InlineIcon } from '../../common/inline-icon';
 import { stockLook } from '../cart-line-rules';
 import './cart-product-sub-info-widget.css';
 
@@ -28,11 +27,10 @@ export function CartProductSubInfoWidget({ line }: CartProductSubInfoWidgetProps
       <dt>{l10n.cartStock}</dt>
       <dd className={stock.alert ? 'cart-product-sub-info-widget--alert' : undefined}>
         {stock.icon && (
-          <IonIcon
+          <InlineIcon
             className="cart-product-sub-info-widget__icon"
-            icon={alertCircle}
-            role="img"
-            aria-label={l10n.cartLowStock}
+            shape={ALERT_CIRCLE_ICON}
+            label={l10n.cartLowStock}
           />
         )}
         {stock.soldOut ? l10n.cartOutOfStock : String(line.availableQuantity)}
