@@ -9,13 +9,14 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Page, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackOffice } from '../backoffice/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
+import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The cart may take this much longer than the plain rows, on both figures. */
@@ -32,31 +33,9 @@ const { values: options } = parseArgs({
   },
 });
 
-function positive(name: string, text: string): number {
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0)
-    throw new Error(`--${name} must be a positive number.`);
-  return value;
-}
-
 const ROUNDS = Math.round(positive('rounds', options.rounds));
 const LINES = Math.round(positive('lines', options.lines));
 const CPU_RATE = positive('cpu', options.cpu);
-
-/** Debian's Chromium: CHROMIUM_PATH, or `chromium` on PATH; no browser is downloaded. */
-function chromiumPath(): string {
-  const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() === true;
-  const given = process.env['CHROMIUM_PATH'];
-  if (given) return given;
-  const found = (process.env['PATH'] ?? '')
-    .split(delimiter)
-    .filter((folder) => folder !== '')
-    .map((folder) => join(folder, 'chromium'))
-    .find(isFile);
-  if (found === undefined)
-    throw new Error('No Chromium found: apt-get install chromium, or set CHROMIUM_PATH.');
-  return found;
-}
 
 /** The cart reply: lines of every kind the screen draws (variants, tiers, low stock, veils). */
 function largeCart(count: number): string {
@@ -105,17 +84,6 @@ function largeCart(count: number): string {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
 /** Serves the build, with its environment asset pointing at the back office. */
 async function serveBuild(
   dist: string,
@@ -132,7 +100,9 @@ async function serveBuild(
     // Any other path is the app's own (the router's), so it gets the page.
     const target = isFile ? file : join(dist, 'index.html');
     response
-      .writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' })
+      .writeHead(200, {
+        'content-type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
+      })
       .end(readFileSync(target));
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -224,14 +194,6 @@ async function measure(page: Page, kind: 'cart' | 'plain', lines: number): Promi
   );
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
 async function main(): Promise<void> {
   let dist = options.dist === undefined ? undefined : resolve(options.dist);
   const built = dist === undefined ? mkdtempSync(join(tmpdir(), 'cart-bench-')) : undefined;
@@ -305,8 +267,8 @@ async function main(): Promise<void> {
       }
     }
     const row = (name: string, pick: (figures: Figures) => number) => {
-      const a = median(cart.map(pick));
-      const b = median(plain.map(pick));
+      const a = median(cart.map(pick)) ?? Number.NaN;
+      const b = median(plain.map(pick)) ?? Number.NaN;
       const ratio = a / b;
       return `${name.padEnd(22)} ${a.toFixed(0).padStart(7)} ms ${b.toFixed(0).padStart(9)} ms ${ratio.toFixed(2).padStart(7)}x ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} ${GOAL_RATIO}x`;
     };

@@ -8,12 +8,13 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
+import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BLANK_ROOT = join(PROJECT_ROOT, 'bench', 'blank-app');
@@ -36,13 +37,6 @@ const { values: options } = parseArgs({
     'blank-field': { type: 'string', default: EMAIL_FIELD },
   },
 });
-
-function positive(name: string, text: string): number {
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0)
-    throw new Error(`--${name} must be a positive number.`);
-  return value;
-}
 
 const ROUNDS = Math.round(positive('rounds', options.rounds));
 const TIMEOUT_MS = positive('timeout', options.timeout);
@@ -88,24 +82,6 @@ interface Site {
   gzipSize: (path: string) => number;
   samples: Sample[];
   gaveUp: boolean;
-}
-
-/** Debian's Chromium: CHROMIUM_PATH, or `chromium` on PATH; no browser is downloaded. */
-function chromiumPath(): string {
-  const given = process.env['CHROMIUM_PATH'];
-  const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() === true;
-  if (given) {
-    if (!isFile(given)) throw new Error(`CHROMIUM_PATH is ${given}, but there is no such file.`);
-    return given;
-  }
-  const found = (process.env['PATH'] ?? '')
-    .split(delimiter)
-    .filter((folder) => folder !== '')
-    .map((folder) => join(folder, 'chromium'))
-    .find(isFile);
-  if (found === undefined)
-    throw new Error('No Chromium found: apt-get install chromium, or set CHROMIUM_PATH.');
-  return found;
 }
 
 /** The npm package a module comes from, or its source folder (at most three levels deep). */
@@ -158,18 +134,6 @@ async function buildSite(kind: 'blank' | 'app', outDir: string): Promise<Map<str
   const outputs = Array.isArray(result) ? result : [result];
   return new Map(outputs.flatMap((output) => [...chunkFacts(output, root)]));
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 /** A static server for one build on a free port of 127.0.0.1; files are served as they are. */
 async function serve(
@@ -332,15 +296,6 @@ async function measure(browser: Browser, site: Site): Promise<Sample> {
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 const ms = (value: number | null) => (value === null ? '—' : `${Math.round(value)} ms`);
