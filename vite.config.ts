@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { preloadFirstScreen } from './vite-plugins/preload-first-screen';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -63,7 +64,12 @@ function iconPerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconPerModule(), react()],
+  plugins: [
+    iconPerModule(),
+    react(),
+    // The sign-in screen is the first one a new user sees.
+    preloadFirstScreen([fileURLToPath(new URL('./src/ui/auth/login-screen.tsx', import.meta.url))]),
+  ],
   define: {
     // The web build has no package manager to ask, so the version is baked in.
     __APP_VERSION__: JSON.stringify(pkg.version),

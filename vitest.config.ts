@@ -9,7 +9,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'backoffice/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backoffice/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
       environment: 'node',
       setupFiles: ['src/test-support/load-every-language.ts'],
       restoreMocks: true,

@@ -5,7 +5,10 @@ import type { CartProduct } from '../src/models/cart/cart-product';
 import { CartRequest } from '../src/models/cart/request/cart-request';
 import { CartResponse } from '../src/models/cart/response/cart-response';
 import { ProductPaginationResponse } from '../src/models/product/response/product-pagination-response';
-import { asJsonObject, decodeJson, encodeJson } from '../src/utils/json';
+import { asJsonObject, decodeJson, encodeJson, loadDecimalClass } from '../src/utils/json';
+
+// The app fetches the decimal code before it reads any reply.
+await loadDecimalClass();
 
 /** The budget for reading a 500-line cart reply on this machine. */
 const CART_TARGET_MS = 5;

@@ -7,16 +7,13 @@ import { createRoot } from 'react-dom/client';
 import type { AppLocale } from '../../src/l10n/app-locale';
 import { loadAppLocalizations } from '../../src/l10n/app-localizations';
 import { AppLocalizationsProvider } from '../../src/l10n/localization-context';
+import { loadDecimalClass } from '../../src/utils/json';
 import '../../src/theme/app.css';
 
-const modules = import.meta.glob<{ specimens: Record<string, () => ReactElement> }>(
-  './specimens/*.tsx',
-  { eager: true },
-);
-const specimens = Object.assign(
-  {},
-  ...Object.values(modules).map((module) => module.specimens),
-) as Record<string, () => ReactElement>;
+type Specimens = Record<string, () => ReactElement>;
+
+// Loaded once the decimal code is in: the specimens read their records as they load.
+const specimenModules = import.meta.glob<{ specimens: Specimens }>('./specimens/*.tsx');
 
 function localeOf(tag: string | null): AppLocale {
   if (tag === 'zh') return { languageCode: 'zh' };
@@ -24,7 +21,7 @@ function localeOf(tag: string | null): AppLocale {
   return { languageCode: 'en' };
 }
 
-function Gallery() {
+function Gallery({ specimens }: { readonly specimens: Specimens }) {
   const params = new URLSearchParams(location.search);
   const name = params.get('view');
   const make = name === null ? undefined : specimens[name];
@@ -48,8 +45,13 @@ function Gallery() {
 }
 
 setupIonicReact({ mode: 'md' });
-// The Chinese texts are fetched on demand; the first draw is already in the language.
+// The Chinese texts and the decimal code are fetched on demand; the first draw has both.
 await loadAppLocalizations(localeOf(new URLSearchParams(location.search).get('lang')));
-createRoot(document.getElementById('root') as HTMLElement).render(<Gallery />);
+await loadDecimalClass();
+const loaded = await Promise.all(Object.values(specimenModules).map((load) => load()));
+const specimens = Object.assign({}, ...loaded.map((module) => module.specimens)) as Specimens;
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <Gallery specimens={specimens} />,
+);
 // The screenshot waits for the first frame after the first draw.
 requestAnimationFrame(() => requestAnimationFrame(() => (document.body.dataset['ready'] = 'yes')));

@@ -1,3 +1,4 @@
+import { loadDecimalClass } from '../utils/json';
 import type { StartUpServices } from '../services/start-up-services';
 import type { AuthProvider } from './auth-provider';
 import type { AppHolders, AppRecords, LaterHolderName } from './holder-types';
@@ -61,8 +62,9 @@ export class LazyAppHolders implements AppHolders {
 
   /** Fetches the later holders' code, once; a failed fetch is tried again by the next call. */
   loadLater(): Promise<void> {
-    this.laterCode ??= this.loadCode().then(
-      ({ LaterHolders }) => {
+    // The later holders read and reckon amounts from their first request on.
+    this.laterCode ??= Promise.all([this.loadCode(), loadDecimalClass()]).then(
+      ([{ LaterHolders }]) => {
         this.later ??= new LaterHolders(this.records);
       },
       (error: unknown) => {

@@ -8,7 +8,7 @@ import { runDetached } from '../utils/debug-log';
 import { Auth } from '../models/auth/auth';
 import { LoginResponse } from '../models/auth/response/login-response';
 import { User } from '../models/auth/user';
-import { asJsonObject, decodeJson, hasValue } from '../utils/json';
+import { asJsonObject, decodeJson, hasValue, loadDecimalClass } from '../utils/json';
 import { callService, objectBody, type ServiceResult } from './service-result';
 
 /** Keys of the secure store that hold the sign-in. */
@@ -163,6 +163,7 @@ export class AuthService {
     if (expiryDate === undefined) return undefined;
     let user: User;
     try {
+      await loadDecimalClass();
       user = User.fromJson(asJsonObject(decodeJson(userText)));
     } catch {
       return undefined;

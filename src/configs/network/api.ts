@@ -1,6 +1,6 @@
 import type * as Axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { decodeJson, encodeJson, type JsonValue } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonValue, loadDecimalClass } from '../../utils/json';
 import { AppEnv } from '../app-env';
 import { locator } from '../service-locator';
 import { AuthInterceptor } from './auth-interceptor';
@@ -16,13 +16,17 @@ let axiosModule: Promise<AxiosModule> | undefined;
 
 /**
  * The HTTP client's code, fetched with the first request rather than at start-up (the
- * sign-in screen shows before any request is made). A failed fetch is tried again.
+ * sign-in screen shows before any request is made), with the decimal code that reading
+ * the replies' amounts takes. A failed fetch is tried again.
  */
 function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import('axios').catch((error: unknown) => {
-    axiosModule = undefined;
-    throw error;
-  });
+  axiosModule ??= Promise.all([import('axios'), loadDecimalClass()]).then(
+    ([module]) => module,
+    (error: unknown) => {
+      axiosModule = undefined;
+      throw error;
+    },
+  );
   return axiosModule;
 }
 

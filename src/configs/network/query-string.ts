@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
-import { decimalWireText } from '../../utils/json';
+import type Decimal from 'decimal.js';
+import { decimalWireText, isDecimal } from '../../utils/json';
 
 export type QueryScalar = string | number | boolean | Decimal | null;
 export type QueryValue = QueryScalar | undefined | readonly QueryScalar[];
@@ -7,7 +7,7 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
 
 function pair(key: string, value: QueryScalar): string {
   if (value === null) return encodeURIComponent(key);
-  const text = Decimal.isDecimal(value) ? decimalWireText(value) : String(value);
+  const text = isDecimal(value) ? decimalWireText(value) : String(value);
   return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
 }
 

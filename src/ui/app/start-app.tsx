@@ -12,6 +12,7 @@ import { NavigationHelper } from '../../routes/navigation-helper';
 import { createStartUpServices } from '../../services/start-up-services';
 import { attachScreens } from '../screens';
 import { dialogPresenter } from './dialog-presenter';
+import { dropStraySelections } from './drop-stray-selections';
 import { MyApp } from './my-app';
 import { StartUpFailure } from './start-up-failure';
 import { warmUpAfterFirstScreen } from './warm-up';
@@ -26,11 +27,10 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
     setupIonicReact({ mode: 'md' });
+    // For the life of the page.
+    dropStraySelections();
     setUpStartUpLocator();
     const router = locator.get(AppRouter);
-    // The splash screen fetches the sign-in screen's code once it is drawn, not earlier:
-    // Ionic puts its elements' styles after the style sheets already in the page, and the
-    // sign-in screen's own rules must come after them to win.
     attachScreens(router.screens);
     // Built before the start-up steps, so the stored language is read meanwhile.
     const holders = new LazyAppHolders(createStartUpServices());

@@ -20,8 +20,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The sign-in screen's code downloads while the stored sign-in is restored; the home
-    // shell's follows once a request is under way or the first screen is up.
+    // A built page lists the sign-in screen's code in its head; this starts it where it does
+    // not (the development server). The home shell's follows once a request is under way or
+    // the first screen is up.
     router.screens.preload('LoginRoute');
     const restore = async () => {
       let restored = false;

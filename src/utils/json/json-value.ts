@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { decimalClass, isDecimal } from './decimal-class';
 import { parseLossless } from './lossless-parse';
 
 /**
@@ -19,7 +20,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
     value !== null &&
     !Array.isArray(value) &&
     !isLosslessNumber(value) &&
-    !Decimal.isDecimal(value)
+    !isDecimal(value)
   );
 }
 
@@ -41,11 +42,15 @@ type WireDecimal = Decimal & { [WIRE_TEXT]?: string };
 const CACHE_LIMIT = 5000;
 const cache = new Map<string, WireDecimal>();
 
-/** A decimal made from a number's wire text, remembering that text. */
+/**
+ * A decimal made from a number's wire text, remembering that text. The decimal code must
+ * have been loaded (`loadDecimalClass`).
+ */
 export function decimalFromWire(text: string): Decimal {
   const cached = cache.get(text);
   if (cached !== undefined) return cached;
-  const value: WireDecimal = new Decimal(text);
+  const DecimalClass = decimalClass();
+  const value: WireDecimal = new DecimalClass(text);
   value[WIRE_TEXT] = text;
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(text, value);
@@ -58,7 +63,7 @@ export function decimalWireText(value: Decimal): string {
 }
 
 function toWire(value: unknown): unknown {
-  if (Decimal.isDecimal(value)) {
+  if (isDecimal(value)) {
     if (!value.isFinite()) throw new RangeError(`${value.toString()} cannot be written as JSON`);
     return new LosslessNumber(decimalWireText(value));
   }
