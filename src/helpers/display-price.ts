@@ -7,14 +7,29 @@ import { decimalWireText } from '../utils/json';
 // Intl accepts at most 100 fraction digits.
 const MAX_DECIMAL_PLACES = 100;
 
+// Making a formatter costs far more than using one, and a long list formats hundreds of
+// prices in a frame: one is kept for each number of decimal places.
+const formatters = new Map<number, Intl.NumberFormat>();
+
+function formatter(decimalPlaces: number): Intl.NumberFormat {
+  let kept = formatters.get(decimalPlaces);
+  if (kept === undefined) {
+    kept = new Intl.NumberFormat('en-US', {
+      useGrouping: true,
+      minimumIntegerDigits: 1,
+      minimumFractionDigits: decimalPlaces,
+      maximumFractionDigits: decimalPlaces,
+    });
+    formatters.set(decimalPlaces, kept);
+  }
+  return kept;
+}
+
 function grouped(amount: Decimal, decimalPlaces: number): string {
   // The exact decimal text goes in, so no digit passes through a float.
-  return new Intl.NumberFormat('en-US', {
-    useGrouping: true,
-    minimumIntegerDigits: 1,
-    minimumFractionDigits: decimalPlaces,
-    maximumFractionDigits: decimalPlaces,
-  }).format(amount.toFixed(decimalPlaces) as Intl.StringNumericLiteral);
+  return formatter(decimalPlaces).format(
+    amount.toFixed(decimalPlaces) as Intl.StringNumericLiteral,
+  );
 }
 
 /** Money texts in an order's or the current store's currency. */
