@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act, Profiler, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../configs/service-locator';
@@ -11,7 +11,7 @@ import { AppRouter } from '../../routes/app-router';
 import { CartRoute, CustomerAddressRoute, LoginRoute, SplashRoute } from '../../routes/app-routes';
 import { createStartUpServices } from '../../services/start-up-services';
 import { deferred } from '../../test-support/deferred';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { useCloseEntry, useIsTopEntry } from '../common/navigation/entry-context';
 import { dialogPresenter } from './dialog-presenter';
 import { NavigatorView } from './navigator-view';
 import { setUpStartUpLocator } from './start-up-locator';
@@ -91,6 +91,42 @@ describe('NavigatorView', () => {
       router.navigator.back();
     });
     await expect(sheetResult).resolves.toBeUndefined();
+  });
+
+  it('does not draw a screen again when a page covers or uncovers it; its top flag follows', async () => {
+    let draws = 0;
+    const counted = () => {
+      draws += 1;
+    };
+    function TopFlag() {
+      return <i>{useIsTopEntry() ? 'top' : 'under'}</i>;
+    }
+    // The profiled part is drawn whenever the screen is; the flag may be drawn alone.
+    function CountedScreen() {
+      return (
+        <>
+          <Profiler id="screen" onRender={counted}>
+            <b>screen</b>
+          </Profiler>
+          <TopFlag />
+        </>
+      );
+    }
+    router.screens.attach('LoginRoute', CountedScreen);
+    await act(() => router.navigator.replaceAll([new LoginRoute()]));
+    const flag = () => container.querySelector('[data-route="LoginRoute"] i')?.textContent;
+    const drawn = draws;
+    expect(flag()).toBe('top');
+
+    await act(async () => {
+      void router.navigator.push(new CustomerAddressRoute());
+    });
+    expect(flag()).toBe('under');
+    await act(async () => {
+      router.navigator.back();
+    });
+    expect(flag()).toBe('top');
+    expect(draws).toBe(drawn);
   });
 
   it('refuses a route without a screen and shows no placeholder', async () => {

@@ -1,10 +1,14 @@
 import { IonSpinner } from '@ionic/react';
-import { createElement, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
+import { createElement, memo, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
 import { whenHoldersReady } from '../../providers/lazy-app-holders';
 import type { OverlayEntry, StackEntry } from '../../routes/app-navigator';
 import type { AppRouter } from '../../routes/app-router';
 import type { RouteName } from '../../routes/route-table';
-import { EntryContext, type EntryContextValue } from '../common/navigation/entry-context';
+import {
+  EntryContext,
+  type EntryContextValue,
+  EntryTopContext,
+} from '../common/navigation/entry-context';
 import { useHolder } from '../common/use-holder';
 import { useSheetDrag } from '../common/use-sheet-drag';
 
@@ -51,17 +55,33 @@ interface EntryViewProps {
   readonly isTop: boolean;
   /** A page above it hides it; dialogs and sheets leave it in sight. */
   readonly isCovered: boolean;
+  /** Whether an entry lies under it. */
+  readonly canGoBack: boolean;
   readonly onScreenShown?: (routeName: string) => void;
 }
 
-function EntryView({ router, entry, isTop, isCovered, onScreenShown }: EntryViewProps) {
+/**
+ * One entry of the stack. Drawn again only when its own place changes (it is covered or
+ * uncovered, comes to the top or leaves it), and then its screen is not: the screen's
+ * element and the entry's context stay the same, and only what looks at the top flag
+ * follows it.
+ */
+const EntryView = memo(function EntryView({
+  router,
+  entry,
+  isTop,
+  isCovered,
+  canGoBack,
+  onScreenShown,
+}: EntryViewProps) {
   const context = useMemo<EntryContextValue>(
-    () => ({ router, entry, isTop }),
-    [router, entry, isTop],
+    () => ({ router, entry, canGoBack }),
+    [router, entry, canGoBack],
   );
+  // The registry's screens are module-level components, the same on every draw.
+  const screen = entry.kind === 'page' ? router.screens.get(entry.route.routeName) : undefined;
+  const content = useMemo(() => screen && createElement(screen), [screen]);
   if (entry.kind === 'page') {
-    // The registry's screens are module-level components, the same on every draw.
-    const screen = router.screens.get(entry.route.routeName);
     return (
       <section
         className={isCovered ? 'app-stack__page app-stack__page--covered' : 'app-stack__page'}
@@ -70,17 +90,19 @@ function EntryView({ router, entry, isTop, isCovered, onScreenShown }: EntryView
         inert={!isTop || undefined}
       >
         <EntryContext.Provider value={context}>
-          <Suspense fallback={<PageLoading />}>
-            <ScreenGate router={router} routeName={entry.route.routeName} onShown={onScreenShown}>
-              {screen && createElement(screen)}
-            </ScreenGate>
-          </Suspense>
+          <EntryTopContext.Provider value={isTop}>
+            <Suspense fallback={<PageLoading />}>
+              <ScreenGate router={router} routeName={entry.route.routeName} onShown={onScreenShown}>
+                {content}
+              </ScreenGate>
+            </Suspense>
+          </EntryTopContext.Provider>
         </EntryContext.Provider>
       </section>
     );
   }
   return <OverlayView router={router} entry={entry} isTop={isTop} context={context} />;
-}
+});
 
 interface OverlayViewProps {
   readonly router: AppRouter;
@@ -121,7 +143,9 @@ function OverlayView({ router, entry, isTop, context }: OverlayViewProps) {
         onPointerUp={drag.onPointerUp}
         onPointerCancel={drag.onPointerCancel}
       >
-        <EntryContext.Provider value={context}>{overlay.render(close)}</EntryContext.Provider>
+        <EntryContext.Provider value={context}>
+          <EntryTopContext.Provider value={isTop}>{overlay.render(close)}</EntryTopContext.Provider>
+        </EntryContext.Provider>
       </div>
     </div>
   );
@@ -146,6 +170,7 @@ export function NavigatorView({ router, onScreenShown }: NavigatorViewProps) {
           entry={entry}
           isTop={index === entries.length - 1}
           isCovered={entry.kind === 'page' && index < lastPage}
+          canGoBack={index > 0}
           onScreenShown={onScreenShown}
         />
       ))}

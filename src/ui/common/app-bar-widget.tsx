@@ -53,8 +53,8 @@ function useAutomaticBackButton(wanted: boolean): ReactNode {
   const l10n = useAppLocalizations();
   const context = useContext(EntryContext);
   if (!wanted || context === undefined) return null;
-  const { router, entry } = context;
-  if (router.navigator.entries.findIndex((candidate) => candidate.id === entry.id) < 1) return null;
+  const { router, canGoBack } = context;
+  if (!canGoBack) return null;
   return (
     <AppBarButtonWidget
       icon={arrowBackOutline}

@@ -5,7 +5,12 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { HomeTab } from '../../routes/app-routes';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
-import { EntryContext, useBackHandler, useRouter } from '../common/navigation/entry-context';
+import {
+  EntryContext,
+  useBackHandler,
+  useIsTopEntry,
+  useRouter,
+} from '../common/navigation/entry-context';
 import { ProfileScreen } from '../profile/profile-screen';
 import { ExitWindow } from './exit-window';
 import { HomeScreen } from './home-screen';
@@ -23,8 +28,9 @@ const TAB_SCREENS: Readonly<Record<HomeTab, () => ReactNode>> = {
 /** The shell's stack entry: its id, to switch tabs, and the tab it shows. */
 function useShellEntry(): { readonly id: number; readonly tab: HomeTab; readonly isTop: boolean } {
   const context = useContext(EntryContext);
+  const isTop = useIsTopEntry();
   if (context?.entry.kind !== 'page') throw new Error('The home shell is a page of the stack');
-  return { id: context.entry.id, tab: context.entry.tab ?? 'HomeRoute', isTop: context.isTop };
+  return { id: context.entry.id, tab: context.entry.tab ?? 'HomeRoute', isTop };
 }
 
 /**

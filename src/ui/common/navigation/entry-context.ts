@@ -3,14 +3,21 @@ import type { AppNavigator, StackEntry } from '../../../routes/app-navigator';
 import type { AppRoute } from '../../../routes/app-routes';
 import type { AppRouter } from '../../../routes/app-router';
 
+/**
+ * What a stack entry's views look up. It changes only when the entry itself does, so a
+ * screen under a newly pushed page is not drawn again.
+ */
 export interface EntryContextValue {
   readonly router: AppRouter;
   readonly entry: StackEntry;
-  /** Whether the entry is the top of the stack (it then takes the back action). */
-  readonly isTop: boolean;
+  /** Whether an entry lies under this one, for it to go back to. */
+  readonly canGoBack: boolean;
 }
 
 export const EntryContext = createContext<EntryContextValue | undefined>(undefined);
+
+/** Whether the entry is the top of the stack (it then takes the back action). */
+export const EntryTopContext = createContext(false);
 
 function useEntryContext(): EntryContextValue {
   const value = useContext(EntryContext);
@@ -47,7 +54,7 @@ export function useEntryId(): number {
 }
 
 export function useIsTopEntry(): boolean {
-  return useEntryContext().isTop;
+  return useContext(EntryTopContext);
 }
 
 /**
