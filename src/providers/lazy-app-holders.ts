@@ -1,4 +1,5 @@
 import { loadDecimalClass } from '../utils/json';
+import { SharedLoad } from '../utils/shared-load';
 import type { StartUpServices } from '../services/start-up-services';
 import type { AuthProvider } from './auth-provider';
 import type { AppHolders, AppRecords, LaterHolderName } from './holder-types';
@@ -22,8 +23,12 @@ type LaterHoldersModule = typeof LaterHoldersCode;
 export class LazyAppHolders implements AppHolders {
   readonly authProvider: AuthProvider;
   readonly languageProvider: LanguageProvider;
-  private later: LaterHolders | undefined;
-  private laterCode: Promise<void> | undefined;
+  // The later holders read and reckon amounts from their first request on.
+  private readonly laterCode = new SharedLoad<LaterHolders>(() =>
+    Promise.all([this.loadCode(), loadDecimalClass()]).then(
+      ([{ LaterHolders }]) => new LaterHolders(this.records),
+    ),
+  );
 
   /** `records` (all of them) and `loadCode` are for tests; the app takes the locator's. */
   constructor(
@@ -57,33 +62,24 @@ export class LazyAppHolders implements AppHolders {
 
   /** Whether the later holders' code is in, so that looking one up builds it. */
   get isLaterLoaded(): boolean {
-    return this.later !== undefined;
+    return this.laterCode.value !== undefined;
   }
 
   /** Fetches the later holders' code, once; a failed fetch is tried again by the next call. */
   loadLater(): Promise<void> {
-    // The later holders read and reckon amounts from their first request on.
-    this.laterCode ??= Promise.all([this.loadCode(), loadDecimalClass()]).then(
-      ([{ LaterHolders }]) => {
-        this.later ??= new LaterHolders(this.records);
-      },
-      (error: unknown) => {
-        this.laterCode = undefined;
-        throw error;
-      },
-    );
-    return this.laterCode;
+    return this.laterCode.get().then(() => undefined);
   }
 
   /** The holder if it has been built, without building it (one never built holds nothing). */
   ifBuilt<K extends LaterHolderName>(name: K): AppHolders[K] | undefined {
-    return this.later?.ifBuilt(name);
+    return this.laterCode.value?.ifBuilt(name);
   }
 
   private laterHolder<K extends LaterHolderName>(name: K): AppHolders[K] {
-    if (this.later === undefined)
+    const later = this.laterCode.value;
+    if (later === undefined)
       throw new Error(`${name} was looked up before the later holders' code was loaded`);
-    return this.later.get(name);
+    return later.get(name);
   }
 }
 

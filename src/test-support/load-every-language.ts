@@ -1,6 +1,6 @@
 // Tests draw in any language at once, and with the text area and the decimal code at hand,
-// as the app does once it has loaded a language's texts and warmed up; the loading itself is tested on its own
-// in a fresh module registry.
+// as the app does once it has loaded a language's texts and warmed up; the loading itself
+// is tested on its own in a fresh module registry.
 import { loadAppLocalizations } from '../l10n/app-localizations';
 import { preloadTextArea } from '../ui/common/form-text-input';
 import { loadDecimalClass } from '../utils/json';

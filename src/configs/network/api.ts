@@ -1,6 +1,7 @@
 import type * as Axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { decodeJson, encodeJson, type JsonValue, loadDecimalClass } from '../../utils/json';
+import { SharedLoad } from '../../utils/shared-load';
 import { AppEnv } from '../app-env';
 import { locator } from '../service-locator';
 import { AuthInterceptor } from './auth-interceptor';
@@ -12,23 +13,14 @@ import { TransportErrorCode } from './transport-error';
 
 type AxiosModule = typeof Axios;
 
-let axiosModule: Promise<AxiosModule> | undefined;
-
 /**
  * The HTTP client's code, fetched with the first request rather than at start-up (the
  * sign-in screen shows before any request is made), with the decimal code that reading
  * the replies' amounts takes. A failed fetch is tried again.
  */
-function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= Promise.all([import('axios'), loadDecimalClass()]).then(
-    ([module]) => module,
-    (error: unknown) => {
-      axiosModule = undefined;
-      throw error;
-    },
-  );
-  return axiosModule;
-}
+const httpClientCode = new SharedLoad<AxiosModule>(() =>
+  Promise.all([import('axios'), loadDecimalClass()]).then(([module]) => module),
+);
 
 const firstRequestListeners: (() => void)[] = [];
 
@@ -37,13 +29,13 @@ const firstRequestListeners: (() => void)[] = [];
  * app waits on the network it may fetch code the next screens need.
  */
 export function whenFirstRequestStarts(listener: () => void): void {
-  if (axiosModule === undefined) firstRequestListeners.push(listener);
+  if (!httpClientCode.isStarted) firstRequestListeners.push(listener);
   else listener();
 }
 
 /** Starts fetching the HTTP client's code ahead of the first request. */
 export function preloadHttpClient(): void {
-  loadAxios().catch(() => undefined);
+  httpClientCode.get().catch(() => undefined);
 }
 
 /** A reply: JSON bodies decoded (numbers keep their text), any other body as text. */
@@ -165,7 +157,7 @@ export class Api {
   private async buildClient(baseURL: string): Promise<AxiosInstance> {
     let module: AxiosModule;
     try {
-      module = await loadAxios();
+      module = await httpClientCode.get();
     } catch (error) {
       // Its code is fetched like any file: failing to get it is failing to connect.
       throw new HttpException(`The HTTP client could not be loaded: ${String(error)}`, {

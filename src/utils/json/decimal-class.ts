@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { SharedLoad } from '../shared-load';
 
 type DecimalClass = typeof Decimal;
 
@@ -10,8 +11,9 @@ export function isDecimal(value: unknown): value is Decimal {
   return Object.prototype.toString.call(value) === '[object Decimal]';
 }
 
-let loaded: DecimalClass | undefined;
-let loading: Promise<DecimalClass> | undefined;
+const decimalCode = new SharedLoad<DecimalClass>(() =>
+  import('decimal.js').then((module) => module.default),
+);
 
 /**
  * Fetches the decimal library's code; every caller until it arrives shares one fetch, and
@@ -19,15 +21,7 @@ let loading: Promise<DecimalClass> | undefined;
  * from storage waits for it first.
  */
 export function loadDecimalClass(): Promise<DecimalClass> {
-  if (loaded !== undefined) return Promise.resolve(loaded);
-  loading ??= import('decimal.js').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return decimalCode.get();
 }
 
 export class DecimalNotLoadedError extends Error {
@@ -39,6 +33,7 @@ export class DecimalNotLoadedError extends Error {
 
 /** The decimal class, once `loadDecimalClass` has fetched it. */
 export function decimalClass(): DecimalClass {
+  const loaded = decimalCode.value;
   if (loaded === undefined) throw new DecimalNotLoadedError();
   return loaded;
 }
