@@ -16,6 +16,7 @@ import { type Page, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackOffice } from '../backoffice/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
+import { envAsset } from '../e2e/support/back-office';
 import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -209,12 +210,7 @@ async function main(): Promise<void> {
   let env = '';
   const site = await serveBuild(dist as string, () => env);
   const office = await startBackOffice({ authPort: 0, storePort: 0, appUrls: [site.url] });
-  env = [
-    `INVENTORY_API_URL=${office.storeApiUrl}`,
-    `AUTH_API_URL=${office.authUrl}`,
-    `MEDIA_URL=${office.mediaUrl}`,
-    '',
-  ].join('\n');
+  env = envAsset(office);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],

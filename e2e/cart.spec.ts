@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { DEMO_ACCOUNT } from './support/back-office';
 import {
   addFromList,
@@ -13,7 +12,6 @@ import {
 import { HomeShell, pressBack } from './support/home-shell';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
-import { expectTouchAreasAtLeast } from './support/touch-area';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const BENGUET = 'Benguet Single Origin 250g';
@@ -238,26 +236,12 @@ test.describe('the check before checkout', () => {
     expect(sentCart(checks[0] as Request)).toEqual([['1001', 2]]);
     expect((checks[0] as Request).postDataJSON()).toMatchObject({ sync_cart: false });
     const checkout = page.locator('[data-route="CheckoutRoute"]');
-    if (checkoutIsAttached()) {
-      await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-    } else {
-      // The checkout screen is not built yet: its route is refused and the cart stays.
-      await page.waitForResponse((response) => isCartCall(response.request(), 'checkCartValidity'));
-      await expect(cart.screen.getByRole('progressbar')).toHaveCount(0);
-      await expect(checkout).toHaveCount(0);
-      await expect(cart.screen).toBeVisible();
-    }
+    await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   });
 });
 
-/** Whether the app this build was made from attaches a screen to the checkout route. */
-function checkoutIsAttached(): boolean {
-  const screens = readFileSync(new URL('../src/ui/screens.ts', import.meta.url), 'utf8');
-  return screens.includes("'CheckoutRoute'");
-}
-
 test.describe('accessibility', () => {
-  // Known faults of other parts, left out of the scan with their reasons:
+  // Known faults of other screens, left out of the scan with their reasons:
   const KNOWN_A11Y_FAULTS = [
     // The primary app bar's title and the theme's primary colour against white (4.06:1)
     // are the view kit's: the prices and the stepper's field take it as ink, the
@@ -296,7 +280,7 @@ test.describe('accessibility', () => {
       await expect(cart.lines()).toHaveCount(1);
       const check = async () => {
         await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
-        await expectTouchAreasAtLeast(page);
+        await expectTouchTargetsAtLeast(page, 48, { countAfterBox: true });
       };
       await check();
       await cart

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { HomeShell, pressBack, signInAs, signInToHome } from './support/home-shell';
+import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
 
 const END_TEXT = 'There are no more products to show right now';
@@ -36,17 +37,6 @@ const rowOf = (list: Locator, name: string) =>
     .getByRole('listitem')
     .filter({ has: list.page().getByRole('button', { name, exact: true }) });
 
-/** Scrolls the list to its end until the end text shows. */
-async function scrollToEnd(page: Page, list: Locator) {
-  await expect(async () => {
-    await list
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(list.getByText(END_TEXT)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  void page;
-}
-
 test.describe('product list', () => {
   test('loads its screens and the swiper in chunks of their own, only once opened', async ({
     page,
@@ -77,9 +67,9 @@ test.describe('product list', () => {
     );
     const { list } = await openProductList(page);
     await expect(list.getByRole('listitem')).toHaveCount(10);
-    await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await scrollToBottom(list);
     await pageTwo;
-    await scrollToEnd(page, list);
+    await scrollToEnd(list, END_TEXT);
     await expect(list.getByRole('listitem')).toHaveCount(42);
   });
 
@@ -297,7 +287,7 @@ test('back from an order for a customer stops serving that customer', async ({ p
   expect(queryOf(await unserved).has('customer_id')).toBe(false);
 });
 
-// Known faults of other parts, left out of the scan with their reasons:
+// Known faults of other screens, left out of the scan with their reasons:
 const KNOWN_A11Y_FAULTS = [
   // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
   // needs: the collection tags, the row prices, the ADD buttons, the variant tags, the

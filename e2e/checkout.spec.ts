@@ -21,7 +21,7 @@ const body = (request: Request) => request.postDataJSON() as Record<string, unkn
 
 // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
 // needs: the chosen names and amounts of the cards, the "Default" tag and the white label
-// of "PLACE ORDER" on it take it as ink or fill, as the Parts draw them.
+// of "PLACE ORDER" on it take it as ink or fill, as the design draws them.
 const KNOWN_A11Y_FAULTS = [
   '.checkout-panel__line--primary',
   '.checkout-panel__amount',

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { HomeShell, signInAs, signInToHome } from './support/home-shell';
+import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
 
 const END_TEXT = 'There are no more customers to show right now';
@@ -57,14 +58,9 @@ test.describe('customer list', () => {
     const list = await openCustomerList(page);
     await expect(list.getByRole('listitem')).toHaveCount(10);
     await expect(list.getByText(END_TEXT)).toHaveCount(0);
-    await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await scrollToBottom(list);
     await pageTwo;
-    await expect(async () => {
-      await list
-        .locator('ion-content')
-        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-      await expect(list.getByText(END_TEXT)).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
+    await scrollToEnd(list, END_TEXT);
     await expect(list.getByRole('listitem')).toHaveCount(32);
     await expectAccessible(page);
     await expectTouchTargetsAtLeast(page);

@@ -1,4 +1,4 @@
-import { findProduct } from '../catalogue/catalogue';
+import { findProduct, findSellable } from '../catalogue/catalogue';
 import { isGroup, type SeedProductStatus } from '../catalogue/catalogue-seed';
 import { HttpError, json } from '../http/reply';
 import { route, type Route } from '../http/route';
@@ -61,7 +61,7 @@ function changeProduct(state: BackOfficeState, body: Wire): void {
   const found = id === undefined ? undefined : findProduct(state.catalogue, id);
   if (id === undefined || found === undefined) throw new HttpError(404, 'No such product.');
   const product = 'item' in found ? found.product : found;
-  const item = 'item' in found ? found.item : isGroup(found) ? undefined : found;
+  const item = findSellable(state.catalogue, id)?.item;
   const { status, available_quantity: available, unlisted, removed } = body;
   if (status !== undefined) {
     if (!STATUSES.includes(status as SeedProductStatus)) {

@@ -39,7 +39,8 @@ function optionalText(call: CartCall, key: string): string | undefined {
 /** What a placed order must have beyond a priced checkout; each refusal says what is missing. */
 function orderDetails(call: CartCall, checkout: PricedCheckout) {
   if (checkout.lines.length === 0) throw new HttpError(422, 'The cart is empty.');
-  if (call.customer === undefined) throw new HttpError(422, 'Please choose a customer.');
+  const customer = call.customer;
+  if (customer === undefined) throw new HttpError(422, 'Please choose a customer.');
   for (const line of checkout.lines) {
     if (line.problem !== undefined) {
       const name = (line.sellable?.product.name ?? `Product ${line.sent.id}`) as string;
@@ -71,7 +72,14 @@ function orderDetails(call: CartCall, checkout: PricedCheckout) {
   if (channelId !== undefined && channel === undefined) {
     throw new HttpError(422, 'The selected sales channel is invalid.');
   }
-  return { shipping, pickupTime, email, channel, comment: optionalText(call, 'comment') };
+  return {
+    customer,
+    shipping,
+    pickupTime,
+    email,
+    channel,
+    comment: optionalText(call, 'comment'),
+  };
 }
 
 function placeOrder(call: CartCall): PlacedOrder {
@@ -84,10 +92,8 @@ function placeOrder(call: CartCall): PlacedOrder {
     id,
     order_no: `SO-${call.store.store_id}-${id}`,
     store_id: call.store.store_id,
-    customer_id: call.customer?.id ?? null,
-    customer_name: call.customer
-      ? `${call.customer.firstname} ${call.customer.lastname}`.trim()
-      : null,
+    customer_id: details.customer.id,
+    customer_name: `${details.customer.firstname} ${details.customer.lastname}`.trim(),
     placed_at: new Date().toISOString(),
     lines: checkout.lines.map((line) => ({
       id: line.sent.id,
@@ -113,8 +119,8 @@ function placeOrder(call: CartCall): PlacedOrder {
   };
   data.orders.push(order);
   // The customer's kept cart has become this order.
-  if (call.keep && call.customer) {
-    savedCarts(call.state).delete(cartKey(call.store.store_id, call.customer.id));
+  if (call.keep) {
+    savedCarts(call.state).delete(cartKey(call.store.store_id, details.customer.id));
   }
   return order;
 }

@@ -325,7 +325,7 @@ export function priceCheckout(call: CartCall, { forOrder }: CheckoutOptions): Pr
   const payment = choosePayment(call, config, payments);
   const voucher = chooseVoucher(call, config, subtotal);
   const discounts = manualDiscounts(body);
-  const spendPoints = applyRewardPoints(body) && customer !== undefined;
+  const spendPoints = applyRewardPoints(body);
   const totals = calculateTotals({
     lines,
     store,

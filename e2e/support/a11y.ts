@@ -31,24 +31,53 @@ export async function expectNoSeriousA11yViolations(
 // whose inner input may be smaller than the field drawn around it).
 const TARGETS = 'button, a[href], [role="button"], ion-checkbox, ion-input, ion-textarea';
 
+export interface TouchTargetOptions {
+  /**
+   * Counts an `::after` box a control draws past its edges into its area, as the view
+   * kit's stepper buttons do.
+   */
+  readonly countAfterBox?: boolean;
+}
+
 /**
- * Fails when a control that can be used on the top screen is smaller than the side
- * (48 CSS pixels by default) either way.
+ * Fails when a control that can be used on the top screen offers a finger less than the
+ * side (48 CSS pixels by default) either way.
  */
-export async function expectTouchTargetsAtLeast(page: Page, side = 48): Promise<void> {
+export async function expectTouchTargetsAtLeast(
+  page: Page,
+  side = 48,
+  { countAfterBox = false }: TouchTargetOptions = {},
+): Promise<void> {
   const small = await page.evaluate(
-    ({ selector, min }) =>
-      [...document.querySelectorAll<HTMLElement>(selector)]
+    ({ selector, min, countAfter }) => {
+      const px = (value: string) => Number.parseFloat(value) || 0;
+      // The pseudo box's offsets from the control's edges (negative ones reach outside).
+      const reachOf = (element: HTMLElement) => {
+        const after = getComputedStyle(element, '::after');
+        if (!countAfter || after.content === 'none' || after.position !== 'absolute')
+          return { width: 0, height: 0 };
+        return {
+          width: -Math.min(0, px(after.left)) - Math.min(0, px(after.right)),
+          height: -Math.min(0, px(after.top)) - Math.min(0, px(after.bottom)),
+        };
+      };
+      return [...document.querySelectorAll<HTMLElement>(selector)]
         .filter((element) => element.closest('[inert], [aria-hidden="true"]') === null)
         .filter((element) => element.checkVisibility())
         .map((element) => {
           const box = element.getBoundingClientRect();
+          const reach = reachOf(element);
           const name =
             element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-          return { name, width: Math.round(box.width), height: Math.round(box.height) };
+          return {
+            name,
+            width: Math.round(box.width + reach.width),
+            height: Math.round(box.height + reach.height),
+          };
         })
-        .filter((target) => target.width < min || target.height < min),
-    { selector: TARGETS, min: side },
+        .filter((target) => target.width < min || target.height < min);
+    },
+    { selector: TARGETS, min: side, countAfter: countAfterBox },
   );
   expect(small, `controls smaller than ${side} by ${side}`).toEqual([]);
 }

@@ -8,19 +8,12 @@ export type VeilReason = 'comingSoon' | 'soldOut' | 'invalid' | 'unlisted';
 
 /** The veil of a line that cannot be ordered, from the back office's flags and the last check. */
 export function veilReason(line: CartProduct): VeilReason | undefined {
-  const comingSoon = line.productStatus === ProductStatus.comingSoon || line.checkoutIsComingSoon;
-  const veiled =
-    comingSoon ||
-    line.isSoldOut ||
-    line.isUnlisted ||
-    line.checkoutError ||
-    line.checkoutIsUnlisted ||
-    line.checkoutIsSoldOut;
-  if (!veiled) return undefined;
-  if (comingSoon) return 'comingSoon';
+  if (line.productStatus === ProductStatus.comingSoon || line.checkoutIsComingSoon)
+    return 'comingSoon';
   if (line.isSoldOut || line.checkoutIsSoldOut) return 'soldOut';
   if (line.checkoutError) return 'invalid';
-  return 'unlisted';
+  if (line.isUnlisted || line.checkoutIsUnlisted) return 'unlisted';
+  return undefined;
 }
 
 /** How the stock reads: sold out (by the back office), low (at or under the reorder level), or fine. */

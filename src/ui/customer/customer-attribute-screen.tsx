@@ -5,7 +5,6 @@ import type { CustomerAttributeOptions } from '../../models/customer/customer-at
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { CustomerAttributeValueRoute, type CustomerAttributeRoute } from '../../routes/app-routes';
 import { CustomerAttributeValueRouteArgs } from '../../routes/route-arguments';
-import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
 import { useCloseEntry, useNavigator, useRoute } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
@@ -20,12 +19,14 @@ import {
 } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
 import { type PagedSource, usePagedLoads } from './use-paged-loads';
-import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+import {
+  CUSTOMER_ROW_DIVIDER,
+  CustomerPickerRowWidget,
+} from './widgets/customer-picker-row-widget';
 import { showOptionValueSheet } from './widgets/option-value-modal-widget';
 
 const attributeKey = (attribute: CustomerAttributeOptions, index: number) =>
   `${attribute.id ?? ''}-${index}`;
-const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
 
 /**
  * Picks a store attribute and its value: a typed text for a text attribute, one of the
@@ -124,7 +125,7 @@ export function CustomerAttributeScreen() {
         onRefresh={loads.freshLoad}
         end="attributeOptions"
         label={l10n.customerListAttribute}
-        separator={ROW_DIVIDER}
+        separator={CUSTOMER_ROW_DIVIDER}
         header={
           !isEdit && (
             <>
@@ -134,7 +135,7 @@ export function CustomerAttributeScreen() {
                 onTap={() => setHighlighted(new CustomerAttribute())}
                 trailing="check"
               />
-              {ROW_DIVIDER}
+              {CUSTOMER_ROW_DIVIDER}
             </>
           )
         }

@@ -3,12 +3,14 @@ import { TextConfig } from '../../configs/styles/text-config';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { CustomerAttributeValueRoute } from '../../routes/app-routes';
-import { DividerWidget } from '../common/divider-widget';
 import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { initialOption } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
-import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+import {
+  CUSTOMER_ROW_DIVIDER,
+  CustomerPickerRowWidget,
+} from './widgets/customer-picker-row-widget';
 import './customer-attribute-value-screen.css';
 
 /**
@@ -40,7 +42,7 @@ export function CustomerAttributeValueScreen() {
           <div role="list" aria-label={attributeOptions.value ?? l10n.customerListCustomAttribute}>
             {options.map((option, index) => (
               <div role="listitem" key={`${option.id ?? ''}-${index}`}>
-                {index > 0 && <DividerWidget height={1} indent={20} />}
+                {index > 0 && CUSTOMER_ROW_DIVIDER}
                 <CustomerPickerRowWidget
                   label={option.value ?? ''}
                   isChosen={chosen?.id !== undefined && option.id === chosen.id}

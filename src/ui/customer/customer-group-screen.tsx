@@ -3,7 +3,6 @@ import { LoadingType } from '../../constants/enums';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { CustomerGroupRoute } from '../../routes/app-routes';
-import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
 import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
@@ -11,10 +10,12 @@ import { shallowEqual, useHolder } from '../common/use-holder';
 import { hasGroup } from './customer-filter';
 import { PickerFrame } from './picker-frame';
 import { type PagedSource, usePagedLoads } from './use-paged-loads';
-import { CustomerPickerRowWidget } from './widgets/customer-picker-row-widget';
+import {
+  CUSTOMER_ROW_DIVIDER,
+  CustomerPickerRowWidget,
+} from './widgets/customer-picker-row-widget';
 
 const groupKey = (group: CustomerGroup, index: number) => `${group.id}-${index}`;
-const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
 
 /**
  * Chooses a customer group from the store's paged, searchable list. Choose mode offers
@@ -89,7 +90,7 @@ export function CustomerGroupScreen() {
         onRefresh={loads.freshLoad}
         end="customerGroups"
         label={l10n.customerListGroup}
-        separator={ROW_DIVIDER}
+        separator={CUSTOMER_ROW_DIVIDER}
         header={
           !isEdit && (
             <>
@@ -99,7 +100,7 @@ export function CustomerGroupScreen() {
                 onTap={() => setChosen(CustomerGroup.none())}
                 trailing="check"
               />
-              {ROW_DIVIDER}
+              {CUSTOMER_ROW_DIVIDER}
             </>
           )
         }

@@ -9,7 +9,6 @@ import { NavigationHelper } from '../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
-import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
 import {
   useCloseEntry,
@@ -29,9 +28,9 @@ import {
 } from './widgets/customer-search-bar-widget';
 import './customer-screen.css';
 import './customer-footer.css';
+import { CUSTOMER_ROW_DIVIDER } from './widgets/customer-picker-row-widget';
 
 const customerKey = (customer: Customer, index: number) => customer.id || `row-${index}`;
-const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
 
 /**
  * The store's customer directory: searchable, filterable and paged. Browse mode opens a
@@ -158,7 +157,7 @@ export function CustomerScreen() {
             onRefresh={loads.freshLoad}
             end="customers"
             label={l10n.customerListTitle}
-            separator={ROW_DIVIDER}
+            separator={CUSTOMER_ROW_DIVIDER}
             className="customer-screen__list"
           />
         </div>

@@ -6,11 +6,9 @@ import { PersistentFooterButtonWidget } from '../common/persistent-footer-button
 import { SearchBarWidget } from '../common/search-bar-widget';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import { CUSTOMER_SEARCH_BAR_HEIGHT } from './widgets/customer-search-bar-widget';
 import './picker-frame.css';
 import './customer-footer.css';
-
-/** The search strip's height under a picker's title. */
-const SEARCH_STRIP_HEIGHT = 64;
 
 export interface PickerFrameProps {
   readonly title: string;
@@ -45,10 +43,10 @@ export function PickerFrame({
           leading={
             <AppBarButtonWidget icon={arrowBackOutline} label={l10n.chromeBack} onClick={onBack} />
           }
-          bottomHeight={onSearch ? SEARCH_STRIP_HEIGHT : 0}
+          bottomHeight={onSearch ? CUSTOMER_SEARCH_BAR_HEIGHT : 0}
           bottom={
             onSearch && (
-              <div className="picker-frame__search" style={{ height: SEARCH_STRIP_HEIGHT }}>
+              <div className="picker-frame__search" style={{ height: CUSTOMER_SEARCH_BAR_HEIGHT }}>
                 <SearchBarWidget onSearch={onSearch} />
               </div>
             )

@@ -20,18 +20,12 @@ export interface CartProductContainerWidgetProps {
   readonly onDelete: (line: CartProduct) => void;
 }
 
-export function veilText(l10n: AppLocalizations, reason: VeilReason): string {
-  switch (reason) {
-    case 'comingSoon':
-      return l10n.cartComingSoon;
-    case 'soldOut':
-      return l10n.cartSoldOut;
-    case 'invalid':
-      return l10n.cartInvalid;
-    case 'unlisted':
-      return l10n.cartUnlisted;
-  }
-}
+const VEIL_TEXTS = {
+  comingSoon: 'cartComingSoon',
+  soldOut: 'cartSoldOut',
+  invalid: 'cartInvalid',
+  unlisted: 'cartUnlisted',
+} as const satisfies Readonly<Record<VeilReason, keyof AppLocalizations>>;
 
 /**
  * One cart line: picture (veiled when it cannot be ordered), its texts and stepper, the
@@ -59,7 +53,7 @@ export const CartProductContainerWidget = memo(function CartProductContainerWidg
         <ProductImageWidget
           imageUrl={line.image}
           showOverlay={reason !== undefined}
-          {...(reason === undefined ? {} : { overlayText: veilText(l10n, reason) })}
+          {...(reason === undefined ? {} : { overlayText: l10n[VEIL_TEXTS[reason]] })}
         />
         <CartProductInfoWidget
           line={line}

@@ -2,7 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, chevronForwardOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { TextConfig } from '../../../configs/styles/text-config';
+import { DividerWidget } from '../../common/divider-widget';
 import './customer-picker-row-widget.css';
+
+/** The line between two rows of the customer list and its pickers. */
+export const CUSTOMER_ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
 
 export interface CustomerPickerRowWidgetProps {
   readonly label: string;

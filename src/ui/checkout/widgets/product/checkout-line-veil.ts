@@ -1,22 +1,17 @@
-import { ProductStatus } from '../../../../constants/enums';
+import { type VeilReason, veilReason } from '../../../cart/cart-line-rules';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 
 type VeilText = 'shippingComingSoon' | 'shippingSoldOut' | 'shippingInvalid' | 'shippingUnlisted';
 
-/** Whether a line's picture is veiled, and with which tag, from its own and the last check's flags. */
+const VEIL_TEXTS: Readonly<Record<VeilReason, VeilText>> = {
+  comingSoon: 'shippingComingSoon',
+  soldOut: 'shippingSoldOut',
+  invalid: 'shippingInvalid',
+  unlisted: 'shippingUnlisted',
+};
+
+/** Whether a line's picture is veiled, and with which tag: the cart's rule, the checkout's texts. */
 export function lineVeil(product: CartProduct): { show: boolean; text: VeilText } {
-  const comingSoon = product.productStatus === ProductStatus.comingSoon;
-  const show =
-    product.isSoldOut ||
-    product.isUnlisted ||
-    product.checkoutError ||
-    product.checkoutIsUnlisted ||
-    product.checkoutIsSoldOut ||
-    comingSoon ||
-    product.checkoutIsComingSoon;
-  let text: VeilText = 'shippingUnlisted';
-  if (comingSoon || product.checkoutIsComingSoon) text = 'shippingComingSoon';
-  else if (product.isSoldOut || product.checkoutIsSoldOut) text = 'shippingSoldOut';
-  else if (product.checkoutError) text = 'shippingInvalid';
-  return { show, text };
+  const reason = veilReason(product);
+  return { show: reason !== undefined, text: VEIL_TEXTS[reason ?? 'unlisted'] };
 }
