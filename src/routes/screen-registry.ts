@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import type { RouteName } from './route-table';
+import { SharedLoad } from '../utils/shared-load';
 
 /** A screen: drawn for one stack entry, reading its route through the entry's context. */
 export type ScreenComponent = ComponentType;
@@ -23,17 +24,10 @@ export class ScreenRegistry {
    * Once loaded it draws at the first try, without a round through the loading view.
    */
   attachLazy(routeName: RouteName, load: () => Promise<ScreenComponent>): void {
-    let loaded: ScreenComponent | undefined;
-    let loading: Promise<ScreenComponent> | undefined;
-    const fetch = () =>
-      (loading ??= load().then(
-        (screen) => (loaded = screen),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      ));
+    const code = new SharedLoad(load);
+    const fetch = () => code.get();
     const screen = lazy(() => {
+      const loaded = code.value;
       if (loaded === undefined) return fetch().then((found) => ({ default: found }));
       // A thenable that answers at once: the view library then draws the screen
       // without waiting a turn.

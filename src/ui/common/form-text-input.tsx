@@ -14,33 +14,20 @@ import type { FieldDecoration } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
 import { applyFormatters, type InputFormatter, textValue } from './input-formatter';
 import type { FormTextAreaProps } from './form-text-area';
+import { SharedLoad } from '../../utils/shared-load';
 import './form-text-input.css';
 
 // The text area loads on first use (or in idle time after the first screen): the sign-in
 // screen shows single-line fields only.
-let loadedTextArea: ComponentType<FormTextAreaProps> | undefined;
-let textAreaLoad: Promise<{ default: ComponentType<FormTextAreaProps> }> | undefined;
+const textArea = new SharedLoad<ComponentType<FormTextAreaProps>>(() =>
+  import('./form-text-area').then(({ FormTextArea }) => FormTextArea),
+);
 
-function loadTextArea(): Promise<{ default: ComponentType<FormTextAreaProps> }> {
-  textAreaLoad ??= import('./form-text-area').then(
-    ({ FormTextArea }) => {
-      loadedTextArea = FormTextArea;
-      return { default: FormTextArea };
-    },
-    (error: unknown) => {
-      // A failed download may be tried again by the next field that needs it.
-      textAreaLoad = undefined;
-      throw error;
-    },
-  );
-  return textAreaLoad;
-}
-
-const LazyTextArea = lazy(loadTextArea);
+const LazyTextArea = lazy(() => textArea.get().then((component) => ({ default: component })));
 
 /** Fetches the text area's code ahead of the first multi-line field. */
 export function preloadTextArea(): Promise<void> {
-  return loadTextArea().then(() => undefined);
+  return textArea.get().then(() => undefined);
 }
 
 type NativeField = HTMLInputElement | HTMLTextAreaElement;
@@ -107,7 +94,7 @@ export function FormTextInput({
   const inputRef = useRef<HTMLIonInputElement>(null);
   const isMultiline = maxLines > 1;
   // Fixed for the field's life: swapping the lazy form for the loaded one would remount it.
-  const [TextArea] = useState(() => loadedTextArea ?? LazyTextArea);
+  const [TextArea] = useState(() => textArea.value ?? LazyTextArea);
 
   useEffect(() => {
     if (autofocus) void inputRef.current?.setFocus();

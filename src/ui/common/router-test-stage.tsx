@@ -25,7 +25,7 @@ import { useHolder } from './use-holder';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** The store-token reply: Tallyvane Manila (pesos, two decimals) with the given permissions. */
-export function manilaStoreReply(permissions: readonly string[]): JsonObject {
+function manilaStoreReply(permissions: readonly string[]): JsonObject {
   return jsonFixture(
     JSON.stringify({
       user: { id: 5012 },

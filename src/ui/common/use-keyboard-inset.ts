@@ -54,7 +54,7 @@ const sameInset = (a: KeyboardInset, b: KeyboardInset) =>
  * Follows the on-screen keyboard through the visual viewport, which the browser and the
  * Android WebView both resize when it opens; the view redraws when the inset changes.
  */
-export function useKeyboardInset(): KeyboardInset {
+function useKeyboardInset(): KeyboardInset {
   const [inset, setInset] = useState(NO_KEYBOARD);
   useEffect(() => {
     const viewport = window.visualViewport;

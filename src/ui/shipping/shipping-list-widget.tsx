@@ -11,8 +11,6 @@ export interface PickupFormItems {
   readonly form: FormModel;
   readonly pickup: SelectedPickupLocation;
   readonly dateText: string;
-  /** Counts the pickup's changes, so that the form redraws after each. */
-  readonly revision: number;
   readonly onUpdate: (value: string, field: PickupField) => void;
 }
 
@@ -52,7 +50,7 @@ export interface ShippingContainerWidgetProps extends PickupFormItems {
 }
 
 /** One method: its name, its fee (the chosen location's, for pickup) and, when chosen, the pickup form. */
-export function ShippingContainerWidget({
+function ShippingContainerWidget({
   method,
   isChosen,
   onTap,

@@ -12,10 +12,9 @@ import { applyPickupUpdate, offersLocation, type PickupField, restorePickup } fr
 import { ShippingListWidget } from './shipping-list-widget';
 
 interface PickupState {
-  /** The screen's own pickup; updates change it in place and count a revision. */
+  /** The screen's own pickup; updates change it in place and make a new state. */
   readonly pickup: SelectedPickupLocation;
   readonly dateText: string;
-  readonly revision: number;
 }
 
 /**
@@ -33,25 +32,19 @@ export function ShippingMethodScreen() {
   );
   const [state, setState] = useState<PickupState>(() => ({
     ...restorePickup(checkoutProvider.checkout.shippingMethod, checkoutProvider.pickup),
-    revision: 0,
   }));
 
   const update = (value: string, field: PickupField) =>
     setState((held) => ({
       pickup: held.pickup,
       dateText: applyPickupUpdate(held.pickup, chosen, field, value, held.dateText),
-      revision: held.revision + 1,
     }));
 
   const select = (method: Shipping) => {
     setChosen(method);
     // A location of another pickup method is none of this one's: its form starts empty.
     if (method.isPickup && state.pickup.isNotEmpty && !offersLocation(method, state.pickup)) {
-      setState((held) => ({
-        pickup: new SelectedPickupLocation(),
-        dateText: '',
-        revision: held.revision + 1,
-      }));
+      setState({ pickup: new SelectedPickupLocation(), dateText: '' });
     }
   };
 
@@ -76,7 +69,6 @@ export function ShippingMethodScreen() {
         form={form}
         pickup={state.pickup}
         dateText={state.dateText}
-        revision={state.revision}
         onUpdate={update}
       />
     </PickerScreenFrame>

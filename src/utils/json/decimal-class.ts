@@ -24,7 +24,7 @@ export function loadDecimalClass(): Promise<DecimalClass> {
   return decimalCode.get();
 }
 
-export class DecimalNotLoadedError extends Error {
+class DecimalNotLoadedError extends Error {
   constructor() {
     super('An amount is read before the decimal code was loaded; loadDecimalClass fetches it.');
     this.name = 'DecimalNotLoadedError';

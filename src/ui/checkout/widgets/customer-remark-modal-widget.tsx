@@ -10,7 +10,7 @@ export interface RemarkResult {
 }
 
 /** The most lines the remark field grows to. */
-export const REMARK_LINES = 4;
+const REMARK_LINES = 4;
 
 export interface CustomerRemarkModalWidgetProps {
   readonly remark: string | undefined;

@@ -18,7 +18,7 @@ export interface ManualDiscountContainerWidgetProps {
 }
 
 /** One added discount: its remove icon, the label and the amount taken off. */
-export function ManualDiscountContainerWidget({
+function ManualDiscountContainerWidget({
   discount,
   onRemove,
   isDisabled,

@@ -1,8 +1,9 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { Auth } from '../../../../models/auth/auth';
+import { readAmount } from '../../../common/number-text-input-formatter';
 import { PriceFormFieldWidget, priceFieldCurrency } from '../../../common/price-form-field-widget';
 import { TextFormFieldWidget } from '../../../common/text-form-field-widget';
 import { useFormModel } from '../../../common/use-form-field';
@@ -18,15 +19,6 @@ export interface ManualDiscountModalWidgetProps {
   /** The largest amount the discount may have: the total still to pay. */
   readonly maximum: Decimal;
   readonly close: (result?: ManualDiscountResult) => void;
-}
-
-function readAmount(text: string): Decimal | undefined {
-  try {
-    const amount = new Decimal(text);
-    return amount.isFinite() ? amount : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The manual-discount sheet: a label and an amount in the store currency, up to the total to pay. */

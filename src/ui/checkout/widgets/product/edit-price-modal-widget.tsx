@@ -19,7 +19,7 @@ import { SellingPriceHistoryListingWidget } from './selling-price-history-listin
 import './edit-price-modal-widget.css';
 
 /** Who may see the prices a product sold at before. */
-export const PRICE_HISTORY_PERMISSION = 'view_tvn_orderprodpricehis_app';
+const PRICE_HISTORY_PERMISSION = 'view_tvn_orderprodpricehis_app';
 
 export interface EditPriceModalWidgetProps {
   readonly product: CartProduct;

@@ -35,9 +35,7 @@ export interface SellingPriceHistoryContainerWidgetProps {
 }
 
 /** One earlier sale: its date, its price and the way into that order. */
-export function SellingPriceHistoryContainerWidget({
-  history,
-}: SellingPriceHistoryContainerWidgetProps) {
+function SellingPriceHistoryContainerWidget({ history }: SellingPriceHistoryContainerWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { date, price } = sellingPriceHistoryTexts(history);
