@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../utils/debug-log';
 import { ChangeNotifier } from '../utils/change-notifier';
-import { type AppRoute, type HomeTab, MainAppRoute } from './app-routes';
+import { type AppRoute } from './app-route';
+import { type HomeTab, MainAppRoute } from './areas/shell-routes';
 import { routeEntry } from './route-table';
 
 /** Decides whether a navigation to a route may go ahead; a refusal starts its own navigation. */

@@ -1,7 +1,8 @@
 import { hasPermission } from '../helpers/permission';
 import type { Auth } from '../models/auth/auth';
 import type { AppNavigator, NavigationGuard } from './app-navigator';
-import { AccessDeniedRoute, type AppRoute, LoginRoute } from './app-routes';
+import { AccessDeniedRoute, LoginRoute } from './areas/shell-routes';
+import { type AppRoute } from './app-route';
 import { permissionKeyFor } from './route-table';
 
 /** Lets a navigation through only with a complete sign-in; otherwise the sign-in screen alone. */

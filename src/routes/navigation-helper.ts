@@ -3,8 +3,10 @@ import { debugLog } from '../utils/debug-log';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
 import { builtHolder } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
-import { CartRoute, FullImageRoute, LoginRoute, MainAppRoute } from './app-routes';
-import { FullImageRouteArgs } from './route-arguments';
+import { CartRoute } from './areas/order-routes';
+import { FullImageRoute } from './areas/media-routes';
+import { LoginRoute, MainAppRoute } from './areas/shell-routes';
+import { FullImageRouteArgs } from './areas/media-routes';
 
 function currentContext(): AppNavigatorContext {
   const context = locator.get(AppRouter).navigatorKey.current;

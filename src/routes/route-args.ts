@@ -97,6 +97,11 @@ function argValueText(value: unknown): string {
   return String(value);
 }
 
+/** The view key that every argument record may begin with; a field with a default may be left out. */
+export interface Keyed {
+  readonly key?: string;
+}
+
 /**
  * The argument record of a route: an immutable value that begins with an optional view
  * key, compares by value and prints as "NameRouteArgs{key: …, field: value}".

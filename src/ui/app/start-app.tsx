@@ -7,7 +7,7 @@ import { locator } from '../../configs/service-locator';
 import { reportUncaught } from '../../utils/debug-log';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { AppRouter } from '../../routes/app-router';
-import { SplashRoute } from '../../routes/app-routes';
+import { SplashRoute } from '../../routes/areas/shell-routes';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { createStartUpServices } from '../../services/start-up-services';
 import { attachScreens } from '../screens';

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
-import { LoginRoute, MainAppRoute } from '../../routes/app-routes';
+import { LoginRoute, MainAppRoute } from '../../routes/areas/shell-routes';
 import { useHolders } from '../common/holders-context';
 import { useEntryId, useNavigator, useRouter } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';

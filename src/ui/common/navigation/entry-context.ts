@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, StackEntry } from '../../../routes/app-navigator';
-import type { AppRoute } from '../../../routes/app-routes';
+import type { AppRoute } from '../../../routes/app-route';
 import type { AppRouter } from '../../../routes/app-router';
 
 /**
