@@ -5,7 +5,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppLocale } from '../../src/l10n/app-locale';
-import { loadAppLocalizations } from '../../src/l10n/app-localizations';
+import { loadAppLocalizations, loadEnglishAreaTexts } from '../../src/l10n/app-localizations';
 import { AppLocalizationsProvider } from '../../src/l10n/localization-context';
 import { loadDecimalClass } from '../../src/utils/json';
 import '../../src/theme/app.css';
@@ -48,6 +48,8 @@ setupIonicReact({ mode: 'md' });
 // The Chinese texts and the decimal code are fetched on demand; the first draw has both.
 await loadAppLocalizations(localeOf(new URLSearchParams(location.search).get('lang')));
 await loadDecimalClass();
+// Kit pieces may show the later areas' texts.
+await loadEnglishAreaTexts();
 const loaded = await Promise.all(Object.values(specimenModules).map((load) => load()));
 const specimens = Object.assign({}, ...loaded.map((module) => module.specimens)) as Specimens;
 createRoot(document.getElementById('root') as HTMLElement).render(

@@ -4,24 +4,7 @@ import { defineEnum, type EnumValue } from './enum-member';
 // to a service or mapped by its position. Wire values are mapped by the record readers
 // (see models/common/wire-enums).
 
-export const LoadingType = defineEnum('LoadingType', [
-  'collection',
-  'product',
-  'lazy',
-  'normal',
-  'voucher',
-  'customer',
-  'customerGroup',
-  'customerAttribute',
-  'rewardCredit',
-  'country',
-  'state',
-  'customerCartProduct',
-  'order',
-  'storePointSetting',
-  'orderProduct',
-]);
-export type LoadingType = EnumValue<typeof LoadingType>;
+export { LoadingType } from './loading-type';
 
 export const ProductType = defineEnum('ProductType', ['product', 'group']);
 export type ProductType = EnumValue<typeof ProductType>;

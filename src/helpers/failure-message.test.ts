@@ -9,6 +9,7 @@ import {
   ValidationFailure,
 } from '../configs/network/app-exception';
 import { HttpException, HttpFailureKind } from '../configs/network/http-exception';
+import { httpExceptionFromError } from '../configs/network/http-exception-from-error';
 import { locator } from '../configs/service-locator';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
 import type { MessageCatalogue } from '../l10n/messages-en';
@@ -134,7 +135,7 @@ describe('failureMessage of real transport failures', () => {
   afterEach(() => server.close());
 
   const failureOf = async (api: Api) =>
-    HttpException.fromError(await api.get('/x').catch((e: unknown) => e));
+    httpExceptionFromError(await api.get('/x').catch((e: unknown) => e));
 
   it("never shows the transport's own words", async () => {
     server.respond((_q, r) => {

@@ -1,5 +1,6 @@
 import { type AppLocale, localeTag } from './app-locale';
 import { type FetchedLanguage, fetchCatalogue, fetchedCatalogue } from './language-loader';
+import { SharedLoad } from '../utils/shared-load';
 import { type MessageCatalogue, messagesEn } from './messages-en';
 
 /** The language object: every message of the catalogue in one language. */
@@ -32,6 +33,24 @@ export class AppLocalizationsEn extends LanguageBase {
   constructor() {
     super(messagesEn);
   }
+}
+
+const englishAreaTexts = new SharedLoad(() =>
+  import('./areas/english-area-messages').then(({ englishAreaMessages }) => {
+    Object.assign(messagesEn, englishAreaMessages);
+    // An English language object made before keeps its own texts, and finds these
+    // through its class.
+    Object.assign(AppLocalizationsEn.prototype, englishAreaMessages);
+  }),
+);
+
+/**
+ * Fetches the English texts of the later areas into the English catalogue; the later
+ * holders wait for them, so every screen that shows them finds them in. A failed fetch
+ * is tried again by the next call.
+ */
+export function loadEnglishAreaTexts(): Promise<void> {
+  return englishAreaTexts.get();
 }
 
 /**

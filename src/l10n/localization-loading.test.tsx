@@ -26,3 +26,14 @@ it('shows nothing below a locale whose texts are not loaded yet, then that langu
   await vi.waitFor(() => expect(container.textContent).toBe('編號'));
   act(() => root.unmount());
 });
+
+it("gives an English language object made before the later areas' texts came those texts", async () => {
+  // Fresh modules: the English catalogue holds the first screens' texts alone.
+  vi.resetModules();
+  const { loadEnglishAreaTexts, lookupAppLocalizations } = await import('./app-localizations');
+  const early = lookupAppLocalizations({ languageCode: 'en' });
+  expect([early.id, early.cartTitle]).toEqual(['ID', undefined]);
+  await loadEnglishAreaTexts();
+  const later = lookupAppLocalizations({ languageCode: 'en' });
+  expect([early.cartTitle, later.cartTitle, later.id]).toEqual(['Cart', 'Cart', 'ID']);
+});

@@ -1,17 +1,11 @@
 import type { MessageValue } from './message-value';
-import { cartMessagesEn } from './areas/cart-messages-en';
-import { customerListMessagesEn } from './areas/customer-list-messages-en';
-import { checkoutMessagesEn } from './areas/checkout-messages-en';
-import { shippingMessagesEn } from './areas/shipping-messages-en';
-import { voucherMessagesEn } from './areas/voucher-messages-en';
+import type { EnglishAreaMessages } from './areas/english-area-messages';
 
 export type { MessageValue };
 
-/**
- * The English catalogue, the source of the other two: they are typed against it, so a
- * message that one lacks or misspells fails the type check.
- */
-export const messagesEn = {
+// The English texts of the first screens. Those of the later areas, whose screens all
+// wait for the later holders, load with them (`loadEnglishAreaTexts`) and join these.
+const firstScreenMessagesEn = {
   id: 'ID',
 
   orderStatusOpen: 'Open',
@@ -197,12 +191,17 @@ export const messagesEn = {
   productDetailPreviousPicture: 'Previous picture',
   productDetailNextPicture: 'Next picture',
   productDetailPictures: 'Pictures',
-  // Each later area keeps its texts in a catalogue of its own.
-  ...cartMessagesEn,
-  ...customerListMessagesEn,
-  ...checkoutMessagesEn,
-  ...shippingMessagesEn,
-  ...voucherMessagesEn,
 } satisfies Record<string, MessageValue>;
 
-export type MessageCatalogue = typeof messagesEn;
+/**
+ * Every message: the first screens' and each later area's, which keeps its texts in a
+ * catalogue of its own. The English catalogue is the source of the other two: they are
+ * typed against it, so a message that one lacks or misspells fails the type check.
+ */
+export type MessageCatalogue = typeof firstScreenMessagesEn & EnglishAreaMessages;
+
+/**
+ * The English catalogue. The later areas' texts are in it once `loadEnglishAreaTexts` has
+ * loaded them; the screens that show them are drawn only after that.
+ */
+export const messagesEn = firstScreenMessagesEn as MessageCatalogue;

@@ -12,6 +12,7 @@ import { AppConfigService } from '../configs/app-config-service';
 import { AuthService } from '../services/auth-service';
 import { success } from '../services/service-result';
 import { AuthProvider } from './auth-provider';
+import { StoresResponse } from '../models/auth/response/stores-response';
 
 const PASSWORD = 'correct-horse-battery';
 const AUTH_TOKEN = 'auth-token-4f9a';
@@ -67,11 +68,13 @@ beforeEach(() => {
     return success(new LoginResponse(user, AUTH_TOKEN, 3600));
   });
   vi.spyOn(AuthService.prototype, 'getInventoryStores').mockImplementation(async () => {
-    auth.setStoresData({
-      stores: [{ store_id: 1 }],
-      apiUrl: 'https://s.example.com',
-      access_token: STORE_TOKEN,
-    });
+    auth.setStoresData(
+      StoresResponse.fromJson({
+        stores: [{ store_id: 1 }],
+        apiUrl: 'https://s.example.com',
+        access_token: STORE_TOKEN,
+      }),
+    );
     return success(true);
   });
 });

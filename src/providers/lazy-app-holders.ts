@@ -1,4 +1,5 @@
-import { loadDecimalClass } from '../utils/json';
+import { loadEnglishAreaTexts } from '../l10n/app-localizations';
+import { loadDecimalClass } from '../utils/json/decimal-class';
 import { SharedLoad } from '../utils/shared-load';
 import type { StartUpServices } from '../services/start-up-services';
 import type { AuthProvider } from './auth-provider';
@@ -24,8 +25,9 @@ export class LazyAppHolders implements AppHolders {
   readonly authProvider: AuthProvider;
   readonly languageProvider: LanguageProvider;
   // The later holders read and reckon amounts from their first request on.
+  // With the decimal code their replies need and the English texts of their screens.
   private readonly laterCode = new SharedLoad<LaterHolders>(() =>
-    Promise.all([this.loadCode(), loadDecimalClass()]).then(
+    Promise.all([this.loadCode(), loadDecimalClass(), loadEnglishAreaTexts()]).then(
       ([{ LaterHolders }]) => new LaterHolders(this.records),
     ),
   );

@@ -4,11 +4,10 @@ import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-local
 import { builtHolder } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
 import { CartRoute } from './areas/order-routes';
-import { FullImageRoute } from './areas/media-routes';
 import { LoginRoute, MainAppRoute } from './areas/shell-routes';
-import { FullImageRouteArgs } from './areas/media-routes';
 
-function currentContext(): AppNavigatorContext {
+/** The navigator's context, from the root view that bound it. */
+export function currentContext(): AppNavigatorContext {
   const context = locator.get(AppRouter).navigatorKey.current;
   if (context === undefined)
     throw new Error('The navigator key is used before the root view bound it');
@@ -113,16 +112,4 @@ export async function goToCart(context: AppNavigatorContext = currentContext()):
   const pushed = context.navigator.push(new CartRoute());
   context.messages.hide();
   await pushed;
-}
-
-/** Opens the full-screen image viewer on the picture, with the others to swipe through. */
-export function viewFullImage(
-  imageUrl: string,
-  imageTag: string,
-  images: readonly string[] = [],
-  context: AppNavigatorContext = currentContext(),
-): void {
-  void context.navigator.push(
-    new FullImageRoute(new FullImageRouteArgs({ imageTag, imageUrl, images })),
-  );
 }

@@ -1,15 +1,32 @@
-import { Api, type ApiResponse } from '../configs/network/api';
+import type { ApiResponse } from '../configs/network/api';
+import { HttpException, HttpFailureKind } from '../configs/network/http-exception';
 import type { QueryParams } from '../configs/network/query-string';
 import { locator } from '../configs/service-locator';
 import { appSecureStore } from '../configs/storage/app-secure-store';
 import type { SecureStore } from '../configs/storage/secure-store';
 import { formatLocalIsoDateTime, parseLocalIsoDateTime } from '../helpers/local-date-time';
-import { runDetached } from '../utils/debug-log';
+import { debugLog, runDetached } from '../utils/debug-log';
+import { SharedLoad } from '../utils/shared-load';
 import { Auth } from '../models/auth/auth';
-import { LoginResponse } from '../models/auth/response/login-response';
-import { User } from '../models/auth/user';
-import { asJsonObject, decodeJson, hasValue, loadDecimalClass } from '../utils/json';
-import { callService, objectBody, type ServiceResult } from './service-result';
+import type { LoginResponse } from '../models/auth/response/login-response';
+import type { User } from '../models/auth/user';
+import type * as AuthRequestsCode from './auth-requests';
+import type { AuthRequests } from './auth-requests';
+import type { ServiceResult } from './service-result';
+
+/**
+ * The requests' code, with the HTTP client and the JSON readers: the sign-in screen shows
+ * before any of it is needed. A failed fetch is tried again by the next request.
+ */
+const requestsCode = new SharedLoad(() => import('./auth-requests'));
+
+/** Starts fetching the requests' code and the HTTP client's ahead of the first request. */
+export function preloadAuthRequests(): void {
+  requestsCode
+    .get()
+    .then((code) => code.preloadHttpClient())
+    .catch(() => undefined);
+}
 
 /** Keys of the secure store that hold the sign-in. */
 export const StorageKeys = {
@@ -42,27 +59,12 @@ export interface StoredSignIn {
 /** Talks to the auth service and keeps the sign-in on the device. */
 export class AuthService {
   private readonly auth = locator.get(Auth);
-  private readonly inventoryApi = new Api();
-  private readonly authApi = new Api({ authApi: true });
+  private requests: AuthRequests | undefined;
 
   constructor(private readonly store: SecureStore = appSecureStore()) {}
 
   login(email: string, password: string): Promise<ServiceResult<LoginResponse>> {
-    return callService(
-      'login',
-      () => this.authApi.post('/login', { requestBody: { email, password } }),
-      (reply) => {
-        const body = objectBody(reply.data);
-        const response = hasValue(body, 'response')
-          ? asJsonObject(body['response'], 'response')
-          : {};
-        const login = LoginResponse.fromJson(response);
-        if (login.accessToken !== undefined && login.user !== undefined) {
-          this.auth.setAuthData(login.accessToken, login.user);
-        }
-        return login;
-      },
-    );
+    return this.withRequests('login', (requests) => requests.login(email, password));
   }
 
   /**
@@ -72,35 +74,38 @@ export class AuthService {
    * shape) is the operation's parse failure, and the caller resets the record.
    */
   getInventoryStores(query?: QueryParams): Promise<ServiceResult<boolean>> {
-    return callService(
-      'getInventoryStores',
-      () => this.authApi.get('/inventory/token', { queryParam: query }),
-      (reply) => {
-        // A body not sent as JSON arrives as text and is read all the same.
-        const body = objectBody(
-          typeof reply.data === 'string' ? decodeJson(reply.data) : reply.data,
-        );
-        if (!hasValue(body, 'response')) return false;
-        this.auth.setStoresData(asJsonObject(body['response'], 'response'));
-        return true;
-      },
+    return this.withRequests('getInventoryStores', (requests) =>
+      requests.getInventoryStores(query),
     );
   }
 
   authLogout(): Promise<ServiceResult<ApiResponse>> {
-    return callService(
-      'authLogout',
-      () => this.authApi.get('/logouts'),
-      (reply) => reply,
-    );
+    return this.withRequests('authLogout', (requests) => requests.authLogout());
   }
 
   inventoryLogout(): Promise<ServiceResult<ApiResponse>> {
-    return callService(
-      'inventoryLogout',
-      () => this.inventoryApi.get('/logouts'),
-      (reply) => reply,
-    );
+    return this.withRequests('inventoryLogout', (requests) => requests.inventoryLogout());
+  }
+
+  /** Its code is fetched like any file: failing to get it is failing to connect. */
+  private async withRequests<T>(
+    label: string,
+    send: (requests: AuthRequests) => Promise<ServiceResult<T>>,
+  ): Promise<ServiceResult<T>> {
+    if (this.requests === undefined) {
+      let code: typeof AuthRequestsCode;
+      try {
+        code = await requestsCode.get();
+      } catch (error) {
+        const failure = new HttpException(`${label}: the request code could not be loaded`, {
+          kind: HttpFailureKind.noConnection,
+        });
+        debugLog(`${failure.message}: ${String(error)}`);
+        return { ok: false, failure };
+      }
+      this.requests ??= new code.AuthRequests(this.auth);
+    }
+    return send(this.requests);
   }
 
   // The store runs operations in the order they are started, so each group below is
@@ -163,8 +168,8 @@ export class AuthService {
     if (expiryDate === undefined) return undefined;
     let user: User;
     try {
-      await loadDecimalClass();
-      user = User.fromJson(asJsonObject(decodeJson(userText)));
+      const { readStoredUser } = await requestsCode.get();
+      user = readStoredUser(userText);
     } catch {
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { AppException, ParseFailure } from '../configs/network/app-exception';
 import type { ApiResponse } from '../configs/network/api';
-import { HttpException } from '../configs/network/http-exception';
+import { httpExceptionFromError } from '../configs/network/http-exception-from-error';
 import { isTransportError } from '../configs/network/transport-error';
 import { asJsonObject, type JsonObject, type JsonValue } from '../utils/json';
 
@@ -40,7 +40,7 @@ export async function callService<T>(
   try {
     response = await send();
   } catch (error) {
-    if (isTransportError(error)) return failure(HttpException.fromError(error));
+    if (isTransportError(error)) return failure(httpExceptionFromError(error));
     if (error instanceof AppException) return failure(error);
     throw error;
   }

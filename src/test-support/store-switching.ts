@@ -2,6 +2,7 @@ import { locator } from '../configs/service-locator';
 import { Auth } from '../models/auth/auth';
 import { User } from '../models/auth/user';
 import { jsonFixture } from './json-fuzz';
+import { StoresResponse } from '../models/auth/response/stores-response';
 
 /** The two stores of the test sign-ins: 101 sells in currency 1, 202 in currency 2. */
 const STORES_REPLY = `{
@@ -40,7 +41,11 @@ export function chooseStore(storeId: string): Auth {
 function switchToStore(storeId: string): void {
   const auth = locator.get(Auth);
   // The first store-token reply brings the store list the switch chooses from.
-  if (auth.user?.stores.length === 0) auth.setStoresData(jsonFixture(STORES_REPLY));
+  if (auth.user?.stores.length === 0) auth.setStoresData(storesReply());
   chooseStore(storeId);
-  auth.setStoresData(jsonFixture(STORES_REPLY));
+  auth.setStoresData(storesReply());
+}
+
+function storesReply(): StoresResponse {
+  return StoresResponse.fromJson(jsonFixture(STORES_REPLY));
 }

@@ -15,6 +15,8 @@ import { setUpLocator } from '../../ui/app/set-up-locator';
 import { locator } from '../service-locator';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
 import { HttpException, HttpFailureKind } from './http-exception';
+import { httpExceptionFromError } from './http-exception-from-error';
+import { StoresResponse } from '../../models/auth/response/stores-response';
 
 let server: LoopbackServer;
 let env: AppEnv;
@@ -24,9 +26,11 @@ function signIn(): void {
   locator.get(AppInfo).version = '1.4.2';
   auth.setAuthData('auth-token', new User('7', 'Ana', 'Cruz', 'ana@example.com', '0917'));
   auth.setStoresData(
-    asJsonObject(
-      decodeJson(
-        '{"stores": [{"store_id": 12, "store_name": "North"}], "apiUrl": "x", "access_token": "store-token"}',
+    StoresResponse.fromJson(
+      asJsonObject(
+        decodeJson(
+          '{"stores": [{"store_id": 12, "store_name": "North"}], "apiUrl": "x", "access_token": "store-token"}',
+        ),
       ),
     ),
   );
@@ -174,7 +178,7 @@ describe('HttpException from transport failures', () => {
       replyJson(response, 500, { message: 'Stock is locked' }),
     );
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    const exception = HttpException.fromError(error);
+    const exception = httpExceptionFromError(error);
     expect(exception.message).toBe('Stock is locked');
     expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
       HttpFailureKind.refused,
@@ -213,7 +217,7 @@ describe('HttpException from transport failures', () => {
       response.end(body);
     });
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    const exception = HttpException.fromError(error);
+    const exception = httpExceptionFromError(error);
     expect(exception.message).toBe(expected);
     expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
       HttpFailureKind.refused,
@@ -225,7 +229,7 @@ describe('HttpException from transport failures', () => {
   it('takes the transport message of a refused connection', async () => {
     env.inventoryApiUrl = `http://127.0.0.1:${await unusedPort()}`;
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    const exception = HttpException.fromError(error);
+    const exception = httpExceptionFromError(error);
     expect(exception).toBeInstanceOf(HttpException);
     expect(exception.message).toMatch(/ECONNREFUSED/);
     expect([exception.kind, exception.status, exception.serverMessage]).toEqual([
@@ -238,7 +242,7 @@ describe('HttpException from transport failures', () => {
   it('counts a service without an address as no connection', async () => {
     env.inventoryApiUrl = '';
     const error = await new Api().get('/x').catch((e: unknown) => e);
-    expect(HttpException.fromError(error).kind).toBe(HttpFailureKind.noConnection);
+    expect(httpExceptionFromError(error).kind).toBe(HttpFailureKind.noConnection);
   });
 });
 
@@ -251,7 +255,7 @@ describe('time limit', () => {
     const error = await new Api({ timeoutMs: 150 }).get('/x').catch((e: unknown) => e);
     expect(Date.now() - started).toBeLessThan(2_000);
     expect(server.requests).toHaveLength(1);
-    const exception = HttpException.fromError(error);
+    const exception = httpExceptionFromError(error);
     expect([exception.kind, exception.status]).toEqual([HttpFailureKind.timeout, undefined]);
   });
 
@@ -263,7 +267,7 @@ describe('time limit', () => {
       silent.respond(() => undefined);
       env.inventoryApiUrl = silent.url;
       const error = await api.post('/x', { authorizedHeader: true }).catch((e: unknown) => e);
-      expect(HttpException.fromError(error).kind).toBe(HttpFailureKind.timeout);
+      expect(httpExceptionFromError(error).kind).toBe(HttpFailureKind.timeout);
     } finally {
       await silent.close();
     }

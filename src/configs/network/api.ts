@@ -10,6 +10,7 @@ import { NavigatorKey } from '../navigator-key';
 import { type QueryParams, serializeQuery } from './query-string';
 import { HttpException, HttpFailureKind } from './http-exception';
 import { TransportErrorCode } from './transport-error';
+import { firstRequestStarts } from './first-request';
 
 type AxiosModule = typeof Axios;
 
@@ -21,17 +22,6 @@ type AxiosModule = typeof Axios;
 const httpClientCode = new SharedLoad<AxiosModule>(() =>
   Promise.all([import('axios'), loadDecimalClass()]).then(([module]) => module),
 );
-
-const firstRequestListeners: (() => void)[] = [];
-
-/**
- * Runs the listener when the app first sends a request (at once if it has): while the
- * app waits on the network it may fetch code the next screens need.
- */
-export function whenFirstRequestStarts(listener: () => void): void {
-  if (!httpClientCode.isStarted) firstRequestListeners.push(listener);
-  else listener();
-}
 
 /** Starts fetching the HTTP client's code ahead of the first request. */
 export function preloadHttpClient(): void {
@@ -146,7 +136,7 @@ export class Api {
   }
 
   private currentClient(): Promise<AxiosInstance> {
-    for (const listener of firstRequestListeners.splice(0)) listener();
+    firstRequestStarts();
     this.client ??= this.buildClient(this.baseUrl).catch((error: unknown) => {
       this.client = undefined;
       throw error;

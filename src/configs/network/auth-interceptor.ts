@@ -6,7 +6,7 @@ import type { NavigatorKey } from '../navigator-key';
 import { deviceActions } from '../platform/device-actions';
 import { locator } from '../service-locator';
 import { appStorePageUrl } from '../store-page';
-import { HttpException } from './http-exception';
+import { httpExceptionFromError } from './http-exception-from-error';
 
 // A 401 on these paths is that call's own failure, not an expired sign-in.
 const OWN_FAILURE_PATHS: ReadonlySet<string> = new Set(['/login', '/logouts']);
@@ -28,7 +28,7 @@ export class AuthInterceptor {
       host?.showAppUpdateDialog(() => this.redirectToAppStore());
     } else if (status === 401 && !OWN_FAILURE_PATHS.has(path)) {
       // The dialog shows the back office's own words, or nothing after its text.
-      const message = HttpException.fromError(error).serverMessage ?? '';
+      const message = httpExceptionFromError(error).serverMessage ?? '';
       if (host) runDetached(host.forceLogoutWithMessage(message));
     }
     return Promise.reject(error);

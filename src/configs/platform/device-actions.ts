@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+// Each plugin's code loads when first asked, not at start-up: the orientation lock is the
+// only action the first screen takes.
 
 /** A picture picked from the device's gallery. */
 export interface PickedImageFile {
@@ -37,7 +36,6 @@ function toBase64(bytes: Uint8Array): string {
 
 async function pickFromGallery(limit: number): Promise<PickedImageFile[]> {
   try {
-    // The camera plugin (with its web picker) loads when first asked, not at start-up.
     const { Camera } = await import('@capacitor/camera');
     // Full quality: the pictures are uploaded as picked, not compressed again.
     const { photos } = await Camera.pickImages({ limit, quality: 100 });
@@ -49,15 +47,20 @@ async function pickFromGallery(limit: number): Promise<PickedImageFile[]> {
   }
 }
 
+async function lockScreenOrientation(lock: OrientationLock): Promise<void> {
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  if (lock === 'any') await ScreenOrientation.unlock();
+  else await ScreenOrientation.lock({ orientation: lock });
+}
+
 const nativeActions: DeviceActions = {
   async openUrl(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url });
   },
-  async lockOrientation(lock) {
-    if (lock === 'any') await ScreenOrientation.unlock();
-    else await ScreenOrientation.lock({ orientation: lock });
-  },
+  lockOrientation: lockScreenOrientation,
   async saveFile(fileName, bytes) {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.writeFile({
       path: fileName,
       data: toBase64(bytes),
@@ -66,6 +69,7 @@ const nativeActions: DeviceActions = {
   },
   pickImages: pickFromGallery,
   async exitApp() {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   },
 };
@@ -92,8 +96,7 @@ const webActions: DeviceActions = {
   async lockOrientation(lock) {
     // Desktop browsers refuse an orientation lock; the page then simply turns with the window.
     try {
-      if (lock === 'any') await ScreenOrientation.unlock();
-      else await ScreenOrientation.lock({ orientation: lock });
+      await lockScreenOrientation(lock);
     } catch {
       // not supported here
     }

@@ -7,6 +7,7 @@ import { ApiUrl } from './api-url';
 import { Auth } from './auth';
 import { Currency } from './currency';
 import { LoginResponse } from './response/login-response';
+import { StoresResponse } from './response/stores-response';
 import { Store } from './store';
 import { User } from './user';
 
@@ -16,12 +17,14 @@ const storesReply = (
   stores: string,
   apiUrl = '{"url": "https%3A%2F%2Fapi.example.com", "version": "%2Fv1"}',
 ) =>
-  obj(`{
+  StoresResponse.fromJson(
+    obj(`{
     "user": {"id": 901, "image_url": "https://img.example.com/u.png"},
     "stores": ${stores},
     "apiUrl": ${apiUrl},
     "access_token": "store-token"
-  }`);
+  }`),
+  );
 
 let auth: Auth;
 
@@ -142,7 +145,7 @@ describe('store data', () => {
     ['permissions that are not a list', '{"stores": [{"permissions": "all"}]}'],
     ['a currency that is not an object', '{"stores": [{"store_currency": []}]}'],
   ])('fail on %s', (_case, json) => {
-    expect(() => signedIn().setStoresData(obj(json))).toThrow(JsonReadError);
+    expect(() => StoresResponse.fromJson(obj(json))).toThrow(JsonReadError);
   });
 
   it('fail on a malformed percent escape in the address', () => {
@@ -186,11 +189,15 @@ describe('observing the record', () => {
     expect(seen(change)).toEqual(told);
   });
 
-  it('tells of the store data even when part of the reply cannot be read', () => {
-    signedIn();
-    expect(seen(() => expect(() => auth.setStoresData(obj('{"stores": [1]}'))).toThrow())).toEqual([
-      '-',
-    ]);
+  it('is left as it was, and untold, when the store-token reply cannot be read', () => {
+    signedIn().setStoresData(twoStores());
+    const before = { ...auth };
+    expect(
+      seen(() =>
+        expect(() => auth.setStoresData(StoresResponse.fromJson(obj('{"stores": [1]}')))).toThrow(),
+      ),
+    ).toEqual([]);
+    expect({ ...auth }).toEqual(before);
   });
 
   it('puts a new user in place at a store-token reply, leaving the one read before as it was', () => {

@@ -3,10 +3,10 @@ import { locator } from '../../configs/service-locator';
 import type { AppLocale } from '../../l10n/app-locale';
 import { diagnosticText } from '../../utils/diagnostic-text';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { type JsonObject, isJsonObject, readText } from '../../utils/json';
-import { ApiUrl } from './api-url';
+import type { ApiUrl } from './api-url';
+import type { StoresResponse } from './response/stores-response';
 import type { Store } from './store';
-import { User } from './user';
+import type { User } from './user';
 import {
   contentHeaders,
   type HeaderSet,
@@ -49,32 +49,26 @@ export class Auth extends ChangeNotifier implements RequestHeaders {
     this.notifyListeners();
   }
 
-  /** Takes the store-token reply's "response": stores, the chosen store, its address and token. */
   /**
-   * Takes the store-token reply's "response": stores, the chosen store, its address and
-   * token. What was taken before a part of the reply proved unreadable stays, and is told.
+   * Takes the store-token reply: stores, the chosen store, its address and token. The
+   * reply is read whole before (`StoresResponse.fromJson`), so an unreadable one changes
+   * nothing here.
    */
-  setStoresData(data: JsonObject): void {
-    try {
-      if (this.user !== undefined) {
-        this.user = copyOfUser(this.user);
-        this.user.setInventoryUserData(data);
-      }
-      this.chooseCurrentStore();
-      const apiUrl = data['apiUrl'];
-      if (isJsonObject(apiUrl)) this.apiUrl = ApiUrl.fromJson(apiUrl);
-      else if (typeof apiUrl === 'string') this.apiUrl = ApiUrl.fromJson({ url: apiUrl });
-      else this.apiUrl = undefined;
-      this.accessToken = readText(data, 'access_token');
-      this.inventoryApiHeaders = {
-        ...this.inventoryApiHeaders,
-        authorization: `Bearer ${this.accessToken ?? ''}`,
-        'Store-ID': this.storeId ?? '0',
-        version: this.appInfo.version,
-      };
-    } finally {
-      this.notifyListeners();
+  setStoresData(reply: StoresResponse): void {
+    if (this.user !== undefined) {
+      this.user = copyOfUser(this.user);
+      this.user.setInventoryUserData(reply);
     }
+    this.chooseCurrentStore();
+    this.apiUrl = reply.apiUrl;
+    this.accessToken = reply.accessToken;
+    this.inventoryApiHeaders = {
+      ...this.inventoryApiHeaders,
+      authorization: `Bearer ${this.accessToken ?? ''}`,
+      'Store-ID': this.storeId ?? '0',
+      version: this.appInfo.version,
+    };
+    this.notifyListeners();
   }
 
   /** Keeps the chosen store when the new list still offers it; with none chosen takes the first. */
@@ -146,5 +140,5 @@ export class Auth extends ChangeNotifier implements RequestHeaders {
 
 /** A copy of the user, of its own class, to change in place of the one views have read. */
 function copyOfUser(user: User): User {
-  return Object.assign(Object.create(User.prototype) as User, user);
+  return Object.assign(Object.create(Object.getPrototypeOf(user) as object) as User, user);
 }

@@ -1,6 +1,7 @@
 import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, hasValue, readList, readObject, readText } from '../../utils/json';
-import { Store } from './store';
+import { type JsonObject, readText } from '../../utils/json';
+import type { StoresResponse } from './response/stores-response';
+import type { Store } from './store';
 
 /** The signed-in staff member. */
 export class User {
@@ -41,13 +42,11 @@ export class User {
     });
   }
 
-  /** Takes the store-side id, the picture and the store list from the store-token reply. */
-  setInventoryUserData(data: JsonObject): void {
-    readObject(data, 'user', (user) => {
-      if (hasValue(user, 'id')) this.inventoryUserId = readText(user, 'id');
-      if (hasValue(user, 'image_url')) this.imageUrl = readText(user, 'image_url');
-    });
-    if (hasValue(data, 'stores')) this.stores = readList(data, 'stores', Store.fromJson);
+  /** Takes the store-side id, the picture and the store list that the store-token reply holds. */
+  setInventoryUserData(reply: StoresResponse): void {
+    if (reply.inventoryUserId !== undefined) this.inventoryUserId = reply.inventoryUserId;
+    if (reply.imageUrl !== undefined) this.imageUrl = reply.imageUrl;
+    if (reply.stores !== undefined) this.stores = reply.stores;
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { LoadingType } from '../../constants/enums';
+import { LoadingType } from '../../constants/loading-type';
 import type { ServiceResult } from '../../services/service-result';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { LatestRequest } from './latest-request';

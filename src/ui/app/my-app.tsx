@@ -1,7 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { deviceActions } from '../../configs/platform/device-actions';
-import { runDetached } from '../../utils/debug-log';
 import { localeTag } from '../../l10n/app-locale';
 import { AppLocalizationsProvider } from '../../l10n/localization-context';
 import type { AppHolders } from '../../providers/app-holders';
@@ -21,11 +19,11 @@ export interface MyAppProps {
   readonly onScreenShown?: (routeName: string) => void;
 }
 
-/** The root view: portrait only, the state holders above every screen, then the app. */
+/**
+ * The root view: the state holders above every screen, then the app. (The portrait lock
+ * follows the first screen; see `warmUpAfterFirstScreen`.)
+ */
 export function MyApp({ holders, router, onScreenShown }: MyAppProps) {
-  useEffect(() => {
-    runDetached(deviceActions().lockOrientation('portrait'));
-  });
   return (
     <HoldersContext.Provider value={holders}>
       <Main holders={holders} router={router} onScreenShown={onScreenShown} />

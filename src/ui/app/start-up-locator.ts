@@ -3,7 +3,6 @@ import { AppRouter } from '../../routes/app-router';
 import { AppEnv } from '../../configs/app-env';
 import { AppInfo } from '../../configs/app-info';
 import { DeviceInfo } from '../../configs/device-info';
-import { Api } from '../../configs/network/api';
 import { NavigatorKey } from '../../configs/navigator-key';
 import { RequestHeaders } from '../../configs/network/request-headers';
 import { locator } from '../../configs/service-locator';
@@ -16,8 +15,6 @@ import { locator } from '../../configs/service-locator';
 export function setUpStartUpLocator(): void {
   locator.registerLazySingleton(AppRouter, () => new AppRouter(locator.get(Auth)));
   locator.registerLazySingleton(AppEnv, () => new AppEnv());
-  // Registered for completeness; every service builds its own clients.
-  locator.registerLazySingleton(Api, () => new Api());
   locator.registerLazySingleton(Auth, () => new Auth());
   locator.registerLazySingleton(AppInfo, () => new AppInfo());
   locator.registerLazySingleton(DeviceInfo, () => new DeviceInfo());

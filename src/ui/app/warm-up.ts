@@ -1,7 +1,9 @@
-import { preloadHttpClient, whenFirstRequestStarts } from '../../configs/network/api';
+import { whenFirstRequestStarts } from '../../configs/network/first-request';
+import { preloadAuthRequests } from '../../services/auth-service';
 import type { AppHolders } from '../../providers/app-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import type { AppRouter } from '../../routes/app-router';
+import { runDetached } from '../../utils/debug-log';
 
 /** Runs the work when the page has nothing else to do, or after two seconds at the latest. */
 function whenIdle(work: () => void): void {
@@ -10,11 +12,11 @@ function whenIdle(work: () => void): void {
 }
 
 /**
- * Fetches in idle time the code that the sign-in and the screens after it need (the HTTP
- * client, the later holders, the home shell, the text area), once the first screen past the splash is
- * up or the app first waits on the network (a stored sign-in being restored), whichever
- * comes first, so that none of it delays the first screen. The answer is to be told each
- * time a screen has been drawn.
+ * Once the first screen past the splash is up or the app first waits on the network (a
+ * stored sign-in being restored), whichever comes first: locks the screen to portrait, and
+ * fetches in idle time the code that the sign-in and the screens after it need (the HTTP
+ * client, the later holders, the home shell, the text area), so that none of it delays
+ * the first screen. The answer is to be told each time a screen has been drawn.
  */
 export function warmUpAfterFirstScreen(
   router: AppRouter,
@@ -24,8 +26,13 @@ export function warmUpAfterFirstScreen(
   const warmUp = () => {
     if (started) return;
     started = true;
+    runDetached(
+      import('../../configs/platform/device-actions').then(({ deviceActions }) =>
+        deviceActions().lockOrientation('portrait'),
+      ),
+    );
     whenIdle(() => {
-      preloadHttpClient();
+      preloadAuthRequests();
       // A failure here is met again, and shown, when the code is needed.
       if (holders instanceof LazyAppHolders) holders.loadLater().catch(() => undefined);
       router.screens.preload('MainAppRoute');

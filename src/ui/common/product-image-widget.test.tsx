@@ -11,7 +11,7 @@ const { viewFullImage, screenSize } = vi.hoisted(() => ({
   viewFullImage: vi.fn(),
   screenSize: { width: 360, height: 640, devicePixelRatio: 2 },
 }));
-vi.mock('../../routes/navigation-helper', () => ({ viewFullImage }));
+vi.mock('../../routes/view-full-image', () => ({ viewFullImage }));
 vi.mock('./use-screen-metrics', () => ({ useScreenMetrics: () => screenSize }));
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { ProductLabel } from '../../models/product/product-label';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { viewFullImage } from '../../routes/navigation-helper';
+import { viewFullImage } from '../../routes/view-full-image';
 import { NetworkImageWidget } from './network-image-widget';
 import { ProductLabelWidget } from './product-label-widget';
 import { useScreenMetrics } from './use-screen-metrics';

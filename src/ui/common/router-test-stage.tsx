@@ -21,6 +21,7 @@ import { LOCALES, settle } from './chrome-test-render';
 import { HoldersContext } from './holders-context';
 import { MessageBarView } from './message-bar-view';
 import { useHolder } from './use-holder';
+import { StoresResponse } from '../../models/auth/response/stores-response';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -49,7 +50,7 @@ export function signInWith(reply: JsonObject): Auth {
   setUpLocator();
   const auth = locator.get(Auth);
   auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
-  auth.setStoresData(reply);
+  auth.setStoresData(StoresResponse.fromJson(reply));
   return auth;
 }
 

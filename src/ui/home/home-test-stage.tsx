@@ -22,6 +22,7 @@ import type { JsonObject } from '../../utils/json';
 import { settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInWith, stageHolders } from '../common/router-test-stage';
 import { MainApp } from './main-app';
+import { StoresResponse } from '../../models/auth/response/stores-response';
 
 const EVERY_PERMISSION = [
   'view_tallyvane_app',
@@ -96,7 +97,7 @@ export async function mountHomeStage({
   locator.get(AppInfo).version = '1.4.0';
 
   const storeToken = vi.fn(async (): Promise<ServiceResult<boolean>> => {
-    auth.setStoresData(reply);
+    auth.setStoresData(StoresResponse.fromJson(reply));
     return success(true);
   });
   const authService = fakeService<AuthService>({
@@ -157,7 +158,7 @@ export async function mountHomeStage({
       const first = auth.user?.stores.find((store) => store.storeId === storeId);
       if (first !== undefined && first.storeId !== auth.storeId) {
         auth.selectStore(first);
-        auth.setStoresData(reply);
+        auth.setStoresData(StoresResponse.fromJson(reply));
       }
     },
   });

@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { ProductLabel } from '../../../models/product/product-label';
-import { viewFullImage } from '../../../routes/navigation-helper';
+import { viewFullImage } from '../../../routes/view-full-image';
 import { DefaultImageWidget } from '../../common/default-image-widget';
 import { useRouter } from '../../common/navigation/entry-context';
 import { NetworkImageWidget } from '../../common/network-image-widget';

@@ -1,0 +1,16 @@
+import { cartMessagesEn } from './cart-messages-en';
+import { checkoutMessagesEn } from './checkout-messages-en';
+import { customerListMessagesEn } from './customer-list-messages-en';
+import { shippingMessagesEn } from './shipping-messages-en';
+import { voucherMessagesEn } from './voucher-messages-en';
+
+/** The English texts of the later areas, which load after the first screen. */
+export const englishAreaMessages = {
+  ...cartMessagesEn,
+  ...customerListMessagesEn,
+  ...checkoutMessagesEn,
+  ...shippingMessagesEn,
+  ...voucherMessagesEn,
+};
+
+export type EnglishAreaMessages = typeof englishAreaMessages;
