@@ -159,11 +159,15 @@ export class AuthService {
 
   /** The stored sign-in, or undefined when any part of it is missing or unreadable. */
   async readAuthDataFromStorage(): Promise<StoredSignIn | undefined> {
-    const authToken = await this.store.read(StorageKeys.authToken);
+    // The first part found missing ends the read: on a device with no sign-in kept, the
+    // splash screen waits for one read rather than four.
     const token = await this.store.read(StorageKeys.token);
+    if (token === undefined) return undefined;
     const expiryText = await this.store.read(StorageKeys.expiryDate);
+    if (expiryText === undefined) return undefined;
     const userText = await this.store.read(StorageKeys.user);
-    if (token === undefined || expiryText === undefined || userText === undefined) return undefined;
+    if (userText === undefined) return undefined;
+    const authToken = await this.store.read(StorageKeys.authToken);
     const expiryDate = parseLocalIsoDateTime(expiryText);
     if (expiryDate === undefined) return undefined;
     let user: User;

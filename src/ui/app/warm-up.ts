@@ -13,8 +13,8 @@ function whenIdle(work: () => void): void {
 
 /**
  * Once the first screen past the splash is up or the app first waits on the network (a
- * stored sign-in being restored), whichever comes first: locks the screen to portrait, and
- * fetches in idle time the code that the sign-in and the screens after it need (the HTTP
+ * stored sign-in being restored), whichever comes first: in idle time, locks the screen to
+ * portrait and fetches the code that the sign-in and the screens after it need (the HTTP
  * client, the later holders, the home shell, the text area), so that none of it delays
  * the first screen. The answer is to be told each time a screen has been drawn.
  */
@@ -26,12 +26,12 @@ export function warmUpAfterFirstScreen(
   const warmUp = () => {
     if (started) return;
     started = true;
-    runDetached(
-      import('../../configs/platform/device-actions').then(({ deviceActions }) =>
-        deviceActions().lockOrientation('portrait'),
-      ),
-    );
     whenIdle(() => {
+      runDetached(
+        import('../../configs/platform/device-actions').then(({ deviceActions }) =>
+          deviceActions().lockOrientation('portrait'),
+        ),
+      );
       preloadAuthRequests();
       // A failure here is met again, and shown, when the code is needed.
       if (holders instanceof LazyAppHolders) holders.loadLater().catch(() => undefined);
