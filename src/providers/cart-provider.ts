@@ -22,6 +22,7 @@ import {
   withChangedLine,
   withoutAdditionalData,
 } from './cart-lines';
+import { OperationQueue } from '../utils/operation-queue';
 
 /** The largest quantity an add may raise an existing line to. */
 export const MAX_LINE_QUANTITY = 9999;
@@ -57,8 +58,8 @@ export class CartProvider extends StateHolder {
   calculation: Calculation = Calculation.zero();
   isLoading = false;
 
-  /** Ends when the last request asked for has ended. */
-  private queue: Promise<void> = Promise.resolve();
+  /** Runs the requests asked for one after another. */
+  private queue = new OperationQueue();
   /** Moved on by a reset: requests of an earlier era are neither sent nor stored. */
   private era = 0;
   /** Flagged requests asked for and not yet ended. */
@@ -267,7 +268,7 @@ export class CartProvider extends StateHolder {
       this.isLoading = true;
       this.notify();
     }
-    const turn = this.queue.then(async () => {
+    return this.queue.run(async () => {
       if (!isCurrent()) return;
       let stored = false;
       try {
@@ -281,8 +282,6 @@ export class CartProvider extends StateHolder {
         }
       }
     });
-    this.queue = turn.catch(() => undefined);
-    return turn;
   }
 
   private request(fields: {
@@ -301,7 +300,7 @@ export class CartProvider extends StateHolder {
   /** Requests not yet sent are never sent; replies in flight are not stored. */
   private dropRequests(): void {
     this.era += 1;
-    this.queue = Promise.resolve();
+    this.queue = new OperationQueue();
     this.waitingQuantities.length = 0;
     this.flagged = 0;
     this.isLoading = false;

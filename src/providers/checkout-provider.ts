@@ -43,6 +43,7 @@ import {
   updateProductValidity,
   withChangedLine,
 } from './cart-lines';
+import { OperationQueue } from '../utils/operation-queue';
 
 // Every request whose reply is merged into the snapshot takes a ticket of this kind,
 // so a slow reply to an older request never overwrites what a newer one brought.
@@ -107,7 +108,7 @@ export class CheckoutProvider extends StateHolder {
   private typedRemark?: string;
   private priced: PricedChoices = { applyRewardPoints: false };
   /** Manual-discount changes run one after another, each on the list the one before left. */
-  private discountChanges: Promise<void> = Promise.resolve();
+  private readonly discountChanges = new OperationQueue();
   private pendingDiscountChanges = 0;
 
   constructor({ cartService, checkoutService, auth, selectedCustomer }: CheckoutProviderDeps) {
@@ -425,9 +426,7 @@ export class CheckoutProvider extends StateHolder {
         this.notify();
       }
     };
-    const done = this.discountChanges.then(run);
-    this.discountChanges = done.catch(() => undefined);
-    return done;
+    return this.discountChanges.run(run);
   }
 
   /** Runs a request whose reply is merged into the snapshot, unless a newer one was started. */

@@ -1,5 +1,6 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { OperationQueue, type SecureStore } from './secure-store';
+import { OperationQueue } from '../../utils/operation-queue';
+import type { SecureStore } from './secure-store';
 
 /** The device's Keystore-backed store, through the secure-storage plugin. */
 export class NativeSecureStore implements SecureStore {

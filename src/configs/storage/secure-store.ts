@@ -7,14 +7,3 @@ export interface SecureStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
-
-/** Runs operations one after another in the order they were started. */
-export class OperationQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(operation: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(operation, operation);
-    this.tail = next.catch(() => undefined);
-    return next;
-  }
-}

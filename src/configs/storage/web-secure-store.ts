@@ -1,4 +1,5 @@
-import { OperationQueue, type SecureStore } from './secure-store';
+import { OperationQueue } from '../../utils/operation-queue';
+import type { SecureStore } from './secure-store';
 
 const DATABASE = 'tallyvane-secure-store';
 const KEYS = 'keys';
