@@ -11,7 +11,6 @@ import { Auth } from '../models/auth/auth';
 import type { LoginResponse } from '../models/auth/response/login-response';
 import type { User } from '../models/auth/user';
 import type * as AuthRequestsCode from './auth-requests';
-import type { AuthRequests } from './auth-requests';
 import type { ServiceResult } from './service-result';
 
 /**
@@ -59,7 +58,7 @@ export interface StoredSignIn {
 /** Talks to the auth service and keeps the sign-in on the device. */
 export class AuthService {
   private readonly auth = locator.get(Auth);
-  private requests: AuthRequests | undefined;
+  private requests: AuthRequestsCode.AuthRequests | undefined;
 
   constructor(private readonly store: SecureStore = appSecureStore()) {}
 
@@ -87,10 +86,13 @@ export class AuthService {
     return this.withRequests('inventoryLogout', (requests) => requests.inventoryLogout());
   }
 
-  /** Its code is fetched like any file: failing to get it is failing to connect. */
+  /**
+   * Sends through the requests' code, fetched first if need be. That code is fetched like
+   * any file, so failing to get it is failing to connect.
+   */
   private async withRequests<T>(
     label: string,
-    send: (requests: AuthRequests) => Promise<ServiceResult<T>>,
+    send: (requests: AuthRequestsCode.AuthRequests) => Promise<ServiceResult<T>>,
   ): Promise<ServiceResult<T>> {
     if (this.requests === undefined) {
       let code: typeof AuthRequestsCode;
