@@ -22,8 +22,8 @@ async function watchFirstScreen(page: Page): Promise<void> {
   });
 }
 
-/** The chunks by the name they start with. */
-const chunkName = (file: string) => file.replace(/-[^-]+\.js$/, '');
+/** The chunks by the name they start with; the bundler's 8-letter hash may hold a "-" itself. */
+const chunkName = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
 
 async function firstScreenChunks(page: Page): Promise<string[]> {
   await expect

@@ -18,7 +18,9 @@ export interface ProductImageWidgetProps {
 }
 
 // The picture is 96 design units high, kept within these bounds.
-const MIN_SIDE = 80;
+/** The least side of a product picture, on any screen. */
+export const PRODUCT_IMAGE_MIN_SIDE = 80;
+const MIN_SIDE = PRODUCT_IMAGE_MIN_SIDE;
 const MAX_SIDE = 120;
 
 /** The side of a product picture on this screen. */

@@ -2,13 +2,20 @@ import { useEffect, useState } from 'react';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { JsonObject } from '../../../utils/json';
+import { PRODUCT_IMAGE_MIN_SIDE } from '../../common/product-image-widget';
+import { useScreenMetrics } from '../../common/use-screen-metrics';
 import { CartProductContainerWidget } from './cart-product-container-widget';
 import type { QuantityAction } from './cart-product-price-button-widget';
 
-/** Rows drawn with the first frame: more than a tablet shows. */
-const FIRST_ROWS = 12;
-/** Rows added on each later frame, until every line is drawn. */
-const MORE_ROWS = 24;
+/** The least height of a line: the smallest picture and the line's padding above and below. */
+const MIN_ROW_HEIGHT = PRODUCT_IMAGE_MIN_SIDE + 24;
+/** Rows added on each later frame, until every line is drawn; few, so each frame stays short. */
+const MORE_ROWS = 8;
+
+/** Rows drawn with the first frame: as many as the screen can show, and one more. */
+function firstRows(screenHeight: number): number {
+  return Math.ceil(screenHeight / MIN_ROW_HEIGHT) + 1;
+}
 
 export interface CartProductListingWidgetProps {
   readonly lines: readonly CartProduct[];
@@ -43,7 +50,8 @@ export function CartProductListingWidget({
   onDelete,
 }: CartProductListingWidgetProps) {
   const l10n = useAppLocalizations();
-  const [shown, setShown] = useState(FIRST_ROWS);
+  const screen = useScreenMetrics();
+  const [shown, setShown] = useState(() => firstRows(screen.height));
   const keys = rowKeys(lines);
 
   useEffect(() => {

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { render, screen, waitFor } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { AppLocalizationsProvider } from '../../../l10n/localization-context';
+import { signInManila } from '../../common/router-test-stage';
+import { cartLine } from '../cart-test-stage';
+import { WaitingChanges, WaitingChangesContext } from '../waiting-changes';
+import { CartProductListingWidget } from './cart-product-listing-widget';
+
+it('fills a phone screen with the first frame and draws the rest of a long cart on the frames after', async () => {
+  // A phone's height; a line is at least 104 high, so 7 lines fill it.
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 640 });
+  signInManila(['view_tallyvane_app', 'view_tvnorders_app']);
+  const lines = Array.from({ length: 40 }, (_, index) =>
+    cartLine({ id: index + 1, name: `Tea ${index + 1}`, quantity: 1 }),
+  );
+  render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
+      <WaitingChangesContext.Provider value={new WaitingChanges()}>
+        <CartProductListingWidget
+          lines={lines}
+          groupQuantities={{}}
+          onQuantityChanged={vi.fn()}
+          onDelete={vi.fn()}
+        />
+      </WaitingChangesContext.Provider>
+    </AppLocalizationsProvider>,
+  );
+  expect(screen.getAllByRole('listitem')).toHaveLength(8);
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+});
