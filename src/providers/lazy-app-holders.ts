@@ -24,8 +24,8 @@ type LaterHoldersModule = typeof LaterHoldersCode;
 export class LazyAppHolders implements AppHolders {
   readonly authProvider: AuthProvider;
   readonly languageProvider: LanguageProvider;
-  // The later holders read and reckon amounts from their first request on.
-  // With the decimal code their replies need and the English texts of their screens.
+  // Their code comes with the decimal code (they read and reckon amounts from their first
+  // request on) and with the English texts of their screens.
   private readonly laterCode = new SharedLoad<LaterHolders>(() =>
     Promise.all([this.loadCode(), loadDecimalClass(), loadEnglishAreaTexts()]).then(
       ([{ LaterHolders }]) => new LaterHolders(this.records),
