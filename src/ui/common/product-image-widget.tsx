@@ -20,12 +20,11 @@ export interface ProductImageWidgetProps {
 // The picture is 96 design units high, kept within these bounds.
 /** The least side of a product picture, on any screen. */
 export const PRODUCT_IMAGE_MIN_SIDE = 80;
-const MIN_SIDE = PRODUCT_IMAGE_MIN_SIDE;
 const MAX_SIDE = 120;
 
 /** The side of a product picture on this screen. */
 export function productImageSide(height: number): number {
-  return Math.min(MAX_SIDE, Math.max(MIN_SIDE, height));
+  return Math.min(MAX_SIDE, Math.max(PRODUCT_IMAGE_MIN_SIDE, height));
 }
 
 /**
@@ -73,7 +72,7 @@ export function ProductImageWidget({
         <ProductLabelWidget
           productLabel={productLabel}
           size={side}
-          minSize={MIN_SIDE}
+          minSize={PRODUCT_IMAGE_MIN_SIDE}
           maxSize={MAX_SIDE}
         />
       )}
