@@ -1,10 +1,14 @@
 // Times a 300-line cart against as many plain text rows: `npm run bench:cart`.
-// A script, not a test: it builds the app (or takes --dist), serves it beside the stand-in
-// back office, signs in on a phone-sized Chromium, answers the cart load with a large
-// cart, and with the CPU slowed down measures in the same page, side by side: the time
-// from the tap to the first lines drawn, and the longest frame while the list scrolls.
+// A script, not a test: it builds its own copy of the app, in which the cart's list can be
+// drawn as plain text rows instead, serves it beside the stand-in back office, signs in on
+// a phone-sized Chromium, answers the cart load with a large cart, and with the CPU slowed
+// down measures in the same page, side by side: the time from the cart bar's tap to the
+// first lines drawn, and the longest frame while the list scrolls. The cart is opened once
+// with its lines and once with as many plain rows, all drawn at once, the same screen
+// pushed the same way. Rows made straight in the page, with no screen around them, are
+// timed too, as the floor.
 //
-// Options (after `--`): --rounds=5, --lines=300, --cpu=4, --dist=<a built app folder>.
+// Options (after `--`): --rounds=5, --lines=300, --cpu=4.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,24 +17,36 @@ import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { type Page, chromium } from 'playwright-core';
-import { build } from 'vite';
+import { type Plugin, build } from 'vite';
 import { startBackOffice } from '../backoffice/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
 import { envAsset } from '../e2e/support/back-office';
 import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
+import { PLAIN_ROWS_FLAG } from './cart-lines/plain-rows-flag';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The cart may take this much longer than the plain rows, on both figures. */
 const GOAL_RATIO = 2;
 const LINE = '.cart-product-container-widget';
 const PLAIN_ROW = '.bench-plain-row';
+const BARE_ROW = '.bench-bare-row';
+
+/** Builds the cart screen with the benchmark's list, which can draw plain rows instead. */
+const benchCartLines: Plugin = {
+  name: 'bench-cart-lines',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== './widgets/cart-product-listing-widget') return null;
+    if (importer?.endsWith('cart-screen.tsx') !== true) return null;
+    return join(PROJECT_ROOT, 'bench/cart-lines/bench-cart-listing.tsx');
+  },
+};
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '5' },
     lines: { type: 'string', default: '300' },
     cpu: { type: 'string', default: '4' },
-    dist: { type: 'string' },
   },
 });
 
@@ -115,66 +131,69 @@ interface Figures {
   longestFrameMs: number;
 }
 
+/** The cart with its lines, the cart with plain rows, or plain rows made straight in the page. */
+type Kind = 'cart' | 'plain' | 'bare';
+
 /**
- * In the page: runs `open`, then waits frame by frame until a row shows, and one frame
- * more so it is drawn; then scrolls the list to its end in steady steps, noting the
- * longest gap between two frames.
+ * In the page: opens the cart (or makes the bare rows), then waits frame by frame until a
+ * row shows, and one frame more so it is drawn; then scrolls the list to its end in steady
+ * steps, noting the longest gap between two frames.
  */
-async function measure(page: Page, kind: 'cart' | 'plain', lines: number): Promise<Figures> {
+async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> {
   return page.evaluate(
-    async ({ kind, lines, line, plainRow }) => {
+    async ({ kind, lines, selectors, flag }) => {
       const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+      const row = selectors[kind];
       const start = performance.now();
-      if (kind === 'cart') {
+      if (kind === 'bare') {
+        const view = document.createElement('div');
+        view.className = 'bench-bare';
+        view.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:99999';
+        for (let index = 0; index < lines; index += 1) {
+          const bare = document.createElement('div');
+          bare.className = row.slice(1);
+          bare.style.cssText = 'padding:12px 16px;border-top:1px solid #e5e5e5';
+          bare.textContent = `Bench product ${index + 1} with a name long enough to wrap · BENCH-${index + 1} · ₱ 120.00`;
+          view.append(bare);
+        }
+        document.body.append(view);
+      } else {
+        (window as unknown as Record<string, unknown>)[flag] = kind === 'plain';
         const bar = [...document.querySelectorAll<HTMLButtonElement>('button')].find((button) =>
           /item\(s\) in cart/.test(button.getAttribute('aria-label') ?? ''),
         );
         if (bar === undefined) throw new Error('The product list shows no cart bar.');
         bar.click();
-      } else {
-        // Plain rows: the same texts a line shows, in a scroll view over the page.
-        const view = document.createElement('div');
-        view.className = 'bench-plain';
-        view.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:99999';
-        for (let index = 0; index < lines; index += 1) {
-          const row = document.createElement('div');
-          row.className = plainRow.slice(1);
-          row.style.cssText = 'padding:12px 16px;border-top:1px solid #e5e5e5';
-          row.textContent = `Bench product ${index + 1} with a name long enough to wrap · BENCH-${index + 1} · ₱ 120.00`;
-          view.append(row);
-        }
-        document.body.append(view);
       }
-      const selector = kind === 'cart' ? line : plainRow;
       // Checked at each frame before it paints: the first frame holding a row draws it.
       let firstLinesMs = 0;
       for (;;) {
         await nextFrame();
-        if (document.querySelector(selector) !== null) {
+        if (document.querySelector(row) !== null) {
           firstLinesMs = performance.now() - start;
           break;
         }
       }
 
       // The cart's own reload after its first frame replaces the lines; scroll once it is in.
-      if (kind === 'cart') {
+      if (kind !== 'bare') {
         while (
           document.querySelector('[data-route="CartRoute"] .app-loading-widget__veil') !== null
         ) {
           await nextFrame();
         }
         // A long cart is drawn a few rows a frame: scroll once every line is there.
-        while (document.querySelectorAll(line).length < lines) await nextFrame();
+        while (document.querySelectorAll(row).length < lines) await nextFrame();
         await new Promise((done) => setTimeout(done, 300));
       }
       const scroller =
-        kind === 'cart'
-          ? await (
+        kind === 'bare'
+          ? (document.querySelector('.bench-bare') as HTMLElement)
+          : await (
               document.querySelector(
                 '[data-route="CartRoute"] ion-content',
               ) as HTMLIonContentElement
-            ).getScrollElement()
-          : (document.querySelector('.bench-plain') as HTMLElement);
+            ).getScrollElement();
       let longestFrameMs = 0;
       let last = await nextFrame();
       const step = Math.max(40, (scroller.scrollHeight - scroller.clientHeight) / 150);
@@ -188,27 +207,29 @@ async function measure(page: Page, kind: 'cart' | 'plain', lines: number): Promi
         last = now;
         stuck = scroller.scrollTop <= before ? stuck + 1 : 0;
       }
-      if (kind === 'plain') document.querySelector('.bench-plain')?.remove();
+      if (kind === 'bare') document.querySelector('.bench-bare')?.remove();
       return { firstLinesMs, longestFrameMs };
     },
-    { kind, lines, line: LINE, plainRow: PLAIN_ROW },
+    {
+      kind,
+      lines,
+      selectors: { cart: LINE, plain: PLAIN_ROW, bare: BARE_ROW },
+      flag: PLAIN_ROWS_FLAG,
+    },
   );
 }
 
 async function main(): Promise<void> {
-  let dist = options.dist === undefined ? undefined : resolve(options.dist);
-  const built = dist === undefined ? mkdtempSync(join(tmpdir(), 'cart-bench-')) : undefined;
-  if (built !== undefined) {
-    console.log('Building the app…');
-    await build({
-      root: PROJECT_ROOT,
-      logLevel: 'warn',
-      build: { outDir: built, emptyOutDir: true },
-    });
-    dist = built;
-  }
+  const dist = mkdtempSync(join(tmpdir(), 'cart-bench-'));
+  console.log('Building the app…');
+  await build({
+    root: PROJECT_ROOT,
+    logLevel: 'warn',
+    plugins: [benchCartLines],
+    build: { outDir: dist, emptyOutDir: true },
+  });
   let env = '';
-  const site = await serveBuild(dist as string, () => env);
+  const site = await serveBuild(dist, () => env);
   const office = await startBackOffice({ authPort: 0, storePort: 0, appUrls: [site.url] });
   env = envAsset(office);
   const browser = await chromium.launch({
@@ -240,46 +261,58 @@ async function main(): Promise<void> {
     const bar = page.getByRole('button', { name: /item\(s\) in cart/ });
     await bar.waitFor();
     const cdp = await context.newCDPSession(page);
-    const cart: Figures[] = [];
-    const plain: Figures[] = [];
+    /** One measure with the CPU slowed; a cart opened is closed again after it. */
+    const timed = async (kind: Kind): Promise<Figures> => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      const figures = await measure(page, kind, LINES);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (kind !== 'bare') {
+        const cartScreen = page.locator('[data-route="CartRoute"]');
+        await cartScreen.getByRole('button', { name: 'Back' }).click();
+        await cartScreen.waitFor({ state: 'detached' });
+      }
+      return figures;
+    };
+    const rounds: Record<Kind, Figures[]> = { cart: [], plain: [], bare: [] };
+    const shown = (figures: Figures) =>
+      `${figures.firstLinesMs.toFixed(0)} ms, ${figures.longestFrameMs.toFixed(0)} ms`;
     // The first round loads the cart's code as well; it is shown but not counted.
     for (let round = 0; round <= ROUNDS; round += 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const cartRound = await measure(page, 'cart', LINES);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.locator('[data-route="CartRoute"]').getByRole('button', { name: 'Back' }).click();
-      await page.locator('[data-route="CartRoute"]').waitFor({ state: 'detached' });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const plainRound = await measure(page, 'plain', LINES);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const figures = {
+        cart: await timed('cart'),
+        plain: await timed('plain'),
+        bare: await timed('bare'),
+      };
       const label = round === 0 ? 'warm-up' : `round ${round}`;
       console.log(
-        `${label}: cart first lines ${cartRound.firstLinesMs.toFixed(0)} ms, longest frame ${cartRound.longestFrameMs.toFixed(0)} ms; ` +
-          `plain ${plainRound.firstLinesMs.toFixed(0)} ms, ${plainRound.longestFrameMs.toFixed(0)} ms`,
+        `${label}: first lines, longest frame: cart ${shown(figures.cart)}; plain rows ${shown(figures.plain)}; bare rows ${shown(figures.bare)}`,
       );
-      if (round > 0) {
-        cart.push(cartRound);
-        plain.push(plainRound);
-      }
+      if (round > 0)
+        for (const kind of ['cart', 'plain', 'bare'] as const) rounds[kind].push(figures[kind]);
     }
+    const middle = (kind: Kind, pick: (figures: Figures) => number) =>
+      median(rounds[kind].map(pick)) ?? Number.NaN;
     const row = (name: string, pick: (figures: Figures) => number) => {
-      const a = median(cart.map(pick)) ?? Number.NaN;
-      const b = median(plain.map(pick)) ?? Number.NaN;
+      const a = middle('cart', pick);
+      const b = middle('plain', pick);
       const ratio = a / b;
-      return `${name.padEnd(22)} ${a.toFixed(0).padStart(7)} ms ${b.toFixed(0).padStart(9)} ms ${ratio.toFixed(2).padStart(7)}x ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} ${GOAL_RATIO}x`;
+      return `${name.padEnd(22)} ${a.toFixed(0).padStart(7)} ms ${b.toFixed(0).padStart(9)} ms ${ratio.toFixed(2).padStart(7)}x ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} ${GOAL_RATIO}x ${middle('bare', pick).toFixed(0).padStart(9)} ms`;
     };
     console.log(`\n${LINES} lines, CPU ${CPU_RATE}x slower, medians of ${ROUNDS} rounds`);
     console.log(
-      `${''.padEnd(22)} ${'cart'.padStart(10)} ${'plain rows'.padStart(12)} ${'ratio'.padStart(8)}`,
+      `${''.padEnd(22)} ${'cart'.padStart(10)} ${'plain rows'.padStart(12)} ${'ratio'.padStart(8)} ${''.padEnd(9)} ${'bare rows'.padStart(12)}`,
     );
     console.log(row('first lines', (figures) => figures.firstLinesMs));
     console.log(row('longest scroll frame', (figures) => figures.longestFrameMs));
+    console.log(
+      'Plain rows: the cart screen opened the same way, its list all text rows. Bare rows: made in the page with no screen.',
+    );
   } finally {
     await browser.close();
     await office.close();
     site.server.closeAllConnections();
     await new Promise((done) => site.server.close(done));
-    if (built !== undefined) rmSync(built, { recursive: true, force: true });
+    rmSync(dist, { recursive: true, force: true });
   }
 }
 
