@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type NavigationGuard, type OverlaySpec } from './app-navigator';
+import { deferred } from '../test-support/deferred';
+import {
+  AppNavigator,
+  type NavigationGuard,
+  type OverlaySpec,
+  SCREEN_CODE_WAIT_MS,
+} from './app-navigator';
 import {
   type AppRoute,
   CartRoute,
@@ -15,12 +21,18 @@ import {
 function navigatorWith({
   guards = [],
   unbuilt = [],
-}: { guards?: NavigationGuard[]; unbuilt?: string[] } = {}) {
+  codeToCome = {},
+}: {
+  guards?: NavigationGuard[];
+  unbuilt?: string[];
+  codeToCome?: Record<string, Promise<void>>;
+} = {}) {
   const observer = { didPush: vi.fn(), didInitTabRoute: vi.fn(), didChangeTabRoute: vi.fn() };
   const navigator = new AppNavigator({
     guards,
     observer,
     hasScreen: (name) => !unbuilt.includes(name),
+    screenCodeToCome: (name) => codeToCome[name],
   });
   return { navigator, observer };
 }
@@ -72,6 +84,31 @@ describe('AppNavigator', () => {
     await expect(navigator.push(new CartRoute())).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['SplashRoute']);
     expect(observer.didPush).not.toHaveBeenCalledWith('CartRoute');
+  });
+
+  it('puts an entry on the stack once its screen code is in, waiting for it a short while only', async () => {
+    vi.useFakeTimers();
+    try {
+      const cartCode = deferred<void>();
+      const checkoutCode = deferred<void>();
+      const { navigator } = navigatorWith({
+        codeToCome: { CartRoute: cartCode.promise, CheckoutRoute: checkoutCode.promise },
+      });
+      await navigator.replaceAll([new SplashRoute()]);
+      void navigator.push(new CartRoute());
+      await vi.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS - 1);
+      expect(names(navigator)).toEqual(['SplashRoute']);
+      cartCode.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute']);
+
+      // Code that does not come in time: the entry goes on and its screen shows the wait.
+      void navigator.push(new CheckoutRoute());
+      await vi.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS);
+      expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute', 'CheckoutRoute']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs the guards in order on guarded routes only, and a refusal gives nothing', async () => {

@@ -44,6 +44,17 @@ export interface OverlayEntry extends EntryBase {
   readonly overlay: OverlaySpec<unknown>;
 }
 
+/** Settles with the promise, or after the time, whichever comes first. */
+function awaitAtMost(promise: Promise<void>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    void promise.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
 /** One entry of the stack: a page, or a dialog or sheet above the page it was opened from. */
 export type StackEntry = PageEntry | OverlayEntry;
 
@@ -55,7 +66,16 @@ export interface NavigatorOptions {
   readonly observer?: NavigatorObserver;
   /** Whether a screen is attached to the route; a route without one is refused. */
   readonly hasScreen: (routeName: string) => boolean;
+  /** Settles once the route's screen code is in; nothing when it is at hand already. */
+  readonly screenCodeToCome?: (routeName: string) => Promise<void> | undefined;
 }
+
+/**
+ * How long a navigation waits for its screen's code before the entry goes on the stack.
+ * A screen whose code comes in time draws at once; a screen first drawn without it shows
+ * the loading view, which the view library then keeps up for a while (against flicker).
+ */
+export const SCREEN_CODE_WAIT_MS = 300;
 
 type Resolve = (result: unknown) => void;
 
@@ -239,10 +259,13 @@ export class AppNavigator extends ChangeNotifier {
       debugLog(`Route refused, no screen is attached to it yet: ${route.routeName}`);
       return false;
     }
-    if (!routeEntry(route.routeName).guarded) return true;
-    for (const guard of this.options.guards) {
-      if (!(await guard.onNavigation(route, this))) return false;
+    if (routeEntry(route.routeName).guarded) {
+      for (const guard of this.options.guards) {
+        if (!(await guard.onNavigation(route, this))) return false;
+      }
     }
+    const code = this.options.screenCodeToCome?.(route.routeName);
+    if (code !== undefined) await awaitAtMost(code, SCREEN_CODE_WAIT_MS);
     return true;
   }
 

@@ -43,6 +43,7 @@ export class AppRouter {
       guards: this.guards,
       observer: new NavigationObserver(),
       hasScreen: (name) => this.screens.has(name),
+      screenCodeToCome: (name) => this.screens.codeToCome(name),
     });
   }
 

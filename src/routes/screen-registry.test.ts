@@ -76,4 +76,19 @@ describe('a screen whose code loads on demand', () => {
     expect(view.container.textContent).toBe('the sign-in screen');
     view.unmount();
   });
+
+  it('tells whether its code is still to come, and settles on a failed fetch as well', async () => {
+    const code = deferred<typeof SignIn>();
+    const screens = new ScreenRegistry();
+    screens.attach('SplashRoute', SignIn);
+    screens.attachLazy('LoginRoute', () => code.promise);
+    screens.attachLazy('CartRoute', () => Promise.reject(new Error('offline')));
+    expect(screens.codeToCome('SplashRoute')).toBeUndefined();
+    const coming = screens.codeToCome('LoginRoute');
+    expect(coming).toBeInstanceOf(Promise);
+    code.resolve(SignIn);
+    await expect(coming).resolves.toBeUndefined();
+    expect(screens.codeToCome('LoginRoute')).toBeUndefined();
+    await expect(screens.codeToCome('CartRoute')).resolves.toBeUndefined();
+  });
 });

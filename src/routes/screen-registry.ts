@@ -12,6 +12,7 @@ export type ScreenComponent = ComponentType;
 export class ScreenRegistry {
   private readonly screens = new Map<string, ScreenComponent>();
   private readonly loaders = new Map<string, () => Promise<unknown>>();
+  private readonly lazyCode = new Map<string, SharedLoad<ScreenComponent>>();
 
   /** `load` fetches a lazily loaded screen's code, so it can be started ahead of time. */
   attach(routeName: RouteName, screen: ScreenComponent, load?: () => Promise<unknown>): void {
@@ -38,6 +39,20 @@ export class ScreenRegistry {
       return ready as unknown as Promise<typeof module>;
     });
     this.attach(routeName, screen, fetch);
+    this.lazyCode.set(routeName, code);
+  }
+
+  /**
+   * Settles once the screen's code is in (or has failed to load, which the screen shows
+   * when it is drawn); nothing when it is in already or the screen is not a lazy one.
+   */
+  codeToCome(routeName: string): Promise<void> | undefined {
+    const code = this.lazyCode.get(routeName);
+    if (code === undefined || code.value !== undefined) return undefined;
+    return code.get().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Starts fetching the screen's code now; a failure shows when the screen is shown. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { LoginRoute, MainAppRoute } from '../../routes/areas/shell-routes';
 import { useHolders } from '../common/holders-context';
-import { useEntryId, useNavigator, useRouter } from '../common/navigation/entry-context';
+import { useEntryId, useNavigator } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 
 const LOGO_RADIUS = 65;
@@ -12,7 +12,6 @@ const LOGO_RADIUS = 65;
 export function SplashScreen() {
   const { authProvider } = useHolders();
   const navigator = useNavigator();
-  const router = useRouter();
   const entryId = useEntryId();
   const screen = useScreenMetrics();
   const started = useRef(false);
@@ -20,10 +19,6 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // A built page lists the sign-in screen's code in its head; this starts it where it does
-    // not (the development server). The home shell's follows once a request is under way or
-    // the first screen is up.
-    router.screens.preload('LoginRoute');
     const restore = async () => {
       let restored = false;
       try {
@@ -35,7 +30,7 @@ export function SplashScreen() {
       await navigator.replace(restored ? new MainAppRoute() : new LoginRoute(), entryId);
     };
     void restore();
-  }, [authProvider, navigator, router, entryId]);
+  }, [authProvider, navigator, entryId]);
 
   const diameter = AdaptiveSize.width(screen, LOGO_RADIUS) * 2;
   return (
