@@ -4,7 +4,7 @@ import {
   AppNavigator,
   type NavigationGuard,
   type OverlaySpec,
-  SCREEN_CODE_WAIT_MS,
+  SCREEN_WAIT_MS,
 } from './app-navigator';
 import {
   type AppRoute,
@@ -21,18 +21,18 @@ import {
 function navigatorWith({
   guards = [],
   unbuilt = [],
-  codeToCome = {},
+  notDrawable = {},
 }: {
   guards?: NavigationGuard[];
   unbuilt?: string[];
-  codeToCome?: Record<string, Promise<void>>;
+  notDrawable?: Record<string, Promise<void>>;
 } = {}) {
   const observer = { didPush: vi.fn(), didInitTabRoute: vi.fn(), didChangeTabRoute: vi.fn() };
   const navigator = new AppNavigator({
     guards,
     observer,
     hasScreen: (name) => !unbuilt.includes(name),
-    screenCodeToCome: (name) => codeToCome[name],
+    whenScreenCanDraw: (name) => notDrawable[name],
   });
   return { navigator, observer };
 }
@@ -86,25 +86,25 @@ describe('AppNavigator', () => {
     expect(observer.didPush).not.toHaveBeenCalledWith('CartRoute');
   });
 
-  it('puts an entry on the stack once its screen code is in, waiting for it a short while only', async () => {
+  it('puts an entry on the stack once its screen can draw, waiting for that a short while only', async () => {
     vi.useFakeTimers();
     try {
       const cartCode = deferred<void>();
       const checkoutCode = deferred<void>();
       const { navigator } = navigatorWith({
-        codeToCome: { CartRoute: cartCode.promise, CheckoutRoute: checkoutCode.promise },
+        notDrawable: { CartRoute: cartCode.promise, CheckoutRoute: checkoutCode.promise },
       });
       await navigator.replaceAll([new SplashRoute()]);
       void navigator.push(new CartRoute());
-      await vi.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(SCREEN_WAIT_MS - 1);
       expect(names(navigator)).toEqual(['SplashRoute']);
       cartCode.resolve();
       await vi.advanceTimersByTimeAsync(0);
       expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute']);
 
-      // Code that does not come in time: the entry goes on and its screen shows the wait.
+      // A screen not ready in time: the entry goes on and the screen shows the wait.
       void navigator.push(new CheckoutRoute());
-      await vi.advanceTimersByTimeAsync(SCREEN_CODE_WAIT_MS);
+      await vi.advanceTimersByTimeAsync(SCREEN_WAIT_MS);
       expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute', 'CheckoutRoute']);
     } finally {
       vi.useRealTimers();

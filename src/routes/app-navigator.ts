@@ -66,16 +66,19 @@ export interface NavigatorOptions {
   readonly observer?: NavigatorObserver;
   /** Whether a screen is attached to the route; a route without one is refused. */
   readonly hasScreen: (routeName: string) => boolean;
-  /** Settles once the route's screen code is in; nothing when it is at hand already. */
-  readonly screenCodeToCome?: (routeName: string) => Promise<void> | undefined;
+  /**
+   * Settles once the route's screen can be drawn at once (its code and the holders it looks
+   * up are in); nothing when it can be already.
+   */
+  readonly whenScreenCanDraw?: (routeName: string) => Promise<void> | undefined;
 }
 
 /**
- * How long a navigation waits for its screen's code before the entry goes on the stack.
- * A screen whose code comes in time draws at once; a screen first drawn without it shows
- * the loading view, which the view library then keeps up for a while (against flicker).
+ * How long a navigation waits for its screen to be able to draw before the entry goes on
+ * the stack. A screen drawn before then shows the loading view, which the view library
+ * then keeps up for a while (against flicker).
  */
-export const SCREEN_CODE_WAIT_MS = 300;
+export const SCREEN_WAIT_MS = 300;
 
 type Resolve = (result: unknown) => void;
 
@@ -264,8 +267,8 @@ export class AppNavigator extends ChangeNotifier {
         if (!(await guard.onNavigation(route, this))) return false;
       }
     }
-    const code = this.options.screenCodeToCome?.(route.routeName);
-    if (code !== undefined) await awaitAtMost(code, SCREEN_CODE_WAIT_MS);
+    const ready = this.options.whenScreenCanDraw?.(route.routeName);
+    if (ready !== undefined) await awaitAtMost(ready, SCREEN_WAIT_MS);
     return true;
   }
 

@@ -2,6 +2,11 @@ import type { AppViewHost } from '../configs/navigator-key';
 import { NavigatorKey } from '../configs/navigator-key';
 import type { Auth } from '../models/auth/auth';
 import type { AppHolders } from '../providers/app-holders';
+import {
+  holdersReadyFor,
+  screenUsesLaterHolders,
+  whenHoldersReady,
+} from '../providers/lazy-app-holders';
 import { AppNavigator } from './app-navigator';
 import type { DialogPresenter } from './dialogs';
 import { AuthGuard, PermissionGuard } from './guards';
@@ -43,7 +48,7 @@ export class AppRouter {
       guards: this.guards,
       observer: new NavigationObserver(),
       hasScreen: (name) => this.screens.has(name),
-      screenCodeToCome: (name) => this.screens.codeToCome(name),
+      whenScreenCanDraw: (name) => this.whenScreenCanDraw(name),
     });
   }
 
@@ -57,5 +62,25 @@ export class AppRouter {
       showAppUpdateDialog,
       forceLogoutWithMessage,
     };
+  }
+
+  /**
+   * Settles once the route's screen can draw at once: its code is in, and so are the
+   * holders it looks up (their failures show when the screen is drawn). Nothing when it
+   * can already.
+   */
+  private whenScreenCanDraw(routeName: string): Promise<void> | undefined {
+    const code = this.screens.codeToCome(routeName);
+    const holders = this.navigatorKey.current?.holders;
+    const usesLater = screenUsesLaterHolders(routeName);
+    const held =
+      holders === undefined || holdersReadyFor(holders, usesLater)
+        ? undefined
+        : whenHoldersReady(holders, usesLater);
+    if (code === undefined && held === undefined) return undefined;
+    return Promise.all([code, held]).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
 import type { Auth } from '../../models/auth/auth';
 import * as laterHoldersCode from '../../providers/later-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
+import { SCREEN_WAIT_MS } from '../../routes/app-navigator';
 import { AppRouter } from '../../routes/app-router';
 import { CartRoute, CustomerAddressRoute, LoginRoute, SplashRoute } from '../../routes/app-routes';
 import { createStartUpServices } from '../../services/start-up-services';
@@ -172,6 +173,9 @@ describe('screens and the holders they look up', () => {
     await act(async () => {
       void router.navigator.push(new CartRoute());
     });
+    // The navigation waits a moment for the holders; past it, the screen shows the wait.
+    expect(container.querySelector('[data-route="CartRoute"]')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, SCREEN_WAIT_MS + 20)));
     expect(container.querySelector('[data-route="CartRoute"] .app-stack__loading')).not.toBeNull();
     await act(async () => {
       code.resolve(laterHoldersCode);

@@ -1,9 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { createElement, memo, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
-import { whenHoldersReady } from '../../providers/lazy-app-holders';
+import { screenUsesLaterHolders, whenHoldersReady } from '../../providers/lazy-app-holders';
 import type { OverlayEntry, StackEntry } from '../../routes/app-navigator';
 import type { AppRouter } from '../../routes/app-router';
-import type { RouteName } from '../../routes/route-table';
 import {
   EntryContext,
   type EntryContextValue,
@@ -19,12 +18,6 @@ function PageLoading() {
     </div>
   );
 }
-
-/**
- * The screens that look up only the sign-in and language holders; every other screen
- * may look up any holder.
- */
-const START_UP_ROUTES: ReadonlySet<string> = new Set<RouteName>(['SplashRoute', 'LoginRoute']);
 
 interface ScreenGateProps {
   readonly router: AppRouter;
@@ -42,7 +35,7 @@ function ScreenGate({ router, routeName, onShown, children }: ScreenGateProps) {
   const holders = router.navigatorKey.current?.holders;
   // The same for the life of the entry: a screen waits, or never does.
   if (holders && routeName !== 'SplashRoute')
-    use(whenHoldersReady(holders, !START_UP_ROUTES.has(routeName)));
+    use(whenHoldersReady(holders, screenUsesLaterHolders(routeName)));
   useEffect(() => {
     onShown?.(routeName);
   }, [onShown, routeName]);
