@@ -1,10 +1,8 @@
-import { arrowBackOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useEffect, useRef } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
@@ -59,17 +57,7 @@ export function CartScreen() {
     <WaitingChangesContext.Provider value={actions.waiting}>
       <AppLoadingWidget isLoading={isLoading}>
         <div className="cart-screen" onClick={releaseFocus}>
-          <AppBarWidget
-            title={l10n.cartTitle}
-            isPrimary={false}
-            leading={
-              <AppBarButtonWidget
-                icon={arrowBackOutline}
-                label={l10n.chromeBack}
-                onClick={() => close()}
-              />
-            }
-          />
+          <AppBarWidget title={l10n.cartTitle} isPrimary={false} />
           <div className="cart-screen__body">
             <ScaffoldBodyWidget onRefresh={getCartProducts}>
               {hasLines ? (
