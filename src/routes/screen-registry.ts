@@ -11,13 +11,11 @@ export type ScreenComponent = ComponentType;
  */
 export class ScreenRegistry {
   private readonly screens = new Map<string, ScreenComponent>();
-  private readonly loaders = new Map<string, () => Promise<unknown>>();
   private readonly lazyCode = new Map<string, SharedLoad<ScreenComponent>>();
 
-  /** `load` fetches a lazily loaded screen's code, so it can be started ahead of time. */
-  attach(routeName: RouteName, screen: ScreenComponent, load?: () => Promise<unknown>): void {
+  /** Attaches a screen whose code is at hand. */
+  attach(routeName: RouteName, screen: ScreenComponent): void {
     this.screens.set(routeName, screen);
-    if (load) this.loaders.set(routeName, load);
   }
 
   /**
@@ -26,10 +24,9 @@ export class ScreenRegistry {
    */
   attachLazy(routeName: RouteName, load: () => Promise<ScreenComponent>): void {
     const code = new SharedLoad(load);
-    const fetch = () => code.get();
     const screen = lazy(() => {
       const loaded = code.value;
-      if (loaded === undefined) return fetch().then((found) => ({ default: found }));
+      if (loaded === undefined) return code.get().then((found) => ({ default: found }));
       // A thenable that answers at once: the view library then draws the screen
       // without waiting a turn.
       const module = { default: loaded };
@@ -38,7 +35,7 @@ export class ScreenRegistry {
       };
       return ready as unknown as Promise<typeof module>;
     });
-    this.attach(routeName, screen, fetch);
+    this.attach(routeName, screen);
     this.lazyCode.set(routeName, code);
   }
 
@@ -57,8 +54,9 @@ export class ScreenRegistry {
 
   /** Starts fetching the screen's code now; a failure shows when the screen is shown. */
   preload(routeName: RouteName): void {
-    this.loaders
-      .get(routeName)?.()
+    this.lazyCode
+      .get(routeName)
+      ?.get()
       .catch(() => undefined);
   }
 

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { ScreenRegistry } from '../routes/screen-registry';
 import { SplashScreen } from './splash/splash-screen';
 
@@ -8,88 +7,55 @@ import { SplashScreen } from './splash/splash-screen';
  */
 export function attachScreens(screens: ScreenRegistry): void {
   screens.attach('SplashRoute', SplashScreen);
-  screens.attach(
-    'FullImageRoute',
-    lazy(() => import('./common/common-screens').then((m) => ({ default: m.FullImageScreen }))),
+  screens.attachLazy('FullImageRoute', () =>
+    import('./common/common-screens').then((m) => m.FullImageScreen),
   );
-  screens.attach(
-    'UploadImageRoute',
-    lazy(() => import('./common/common-screens').then((m) => ({ default: m.UploadImageScreen }))),
+  screens.attachLazy('UploadImageRoute', () =>
+    import('./common/common-screens').then((m) => m.UploadImageScreen),
   );
   // Fetched ahead: the sign-in screen during start-up, the home shell once it is up.
   screens.attachLazy('LoginRoute', () => import('./auth/login-screen').then((m) => m.LoginScreen));
   screens.attachLazy('MainAppRoute', () => import('./home/main-app').then((m) => m.MainApp));
-  screens.attach(
-    'ProductRoute',
-    lazy(() => import('./product/product-screens').then((m) => ({ default: m.ProductScreen }))),
+  screens.attachLazy('ProductRoute', () =>
+    import('./product/product-screens').then((m) => m.ProductScreen),
   );
-  screens.attach(
-    'ProductDetailRoute',
-    lazy(() =>
-      import('./product/product-screens').then((m) => ({ default: m.ProductDetailScreen })),
-    ),
+  screens.attachLazy('ProductDetailRoute', () =>
+    import('./product/product-screens').then((m) => m.ProductDetailScreen),
   );
-  screens.attach(
-    'AccessDeniedRoute',
-    lazy(() =>
-      import('./access-denied/access-denied-screen').then((m) => ({
-        default: m.AccessDeniedScreen,
-      })),
-    ),
+  screens.attachLazy('AccessDeniedRoute', () =>
+    import('./access-denied/access-denied-screen').then((m) => m.AccessDeniedScreen),
   );
   // Cart screens.
-  screens.attach(
-    'CartRoute',
-    lazy(() => import('./cart/cart-screens').then((m) => ({ default: m.CartScreen }))),
-  );
+  screens.attachLazy('CartRoute', () => import('./cart/cart-screens').then((m) => m.CartScreen));
   // Customer list screens.
   const customerScreens = () => import('./customer/customer-screens');
-  screens.attach(
-    'CustomerRoute',
-    lazy(() => customerScreens().then((m) => ({ default: m.CustomerScreen }))),
+  screens.attachLazy('CustomerRoute', () => customerScreens().then((m) => m.CustomerScreen));
+  screens.attachLazy('CustomerGroupRoute', () =>
+    customerScreens().then((m) => m.CustomerGroupScreen),
   );
-  screens.attach(
-    'CustomerGroupRoute',
-    lazy(() => customerScreens().then((m) => ({ default: m.CustomerGroupScreen }))),
+  screens.attachLazy('CustomerGroupAttributeRoute', () =>
+    customerScreens().then((m) => m.CustomerGroupAttributeScreen),
   );
-  screens.attach(
-    'CustomerGroupAttributeRoute',
-    lazy(() => customerScreens().then((m) => ({ default: m.CustomerGroupAttributeScreen }))),
+  screens.attachLazy('CustomerAttributeRoute', () =>
+    customerScreens().then((m) => m.CustomerAttributeScreen),
   );
-  screens.attach(
-    'CustomerAttributeRoute',
-    lazy(() => customerScreens().then((m) => ({ default: m.CustomerAttributeScreen }))),
-  );
-  screens.attach(
-    'CustomerAttributeValueRoute',
-    lazy(() => customerScreens().then((m) => ({ default: m.CustomerAttributeValueScreen }))),
+  screens.attachLazy('CustomerAttributeValueRoute', () =>
+    customerScreens().then((m) => m.CustomerAttributeValueScreen),
   );
   // Checkout screens.
-  screens.attach(
-    'CheckoutRoute',
-    lazy(() => import('./checkout/checkout-screens').then((m) => ({ default: m.CheckoutScreen }))),
+  screens.attachLazy('CheckoutRoute', () =>
+    import('./checkout/checkout-screens').then((m) => m.CheckoutScreen),
   );
   // Shipping, payment and sales channel screens.
   const pickers = () => import('./shipping/shipping-screens');
-  screens.attach(
-    'ShippingRoute',
-    lazy(() => pickers().then((m) => ({ default: m.ShippingMethodScreen }))),
-  );
-  screens.attach(
-    'PaymentRoute',
-    lazy(() => pickers().then((m) => ({ default: m.PaymentScreen }))),
-  );
-  screens.attach(
-    'ClientChannelRoute',
-    lazy(() => pickers().then((m) => ({ default: m.ClientChannelScreen }))),
-  );
+  screens.attachLazy('ShippingRoute', () => pickers().then((m) => m.ShippingMethodScreen));
+  screens.attachLazy('PaymentRoute', () => pickers().then((m) => m.PaymentScreen));
+  screens.attachLazy('ClientChannelRoute', () => pickers().then((m) => m.ClientChannelScreen));
   // Voucher screens.
-  screens.attach(
-    'VoucherRoute',
-    lazy(() => import('./voucher/voucher-screens').then((m) => ({ default: m.VoucherScreen }))),
+  screens.attachLazy('VoucherRoute', () =>
+    import('./voucher/voucher-screens').then((m) => m.VoucherScreen),
   );
-  screens.attach(
-    'VoucherTncRoute',
-    lazy(() => import('./voucher/voucher-screens').then((m) => ({ default: m.VoucherTncScreen }))),
+  screens.attachLazy('VoucherTncRoute', () =>
+    import('./voucher/voucher-screens').then((m) => m.VoucherTncScreen),
   );
 }
