@@ -2,11 +2,15 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { compileFirstScreenEarly } from './vite-plugins/compile-first-screen-early';
 import { preloadFirstScreen } from './vite-plugins/preload-first-screen';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** The sign-in screen is the first one a new user sees. */
+const FIRST_SCREENS = [fileURLToPath(new URL('./src/ui/auth/login-screen.tsx', import.meta.url))];
 
 const ICONS_MODULE = 'ionicons/icons';
 const ICON_PREFIX = 'virtual:ionicon/';
@@ -67,8 +71,8 @@ export default defineConfig({
   plugins: [
     iconPerModule(),
     react(),
-    // The sign-in screen is the first one a new user sees.
-    preloadFirstScreen([fileURLToPath(new URL('./src/ui/auth/login-screen.tsx', import.meta.url))]),
+    preloadFirstScreen(FIRST_SCREENS),
+    compileFirstScreenEarly(FIRST_SCREENS),
   ],
   define: {
     // The web build has no package manager to ask, so the version is baked in.

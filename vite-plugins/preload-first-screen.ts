@@ -1,7 +1,5 @@
-import { existsSync } from 'node:fs';
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
-
-type OutputChunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { checkScreenModules, firstScreenChunks } from './first-screen-chunks';
 
 /**
  * Lists a screen's code and style sheets in the page's head, so the browser fetches them
@@ -12,8 +10,7 @@ type OutputChunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<st
  * @param screenModules the screens' files, as absolute paths
  */
 export function preloadFirstScreen(screenModules: readonly string[]): Plugin {
-  for (const module of screenModules)
-    if (!existsSync(module)) throw new Error(`There is no screen at ${module}.`);
+  checkScreenModules(screenModules);
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -25,40 +22,21 @@ export function preloadFirstScreen(screenModules: readonly string[]): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (bundle === undefined) return undefined;
-        const chunks = Object.values(bundle).filter(
-          (item): item is OutputChunk => item.type === 'chunk',
+        const { entry, screens } = firstScreenChunks(bundle, screenModules);
+        // The entry's own style sheets are in the page already.
+        const listed = new Set(
+          entry.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
         );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const listed = new Set<string>();
-        const scripts: string[] = [];
         const styles: string[] = [];
-        // The entry's own imports and style sheets are in the page already.
-        const visit = (chunk: OutputChunk, record: boolean) => {
-          if (listed.has(chunk.fileName)) return;
-          listed.add(chunk.fileName);
-          for (const file of chunk.imports) {
-            const imported = byFile.get(file);
-            if (imported !== undefined) visit(imported, record);
-          }
-          if (!record) {
-            for (const css of chunk.viteMetadata?.importedCss ?? []) listed.add(css);
-            return;
-          }
-          scripts.push(chunk.fileName);
+        for (const chunk of screens)
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             if (!listed.has(css)) styles.push(css);
             listed.add(css);
           }
-        };
-        for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry, false);
-        for (const module of screenModules) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId === module);
-          if (chunk !== undefined) visit(chunk, true);
-        }
         return [
-          ...scripts.map((file): HtmlTagDescriptor => ({
+          ...screens.map((chunk): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
             injectTo: 'head',
           })),
           ...styles.map((file): HtmlTagDescriptor => ({
