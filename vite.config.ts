@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { compileFirstScreenEarly } from './vite-plugins/compile-first-screen-early';
-import { preloadFirstScreen } from './vite-plugins/preload-first-screen';
+import { compileFirstScreenEarly } from './vite-plugins/compile-first-screen-early.ts';
+import { preloadFirstScreen } from './vite-plugins/preload-first-screen.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { checkScreenModules, firstScreenChunks } from './first-screen-chunks';
+import { checkScreenModules, firstScreenChunks } from './first-screen-chunks.ts';
 
 /**
  * Asks the engine to compile every function of a file while it streams the file in, on a

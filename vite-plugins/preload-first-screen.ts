@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { checkScreenModules, firstScreenChunks } from './first-screen-chunks';
+import { checkScreenModules, firstScreenChunks } from './first-screen-chunks.ts';
 
 /**
  * Lists a screen's code and style sheets in the page's head, so the browser fetches them
