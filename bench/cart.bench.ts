@@ -1,12 +1,12 @@
 // Times a 300-line cart against as many plain text rows: `npm run bench:cart`.
 // A script, not a test: it builds its own copy of the app, in which the cart's list can be
 // drawn as plain text rows instead, serves it beside the stand-in back office, signs in on
-// a phone-sized Chromium, answers the cart load with a large cart, and with the CPU slowed
-// down measures in the same page, side by side: the time from the cart bar's tap to the
-// first lines drawn, and the longest frame while the list scrolls. The cart is opened once
-// with its lines and once with as many plain rows, all drawn at once, the same screen
-// pushed the same way. Rows made straight in the page, with no screen around them, are
-// timed too, as the floor.
+// a phone-sized Chromium by touch, answers the cart load with a large cart, and with the
+// CPU slowed down measures in the same page, side by side: the time from the cart bar's
+// tap to the first lines drawn, and the longest frame while the list scrolls. The cart is
+// opened once with its lines and once with as many plain rows, all drawn at once, the same
+// screen pushed the same way. Rows made straight in the page, with no screen around them,
+// are timed too, as the floor.
 //
 // Options (after `--`): --rounds=5, --lines=300, --cpu=4.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -136,8 +136,8 @@ type Kind = 'cart' | 'plain' | 'bare';
 
 /**
  * In the page: opens the cart (or makes the bare rows), then waits frame by frame until a
- * row shows, and one frame more so it is drawn; then scrolls the list to its end in steady
- * steps, noting the longest gap between two frames.
+ * frame that holds a row has been drawn; then scrolls the list to its end in steady steps,
+ * noting the longest gap between two frames.
  */
 async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> {
   return page.evaluate(
@@ -165,11 +165,21 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
         if (bar === undefined) throw new Error('The product list shows no cart bar.');
         bar.click();
       }
-      // Checked at each frame before it paints: the first frame holding a row draws it.
+      // Checked at each frame before it is drawn: the first frame holding a row draws it.
+      // The time is taken once that frame's style, layout and paint are done, in a task
+      // queued behind it; the browser may have done some of them before the frame's
+      // callbacks (for a hit test, say), and either way they are part of drawing the rows.
+      const afterFrame = () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(undefined);
+        });
       let firstLinesMs = 0;
       for (;;) {
         await nextFrame();
         if (document.querySelector(row) !== null) {
+          await afterFrame();
           firstLinesMs = performance.now() - start;
           break;
         }
@@ -244,6 +254,8 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
+    // A phone is worked by touch: no mouse pointer rests over the list, which would have
+    // the browser test what lies under it at every scroll.
     // tsx names the functions it compiles with a helper the page lacks; give it one.
     await page.addInitScript('window.__name = (target) => target;');
     page.on('crash', () => console.error('The page crashed.'));
@@ -256,8 +268,8 @@ async function main(): Promise<void> {
     const signIn = page.locator('[data-route="LoginRoute"]');
     await signIn.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
     await signIn.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await signIn.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'Product', exact: true }).click();
+    await signIn.getByRole('button', { name: 'Login', exact: true }).tap();
+    await page.getByRole('button', { name: 'Product', exact: true }).tap();
     const bar = page.getByRole('button', { name: /item\(s\) in cart/ });
     await bar.waitFor();
     const cdp = await context.newCDPSession(page);
@@ -268,7 +280,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (kind !== 'bare') {
         const cartScreen = page.locator('[data-route="CartRoute"]');
-        await cartScreen.getByRole('button', { name: 'Back' }).click();
+        await cartScreen.getByRole('button', { name: 'Back' }).tap();
         await cartScreen.waitFor({ state: 'detached' });
       }
       return figures;
