@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { languageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { pickText } from '../../l10n/app-localizations';
@@ -7,6 +5,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import { runDetached } from '../../utils/debug-log';
 import { showAppLanguageDialog } from '../common/app-language-dialog-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
+import { InlineIcon, LANGUAGE_ICON } from '../common/inline-icon';
 import { useHolders } from '../common/holders-context';
 import { useNavigator } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
@@ -45,7 +44,7 @@ export function LoginScreen() {
               aria-haspopup="dialog"
               onClick={() => runDetached(showAppLanguageDialog(navigator))}
             >
-              <IonIcon icon={languageOutline} aria-hidden="true" />
+              <InlineIcon shape={LANGUAGE_ICON} />
               <span style={TextConfig.body.one}>{language}</span>
             </button>
           </div>

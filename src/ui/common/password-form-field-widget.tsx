@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TextStyle } from '../../configs/styles/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
+import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';
 import { passwordMessage } from './form-validators';
 import { useFormField } from './use-form-field';
 import './icon-button.css';
@@ -63,7 +62,7 @@ export function PasswordFormFieldWidget({
           disabled={isDisabled}
           onClick={() => setHidden(!isHidden)}
         >
-          <IonIcon icon={isHidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          <InlineIcon shape={isHidden ? EYE_OFF_ICON : EYE_ICON} />
         </button>
       }
     />
