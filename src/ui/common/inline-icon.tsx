@@ -14,8 +14,6 @@ export type InlineIconShape = readonly IconPath[];
 
 const ROUND = { cap: 'round', join: 'round', outline: true } as const;
 
-export const ADD_ICON: InlineIconShape = [{ d: 'M256 112v288M400 256H112', ...ROUND }];
-export const REMOVE_ICON: InlineIconShape = [{ d: 'M400 256H112', ...ROUND }];
 export const TRASH_ICON: InlineIconShape = [
   {
     d: 'm112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320',

@@ -31,7 +31,11 @@ function NetworkImage({
   style,
 }: NetworkImageWidgetProps & { readonly src: string }) {
   const [status, setStatus] = useState<Status>(src === '' ? 'failed' : 'loading');
-  const classes = className ? `network-image-widget ${className}` : 'network-image-widget';
+  const base =
+    status === 'loading'
+      ? 'network-image-widget network-image-widget--loading'
+      : 'network-image-widget';
+  const classes = className ? `${base} ${className}` : base;
   return (
     <div className={classes} style={style}>
       {status !== 'loaded' && <DefaultImageWidget alt={status === 'failed' ? alt : ''} />}

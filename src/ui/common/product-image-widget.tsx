@@ -47,7 +47,11 @@ export function ProductImageWidget({
   return (
     <button
       type="button"
-      className="product-image-widget"
+      className={
+        showOverlay || productLabel
+          ? 'product-image-widget product-image-widget--layered'
+          : 'product-image-widget'
+      }
       style={{ width: side, height: side }}
       aria-label={l10n.productOpenPicture}
       aria-describedby={showOverlay ? veilId : undefined}

@@ -72,7 +72,13 @@ export function ProductPriceWidget({
   const tooltipId = useId();
   return (
     <div className="product-price-widget">
-      <span className="product-price-widget__price-line">
+      <span
+        className={
+          shown
+            ? 'product-price-widget__price-line product-price-widget__price-line--tipped'
+            : 'product-price-widget__price-line'
+        }
+      >
         <span
           className="product-price-widget__price"
           style={TextConfig.body.two}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { ADD_ICON, InlineIcon, REMOVE_ICON } from './inline-icon';
 import { type QuantityEdit, proposeQuantity } from './quantity-proposal';
 import { useScreenMetrics } from './use-screen-metrics';
 import './quantity-button-widget.css';
@@ -66,7 +65,9 @@ export function QuantityButtonWidget({
         disabled={isDisabled}
         onClick={() => propose({ kind: 'decrease' })}
       >
-        <InlineIcon shape={REMOVE_ICON} />
+        <span className="quantity-button-widget__face">
+          <span className="quantity-button-widget__sign" />
+        </span>
       </button>
       <input
         className="quantity-button-widget__field"
@@ -91,7 +92,9 @@ export function QuantityButtonWidget({
         disabled={isDisabled}
         onClick={() => propose({ kind: 'increase' })}
       >
-        <InlineIcon shape={ADD_ICON} />
+        <span className="quantity-button-widget__face">
+          <span className="quantity-button-widget__sign quantity-button-widget__sign--plus" />
+        </span>
       </button>
     </div>
   );
