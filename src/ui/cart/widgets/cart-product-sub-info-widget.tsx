@@ -17,11 +17,15 @@ export function CartProductSubInfoWidget({ line }: CartProductSubInfoWidgetProps
   return (
     <dl className="cart-product-sub-info-widget" style={TextConfig.body.two}>
       <dt>{l10n.cartSku.toUpperCase()}</dt>
-      <dd>{line.sku ?? ''}</dd>
+      <dd>
+        <span className="cart-product-sub-info-widget__value">{line.sku ?? ''}</span>
+      </dd>
       {hasVariant && (
         <>
           <dt>{l10n.cartVariant}</dt>
-          <dd>{line.showVariant()}</dd>
+          <dd>
+            <span className="cart-product-sub-info-widget__value">{line.showVariant()}</span>
+          </dd>
         </>
       )}
       <dt>{l10n.cartStock}</dt>
@@ -33,7 +37,9 @@ export function CartProductSubInfoWidget({ line }: CartProductSubInfoWidgetProps
             label={l10n.cartLowStock}
           />
         )}
-        {stock.soldOut ? l10n.cartOutOfStock : String(line.availableQuantity)}
+        <span className="cart-product-sub-info-widget__value">
+          {stock.soldOut ? l10n.cartOutOfStock : String(line.availableQuantity)}
+        </span>
       </dd>
     </dl>
   );
