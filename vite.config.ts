@@ -3,14 +3,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { compileFirstScreenEarly } from './vite-plugins/compile-first-screen-early.ts';
-import { preloadFirstScreen } from './vite-plugins/preload-first-screen.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-/** The sign-in screen is the first one a new user sees. */
-const FIRST_SCREENS = [fileURLToPath(new URL('./src/ui/auth/login-screen.tsx', import.meta.url))];
 
 const ICONS_MODULE = 'ionicons/icons';
 const ICON_PREFIX = 'virtual:ionicon/';
@@ -68,12 +64,7 @@ function iconPerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    iconPerModule(),
-    react(),
-    preloadFirstScreen(FIRST_SCREENS),
-    compileFirstScreenEarly(FIRST_SCREENS),
-  ],
+  plugins: [iconPerModule(), react(), compileFirstScreenEarly()],
   define: {
     // The web build has no package manager to ask, so the version is baked in.
     __APP_VERSION__: JSON.stringify(pkg.version),

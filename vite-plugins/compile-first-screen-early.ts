@@ -1,5 +1,4 @@
-import type { Plugin } from 'vite';
-import { checkScreenModules, firstScreenChunks } from './first-screen-chunks.ts';
+import type { Plugin, Rolldown } from 'vite';
 
 /**
  * Asks the engine to compile every function of a file while it streams the file in, on a
@@ -18,15 +17,35 @@ function shiftedMap(source: string | Uint8Array): string {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
+/** The entries and every chunk they import, each once. */
+function entryChunks(
+  bundle: Record<string, Rolldown.OutputAsset | Rolldown.OutputChunk>,
+): Rolldown.OutputChunk[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is Rolldown.OutputChunk => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const found = new Map<string, Rolldown.OutputChunk>();
+  const collect = (chunk: Rolldown.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const imported = chunks.get(file);
+      if (imported !== undefined) collect(imported);
+    }
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) collect(chunk);
+  return [...found.values()];
+}
+
 /**
- * Marks the code the first screen runs for eager compiling: almost all of it is called
- * before the screen shows, and compiling it as it is called would hold up the start by
- * as much as its running does. Later screens' chunks keep the engine's lazy compiling.
- *
- * @param screenModules the first screens' files, as absolute paths
+ * Marks the code the page loads first (the entries and what they import: start-up, the
+ * splash and the sign-in screen) for eager compiling: almost all of it is called before
+ * the first screen shows, and compiling it as it is called would hold up the start by as
+ * much as its running does. Later screens' chunks keep the engine's lazy compiling.
  */
-export function compileFirstScreenEarly(screenModules: readonly string[]): Plugin {
-  checkScreenModules(screenModules);
+export function compileFirstScreenEarly(): Plugin {
   return {
     name: 'compile-first-screen-early',
     apply: 'build',
@@ -34,8 +53,7 @@ export function compileFirstScreenEarly(screenModules: readonly string[]): Plugi
       // Last: minifying would drop the comment, and the bundler's own steps add code on top.
       order: 'post',
       handler(_options, bundle) {
-        const { entry, screens } = firstScreenChunks(bundle, screenModules);
-        for (const chunk of [...entry, ...screens]) {
+        for (const chunk of entryChunks(bundle)) {
           if (chunk.code.startsWith(COMPILE_ALL_HINT)) continue;
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
           // The code moved down a line; so do its mappings.

@@ -1,20 +1,22 @@
 import type { ScreenRegistry } from '../routes/screen-registry';
+import { LoginScreen } from './auth/login-screen';
 import { SplashScreen } from './splash/splash-screen';
 
 /**
- * Attaches every built screen to its route. The splash screen ships with the start-up
- * code; each area's screens load in a chunk of their own when first shown.
+ * Attaches every built screen to its route. The splash and sign-in screens ship with the
+ * start-up code, since one of them is what every start shows first and a fresh start shows
+ * both; each later area's screens load in a chunk of their own when first shown.
  */
 export function attachScreens(screens: ScreenRegistry): void {
   screens.attach('SplashRoute', SplashScreen);
+  screens.attach('LoginRoute', LoginScreen);
   screens.attachLazy('FullImageRoute', () =>
     import('./common/common-screens').then((m) => m.FullImageScreen),
   );
   screens.attachLazy('UploadImageRoute', () =>
     import('./common/common-screens').then((m) => m.UploadImageScreen),
   );
-  // Fetched ahead: the sign-in screen during start-up, the home shell once it is up.
-  screens.attachLazy('LoginRoute', () => import('./auth/login-screen').then((m) => m.LoginScreen));
+  // Fetched ahead, once the first screen is up.
   screens.attachLazy('MainAppRoute', () => import('./home/main-app').then((m) => m.MainApp));
   screens.attachLazy('ProductRoute', () =>
     import('./product/product-screens').then((m) => m.ProductScreen),

@@ -32,10 +32,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
     setUpStartUpLocator();
     const router = locator.get(AppRouter);
     attachScreens(router.screens);
-    // A built page fetches the sign-in screen's code with its head; this runs it while the
-    // start-up steps wait on the device, so the splash screen finds it in. The home shell's
-    // follows once a request is under way or the first screen is up.
-    router.screens.preload('LoginRoute');
     // Built before the start-up steps, so the stored language is read meanwhile.
     const holders = new LazyAppHolders(createStartUpServices());
     await initializeApp(capacitorPlatform);

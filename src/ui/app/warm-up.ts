@@ -4,6 +4,7 @@ import type { AppHolders } from '../../providers/app-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import type { AppRouter } from '../../routes/app-router';
 import { runDetached } from '../../utils/debug-log';
+import { preloadTextArea } from '../common/form-text-input';
 
 /** Runs the work when the page has nothing else to do, or after two seconds at the latest. */
 function whenIdle(work: () => void): void {
@@ -36,9 +37,7 @@ export function warmUpAfterFirstScreen(
       // A failure here is met again, and shown, when the code is needed.
       if (holders instanceof LazyAppHolders) holders.loadLater().catch(() => undefined);
       router.screens.preload('MainAppRoute');
-      import('../common/form-text-input')
-        .then(({ preloadTextArea }) => preloadTextArea())
-        .catch(() => undefined);
+      preloadTextArea().catch(() => undefined);
     });
   };
   whenFirstRequestStarts(warmUp);
