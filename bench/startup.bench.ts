@@ -323,6 +323,18 @@ function figures(site: Site): Figures {
   };
 }
 
+/**
+ * The app's time to the field over the blank app's, round by round (each round loads both,
+ * one after the other): how far the machine's own swings move the ratio.
+ */
+function roundRatios(blank: Site, app: Site): number[] {
+  return app.samples.flatMap((sample, round) => {
+    const other = blank.samples[round]?.fieldMs ?? null;
+    const value = ratio(sample.fieldMs, other);
+    return value === null ? [] : [value];
+  });
+}
+
 function printChunks(site: Site): void {
   const last = site.samples.findLast((sample) => sample.fieldMs !== null) ?? site.samples.at(-1);
   if (last === undefined) return;
@@ -368,6 +380,13 @@ function report(blank: Site, app: Site): boolean {
   console.log(
     `\n  (blocking time: the part over ${LONG_TASK_MS} ms of each long task before the field showed)`,
   );
+  const perRound = roundRatios(blank, app).sort((x, y) => x - y);
+  if (perRound.length >= 4) {
+    const at = (share: number) => perRound[Math.floor(share * (perRound.length - 1))] ?? null;
+    console.log(
+      `  (the field's ratio round by round: the middle half from ${times(at(0.25))} to ${times(at(0.75))})`,
+    );
+  }
 
   for (const site of [blank, app])
     if (site.gaveUp) {
