@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
+import { waitForEntryAnimations } from './support/entry-animations';
 import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
@@ -36,11 +37,7 @@ function recordListRequests(page: Page): Request[] {
 
 /** The accessibility checks once the page's entry animations are over, as their fades blend colours. */
 async function expectAccessible(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.app-stack > *, .app-stack__veil, .app-stack__sheet')]
-      .flatMap((entry) => entry.getAnimations())
-      .every((animation) => animation.playState === 'finished'),
-  );
+  await waitForEntryAnimations(page);
   await expectNoSeriousA11yViolations(page);
 }
 

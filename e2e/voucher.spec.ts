@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { isCheckoutCall, quickCheckout } from './support/checkout';
+import { waitForEntryAnimations } from './support/entry-animations';
 import { guestCheckout } from './support/guest-checkout';
 import { test } from './support/test';
 
@@ -37,6 +38,8 @@ async function openVouchers(checkout: Locator): Promise<Locator> {
 
 /** Every text of the tickets stays inside its half, and every ticket inside the screen. */
 async function expectNoOverflow(page: Page) {
+  // A page still sliding in sits partly past the screen's right edge.
+  await waitForEntryAnimations(page);
   const overflowing = await voucherScreen(page)
     .getByRole('article')
     .evaluateAll((tickets) =>
