@@ -48,6 +48,23 @@ test.describe('home tab', () => {
     await expect(home.home).toBeVisible();
   });
 
+  test('a page pushed over the shell hides it, so nothing of it shows while the page slides in', async ({
+    page,
+  }) => {
+    const home = await signInToHome(page);
+    await home.home.getByRole('button', { name: 'Product' }).click();
+    await expect(page.locator('[data-route="ProductRoute"]')).toBeVisible();
+    const shownUnder = await page
+      .locator('[data-route="MainAppRoute"]')
+      .evaluate(
+        (shell) =>
+          [...shell.querySelectorAll('*')].filter(
+            (element) => getComputedStyle(element).visibility !== 'hidden',
+          ).length,
+      );
+    expect(shownUnder).toBe(0);
+  });
+
   test('reads in Chinese and passes the accessibility check there too', async ({ page }) => {
     const signIn = new SignInPage(page, 'zh');
     await signIn.open();
