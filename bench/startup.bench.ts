@@ -12,8 +12,8 @@ import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
+import { BareChromium } from './bare-chromium';
 import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,6 +47,8 @@ interface StartUpMarks {
   fcp?: number;
   fieldAt?: number;
   problem?: string;
+  /** Uncaught errors and console errors, in the order they came. */
+  errors: string[];
   longTasks: { start: number; duration: number }[];
   shown: Promise<boolean>;
 }
@@ -194,8 +196,19 @@ async function serve(
  * transparent), settling `shown` once it is or once the time is up.
  */
 function watchStartUp({ selector, timeoutMs }: { selector: string; timeoutMs: number }): void {
-  const marks: Partial<StartUpMarks> & { longTasks: StartUpMarks['longTasks'] } = { longTasks: [] };
+  const marks: Partial<StartUpMarks> & Pick<StartUpMarks, 'longTasks' | 'errors'> = {
+    longTasks: [],
+    errors: [],
+  };
   window.__startUp = marks as StartUpMarks;
+  // Told here, as nothing outside the page listens to its console.
+  window.addEventListener('error', (event) => marks.errors.push(String(event.message)));
+  window.addEventListener('unhandledrejection', (event) => marks.errors.push(String(event.reason)));
+  const consoleError = console.error.bind(console);
+  console.error = (...parts: unknown[]) => {
+    marks.errors.push(parts.map(String).join(' '));
+    consoleError(...parts);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
@@ -251,34 +264,33 @@ async function readMarks() {
     fcp: marks.fcp ?? null,
     longTasks: marks.longTasks.filter((task) => task.start < until),
     problem: marks.problem,
+    errors: marks.errors,
     scripts,
   };
 }
 
 /** Opens a site once in a fresh phone-sized context with the CPU slowed down. */
-async function measure(browser: Browser, site: Site): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
+async function measure(browser: BareChromium, site: Site): Promise<Sample> {
+  const watch = { selector: site.field, timeoutMs: TIMEOUT_MS };
+  const page = await browser.openPage({
+    width: 360,
+    height: 640,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    mobile: true,
+    cpuRate: CPU_RATE,
+    initScripts: [
+      // tsx keeps function names with a helper that the page does not have.
+      'globalThis.__name = (target) => target;',
+      `(${watchStartUp.toString()})(${JSON.stringify(watch)});`,
+    ],
   });
   try {
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(watchStartUp, { selector: site.field, timeoutMs: TIMEOUT_MS });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.goto(site.url, { waitUntil: 'commit' });
-    const marks = await page.evaluate(readMarks);
+    await page.navigate(site.url);
+    const marks = await page.evaluate<Awaited<ReturnType<typeof readMarks>>>(
+      `(${readMarks.toString()})()`,
+    );
     if (marks === undefined) throw new Error(`${site.name}: the start-up marks were not set.`);
-    if (marks.problem !== undefined) problems.unshift(marks.problem);
+    const problems = [...(marks.problem === undefined ? [] : [marks.problem]), ...marks.errors];
     const scripts = marks.scripts.filter(
       (script, index) => marks.scripts.findIndex((other) => other.path === script.path) === index,
     );
@@ -294,7 +306,7 @@ async function measure(browser: Browser, site: Site): Promise<Sample> {
       problems,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -439,10 +451,7 @@ async function main(): Promise<number> {
     }
     const [blank, app] = sites as [Site, Site];
 
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-    });
+    const browser = BareChromium.launch(executablePath);
     closers.push(() => browser.close());
     const run = async (site: Site, counted: boolean) => {
       if (site.gaveUp) return;
