@@ -47,10 +47,9 @@ interface Reply {
   id?: number;
   result?: unknown;
   error?: { message: string };
-  /** An event's name, its session and its details. */
+  /** An event's name and its session. */
   method?: string;
   sessionId?: string;
-  params?: unknown;
 }
 
 export interface PageSetUp {
@@ -96,7 +95,9 @@ export class BareChromium {
       Readable,
     ];
     this.commands = commands;
-    replies.on('data', (chunk: Buffer) => this.receive(chunk.toString('utf8')));
+    // Decoded as a stream, so that a character split between two reads stays whole.
+    replies.setEncoding('utf8');
+    replies.on('data', (text: string) => this.receive(text));
     replies.on('error', (error) => this.failAll(error));
     commands.on('error', (error) => this.failAll(error));
     process.once('exit', () => this.failAll(new Error('Chromium exited.')));
