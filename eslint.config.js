@@ -6,7 +6,8 @@ import tseslint from 'typescript-eslint';
 
 // The app's layers, lowest first: each may import only from the layers before it. The
 // sign-in record sits under the helpers (the money format reads the store's currency),
-// and the colour and text tables over them (text sizes scale with the screen).
+// and the colour and text tables over them (text sizes scale with the screen). Flows are
+// workflows that span holders: over the holders, under the routes and screens that start them.
 // Each layer: its name, the folder its files come from (less a later layer's sub-folder),
 // and the globs of its files.
 const LAYERS = [
@@ -30,6 +31,7 @@ const LAYERS = [
   },
   { name: 'services', folder: 'src/services' },
   { name: 'providers', folder: 'src/providers' },
+  { name: 'flows', folder: 'src/flows' },
   { name: 'routes', folder: 'src/routes' },
   { name: 'ui', folder: 'src/ui' },
   { name: 'the entry point', folder: 'src/main.tsx' },

@@ -31,6 +31,9 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       "import '../../providers/cart-provider';",
     ],
     ['a holder importing a screen', 'src/providers', "import '../ui/screens';"],
+    ['a holder importing a flow', 'src/providers', "import '../flows/cart-check';"],
+    ['a flow importing a route', 'src/flows', "import '../routes/app-router';"],
+    ['a flow importing a screen', 'src/flows', "import '../ui/screens';"],
     [
       'a helper importing a record other than the sign-in',
       'src/helpers',
@@ -40,10 +43,20 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken(folder, `${code}\n`)).toContain('import-x/no-restricted-paths');
   });
 
-  it('let a layer import the layers before it', async () => {
-    const code =
-      "import { Auth } from '../models/auth/auth';\n\nexport const kind = typeof Auth;\n";
-    expect(await rulesBroken('src/helpers', code)).toEqual([]);
+  it.each([
+    [
+      'a helper the sign-in record',
+      'src/helpers',
+      "import { Auth } from '../models/auth/auth';\n\nexport const kind = typeof Auth;\n",
+    ],
+    [
+      'a flow a holder',
+      'src/flows',
+      "import { CartProvider } from '../providers/cart-provider';\n\n" +
+        'export const kind = typeof CartProvider;\n',
+    ],
+  ])('let %s import the layers before it', async (_case, folder, code) => {
+    expect(await rulesBroken(folder, code)).toEqual([]);
   });
 
   it('refuse a promise left floating', async () => {

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { checkCart } from '../../flows/cart-check';
 import type { CartProduct } from '../../models/cart/cart-product';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { CheckoutRoute } from '../../routes/app-routes';
@@ -71,12 +72,12 @@ export function useCartActions(): CartActions {
       validateCart: () => {
         // The check goes after the changes still waiting, so it sees what the user sees.
         waiting.flushAll();
-        void cartProvider.checkCartValidity().then(() => {
-          if (!cartProvider.checkProductsIsValid()) {
+        void checkCart(cartProvider).then((outcome) => {
+          if (outcome === 'invalid') {
             showMessage(l10n.cartInvalidProducts, router.navigatorKey.current);
-          } else if (cartProvider.checkProductsIsSoldOut()) {
+          } else if (outcome === 'soldOut') {
             outOfStockDialog();
-          } else if (!cartProvider.checkProductsIsMinMax()) {
+          } else if (outcome === 'fine') {
             void goToCheckout();
           }
         }, report);

@@ -2,6 +2,7 @@ import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons
 import { useEffect, useRef } from 'react';
 import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
+import { checkCart } from '../../flows/cart-check';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Checkout } from '../../models/checkout/checkout';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
@@ -197,12 +198,12 @@ export function CheckoutScreen() {
     if (placing.current) return;
     placing.current = true;
     try {
-      await checkoutProvider.checkCartValidity();
-      if (!checkoutProvider.checkProductsIsValid()) {
+      const outcome = await checkCart(checkoutProvider);
+      if (outcome === 'invalid') {
         showMessage(l10n.checkoutInvalidProducts, router.navigatorKey.current);
-      } else if (checkoutProvider.checkProductsIsSoldOut()) {
+      } else if (outcome === 'soldOut') {
         void outOfStockDialog();
-      } else if (!checkoutProvider.checkProductsIsMinMax()) {
+      } else if (outcome === 'fine') {
         await placeOrder();
       }
     } catch (error) {
