@@ -256,8 +256,22 @@ test.describe('accessibility', () => {
     '.product-image-widget',
   ];
   const NAMES = {
-    en: { product: 'Product', add: 'ADD', buy: 'BUY NOW', cart: 'Cart', remove: 'Remove' },
-    zh: { product: '商品', add: '添加', buy: '立即购买', cart: '购物车中', remove: '删除' },
+    en: {
+      product: 'Product',
+      add: 'ADD',
+      buy: 'BUY NOW',
+      cart: 'Cart',
+      remove: 'Remove',
+      confirm: 'Confirm',
+    },
+    zh: {
+      product: '商品',
+      add: '添加',
+      buy: '立即购买',
+      cart: '购物车中',
+      remove: '删除',
+      confirm: '确定',
+    },
   } as const;
 
   for (const lang of ['en', 'zh'] as const) {
@@ -289,7 +303,10 @@ test.describe('accessibility', () => {
         .click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await check();
-      await page.getByRole('alertdialog').locator('.app-alert-dialog-widget__confirm').click();
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: names.confirm, exact: true })
+        .click();
       await expect(cart.lines()).toHaveCount(0);
       await check();
     });

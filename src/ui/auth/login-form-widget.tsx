@@ -13,7 +13,7 @@ import { TextFormFieldWidget } from '../common/text-form-field-widget';
 import { useFormModel } from '../common/use-form-field';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import { signInFailureNotice } from './sign-in-failure';
-import '../common/icon-button.css';
+import '../kit/icon-button.css';
 import './login-form-widget.css';
 
 const LOGO_SIZE = 120;

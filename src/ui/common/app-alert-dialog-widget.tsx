@@ -3,6 +3,7 @@ import { TextConfig } from '../../configs/styles/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { type AlertSpec, alertHasCancel } from '../../routes/dialogs';
+import { Button } from '../kit/button';
 import { useBackHandler } from './navigation/entry-context';
 import './app-alert-dialog-widget.css';
 
@@ -63,21 +64,13 @@ export function AppAlertDialogWidget({
       </p>
       <div className="app-alert-dialog-widget__actions">
         {showCancel && (
-          <button type="button" className="app-alert-dialog-widget__cancel" onClick={close}>
-            {cancelText ?? l10n.dialogCancel}
-          </button>
+          <Button kind="outline" label={cancelText ?? l10n.dialogCancel} onPress={close} />
         )}
-        <button
-          type="button"
-          className={
-            isDestructive
-              ? 'app-alert-dialog-widget__confirm app-alert-dialog-widget__confirm--destructive'
-              : 'app-alert-dialog-widget__confirm'
-          }
-          onClick={onConfirm}
-        >
-          {confirmText ?? l10n.dialogConfirm}
-        </button>
+        <Button
+          kind={isDestructive ? 'danger' : 'primary'}
+          label={confirmText ?? l10n.dialogConfirm}
+          onPress={onConfirm}
+        />
       </div>
     </div>
   );

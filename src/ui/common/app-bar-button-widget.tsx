@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import './icon-button.css';
-import './app-bar-button-widget.css';
+import { IconButton, type IconButtonTone } from '../kit/icon-button';
 
 /** The ink of the icon: the bar's own, the muted grey, or the theme's primary colour. */
-export type AppBarButtonTone = 'ink' | 'muted' | 'primary';
+export type AppBarButtonTone = IconButtonTone;
 
 export interface AppBarButtonWidgetProps {
   /** An ionicons icon, e.g. `arrowBackOutline`. */
@@ -15,20 +13,14 @@ export interface AppBarButtonWidgetProps {
 }
 
 /** A 48 by 48 icon button for the start and end of an app bar; the icon is 24 high. */
-export function AppBarButtonWidget({
-  icon,
-  label,
-  onClick,
-  tone = 'ink',
-}: AppBarButtonWidgetProps) {
+export function AppBarButtonWidget({ icon, label, onClick, tone }: AppBarButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={`icon-button app-bar-button-widget app-bar-button-widget--${tone}`}
-      aria-label={label}
-      onClick={onClick}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-    </button>
+    <IconButton
+      icon={icon}
+      label={label}
+      onPress={onClick}
+      tone={tone}
+      className="app-bar-button-widget"
+    />
   );
 }

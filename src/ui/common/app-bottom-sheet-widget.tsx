@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { DividerWidget } from './divider-widget';
 import { useScreenMetrics } from './use-screen-metrics';
-import './icon-button.css';
+import '../kit/icon-button.css';
 import './app-bottom-sheet-widget.css';
 
 export interface AppBottomSheetWidgetProps {

@@ -4,6 +4,7 @@ import { TextConfig } from '../../configs/styles/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
+import { Button } from '../kit/button';
 import { IonDatetime } from './ionic/ion-datetime';
 import './app-date-picker-dialog.css';
 
@@ -76,13 +77,14 @@ export function AppDatePickerDialog({
           if (typeof value === 'string') setChosen(value.slice(0, DAY.length));
         }}
       />
-      <div className="app-date-picker-dialog__actions" style={TextConfig.heading.two}>
-        <button type="button" onClick={() => close()}>
-          {l10n.formDatePickerCancel}
-        </button>
-        <button type="button" disabled={!isAllowed(chosen)} onClick={() => close(dayOf(chosen))}>
-          {l10n.formDatePickerOk}
-        </button>
+      <div className="app-date-picker-dialog__actions">
+        <Button kind="text" label={l10n.formDatePickerCancel} onPress={() => close()} />
+        <Button
+          kind="text"
+          label={l10n.formDatePickerOk}
+          disabled={!isAllowed(chosen)}
+          onPress={() => close(dayOf(chosen))}
+        />
       </div>
     </div>
   );

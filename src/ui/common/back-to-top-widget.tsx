@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUpOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import './icon-button.css';
+import '../kit/icon-button.css';
 import './back-to-top-widget.css';
 
 export interface BackToTopWidgetProps {

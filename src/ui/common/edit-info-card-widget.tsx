@@ -3,7 +3,7 @@ import { createOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { CheckboxWidget } from './checkbox-widget';
-import './icon-button.css';
+import '../kit/icon-button.css';
 import './edit-info-card-widget.css';
 
 interface EditInfoCardBaseProps {

@@ -5,7 +5,7 @@ import { FormTextInput } from './form-text-input';
 import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';
 import { passwordMessage } from './form-validators';
 import { useFormField } from './use-form-field';
-import './icon-button.css';
+import '../kit/icon-button.css';
 import './password-form-field-widget.css';
 
 export interface PasswordFormFieldWidgetProps {

@@ -32,7 +32,7 @@ import {
   replacedValue,
 } from './customer-group-attributes';
 import { CustomerAttributeListingWidget } from './widgets/customer-attribute-listing-widget';
-import '../common/icon-button.css';
+import '../kit/icon-button.css';
 import './customer-group-attribute-screen.css';
 import './customer-footer.css';
 

@@ -8,7 +8,7 @@ import { InlineIcon, TRASH_ICON } from '../../common/inline-icon';
 import { ProductImageWidget } from '../../common/product-image-widget';
 import { type VeilReason, veilReason } from '../cart-line-rules';
 import { CartProductInfoWidget } from './cart-product-info-widget';
-import '../../common/icon-button.css';
+import '../../kit/icon-button.css';
 import type { QuantityAction } from './cart-product-price-button-widget';
 import './cart-product-container-widget.css';
 

@@ -12,7 +12,7 @@ import type { FullImageRoute } from '../../../routes/app-routes';
 import { useCloseEntry, useRoute } from '../navigation/entry-context';
 import { FullImageDots } from './full-image-dots';
 import { FullImagePicture, SHOWN_SCALE } from './full-image-picture';
-import '../icon-button.css';
+import '../../kit/icon-button.css';
 import './full-image-screen.css';
 
 /** The largest zoom, as a multiple of the picture's own size. */

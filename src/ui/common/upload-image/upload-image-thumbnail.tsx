@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import type { UploadImage } from '../../../models/common/upload-image';
-import '../icon-button.css';
+import '../../kit/icon-button.css';
 import './upload-image-thumbnail.css';
 
 export interface UploadImageThumbnailProps {

@@ -3,7 +3,7 @@ import { chevronForwardOutline, removeCircleOutline } from 'ionicons/icons';
 import { TextConfig } from '../../../configs/styles/text-config';
 import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import '../../common/icon-button.css';
+import '../../kit/icon-button.css';
 import './customer-attribute-listing-widget.css';
 
 export interface CustomerAttributeListingWidgetProps {

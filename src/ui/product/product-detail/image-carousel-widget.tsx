@@ -12,7 +12,7 @@ import { useRouter } from '../../common/navigation/entry-context';
 import { NetworkImageWidget } from '../../common/network-image-widget';
 import { ProductLabelWidget } from '../../common/product-label-widget';
 import { useScreenMetrics } from '../../common/use-screen-metrics';
-import '../../common/icon-button.css';
+import '../../kit/icon-button.css';
 import './image-carousel-widget.css';
 
 /** The carousel is this many logical pixels tall, and the badge's square at most this wide. */

@@ -7,7 +7,7 @@ import type { ManualDiscount } from '../../../../models/checkout/manual-discount
 import { useHolders } from '../../../common/holders-context';
 import { useFailureReporter } from '../../../common/use-failure-reporter';
 import { useHolder } from '../../../common/use-holder';
-import '../../../common/icon-button.css';
+import '../../../kit/icon-button.css';
 import './manual-discount-list-widget.css';
 
 export interface ManualDiscountContainerWidgetProps {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
 import { CustomerAddressWidget } from '../customer-address-widget';
-import '../../../common/icon-button.css';
+import '../../../kit/icon-button.css';
 import './order-summary-widget.css';
 
 export interface BillingAddressContainerWidgetProps {

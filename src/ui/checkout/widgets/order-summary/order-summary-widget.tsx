@@ -12,7 +12,7 @@ import { useNavigator } from '../../../common/navigation/entry-context';
 import { type BillingResult, InvoiceBillingModalWidget } from './invoice-billing-modal-widget';
 import { OrderSummaryRowWidget } from './order-summary-row-widget';
 import { summaryRows } from './order-summary-rows';
-import '../../../common/icon-button.css';
+import '../../../kit/icon-button.css';
 import './order-summary-widget.css';
 
 export interface OrderSummaryWidgetProps {

@@ -5,7 +5,7 @@ import { DisplayPrice } from '../../../../helpers/display-price';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { useEditSellingPrice } from './edit-price-modal-widget';
-import '../../../common/icon-button.css';
+import '../../../kit/icon-button.css';
 import './checkout-product-qty-edit-price-widget.css';
 
 export interface CheckoutProductQtyEditPriceWidgetProps {

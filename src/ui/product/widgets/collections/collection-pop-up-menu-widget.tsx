@@ -8,7 +8,7 @@ import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { OverlayWidget } from '../../../common/overlay-widget';
 import { useScreenMetrics } from '../../../common/use-screen-metrics';
-import '../../../common/icon-button.css';
+import '../../../kit/icon-button.css';
 import './collection-pop-up-menu-widget.css';
 
 export interface CollectionPopUpMenuWidgetProps {

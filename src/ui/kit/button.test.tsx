@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { arrowBackOutline } from 'ionicons/icons';
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, type ButtonKind } from './button';
+import { IconButton } from './icon-button';
+
+afterEach(cleanup);
+
+/** The declarations of one rule of a kit style sheet, by its exact selector. */
+function ruleOf(sheet: string, selector: string): string {
+  const css = readFileSync(new URL(sheet, import.meta.url), 'utf8');
+  const start = css.indexOf(`${selector} {`);
+  if (start < 0) throw new Error(`no rule ${selector} in ${sheet}`);
+  return css.slice(start, css.indexOf('}', start));
+}
+
+function pixels(rule: string, property: string): number {
+  const match = new RegExp(`(?:^|[\\s;{])${property}:\\s*(\\d+)px`).exec(rule);
+  return match ? Number(match[1]) : 0;
+}
+
+describe('Button', () => {
+  it.each<[ButtonKind, string]>([
+    ['primary', 'kit-button--primary'],
+    ['danger', 'kit-button--danger'],
+    ['outline', 'kit-button--outline'],
+    ['text', 'kit-button--text'],
+  ])('a %s button is named by its label and presses once per tap', async (kind, look) => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<Button kind={kind} label="Confirm" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Confirm' });
+    expect(button.classList.contains(look)).toBe(true);
+    expect(button.getAttribute('type')).toBe('button');
+    await user.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing while disabled', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<Button kind="primary" label="OK" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'OK' });
+    expect(button).toHaveProperty('disabled', true);
+    await user.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('submits its form once, and only a plain button never does', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <Button kind="text" label="Clear" onPress={() => {}} />
+        <Button kind="primary" label="Save" type="submit" />
+      </form>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its look and adds the caller’s placing class', () => {
+    render(<Button kind="outline" label="Cancel" wide className="dialog__cancel" />);
+    const button = screen.getByRole('button', { name: 'Cancel' });
+    expect([...button.classList]).toEqual([
+      'kit-button',
+      'kit-button--outline',
+      'kit-button--wide',
+      'dialog__cancel',
+    ]);
+  });
+});
+
+describe('IconButton', () => {
+  it('is named by its label, shows only its icon and presses', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<IconButton icon={arrowBackOutline} label="Back" tone="primary" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Back' });
+    expect(button.textContent).toBe('');
+    expect(button.classList.contains('icon-button--primary')).toBe(true);
+    await user.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing while disabled', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<IconButton icon={arrowBackOutline} label="Back" onPress={onPress} disabled />);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the kit buttons’ touch target', () => {
+  it.each([
+    ['./button.css', '.kit-button', 'min-width', 'min-height'],
+    ['./icon-button.css', '.icon-button', 'width', 'height'],
+  ])('%s gives %s a box of at least 48 by 48', (sheet, selector, across, down) => {
+    const rule = ruleOf(sheet, selector);
+    expect(pixels(rule, across)).toBeGreaterThanOrEqual(48);
+    expect(pixels(rule, down)).toBeGreaterThanOrEqual(48);
+  });
+});
