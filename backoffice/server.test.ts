@@ -622,11 +622,57 @@ describe('test controls', () => {
     expect(again.body.response.user.firstname).toBe('Dana');
   });
 
+  describe('reply faults', () => {
+    const faultNext = (base: string, body: unknown) => post(`${base}/__test/fault-next`, body);
+
+    it('carry out a request whose reply is lost, then answer the next one', async () => {
+      const token = await signIn();
+      await faultNext(office.authUrl, { fault: 'lose-reply', path: '/logouts' });
+      await expect(fetch(`${office.authUrl}/logouts`, bearer(token))).rejects.toThrow();
+      // The sign-out took place: its token no longer opens a store.
+      expect((await send(`${office.authUrl}/inventory/token`, bearer(token))).status).toBe(401);
+      expect((await send(`${office.authUrl}/`)).status).toBe(200);
+    });
+
+    it('answer a request with a body that is not JSON, once', async () => {
+      await faultNext(office.authUrl, { fault: 'unreadable' });
+      const cut = await fetch(`${office.authUrl}/`);
+      expect(cut.status).toBe(200);
+      expect(cut.headers.get('content-type')).toMatch(/json/);
+      const text = await cut.text();
+      expect(() => JSON.parse(text) as unknown).toThrow();
+      expect((await send(`${office.authUrl}/`)).body).toEqual(expect.any(Object));
+    });
+
+    it('hold a request for the time asked before carrying it out', async () => {
+      await faultNext(office.storeUrl, { fault: 'slow', milliseconds: 300, path: '/v1/logouts' });
+      const started = Date.now();
+      expect((await send(`${office.storeApiUrl}/logouts`)).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    });
+
+    it.each([
+      [{ fault: 'explode' }],
+      [{ fault: 'slow', milliseconds: -1 }],
+      [{ fault: 'slow', milliseconds: 600_000 }],
+      [{ fault: 'lose-reply', path: 3 }],
+    ])('refuse the fault %o', async (body) => {
+      expect((await faultNext(office.authUrl, body)).status).toBe(422);
+    });
+
+    it('are dropped by a reset', async () => {
+      await faultNext(office.authUrl, { fault: 'unreadable' });
+      await post(`${office.authUrl}/__test/reset`, {});
+      expect((await send(`${office.authUrl}/`)).body).toEqual(expect.any(Object));
+    });
+  });
+
   it('are off unless asked for', async () => {
     const plain = await startBackOffice({ authPort: 0, storePort: 0 });
     try {
       for (const base of [plain.authUrl, plain.storeUrl]) {
         expect((await failNext(base, { status: 500 })).status).toBe(404);
+        expect((await post(`${base}/__test/fault-next`, { fault: 'unreadable' })).status).toBe(404);
         expect((await post(`${base}/__test/reset`, {})).status).toBe(404);
         expect((await send(`${base}/`)).status).toBe(200);
       }

@@ -1,6 +1,7 @@
 import { CART_TEST_CONTROLS } from './cart/cart-test-controls';
 import { CHECKOUT_TEST_CONTROLS } from './checkout/checkout-test-controls';
 import { HttpError, json } from './http/reply';
+import { replyFaultControl } from './http/reply-faults';
 import { route, type Route } from './http/route';
 import { TEST_CONTROL_PREFIX } from './http/service';
 import type { ServiceName } from './state';
@@ -36,7 +37,8 @@ function readFailure(body: Record<string, unknown>): {
 /**
  * Controls for browser and unit tests, served only when the back office is started with
  * them: "reset" restores the seed on both services; "fail-next" makes the next request
- * to this service (or to one exact path of it) answer with a chosen status and message.
+ * to this service (or to one exact path of it) answer with a chosen status and message;
+ * "fault-next" loses, garbles or delays the next matching reply (see `REPLY_FAULTS`).
  */
 export function testControlRoutes(service: ServiceName): Route[] {
   return [
@@ -49,6 +51,7 @@ export function testControlRoutes(service: ServiceName): Route[] {
       state.pendingFailures[service].push(failure);
       return json({ message: `The next matching ${service} request answers ${failure.status}.` });
     }),
+    replyFaultControl(service, TEST_CONTROL_PREFIX),
     ...(service === 'store' ? CHECKOUT_TEST_CONTROLS : []),
     ...(service === 'store' ? CART_TEST_CONTROLS : []),
   ];

@@ -216,7 +216,7 @@ test.describe('checkout', () => {
     });
   }
 
-  test('an order answered without an id is a failure: the checkout stays and can place again', async ({
+  test('an order answered without an id is looked for in the customer orders: placed once', async ({
     page,
     backOffice,
   }) => {
@@ -231,16 +231,13 @@ test.describe('checkout', () => {
       },
       { times: 1 },
     );
+    const listed = page.waitForResponse((r) => r.url().endsWith('/order/getOrders'));
     await checkout.placeOrder().click();
-    await expect(page.getByText(/did not confirm it with an order number/)).toBeVisible();
-    await expect(page.getByText('The order is placed')).toHaveCount(0);
-    await expect(checkout.card('Customer')).toContainText('Ana Cruz');
-    await expect(checkout.placeOrder()).toBeEnabled();
-    const again = page.waitForRequest(isPlaceOrder);
-    await checkout.placeOrder().click();
-    expect(body(await again)['customer_id']).toBe('501');
+    await listed;
     await expect(page.getByText('The order is placed')).toBeVisible();
-    expect(await placedOrders(backOffice, page)).toHaveLength(2);
+    const orders = await placedOrders(backOffice, page);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.customer_id).toBe(501);
   });
 
   test('a recalculation answered 500 shows the message and puts the tick back', async ({

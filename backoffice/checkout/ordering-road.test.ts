@@ -14,6 +14,8 @@ import { CheckoutProvider } from '../../src/providers/checkout-provider';
 import { recordsFromLocator } from '../../src/providers/app-holders';
 import { CartService } from '../../src/services/cart-service';
 import { CheckoutService } from '../../src/services/checkout-service';
+import { CustomerService } from '../../src/services/customer-service';
+import { OrderListRequest } from '../../src/models/order/request/order-list-request';
 import { asJsonObject, decodeJson } from '../../src/utils/json';
 import { type BackOffice, startBackOffice } from '../server';
 import { placedOrders } from './checkout-routes';
@@ -90,5 +92,18 @@ it('takes an order for a customer from the directory, from cart to placed order'
       { id: 1001, quantity: 12, unit_price: '225.00' },
       { id: 5005, quantity: 1, unit_price: '420.00' },
     ],
+  });
+
+  // The customer's order history lists it first, as the app reads the list.
+  const history = await new CustomerService().getCustomerOrderHistory(
+    new OrderListRequest(501, 1, 5, 0),
+  );
+  if (!history.ok) throw history.failure;
+  const [newest] = history.value.orderData.data;
+  expect(newest).toMatchObject({
+    id: '20001',
+    totalItemQuantity: '13',
+    total: order?.total_payment,
+    status: expect.objectContaining({ name: 'Pending' }),
   });
 });

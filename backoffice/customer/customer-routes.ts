@@ -16,6 +16,7 @@ import {
   type SeedOrder,
   type SeedStatus,
 } from './customer-seed';
+import { placedOrderRows } from './placed-order-rows';
 import { invoicePdf } from './invoice-pdf';
 import { type MultipartPart, parseMultipart } from './multipart';
 
@@ -598,13 +599,21 @@ function listOrders({ request, state }: StoreCall, store: SeedStore): Reply {
   const customer = findCustomer(data, store, body['customerId']);
   const { page, limit } = pageOf((key) => body[key], 5);
   const statusId = wholeNumber(body['statusId']) ?? 0;
-  const orders = customerOrders(data, customer)
+  // The seeded history and the orders placed through the app, newest first.
+  const rows = [
+    ...customerOrders(data, customer).map((order) => ({
+      status_id: order.status_id,
+      placed: Date.parse(order.order_date),
+      row: () => orderRow(data, store, order, customer),
+    })),
+    ...placedOrderRows(state, store, customer),
+  ]
     .filter((order) => statusId === 0 || order.status_id === statusId)
-    .sort((a, b) => b.order_date.localeCompare(a.order_date));
-  const reply = paged(orders, page, limit);
+    .sort((a, b) => b.placed - a.placed);
+  const reply = paged(rows, page, limit);
   return json({
     order_status: data.order_statuses,
-    response: { ...reply, data: reply.data.map((order) => orderRow(data, store, order, customer)) },
+    response: { ...reply, data: reply.data.map((order) => order.row()) },
   });
 }
 

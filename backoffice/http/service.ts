@@ -3,6 +3,7 @@ import type { BackOfficeState, ServiceName } from '../state';
 import { HttpError, messageReply, type Reply } from './reply';
 import { RequestHead } from './request';
 import { matchPath, type Route } from './route';
+import { takeReplyFault, unreadableReply, waitMilliseconds } from './reply-faults';
 
 /** Uploads are the largest bodies the app sends; anything far past that is refused. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -134,13 +135,33 @@ async function serve(
   }
   let target = incoming.url ?? '/';
   let reply: Reply;
+  let fault: ReturnType<typeof takeReplyFault>;
   try {
     const head = readHead(incoming);
     target = head.path;
+    if (!head.path.startsWith(TEST_CONTROL_PREFIX)) {
+      fault = takeReplyFault(options.state, options.name, head.path);
+    }
+    if (fault?.fault === 'slow') await waitMilliseconds(fault.milliseconds);
     reply = await dispatch(head, incoming, options);
   } catch (error) {
     reply = errorReply(error, () => `${options.name} ${method} ${target}`);
   }
+  if (fault?.fault === 'lose-reply') {
+    // Carried out, never answered: the connection drops as the reply starts. A browser
+    // sends a request again by itself when its connection closes before any byte of the
+    // reply came, so the head goes out first and only the body is lost.
+    options.log?.(`${options.name} ${method} ${target} -> ${reply.status}, reply dropped`);
+    response.writeHead(reply.status, {
+      'Content-Type': reply.contentType,
+      'Content-Length': Buffer.byteLength(reply.body),
+      ...cors,
+    });
+    response.flushHeaders();
+    setTimeout(() => response.destroy(), 20);
+    return;
+  }
+  if (fault?.fault === 'unreadable') reply = unreadableReply(reply);
   options.log?.(`${options.name} ${method} ${target} -> ${reply.status}`);
   response.writeHead(reply.status, {
     'Content-Type': reply.contentType,

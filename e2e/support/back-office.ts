@@ -35,6 +35,16 @@ export interface ArmedFailure {
   readonly message?: string;
 }
 
+/** A reply fault of the back office (see backoffice/http/reply-faults.ts). */
+export interface ArmedReplyFault {
+  /** "lose-reply": carried out, never answered; "unreadable": a cut body; "slow": held first. */
+  readonly fault: 'lose-reply' | 'unreadable' | 'slow';
+  /** The exact path on that service; any when absent. */
+  readonly path?: string;
+  /** How long "slow" holds the request. */
+  readonly milliseconds?: number;
+}
+
 async function control(request: APIRequestContext, url: string, data: object): Promise<void> {
   const response = await request.post(url, { data });
   if (response.status() === 404) {
@@ -70,5 +80,11 @@ export class BackOfficeControls implements BackOfficeAddresses {
   failNext(service: BackOfficeService, failure: ArmedFailure): Promise<void> {
     const base = service === 'auth' ? this.authUrl : this.storeUrl;
     return control(this.request, `${base}/__test/fail-next`, failure);
+  }
+
+  /** Loses, garbles or delays the next matching reply of that service. */
+  faultNext(service: BackOfficeService, fault: ArmedReplyFault): Promise<void> {
+    const base = service === 'auth' ? this.authUrl : this.storeUrl;
+    return control(this.request, `${base}/__test/fault-next`, fault);
   }
 }

@@ -77,6 +77,18 @@ interface SellingPrice {
 
 type ReloadArea = typeof LoadingType.normal | typeof LoadingType.lazy;
 
+/**
+ * An order that was sent but whose reply never came, so the back office may hold it: what
+ * it was placed for and the customer's orders listed before it was sent, so that a new
+ * one among them can be told for it.
+ */
+export interface UnconfirmedOrder {
+  readonly customerId: string;
+  readonly totalPayment: Decimal;
+  readonly itemQuantity: number;
+  readonly knownOrderIds: ReadonlySet<string>;
+}
+
 export interface CheckoutProviderDeps {
   /** For the cart check of the snapshot's lines. */
   readonly cartService: Operations<CartService>;
@@ -106,6 +118,8 @@ export class CheckoutProvider extends StateHolder {
   selectedClientChannel?: ClientChannel;
   /** The remark the salesperson typed; it outlasts every reload until a reset. */
   private typedRemark?: string;
+  /** Kept until the order is found or sent again; the next "Place Order" looks for it first. */
+  unconfirmedOrder?: UnconfirmedOrder;
   private priced: PricedChoices = { applyRewardPoints: false };
   /** Manual-discount changes run one after another, each on the list the one before left. */
   private readonly discountChanges = new OperationQueue();
@@ -249,6 +263,18 @@ export class CheckoutProvider extends StateHolder {
       area: LoadingType.normal,
       call: () => this.checkoutService.placeOrder(request),
       store: () => this.selectedCustomer.reset(),
+    });
+  }
+
+  /**
+   * Runs a step of the order placement that is not a request of this holder's own (a
+   * look-up of the customer's orders): "Place Order" stays off until it has ended.
+   */
+  whilePlacing<T>(work: () => Promise<T>): Promise<T> {
+    return this.perform({
+      area: LoadingType.lazy,
+      loading: 'count',
+      call: async () => success(await work()),
     });
   }
 
@@ -402,6 +428,7 @@ export class CheckoutProvider extends StateHolder {
     this.clientChannels = [];
     this.selectedClientChannel = undefined;
     this.typedRemark = undefined;
+    this.unconfirmedOrder = undefined;
     this.priced = { applyRewardPoints: false };
   }
 

@@ -16,6 +16,7 @@ import type { Order } from '../models/order/order';
 import type { OrderHistoryDetails } from '../models/order/order-history-details';
 import type { OrderStatus } from '../models/order/order-status';
 import type { PdfInvoice } from '../models/order/pdf-invoice';
+import { OrderListRequest } from '../models/order/request/order-list-request';
 import type { OrderProductHistory } from '../models/order-product-history/order-product-history';
 import type { Voucher } from '../models/voucher/voucher';
 import type { Operations } from '../services/app-services';
@@ -28,7 +29,7 @@ import { CustomerAddresses, type SmartCountryChanges } from './customer/customer
 import { CustomerDirectory } from './customer/customer-directory';
 import { CustomerOrders, fetchPickedImage, type ImageReader } from './customer/customer-orders';
 import { CustomerProfile } from './customer/customer-profile';
-import type { FormValues } from './customer/form-values';
+import { type FormValues, wholeNumber } from './customer/form-values';
 import type { HolderLink } from './customer/holder-link';
 
 export type { SmartCountryChanges } from './customer/customer-addresses';
@@ -402,6 +403,18 @@ export class CustomerProvider extends StateHolder {
     options: { getOrderStatus?: boolean; pagination?: boolean } = {},
   ): Promise<void> {
     return this.orderHistory.getCustomerOrderHistory(customerId, options);
+  }
+  /**
+   * The customer's newest orders of every status, newest first, as the order history
+   * lists them; nothing is stored or shown, so the profile's own list is left alone.
+   */
+  async newestOrders(customerId: string, count: number): Promise<readonly Order[]> {
+    const request = new OrderListRequest(wholeNumber(customerId, 'The customer id'), 1, count, 0);
+    const page = await this.perform({
+      loading: 'none',
+      call: () => this.customerService.getCustomerOrderHistory(request),
+    });
+    return page.orderData.data;
   }
   getCustomerOrderHistoryDetails(orderId: string): Promise<void> {
     return this.orderHistory.getCustomerOrderHistoryDetails(orderId);

@@ -10,6 +10,12 @@ export const checkoutMessagesEn = {
   checkoutOutOfStockText:
     'Certain products are out of stock, please remove the respective products?',
   checkoutOrderPlaced: 'The order is placed',
+  checkoutOrderReplyLost:
+    "No reply came from the store: the order may have been placed. Checking the customer's orders…",
+  checkoutOrderNotFound:
+    "The order is not among the customer's orders yet. Press Place Order to check again and send it.",
+  checkoutOrderUncheckable:
+    'Could not check whether the order was placed. Press Place Order to check again.',
   checkoutUploadAttachments: 'Upload Attachments',
   checkoutChannel: 'Channel',
   checkoutSelectCustomer: 'Please select a customer',

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpException } from '../../configs/network/http-exception';
+import { HttpException, HttpFailureKind } from '../../configs/network/http-exception';
+import { Order } from '../../models/order/order';
 import type { Checkout } from '../../models/checkout/checkout';
 import { Payment } from '../../models/payment/payment';
 import { Voucher } from '../../models/voucher/voucher';
 import { ErrorCartProduct } from '../../models/cart/error-cart-product';
 import { OrderNotConfirmed } from '../../services/checkout-service';
-import { failure, success, type ServiceResult } from '../../services/service-result';
+import { failure, success } from '../../services/service-result';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import type { CheckoutRequest } from '../../models/checkout/request/checkout-request';
 import { settle } from '../common/chrome-test-render';
@@ -248,27 +249,91 @@ describe('CheckoutScreen', () => {
     expect(stage.router.navigator.back()).toBe(false);
   });
 
-  it('an order without an id shows the failure, keeps the customer, and may be placed again', async () => {
-    const answers: ServiceResult<string>[] = [failure(new OrderNotConfirmed()), success('20002')];
+  // The back office may have taken an order whose reply names no id: the customer's
+  // newest orders say whether it did, before anything is sent again.
+  const listed = (id: string, total = '610.00', quantity = '2') => {
+    const order = Order.withId(id);
+    order.total = total;
+    order.totalItemQuantity = quantity;
+    return order;
+  };
+
+  it('an order answered without an id that the customer list shows is placed once', async () => {
+    const lists = [[listed('900')], [listed('20001'), listed('900')]];
     const placeOrder = heldCall<string>();
-    const stage = await mountCheckoutStage({ checkout: { placeOrder: placeOrder.call } });
+    const stage = await mountCheckoutStage({
+      checkout: { placeOrder: placeOrder.call },
+      newestOrders: async () => lists.shift() ?? [],
+    });
     await stage.open();
     await click('PLACE ORDER');
     await act(async () => {
-      placeOrder.answer(0, answers[0] as ServiceResult<string>);
+      placeOrder.answer(0, failure(new OrderNotConfirmed()));
       await settle();
     });
-    expect(stage.message()).toBe(new OrderNotConfirmed().message);
+    expect(screen.getByText('The order is placed')).toBeTruthy();
+    expect(placeOrder.call).toHaveBeenCalledOnce();
+    expect(stage.newestOrders).toHaveBeenCalledWith('501', 10);
+    expect(stage.selectedCustomer.id).toBeUndefined();
+  });
+
+  it('an order without an id that the list does not show keeps the customer; the next press looks again, then places', async () => {
+    const placeOrder = heldCall<string>();
+    const stage = await mountCheckoutStage({
+      checkout: { placeOrder: placeOrder.call },
+      newestOrders: async () => [listed('900')],
+    });
+    await stage.open();
+    await click('PLACE ORDER');
+    await act(async () => {
+      placeOrder.answer(0, failure(new OrderNotConfirmed()));
+      await settle();
+    });
+    expect(stage.message()).toBe(
+      "The order is not among the customer's orders yet. Press Place Order to check again and send it.",
+    );
     expect(screen.queryByText('The order is placed')).toBeNull();
     expect(stage.routes()).toEqual(['MainAppRoute', 'CheckoutRoute']);
     expect(placeButton().disabled).toBe(false);
     await click('PLACE ORDER');
     await act(async () => {
-      placeOrder.answer(1, answers[1] as ServiceResult<string>);
+      placeOrder.answer(1, success('20002'));
       await settle();
     });
+    // Listed before the first send, after it, and again before the second.
+    expect(stage.newestOrders).toHaveBeenCalledTimes(3);
     expect(sentRequests(placeOrder.call).map((r) => r['customer_id'])).toEqual(['501', '501']);
     expect(screen.getByText('The order is placed')).toBeTruthy();
+  });
+
+  it('a lost reply says so; while the orders cannot be listed, Place Order sends nothing', async () => {
+    const lookups: (() => Promise<readonly Order[]>)[] = [
+      async () => [],
+      () => Promise.reject(new HttpException('down', { kind: HttpFailureKind.noConnection })),
+      () => Promise.reject(new HttpException('down', { kind: HttpFailureKind.noConnection })),
+    ];
+    const placeOrder = heldCall<string>();
+    const stage = await mountCheckoutStage({
+      checkout: { placeOrder: placeOrder.call },
+      newestOrders: () => (lookups.shift() ?? (async () => []))(),
+    });
+    await stage.open();
+    await click('PLACE ORDER');
+    await act(async () => {
+      placeOrder.answer(
+        0,
+        failure(new HttpException('Network Error', { kind: HttpFailureKind.noConnection })),
+      );
+      await settle();
+    });
+    expect(stage.message()).toBe(
+      'Could not check whether the order was placed. Press Place Order to check again.',
+    );
+    await click('PLACE ORDER');
+    expect(placeOrder.call).toHaveBeenCalledOnce();
+    expect(stage.message()).toBe(
+      'Could not check whether the order was placed. Press Place Order to check again.',
+    );
   });
 
   it.each([

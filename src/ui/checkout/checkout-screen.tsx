@@ -1,8 +1,8 @@
 import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
-import { checkCart } from '../../flows/cart-check';
+import { PlaceOrderFlow } from '../../flows/place-order';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Checkout } from '../../models/checkout/checkout';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
@@ -182,32 +182,44 @@ export function CheckoutScreen() {
     await NavigationHelper.backToHomeAndClear(router.navigatorKey.current);
   };
 
-  const placeOrder = async () => {
-    let orderId: string;
-    try {
-      orderId = await checkoutProvider.placeOrder();
-    } catch (error) {
-      // The order was not placed, or not confirmed: the checkout stays as it was.
-      report(error);
-      return;
-    }
-    await placeOrderSuccessDialog(orderId);
-  };
+  const placeOrderFlow = useMemo(
+    () =>
+      new PlaceOrderFlow({
+        checkout: checkoutProvider,
+        orders: customerProvider,
+        selectedCustomer: customer,
+      }),
+    [checkoutProvider, customerProvider, customer],
+  );
 
-  const validateCart = async () => {
+  const placeOrder = async () => {
     if (placing.current) return;
     placing.current = true;
+    const tell = (text: string) => showMessage(text, router.navigatorKey.current);
     try {
-      const outcome = await checkCart(checkoutProvider);
-      if (outcome === 'invalid') {
-        showMessage(l10n.checkoutInvalidProducts, router.navigatorKey.current);
-      } else if (outcome === 'soldOut') {
-        void outOfStockDialog();
-      } else if (outcome === 'fine') {
-        await placeOrder();
+      const outcome = await placeOrderFlow.placeOrder({
+        onReplyLost: () => tell(l10n.checkoutOrderReplyLost),
+      });
+      switch (outcome.kind) {
+        case 'placed':
+          await placeOrderSuccessDialog(outcome.orderId);
+          break;
+        case 'stopped':
+          // A quantity out of its range is marked on its line.
+          if (outcome.reason === 'invalid') tell(l10n.checkoutInvalidProducts);
+          else if (outcome.reason === 'soldOut') void outOfStockDialog();
+          break;
+        case 'failed':
+          // The order was not placed: the checkout stays as it was.
+          report(outcome.failure);
+          break;
+        case 'unconfirmed':
+          tell(l10n.checkoutOrderNotFound);
+          break;
+        case 'uncheckable':
+          tell(l10n.checkoutOrderUncheckable);
+          break;
       }
-    } catch (error) {
-      report(error);
     } finally {
       placing.current = false;
     }
@@ -301,7 +313,7 @@ export function CheckoutScreen() {
         <CheckoutFooterWidget
           totalPayment={calculation.totalPayment}
           isBusy={isLoading || state.isLazyLoading}
-          onPlaceOrder={() => void validateCart()}
+          onPlaceOrder={() => void placeOrder()}
         />
       </div>
     </AppLoadingWidget>

@@ -1,3 +1,4 @@
+import type { Order } from '../../models/order/order';
 // Test support: the checkout screen on a signed-in record, with a real checkout holder over
 // fake services, drawn by the real navigation stack over the home shell.
 import type { ComponentType } from 'react';
@@ -80,6 +81,8 @@ export interface CheckoutStageOptions {
   /** The served customer, as the store service sends one; none when null. */
   readonly customer?: Record<string, unknown> | null;
   readonly syncCart?: boolean;
+  /** The served customer's newest orders, as the back office lists them (none unless given). */
+  readonly newestOrders?: () => Promise<readonly Order[]>;
   /** Screens attached to the pickers' routes; a route left out is refused. */
   readonly screens?: Partial<Record<RouteName, ComponentType>>;
   readonly locale?: AppLocale;
@@ -134,10 +137,11 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
   });
   const cartReset = vi.fn();
   const updateCustomerClaimedVoucher = vi.fn();
+  const newestOrders = vi.fn(options.newestOrders ?? (async (): Promise<readonly Order[]> => []));
   const holders = stageHolders({
     checkoutProvider,
     cartProvider: { reset: cartReset },
-    customerProvider: { updateCustomerClaimedVoucher },
+    customerProvider: { updateCustomerClaimedVoucher, newestOrders },
   });
   const lines = [CartProduct.fromJson(jsonFixture('{"id": 1001, "quantity": 2}'))];
   checkoutProvider.copyFromCart(
@@ -159,6 +163,7 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
     getInitialCheckoutData,
     cartReset,
     updateCustomerClaimedVoucher,
+    newestOrders,
     /** Pushes the checkout and lets it load. */
     open: async () => {
       ({ result } = await stage.push(new CheckoutRoute()));
