@@ -628,7 +628,8 @@ describe('test controls', () => {
     it('carry out a request whose reply is lost, then answer the next one', async () => {
       const token = await signIn();
       await faultNext(office.authUrl, { fault: 'lose-reply', path: '/logouts' });
-      await expect(fetch(`${office.authUrl}/logouts`, bearer(token))).rejects.toThrow();
+      const lost = fetch(`${office.authUrl}/logouts`, bearer(token)).then((reply) => reply.text());
+      await expect(lost).rejects.toThrow();
       // The sign-out took place: its token no longer opens a store.
       expect((await send(`${office.authUrl}/inventory/token`, bearer(token))).status).toBe(401);
       expect((await send(`${office.authUrl}/`)).status).toBe(200);
