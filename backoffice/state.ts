@@ -1,5 +1,4 @@
-import { freshCatalogue } from './catalogue/catalogue-seed';
-import { freshDashboard } from './dashboard/dashboard-seed';
+import { type AreaStates, freshAreas } from './areas';
 import type { Seed, SeedStore, SeedUser } from './seed';
 import { TokenStore } from './tokens';
 
@@ -17,9 +16,8 @@ export interface PendingFailure {
 export class BackOfficeState {
   /** The working copy of the seed; endpoints may change it, `reset` restores it. */
   data: Seed;
-  /** The catalogue's and the dashboard's working copies; `reset` restores them too. */
-  catalogue = freshCatalogue();
-  dashboard = freshDashboard();
+  /** Each area's working copy of its own seed; `reset` rebuilds them too. */
+  areas: AreaStates = freshAreas();
   readonly tokens: TokenStore;
   readonly pendingFailures: Record<ServiceName, PendingFailure[]> = { auth: [], store: [] };
   /** The store service's address as listened on; set once it listens. */
@@ -37,8 +35,7 @@ export class BackOfficeState {
   /** Back to the seed: data restored, every token and armed failure dropped. */
   reset(): void {
     this.data = structuredClone(this.seed);
-    this.catalogue = freshCatalogue();
-    this.dashboard = freshDashboard();
+    this.areas = freshAreas();
     this.tokens.clear();
     this.pendingFailures.auth.length = 0;
     this.pendingFailures.store.length = 0;

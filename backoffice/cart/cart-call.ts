@@ -1,4 +1,3 @@
-import { checkoutData } from '../checkout/checkout-seed';
 import { orderingCustomer } from '../checkout/customers';
 import { seededPriceHistory } from '../checkout/price-history';
 import type { SeedCustomer } from '../customer/customer-seed';
@@ -45,8 +44,8 @@ export function readCartCall({ request, state, store }: StoreCall): CartCall {
 /** The earlier orders' prices of a product for the served customer, newest first. */
 function priceHistory(call: CartCall): (productId: number) => PriceHistoryEntry[] {
   const customerId = call.customer?.id;
-  const orders = checkoutData(call.state)
-    .orders.filter(
+  const orders = call.state.areas.checkout.orders
+    .filter(
       (order) =>
         customerId !== undefined &&
         order.customer_id === customerId &&

@@ -1,19 +1,22 @@
-import type { BackOfficeState } from '../state';
 import type { SentLine } from './cart-pricing';
 
 /** The carts the back office keeps for customers, by store and customer. */
 export type SavedCarts = Map<string, SentLine[]>;
 
-// One set per copy of the shared seed, so `BackOfficeState.reset` empties it.
-const copies = new WeakMap<object, SavedCarts>();
+/** A delay armed for the next cart request (of one operation, or of any). */
+export interface ArmedDelay {
+  readonly operation?: string;
+  readonly milliseconds: number;
+}
 
-export function savedCarts(state: BackOfficeState): SavedCarts {
-  let carts = copies.get(state.data);
-  if (carts === undefined) {
-    carts = new Map();
-    copies.set(state.data, carts);
-  }
-  return carts;
+/** The cart area's working data: the saved carts and the delays the test controls armed. */
+export interface CartData {
+  readonly saved: SavedCarts;
+  readonly delays: ArmedDelay[];
+}
+
+export function freshCartData(): CartData {
+  return { saved: new Map(), delays: [] };
 }
 
 export const cartKey = (storeId: number, customerId: number) => `${storeId}:${customerId}`;

@@ -132,7 +132,7 @@ export function readCart(body: Wire): SentLine[] {
 
 /** Lines of one product group share their tiers and their minimum and maximum. */
 function groupKey(state: BackOfficeState, id: number): number {
-  return findSellable(state.catalogue, id)?.group?.id ?? id;
+  return findSellable(state.areas.catalogue, id)?.group?.id ?? id;
 }
 
 function groupQuantities(state: BackOfficeState, lines: readonly SentLine[]): Map<number, number> {
@@ -150,8 +150,8 @@ function problemOf(
   currencyId: string,
   groupQuantity: number,
 ): LineProblem | undefined {
-  if (findProduct(state.catalogue, line.id) === undefined) return 'product_not_found';
-  const sellable = findSellable(state.catalogue, line.id);
+  if (findProduct(state.areas.catalogue, line.id) === undefined) return 'product_not_found';
+  const sellable = findSellable(state.areas.catalogue, line.id);
   if (sellable === undefined) return 'item_not_found';
   const { item, product } = sellable;
   if (!isPricedIn(product, currencyId)) return 'unlisted';
@@ -174,7 +174,7 @@ export function priceLines(
   return lines.map((sent) => {
     const groupQuantity = groups.get(groupKey(state, sent.id)) ?? sent.quantity;
     const problem = problemOf(state, sent, currencyId, groupQuantity);
-    const found = findSellable(state.catalogue, sent.id);
+    const found = findSellable(state.areas.catalogue, sent.id);
     const sellable = found && isPricedIn(found.product, currencyId) ? found : undefined;
     const base = new Decimal(sellable?.item.prices[currencyId] ?? 0);
     const tierPrice = new Decimal(
@@ -219,7 +219,7 @@ export function lineWire(
     line.sent.newSellingPrice === undefined
       ? {}
       : { new_selling_price: money(line.sent.newSellingPrice, places) };
-  const found = line.sellable ?? findSellable(state.catalogue, line.sent.id);
+  const found = line.sellable ?? findSellable(state.areas.catalogue, line.sent.id);
   const base: Wire =
     found === undefined
       ? { id: line.sent.id, parent_id: 0, type: 'product', name: 'Unavailable product' }

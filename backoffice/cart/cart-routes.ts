@@ -5,13 +5,13 @@ import { HttpError, json, type Reply } from '../http/reply';
 import type { Route } from '../http/route';
 import { storeRoute } from '../store-route';
 import { type CartCall, linesWire, readCartCall } from './cart-call';
-import { cartKey, savedCarts } from './cart-data';
+import { cartKey } from './cart-data';
 import { waitArmedDelay } from './cart-test-controls';
 import { moneyJson, optionalId, priceLines, type SentLine } from './cart-pricing';
 
 function cartReply(call: CartCall, lines: readonly SentLine[]): Reply {
   if (call.keep && call.customer !== undefined) {
-    savedCarts(call.state).set(cartKey(call.store.store_id, call.customer.id), [...lines]);
+    call.state.areas.cart.saved.set(cartKey(call.store.store_id, call.customer.id), [...lines]);
   }
   const priced = priceLines(call.state, lines, call.currencyId);
   const totals = calculateTotals({
@@ -55,7 +55,7 @@ export const CART_ROUTES: readonly Route[] = [
   cartRoute('getInitialCartProducts', (call) => {
     const saved =
       call.keep && call.customer !== undefined && call.lines.length === 0
-        ? savedCarts(call.state).get(cartKey(call.store.store_id, call.customer.id))
+        ? call.state.areas.cart.saved.get(cartKey(call.store.store_id, call.customer.id))
         : undefined;
     return cartReply(call, saved ?? call.lines);
   }),
@@ -63,8 +63,8 @@ export const CART_ROUTES: readonly Route[] = [
   cartRoute('addToCart', (call) => {
     const productId = namedProduct(call);
     namedQuantity(call);
-    const found = findProduct(call.state.catalogue, productId);
-    const sellable = findSellable(call.state.catalogue, productId);
+    const found = findProduct(call.state.areas.catalogue, productId);
+    const sellable = findSellable(call.state.areas.catalogue, productId);
     if (found === undefined || (sellable && !isPricedIn(sellable.product, call.currencyId))) {
       throw new HttpError(404, 'Product not found.');
     }

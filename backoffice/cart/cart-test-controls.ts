@@ -4,29 +4,12 @@ import { HttpError, json } from '../http/reply';
 import { route, type Route } from '../http/route';
 import { TEST_CONTROL_PREFIX } from '../http/service';
 import type { BackOfficeState } from '../state';
+import type { ArmedDelay } from './cart-data';
 import { wholeNumber, type Wire } from './cart-pricing';
-
-/** A delay armed for the next cart request (of one operation, or of any). */
-interface ArmedDelay {
-  readonly operation?: string;
-  readonly milliseconds: number;
-}
-
-// One list per copy of the seed, so a reset drops what was armed.
-const delays = new WeakMap<object, ArmedDelay[]>();
-
-function armed(state: BackOfficeState): ArmedDelay[] {
-  let list = delays.get(state.data);
-  if (list === undefined) {
-    list = [];
-    delays.set(state.data, list);
-  }
-  return list;
-}
 
 /** Waits out the first delay armed for this cart operation, if any. */
 export async function waitArmedDelay(state: BackOfficeState, operation: string): Promise<void> {
-  const list = armed(state);
+  const list = state.areas.cart.delays;
   const index = list.findIndex(
     (delay) => delay.operation === undefined || delay.operation === operation,
   );
@@ -58,10 +41,10 @@ function readDelay(body: Wire): ArmedDelay {
  */
 function changeProduct(state: BackOfficeState, body: Wire): void {
   const id = wholeNumber(body['id']);
-  const found = id === undefined ? undefined : findProduct(state.catalogue, id);
+  const found = id === undefined ? undefined : findProduct(state.areas.catalogue, id);
   if (id === undefined || found === undefined) throw new HttpError(404, 'No such product.');
   const product = 'item' in found ? found.product : found;
-  const item = findSellable(state.catalogue, id)?.item;
+  const item = findSellable(state.areas.catalogue, id)?.item;
   const { status, available_quantity: available, unlisted, removed } = body;
   if (status !== undefined) {
     if (!STATUSES.includes(status as SeedProductStatus)) {
@@ -83,7 +66,9 @@ function changeProduct(state: BackOfficeState, body: Wire): void {
     for (const priced of isGroup(product) ? product.variants : [product]) priced.prices = {};
   }
   if (removed === true) {
-    state.catalogue.products = state.catalogue.products.filter((entry) => entry !== product);
+    state.areas.catalogue.products = state.areas.catalogue.products.filter(
+      (entry) => entry !== product,
+    );
   }
 }
 
@@ -95,7 +80,7 @@ function changeProduct(state: BackOfficeState, body: Wire): void {
 export const CART_TEST_CONTROLS: readonly Route[] = [
   route('POST', `${TEST_CONTROL_PREFIX}cart/delay-next`, (request, state) => {
     const delay = readDelay(request.jsonObject());
-    armed(state).push(delay);
+    state.areas.cart.delays.push(delay);
     return json({ message: `The next cart request waits ${delay.milliseconds} ms.` });
   }),
   route('POST', `${TEST_CONTROL_PREFIX}cart/product`, (request, state) => {

@@ -79,6 +79,6 @@ describe('the home figures', () => {
       '8640',
       5,
     ]);
-    expect(office.state.dashboard.usage.map((u) => u.store_id)).toEqual([101]);
+    expect(office.state.areas.dashboard.usage.map((u) => u.store_id)).toEqual([101]);
   });
 });

@@ -49,7 +49,7 @@ export const CATALOGUE_ROUTES: readonly Route[] = [
     if (collectionId !== undefined && !Number.isSafeInteger(collectionId)) {
       throw new HttpError(422, 'The collection id must be a whole number.');
     }
-    const products = listProducts(state.catalogue, {
+    const products = listProducts(state.areas.catalogue, {
       currencyId,
       collectionId,
       search: optionalText(query.get('filter[sku_n_name]')),
@@ -68,7 +68,7 @@ export const CATALOGUE_ROUTES: readonly Route[] = [
     if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
       throw new HttpError(422, 'The product id must be a whole number.');
     }
-    const found = findProduct(state.catalogue, id);
+    const found = findProduct(state.areas.catalogue, id);
     // A variant's details are its group's: the product page offers the whole group.
     const product = found && ('item' in found ? found.product : found);
     if (!product || !isPricedIn(product, currencyId)) {
@@ -78,6 +78,6 @@ export const CATALOGUE_ROUTES: readonly Route[] = [
   }),
 
   storeRoute('GET', '/tallyvaneApp/collection/getCollections', ({ state }) =>
-    json(wireCollections(state.catalogue.collections)),
+    json(wireCollections(state.areas.catalogue.collections)),
   ),
 ];

@@ -188,7 +188,7 @@ const wireGroupTiers = (product: SeedProduct, currencyId: string): Wire[] =>
   }));
 
 function catalogueExtras(state: BackOfficeState, product: SeedProduct, currencyId: string): Wire {
-  const label = product.label === null ? null : state.catalogue.labels[product.label];
+  const label = product.label === null ? null : state.areas.catalogue.labels[product.label];
   return {
     images: product.images.map((image) => state.mediaAddress(image)),
     all_wholesale_products: wireGroupTiers(product, currencyId),

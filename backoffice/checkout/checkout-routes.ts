@@ -1,12 +1,12 @@
 import { type CartCall, readCartCall } from '../cart/cart-call';
-import { cartKey, savedCarts } from '../cart/cart-data';
+import { cartKey } from '../cart/cart-data';
 import { type LineProblem, moneyJson, optionalId } from '../cart/cart-pricing';
 import { parse, stringify } from 'lossless-json';
 import { HttpError, json } from '../http/reply';
 import type { Route } from '../http/route';
 import { storeRoute } from '../store-route';
 import { type PricedCheckout, priceCheckout } from './checkout';
-import { checkoutData, FIRST_ORDER_ID, type PlacedOrder, storeCheckout } from './checkout-seed';
+import { FIRST_ORDER_ID, type PlacedOrder, storeCheckout } from './checkout-seed';
 import { claimedVouchers, orderingCustomer } from './customers';
 import { checkPickupTime } from './pickup-time';
 
@@ -85,7 +85,7 @@ function orderDetails(call: CartCall, checkout: PricedCheckout) {
 function placeOrder(call: CartCall): PlacedOrder {
   const checkout = priceCheckout(call, { forOrder: true });
   const details = orderDetails(call, checkout);
-  const data = checkoutData(call.state);
+  const data = call.state.areas.checkout;
   const id = FIRST_ORDER_ID + data.orders.length;
   const places = call.store.store_currency.decimal_places;
   const order: PlacedOrder = {
@@ -120,14 +120,14 @@ function placeOrder(call: CartCall): PlacedOrder {
   data.orders.push(order);
   // The customer's kept cart has become this order.
   if (call.keep) {
-    savedCarts(call.state).delete(cartKey(call.store.store_id, details.customer.id));
+    call.state.areas.cart.saved.delete(cartKey(call.store.store_id, details.customer.id));
   }
   return order;
 }
 
 /** The store's orders placed through the app, for areas that list orders. */
 export function placedOrders(state: CartCall['state']): readonly PlacedOrder[] {
-  return checkoutData(state).orders;
+  return state.areas.checkout.orders;
 }
 
 export const CHECKOUT_ROUTES: readonly Route[] = [

@@ -174,22 +174,15 @@ export function loadCheckoutSeed(text = readFileSync(CHECKOUT_SEED_FILE, 'utf8')
 
 let seed: CheckoutSeed | undefined;
 
-// One working copy per copy of the shared seed, so `BackOfficeState.reset` restores it.
-const copies = new WeakMap<object, CheckoutData>();
-
-export function checkoutData(state: BackOfficeState): CheckoutData {
-  let data = copies.get(state.data);
-  if (data === undefined) {
-    seed ??= loadCheckoutSeed();
-    data = { ...structuredClone(seed), orders: [] };
-    copies.set(state.data, data);
-  }
-  return data;
+/** A fresh working copy of the checkout area's seed, with no orders placed; read once. */
+export function freshCheckoutData(): CheckoutData {
+  seed ??= loadCheckoutSeed();
+  return { ...structuredClone(seed), orders: [] };
 }
 
 /** The store's checkout settings; a store without any cannot check out. */
 export function storeCheckout(state: BackOfficeState, storeId: number): SeedStoreCheckout {
-  const store = checkoutData(state).stores[String(storeId)];
+  const store = state.areas.checkout.stores[String(storeId)];
   if (store === undefined) throw new HttpError(404, 'This store does not take orders in the app.');
   return store;
 }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { customerData, type SeedAddress, type SeedCustomer } from '../customer/customer-seed';
+import { type SeedAddress, type SeedCustomer } from '../customer/customer-seed';
 import { HttpError } from '../http/reply';
 import type { BackOfficeState } from '../state';
 import type { SeedVoucher } from './checkout-seed';
@@ -14,7 +14,7 @@ export function orderingCustomer(
   customerId: number | undefined,
 ): SeedCustomer | undefined {
   if (customerId === undefined) return undefined;
-  const customer = customerData(state).customers.find(
+  const customer = state.areas.customer.customers.find(
     (candidate) => candidate.id === customerId && candidate.store_id === storeId,
   );
   if (customer === undefined) throw new HttpError(404, 'Customer not found.');
@@ -23,7 +23,7 @@ export function orderingCustomer(
 
 /** An address as the checkout sends it, with its state and country names. */
 export function addressWire(state: BackOfficeState, address: SeedAddress): Record<string, unknown> {
-  const country = customerData(state).countries.find((c) => c.id === address.country_id);
+  const country = state.areas.customer.countries.find((c) => c.id === address.country_id);
   const countryState = country?.states.find((s) => s.id === address.state_id);
   return {
     ...address,
@@ -43,7 +43,7 @@ export function rewardPoints(customer: SeedCustomer): Decimal {
 
 /** The vouchers the customer has claimed, marked as claimed copies. */
 export function claimedVouchers(state: BackOfficeState, customer: SeedCustomer): SeedVoucher[] {
-  const vouchers = customerData(state).vouchers;
+  const vouchers = state.areas.customer.vouchers;
   return customer.voucher_ids.flatMap((id) => {
     const voucher = vouchers.find((candidate) => candidate.id === id);
     return voucher ? [{ ...voucher, is_claimed: true }] : [];

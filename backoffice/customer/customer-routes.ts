@@ -7,7 +7,6 @@ import type { BackOfficeState } from '../state';
 import { type StoreCall, storeRoute } from '../store-route';
 import {
   type CustomerData,
-  customerData,
   nextId,
   type SeedAddress,
   type SeedAttributeValue,
@@ -233,7 +232,7 @@ function matchesAttribute(
 const digits = (value: string) => value.replace(/\D/g, '');
 
 function listCustomers({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const { page, limit } = queryPage(request, 10);
   const search = request.query.get('filter[name_phone_email]')?.trim().toLowerCase();
   const groupId = request.query.get('filter[customer_group_id]');
@@ -272,7 +271,7 @@ function listCustomers({ request, state }: StoreCall, store: SeedStore): Reply {
 }
 
 function createCustomer({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const firstname = text(body['firstname']);
   const lastname = text(body['lastname']);
@@ -361,7 +360,7 @@ function checkedAddress(data: CustomerData, address: SeedAddress): SeedAddress {
 }
 
 function addEditAddress({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const customer = findCustomer(data, store, body['customerId']);
   const addressId = requiredNumber(body['addressId'], 'address id');
@@ -398,7 +397,7 @@ function makeDefault(customer: SeedCustomer, addressId: number): void {
 }
 
 function updateGroupAndAttributes({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const customer = findCustomer(data, store, body['customerId']);
   const groupId = requiredNumber(body['customerGroupId'], 'customer group id');
@@ -438,7 +437,7 @@ function updateGroupAndAttributes({ request, state }: StoreCall, store: SeedStor
 }
 
 function rewardCredits({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const customer = findCustomer(data, store, request.query.get('customerId'));
   const type = request.query.get('type') ?? 'all';
   const { page, limit } = queryPage(request, 10);
@@ -460,7 +459,7 @@ function rewardCredits({ request, state }: StoreCall, store: SeedStore): Reply {
 }
 
 function usableVouchers({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const customer = findCustomer(data, store, request.query.get('customerId'));
   const { page, limit } = queryPage(request, 10);
   const code = request.query.get('voucherCode')?.trim().toLowerCase();
@@ -486,7 +485,7 @@ function storeCountries(data: CustomerData, store: SeedStore): SeedCountry[] {
  * codes of the loyalty counter.
  */
 function countryList({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   if (request.query.has('check_store_country')) return json(storeCountries(data, store));
   return json(
     data.phone_countries.map((country) => ({
@@ -500,14 +499,14 @@ function countryList({ request, state }: StoreCall, store: SeedStore): Reply {
 }
 
 function stateList({ request, state }: StoreCall): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const countryId = queryNumber(request, 'countryId');
   const country = data.countries.find((entry) => entry.id === countryId);
   return json((country?.states ?? []).map(({ id, name }) => ({ id, name })));
 }
 
 function cityTownList({ request, state }: StoreCall): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const stateId = queryNumber(request, 'stateId');
   const found = data.countries.flatMap((country) => country.states).find((s) => s.id === stateId);
   return json(found?.cities ?? []);
@@ -518,7 +517,7 @@ const sameName = (a: string | undefined, b: string) =>
 
 /** Places a pasted address; a country the store does not know answers an empty list. */
 function smartCountry({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const wanted = text(body['country']);
   const country = storeCountries(data, store).find(
@@ -594,7 +593,7 @@ function orderRow(data: CustomerData, store: SeedStore, order: SeedOrder, custom
 }
 
 function listOrders({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const customer = findCustomer(data, store, body['customerId']);
   const { page, limit } = pageOf((key) => body[key], 5);
@@ -643,7 +642,7 @@ function later(iso: string, hours: number): string {
 }
 
 function orderDetails(state: BackOfficeState, store: SeedStore, order: SeedOrder) {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const customer = data.customers.find((entry) => entry.id === order.customer_id);
   if (!customer) throw new HttpError(404, 'Order not found.');
   const lines = orderLines(data, order);
@@ -731,7 +730,7 @@ function orderDetails(state: BackOfficeState, store: SeedStore, order: SeedOrder
 }
 
 function purchasedProducts({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const customer = findCustomer(data, store, request.query.get('customer_id'));
   const { page, limit } = queryPage(request, 5);
   const orders = customerOrders(data, customer)
@@ -769,7 +768,7 @@ function purchasedProducts({ request, state }: StoreCall, store: SeedStore): Rep
 }
 
 function invoice({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const order = findOrder(data, store, request.jsonObject()['order_id']);
   const currency = currencyOf(store).code;
   const lines = orderLines(data, order).map(
@@ -789,7 +788,7 @@ function invoice({ request, state }: StoreCall, store: SeedStore): Reply {
 }
 
 function deleteReceipt({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const body = request.jsonObject();
   const order = findOrder(data, store, body['order_id']);
   const fileId = wholeNumber(body['file_id']);
@@ -846,7 +845,7 @@ function safeName(filename: string, extension: string): string {
 }
 
 function uploadFiles({ request, state }: StoreCall, store: SeedStore): Reply {
-  const data = customerData(state);
+  const data = state.areas.customer;
   const parts = parseMultipart(request.body, request.header('content-type'));
   if (field(parts, 'model_folder') !== 'bank_transfer') {
     throw new HttpError(422, 'Receipts go to the "bank_transfer" folder.');
@@ -888,7 +887,7 @@ function uploadFiles({ request, state }: StoreCall, store: SeedStore): Reply {
 /** An uploaded receipt picture, for the app's image views (which send no token). */
 function uploadedPicture(request: BackOfficeRequest, state: BackOfficeState): Reply {
   const path = `${RECEIPT_PATH}/${request.params['id'] ?? ''}/${request.params['name'] ?? ''}`;
-  const file = customerData(state).uploads.get(path);
+  const file = state.areas.customer.uploads.get(path);
   if (!file) throw new HttpError(404, 'Not found.');
   return new Reply(200, file.bytes, file.contentType);
 }
@@ -907,11 +906,11 @@ function inStore(
 export const CUSTOMER_ROUTES: readonly Route[] = [
   inStore('GET', `${CUSTOMER}/getCustomers`, listCustomers),
   inStore('POST', `${CUSTOMER}/getCustomerDetails`, ({ request, state }, store) => {
-    const data = customerData(state);
+    const data = state.areas.customer;
     return json(customerJson(data, findCustomer(data, store, request.query.get('customerId'))));
   }),
   inStore('POST', `${CUSTOMER}/updateCustomerDetails`, ({ request, state }, store) => {
-    const data = customerData(state);
+    const data = state.areas.customer;
     const body = request.jsonObject();
     const customer = findCustomer(data, store, body['customerId']);
     const firstName = text(body['firstName']);
@@ -931,7 +930,7 @@ export const CUSTOMER_ROUTES: readonly Route[] = [
   }),
   inStore('POST', `${CUSTOMER}/createCustomer`, createCustomer),
   inStore('POST', `${CUSTOMER}/approveAccount`, ({ request, state }, store) => {
-    const data = customerData(state);
+    const data = state.areas.customer;
     const id = request.jsonObject()['customer_id'];
     const customer = storeCustomers(data, store).find((entry) => entry.id === wholeNumber(id));
     if (!customer) return json({ status: 'error', message: 'Customer not found.' });
@@ -941,7 +940,7 @@ export const CUSTOMER_ROUTES: readonly Route[] = [
   inStore('GET', `${CUSTOMER}/getCustomerGroups`, ({ request, state }) => {
     const { page, limit } = queryPage(request, 20);
     const search = request.query.get('filter[name]')?.trim().toLowerCase();
-    const groups = customerData(state).groups.filter(
+    const groups = state.areas.customer.groups.filter(
       (group) => !search || group.name.toLowerCase().includes(search),
     );
     return json(paged(groups, page, limit));
@@ -949,8 +948,8 @@ export const CUSTOMER_ROUTES: readonly Route[] = [
   inStore('GET', `${CUSTOMER}/getCustomerAttributeOptions`, ({ request, state }) => {
     const { page, limit } = queryPage(request, 20);
     const search = request.query.get('filter[value]')?.trim().toLowerCase();
-    const rows = customerData(state)
-      .attributes.filter((attribute) => !search || attribute.value.toLowerCase().includes(search))
+    const rows = state.areas.customer.attributes
+      .filter((attribute) => !search || attribute.value.toLowerCase().includes(search))
       .map((attribute) => ({
         id: attribute.id,
         value_type: attribute.value_type,
@@ -961,11 +960,11 @@ export const CUSTOMER_ROUTES: readonly Route[] = [
   }),
   inStore('POST', `${CUSTOMER}/updateCustomerGroupAndAttribute`, updateGroupAndAttributes),
   inStore('GET', `${CUSTOMER}/getCustomerFormField`, ({ state }) =>
-    json({ form_fields: customerData(state).form_fields }),
+    json({ form_fields: state.areas.customer.form_fields }),
   ),
   inStore('POST', `${CUSTOMER}/addEditAddress`, addEditAddress),
   inStore('POST', `${CUSTOMER}/updateDefaultAddress`, ({ request, state }, store) => {
-    const data = customerData(state);
+    const data = state.areas.customer;
     const customer = findCustomer(data, store, request.query.get('customerId'));
     const addressId = queryNumber(request, 'addressId');
     if (!customer.addresses.some((address) => address.id === addressId)) {
@@ -980,13 +979,13 @@ export const CUSTOMER_ROUTES: readonly Route[] = [
   inStore('GET', `${COUNTRY}/getStateList`, stateList),
   inStore('GET', `${COUNTRY}/getCityTownList`, cityTownList),
   inStore('GET', `${COUNTRY}/getStoreDefaultCountry`, ({ state }, store) => {
-    const country = storeCountries(customerData(state), store)[0];
+    const country = storeCountries(state.areas.customer, store)[0];
     return country ? json(country) : new Reply(200, '');
   }),
   inStore('POST', `${COUNTRY}/getSmartCountry`, smartCountry),
   inStore('POST', `${ORDER}/getOrders`, listOrders),
   inStore('GET', `${ORDER}/getOrderHistoryDetails`, ({ request, state }, store) => {
-    const order = findOrder(customerData(state), store, request.query.get('orderId'));
+    const order = findOrder(state.areas.customer, store, request.query.get('orderId'));
     return json({ response: orderDetails(state, store, order) });
   }),
   inStore('GET', `${ORDER}/getOrderProductHistories`, purchasedProducts),

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { BackOfficeState } from '../state';
 
 export interface SeedPlace {
   id: number;
@@ -210,18 +209,10 @@ export function loadCustomerSeed(text = readFileSync(CUSTOMER_SEED_FILE, 'utf8')
 
 let seed: CustomerSeed | undefined;
 
-// One working copy per copy of the shared seed: `BackOfficeState.reset` replaces
-// `state.data`, and with it this area's data goes back to its seed too.
-const copies = new WeakMap<object, CustomerData>();
-
-export function customerData(state: BackOfficeState): CustomerData {
-  let data = copies.get(state.data);
-  if (data === undefined) {
-    seed ??= loadCustomerSeed();
-    data = { ...structuredClone(seed), uploads: new Map() };
-    copies.set(state.data, data);
-  }
-  return data;
+/** A fresh working copy of the customer area's seed, with no uploads; the file is read once. */
+export function freshCustomerData(): CustomerData {
+  seed ??= loadCustomerSeed();
+  return { ...structuredClone(seed), uploads: new Map() };
 }
 
 /** The next free id among the given records. */

@@ -1,7 +1,6 @@
-import { checkoutData } from '../checkout/checkout-seed';
 import type { SeedStore } from '../seed';
 import type { BackOfficeState } from '../state';
-import { customerData, type SeedCustomer } from './customer-seed';
+import type { SeedCustomer } from './customer-seed';
 
 // A new order waits for the store to take it in and for its payment.
 const PENDING = 1;
@@ -30,11 +29,9 @@ export function placedOrderRows(
   store: SeedStore,
   customer: SeedCustomer,
 ): ListedOrder[] {
-  const statuses = customerData(state);
-  return checkoutData(state)
-    .orders.filter(
-      (order) => order.store_id === store.store_id && order.customer_id === customer.id,
-    )
+  const statuses = state.areas.customer;
+  return state.areas.checkout.orders
+    .filter((order) => order.store_id === store.store_id && order.customer_id === customer.id)
     .map((order) => ({
       status_id: PENDING,
       placed: Date.parse(order.placed_at),

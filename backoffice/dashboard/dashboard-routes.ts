@@ -8,7 +8,7 @@ const NO_FIGURES: SeedFigures = { sales: '0', order: 0, monthly_sales: '0', mont
 export const DASHBOARD_ROUTES: readonly Route[] = [
   // Written by hand so the money keeps its decimal form (15230.50, not 15230.5).
   storeRoute('GET', '/tallyvaneApp/dashboard/salesReport', ({ state, store }) => {
-    const f = state.dashboard.figures[String(store?.store_id)] ?? NO_FIGURES;
+    const f = state.areas.dashboard.figures[String(store?.store_id)] ?? NO_FIGURES;
     return jsonText(
       `{"sales": ${f.sales}, "order": ${f.order}, ` +
         `"monthly_sales": ${f.monthly_sales}, "monthly_order": ${f.monthly_order}}`,
@@ -16,7 +16,7 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   }),
 
   storeRoute('GET', '/tallyvaneApp/dashboard/trackStoreUsage', ({ state, store, user }) => {
-    state.dashboard.usage.push({
+    state.areas.dashboard.usage.push({
       store_id: store?.store_id ?? 0,
       user_id: user.id,
       at: new Date().toISOString(),

@@ -33,7 +33,7 @@ describe('salesReport', () => {
   });
 
   it('gives zeros for a store without figures', async () => {
-    office.state.dashboard.figures = {};
+    office.state.areas.dashboard.figures = {};
     const client = await StoreClient.signIn(office, 101);
     expect((await client.get(SALES)).body).toEqual({
       sales: 0,
@@ -53,11 +53,11 @@ describe('trackStoreUsage', () => {
     const client = await StoreClient.signIn(office, 202);
     const answer = await client.get(USAGE);
     expect([answer.status, typeof answer.body.message]).toEqual([200, 'string']);
-    expect(office.state.dashboard.usage).toEqual([
+    expect(office.state.areas.dashboard.usage).toEqual([
       { store_id: 202, user_id: 7, at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
     ]);
     office.reset();
-    expect(office.state.dashboard.usage).toEqual([]);
+    expect(office.state.areas.dashboard.usage).toEqual([]);
   });
 });
 

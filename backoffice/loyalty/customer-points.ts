@@ -1,10 +1,5 @@
 import Decimal from 'decimal.js';
-import {
-  customerData,
-  nextId,
-  type SeedCustomer,
-  type SeedRewardCredit,
-} from '../customer/customer-seed';
+import { nextId, type SeedCustomer, type SeedRewardCredit } from '../customer/customer-seed';
 import type { BackOfficeState } from '../state';
 
 // Reward-credit kinds of the points written by hand at the counter.
@@ -32,7 +27,7 @@ export class CustomerPoints {
   ) {}
 
   static find(state: BackOfficeState, storeId: number, id: number): CustomerPoints | undefined {
-    const customer = customerData(state).customers.find(
+    const customer = state.areas.customer.customers.find(
       (candidate) => candidate.id === id && candidate.store_id === storeId,
     );
     return customer && new CustomerPoints(state, customer);
@@ -51,7 +46,7 @@ export class CustomerPoints {
 
   /** Adds the points, or deducts them when negative; the description stays with the row. */
   add(points: Decimal, description: string | null, now = new Date()): void {
-    const allCredits = customerData(this.state).customers.flatMap((c) => c.reward_credits);
+    const allCredits = this.state.areas.customer.customers.flatMap((c) => c.reward_credits);
     const row: CounterCredit = {
       id: nextId(allCredits),
       order_no: null,

@@ -5,14 +5,14 @@ import type { SeedStore } from '../seed';
 import type { BackOfficeState } from '../state';
 import { storeRoute } from '../store-route';
 import { CustomerPoints } from './customer-points';
-import { loyaltyData, type SeedPointSetting } from './loyalty-seed';
+import { type SeedPointSetting } from './loyalty-seed';
 
 /** A store without a setting lists no customers before a search and awards nothing. */
 function settingOf(
   state: BackOfficeState,
   store: SeedStore | undefined,
 ): SeedPointSetting | undefined {
-  return loyaltyData(state).settings[String(store?.store_id)];
+  return state.areas.loyalty.settings[String(store?.store_id)];
 }
 
 /** The customer the request names: a whole number, of the caller's store. */

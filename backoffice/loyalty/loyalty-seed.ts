@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { BackOfficeState } from '../state';
 
 /** One store's loyalty setting. */
 export interface SeedPointSetting {
@@ -33,17 +32,8 @@ export function loadLoyaltySeed(text = readFileSync(LOYALTY_SEED_FILE, 'utf8')):
 
 let loyaltySeed: LoyaltySeed | undefined;
 
-// One working copy per copy of the shared seed: `BackOfficeState.reset` replaces
-// `state.data`, and with it this area's data goes back to its seed too.
-const copies = new WeakMap<object, LoyaltySeed>();
-
-/** The loyalty area's working copy of its seed. */
-export function loyaltyData(state: BackOfficeState): LoyaltySeed {
-  let data = copies.get(state.data);
-  if (data === undefined) {
-    loyaltySeed ??= loadLoyaltySeed();
-    data = structuredClone(loyaltySeed);
-    copies.set(state.data, data);
-  }
-  return data;
+/** A fresh working copy of the loyalty area's seed; the file is read once. */
+export function freshLoyaltyData(): LoyaltySeed {
+  loyaltySeed ??= loadLoyaltySeed();
+  return structuredClone(loyaltySeed);
 }

@@ -5,11 +5,10 @@ import { AssignPointResponse } from '../../src/models/loyalty-points/response/as
 import { PointAdjustResponse } from '../../src/models/loyalty-points/response/point-adjust-response';
 import { StorePointSettingResponse } from '../../src/models/loyalty-points/response/store-point-setting-response';
 import { asJsonObject, decodeJson, type JsonValue } from '../../src/utils/json';
-import { customerData } from '../customer/customer-seed';
 import { type BackOffice, startBackOffice } from '../server';
 import { StoreClient } from '../test-support/store-client';
 import { CustomerPoints } from './customer-points';
-import { loadLoyaltySeed, loyaltyData } from './loyalty-seed';
+import { loadLoyaltySeed } from './loyalty-seed';
 
 const SETTING = '/tallyvaneApp/point-and-membership/setting';
 const ADJUST = '/tallyvaneApp/customer/pointAdjust';
@@ -37,7 +36,7 @@ function balance(storeId: number, customerId: number): number {
 }
 
 const historyRows = (customerId: number) =>
-  customerData(office.state).customers.find((c) => c.id === customerId)?.reward_credits ?? [];
+  office.state.areas.customer.customers.find((c) => c.id === customerId)?.reward_credits ?? [];
 
 describe('the seed', () => {
   it('gives both demo stores a point rate', () => {
@@ -172,7 +171,7 @@ describe('assignPointByAmount', () => {
 
   it('awards nothing, and lists no customers, in a store without a point setting', async () => {
     const client = await StoreClient.signIn(office, 101);
-    delete loyaltyData(office.state).settings['101'];
+    delete office.state.areas.loyalty.settings['101'];
     const setting = await client.get(SETTING);
     expect(StorePointSettingResponse.fromJson(object(setting.text)).showCustomerList).toBe(false);
     const answer = await client.post(ASSIGN, { customerId: 501, totalPaymentAmount: 500 });
