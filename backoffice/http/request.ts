@@ -69,3 +69,60 @@ export class BackOfficeRequest extends RequestHead {
     return value as Record<string, unknown>;
   }
 }
+
+// ---- readers of what the app sends, shared by the areas' routes ------------------------------
+
+/** The most rows a paged request may ask for at once. */
+const MAX_PAGE_SIZE = 100;
+
+/** A whole number sent as a JSON number or a digit text (signed, spaces around allowed). */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** A whole number the request must hold: 422 naming `what` otherwise. */
+export function requiredNumber(value: unknown, what: string): number {
+  const number = wholeNumber(value);
+  if (number === undefined) throw new HttpError(422, `The ${what} must be a whole number.`);
+  return number;
+}
+
+/** A whole number of the query; without the key, the fallback when there is one. */
+export function queryNumber(request: BackOfficeRequest, key: string, fallback?: number): number {
+  const value = request.query.get(key);
+  if (value === null && fallback !== undefined) return fallback;
+  return requiredNumber(value ?? undefined, key);
+}
+
+/** The page and page size of a paged request, read by key from its query or body. */
+export function pageOf(read: (key: string) => unknown, fallbackLimit: number) {
+  const number = (key: string, fallback: number) => {
+    const value = read(key);
+    return value === undefined || value === null ? fallback : requiredNumber(value, key);
+  };
+  const limit = number('limit', fallbackLimit);
+  if (limit < 1 || limit > MAX_PAGE_SIZE) {
+    throw new HttpError(422, `The limit must be from 1 to ${MAX_PAGE_SIZE}.`);
+  }
+  return { page: number('page', 1), limit };
+}
+
+/** The page and page size of a paged GET, from its query. */
+export const queryPage = (request: BackOfficeRequest, fallbackLimit: number) =>
+  pageOf((key) => request.query.get(key), fallbackLimit);
+
+/** A text field; a number counts as its digits, anything else as absent. */
+export function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** Absent or only spaces. */
+export const blank = (value: string | undefined): boolean =>
+  value === undefined || value.trim() === '';
