@@ -4,6 +4,7 @@ import { HttpError, json } from './http/reply';
 import { replyFaultControl } from './http/reply-faults';
 import { route, type Route } from './http/route';
 import { TEST_CONTROL_PREFIX } from './http/service';
+import { SCENARIO_CONTROL } from './scenarios';
 import type { ServiceName } from './state';
 
 const DEFAULT_MESSAGES: Readonly<Record<number, string>> = {
@@ -38,7 +39,8 @@ function readFailure(body: Record<string, unknown>): {
  * Controls for browser and unit tests, served only when the back office is started with
  * them: "reset" restores the seed on both services; "fail-next" makes the next request
  * to this service (or to one exact path of it) answer with a chosen status and message;
- * "fault-next" loses, garbles or delays the next matching reply (see `REPLY_FAULTS`).
+ * "fault-next" loses, garbles or delays the next matching reply (see `REPLY_FAULTS`);
+ * "scenario" sets up a named state (see `SCENARIOS`) for both services.
  */
 export function testControlRoutes(service: ServiceName): Route[] {
   return [
@@ -52,6 +54,7 @@ export function testControlRoutes(service: ServiceName): Route[] {
       return json({ message: `The next matching ${service} request answers ${failure.status}.` });
     }),
     replyFaultControl(service, TEST_CONTROL_PREFIX),
+    SCENARIO_CONTROL,
     ...(service === 'store' ? CHECKOUT_TEST_CONTROLS : []),
     ...(service === 'store' ? CART_TEST_CONTROLS : []),
   ];

@@ -4,30 +4,9 @@ import { type BackOfficeControls, DEMO_ACCOUNT } from './support/back-office';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const TAIPEI_STORE_ID = 202;
-
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
 const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
-
-/**
- * Makes the store-token request of the sign-in pick the demo's Taipei store, which lacks
- * the app's general permission: the token is asked for that store and the store comes
- * first in the reply, so the app makes it current.
- */
-async function signInAtTaipei(page: Page, backOffice: BackOfficeControls): Promise<void> {
-  await page.route(`${backOffice.authUrl}/inventory/token**`, async (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('store_id', String(TAIPEI_STORE_ID));
-    const response = await route.fetch({ url: url.toString() });
-    const body = await response.json();
-    const stores: { store_id: number }[] = body.response.stores;
-    stores.sort(
-      (a, b) => Number(b.store_id === TAIPEI_STORE_ID) - Number(a.store_id === TAIPEI_STORE_ID),
-    );
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** Every request to either service fails as with the network gone. */
 async function cutOffBackOffice(page: Page, backOffice: BackOfficeControls): Promise<void> {
@@ -39,9 +18,10 @@ async function cutOffBackOffice(page: Page, backOffice: BackOfficeControls): Pro
 const accessDenied = (page: Page) => page.locator('[data-route="AccessDeniedRoute"]');
 
 test.describe('access-denied screen', () => {
-  test.beforeEach(async ({ page, backOffice, pageProblems }) => {
+  test.beforeEach(async ({ backOffice, pageProblems }) => {
     pageProblems.allow(/Failed to load resource/);
-    await signInAtTaipei(page, backOffice);
+    // The sign-in lands on Taipei, which lacks the app's general permission.
+    await backOffice.scenario('taipei-first');
   });
 
   test('a store without the app permission meets it, and its sign-out lands on the sign-in screen', async ({

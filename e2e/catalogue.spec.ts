@@ -136,18 +136,8 @@ test.describe('product list', () => {
     ).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a store without the orders permission has no ADD button', async ({ page }) => {
-    // The store-token reply is trimmed of the orders key on its way to the app.
-    await page.route('**/inventory/token**', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as {
-        response: { stores: Array<{ permissions: string[] }> };
-      };
-      for (const store of body.response.stores) {
-        store.permissions = store.permissions.filter((key) => key !== 'view_tvnorders_app');
-      }
-      await route.fulfill({ response, json: body });
-    });
+  test('a store without the orders permission has no ADD button', async ({ page, backOffice }) => {
+    await backOffice.scenario('manila-without-orders');
     const { list } = await openProductList(page);
     await expect(list.getByRole('listitem').first()).toBeVisible();
     await expect(list.getByRole('button', { name: 'ADD' })).toHaveCount(0);

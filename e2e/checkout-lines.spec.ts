@@ -7,7 +7,6 @@ import { expect, test } from './support/test';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const JASMINE = 'Jasmine Green Tea 20 bags';
-const HISTORY_PERMISSION = 'view_tvn_orderprodpricehis_app';
 
 // The view kit's footer button draws white on the primary colour (4.1:1), as the app bar's
 // title does; the checks leave it out.
@@ -33,20 +32,6 @@ async function openPriceSheet(checkout: CheckoutPage, name: string): Promise<Loc
   const sheet = checkout.page.locator('.app-stack__sheet');
   await expect(sheet.getByRole('heading', { name: 'Edit Selling Price' })).toBeVisible();
   return sheet;
-}
-
-/** The store's permissions as the sign-in gives them, less one. */
-async function withoutPermission(page: Page, key: string): Promise<void> {
-  await page.route('**/inventory/token', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as {
-      response?: { stores?: { permissions?: string[] }[] };
-    };
-    for (const store of body.response?.stores ?? []) {
-      store.permissions = (store.permissions ?? []).filter((permission) => permission !== key);
-    }
-    await route.fulfill({ response, json: body });
-  });
 }
 
 test.describe('checkout lines', () => {
@@ -131,8 +116,8 @@ test.describe('checkout lines', () => {
     await expect(sheet.getByRole('heading', { name: 'Edit Selling Price' })).toBeVisible();
   });
 
-  test('the price history is left out without its permission', async ({ page }) => {
-    await withoutPermission(page, HISTORY_PERMISSION);
+  test('the price history is left out without its permission', async ({ page, backOffice }) => {
+    await backOffice.scenario('manila-without-price-history');
     const checkout = await linesCheckout(page);
     const sheet = await openPriceSheet(checkout, JASMINE);
     await expect(sheet.getByRole('textbox', { name: 'Selling Price' })).toBeVisible();

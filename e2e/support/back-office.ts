@@ -1,9 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { SCENARIOS } from '../../backoffice/scenarios';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../backoffice/seed';
 
 export const DEMO_ACCOUNT = { email: DEMO_EMAIL, password: DEMO_PASSWORD } as const;
 
 export type BackOfficeService = 'auth' | 'store';
+
+export type ScenarioName = keyof typeof SCENARIOS;
 
 /** Where one worker's stand-in back office listens (see `BackOffice` in backoffice/server.ts). */
 export interface BackOfficeAddresses {
@@ -74,6 +77,14 @@ export class BackOfficeControls implements BackOfficeAddresses {
   /** Back to the seed data, with every token and armed failure dropped. */
   reset(): Promise<void> {
     return control(this.request, `${this.authUrl}/__test/reset`, {});
+  }
+
+  /**
+   * Sets up one of the back office's named states (see `SCENARIOS` in
+   * backoffice/scenarios.ts) on top of the data as it stands; call it before signing in.
+   */
+  scenario(name: ScenarioName): Promise<void> {
+    return control(this.request, `${this.storeUrl}/__test/scenario`, { name });
   }
 
   /** Makes the next matching request to that service answer with the failure. */
