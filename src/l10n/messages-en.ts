@@ -158,6 +158,7 @@ const firstScreenMessagesEn = {
   productListTitle: 'Product List',
   productListHome: 'Home',
   productItemsInCart: (count: number) => `${count} item(s) in cart`,
+  productAdding: 'Adding…',
   productSku: 'SKU',
   productStock: 'Stock',
   productAvailability: 'Availability',

@@ -154,6 +154,7 @@ export const messagesZhTw: MessageCatalogue = {
   productListTitle: '商品列表',
   productListHome: '首頁',
   productItemsInCart: (count: number) => `${count} 件商品在購物車中`,
+  productAdding: '正在添加…',
   productSku: '商品SKU',
   productStock: '庫存',
   productAvailability: '狀態',

@@ -153,6 +153,7 @@ export const messagesZh: MessageCatalogue = {
   productListTitle: '商品列表',
   productListHome: '首页',
   productItemsInCart: (count: number) => `${count} 件商品在购物车中`,
+  productAdding: '正在添加…',
   productSku: '商品SKU',
   productStock: '库存',
   productAvailability: '状态',

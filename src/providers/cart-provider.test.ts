@@ -178,7 +178,8 @@ describe('operations that take the reply as the cart', () => {
     provider = newCartProvider();
     answer(REPLY);
     await provider.getInitialCartProducts();
-    expect(sent()).toMatchObject({ currency_id: '', customer_id: '' });
+    expect(sent()).toMatchObject({ currency_id: '' });
+    expect(sent()).not.toHaveProperty('customer_id');
   });
 });
 
@@ -237,6 +238,35 @@ describe('updateProductQuantity', () => {
       '0',
     ]);
     expect(provider.version).toBe(0);
+  });
+});
+
+describe('an add under way', () => {
+  it.each([
+    ['answered', 200],
+    ['refused', 500],
+  ])('lasts from the call until its reply, %s', async (_case, status) => {
+    const pending = holdReplies(server);
+    expect(provider.isAdding).toBe(false);
+    const done = provider.addToCart(product('{"id": 15}'), 1);
+    expect(provider.isAdding).toBe(true);
+    const [request] = await pending.arrived(1);
+    const seen: boolean[] = [];
+    provider.subscribe(() => seen.push(provider.isAdding));
+    request?.answer(status === 200 ? REPLY : '{"message": "no"}', status);
+    await done.catch(() => undefined);
+    expect([provider.isAdding, seen]).toEqual([false, [false]]);
+  });
+
+  it('ends with a reset, and a quantity change is no add', async () => {
+    const pending = holdReplies(server);
+    void provider.addToCart(product('{"id": 15}'), 1).catch(() => undefined);
+    provider.reset();
+    expect(provider.isAdding).toBe(false);
+    holdLines('{"id": 15, "quantity": 2}');
+    void provider.updateProductQuantity(provider.products[0] as CartProduct, 3);
+    expect(provider.isAdding).toBe(false);
+    await pending.arrived(1);
   });
 });
 

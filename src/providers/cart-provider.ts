@@ -57,6 +57,8 @@ export class CartProvider extends StateHolder {
   products: CartProduct[] = [];
   calculation: Calculation = Calculation.zero();
   isLoading = false;
+  /** Adds sent and not yet answered: the list's add buttons wait, the cart bar says so. */
+  private addsRunning = 0;
 
   /** Runs the requests asked for one after another. */
   private queue = new OperationQueue();
@@ -83,8 +85,15 @@ export class CartProvider extends StateHolder {
     );
   }
 
+  /** While an add is under way. */
+  get isAdding(): boolean {
+    return this.addsRunning > 0;
+  }
+
   /** Adds the quantity to the product's line (capped), or a new line; the reply becomes the cart. */
   addToCart(product: Product, quantity: number): Promise<void> {
+    // Counted from the call; the flag's own notifications carry the change.
+    this.addsRunning += 1;
     return this.replaceContents(
       (request) => this.cartService.addToCart(request),
       () => ({
@@ -92,6 +101,7 @@ export class CartProvider extends StateHolder {
         productId: product.id ?? '',
         quantity,
       }),
+      () => (this.addsRunning -= 1),
     );
   }
 
@@ -231,17 +241,23 @@ export class CartProvider extends StateHolder {
   private replaceContents(
     send: (request: CartRequest) => Promise<ServiceResult<CartResponse>>,
     fields: () => { cart: CartLine[]; productId?: string; quantity?: number },
+    /** Run as the step ends, before listeners hear of it, unless a reset came first. */
+    ended?: () => void,
   ): Promise<void> {
     return this.inTurn(true, async (isCurrent) => {
-      const request = this.request({ ...fields(), syncCart: this.selectedCustomer.syncCart });
-      const number = this.sent + 1;
-      const reply = await this.send(() => send(request));
-      if (!isCurrent()) return false;
-      const lines =
-        number <= this.strippedUpTo ? withoutAdditionalData(reply.products) : reply.products;
-      this.products = this.withWaitingQuantities(lines);
-      this.calculation = reply.calculationResult ?? this.calculation;
-      return true;
+      try {
+        const request = this.request({ ...fields(), syncCart: this.selectedCustomer.syncCart });
+        const number = this.sent + 1;
+        const reply = await this.send(() => send(request));
+        if (!isCurrent()) return false;
+        const lines =
+          number <= this.strippedUpTo ? withoutAdditionalData(reply.products) : reply.products;
+        this.products = this.withWaitingQuantities(lines);
+        this.calculation = reply.calculationResult ?? this.calculation;
+        return true;
+      } finally {
+        if (isCurrent()) ended?.();
+      }
     });
   }
 
@@ -302,6 +318,7 @@ export class CartProvider extends StateHolder {
     this.era += 1;
     this.queue = new OperationQueue();
     this.waitingQuantities.length = 0;
+    this.addsRunning = 0;
     this.flagged = 0;
     this.isLoading = false;
   }

@@ -41,10 +41,10 @@ beforeEach(() => {
 });
 
 describe('the served customer', () => {
-  it('is one record for the process, starting with the empty id and nothing else', () => {
+  it('is one record for the process, starting with no customer served and nothing else', () => {
     expect(locator.get(SelectedCustomer)).toBe(served);
-    expect(served.id).toBe('');
-    expect(served.isEmpty).toBe(true);
+    expect(served.id).toBeUndefined();
+    expect(served.isServed).toBe(false);
     expect(served.syncCart).toBe(false);
     for (const key of PROFILE_KEYS.slice(1)) expect(served[key]).toBeUndefined();
     for (const key of LIST_KEYS) expect(served[key]).toEqual([]);
@@ -57,6 +57,20 @@ describe('the served customer', () => {
     for (const key of LIST_KEYS) expect(served[key]).toBe(customer[key]);
     customer.addresses.length = 0;
     expect(served.addresses).toEqual([]);
+  });
+
+  it('has one form for no customer: at start, after a clear and given a record without an id', () => {
+    const ways: [string, () => void][] = [
+      ['at start', () => undefined],
+      ['cleared', () => served.reset()],
+      ['given a record without an id', () => served.updateCustomer(new Customer())],
+    ];
+    for (const [way, make] of ways) {
+      served.updateCustomer(Customer.fromJson(obj(CUSTOMER_JSON)));
+      if (way === 'at start') served = new SelectedCustomer();
+      make();
+      expect([way, served.id, served.isServed]).toEqual([way, undefined, false]);
+    }
   });
 
   it('leaves the sync-cart flag to the caller', () => {
@@ -136,7 +150,7 @@ describe('observing the served customer', () => {
       ],
     ],
     ['a sync-cart flag that does not change', () => (served.syncCart = false), []],
-    ['a new address list', () => served.updateAddresses([]), [['', false]]],
+    ['a new address list', () => served.updateAddresses([]), [[undefined, false]]],
     ['a reset', () => served.reset(), [[undefined, false]]],
   ])('tells its subscribers of %s', (_case, change, told) => {
     expect(seen(change)).toEqual(told);

@@ -3,13 +3,24 @@ import type { CustomerAddress } from './customer-address';
 import { Customer } from './customer';
 
 /**
- * The customer being served, one record for the whole process. Its id tells its state
- * apart: "" at start, the served customer's id, or absent once the customer was cleared.
+ * The customer being served, one record for the whole process. Its id is the served
+ * customer's, or absent while none is served: at start as after a clear, so requests
+ * leave "customer_id" out and nothing counts an unserved start as a customer to clear.
  * Screens show it, so it notifies whenever it is set, changed or cleared.
  */
 export class SelectedCustomer extends Customer implements Observable {
   private readonly listeners = new Listeners();
   private syncCartFlag = false;
+
+  constructor() {
+    super();
+    this.id = undefined;
+  }
+
+  /** Whether a customer is being served. */
+  get isServed(): boolean {
+    return this.id !== undefined;
+  }
 
   readonly subscribe = this.listeners.subscribe;
 
@@ -52,7 +63,8 @@ export class SelectedCustomer extends Customer implements Observable {
   }
 
   private copyProfile(from: Customer): void {
-    this.id = from.id;
+    // A customer record without an id is no customer to serve.
+    this.id = from.id === '' ? undefined : from.id;
     this.name = from.name;
     this.firstName = from.firstName;
     this.lastName = from.lastName;

@@ -10,6 +10,7 @@ export interface RaisedButtonFrameProps {
   readonly faceHeight: number;
   readonly onPressed?: () => void;
   readonly disabled?: boolean;
+  readonly busy?: boolean;
   readonly accessibleName?: string;
   readonly children: ReactNode;
 }
@@ -21,6 +22,7 @@ export function RaisedButtonFrame({
   faceHeight,
   onPressed,
   disabled = false,
+  busy = false,
   accessibleName,
   children,
 }: RaisedButtonFrameProps) {
@@ -30,6 +32,7 @@ export function RaisedButtonFrame({
       className={`raised-button-frame ${className}`}
       style={{ width }}
       disabled={disabled}
+      aria-busy={busy || undefined}
       aria-label={accessibleName}
       onClick={onPressed}
     >

@@ -14,6 +14,8 @@ export interface StickyCheckoutButtonWidgetProps {
   /** Width in design units. */
   readonly width: number;
   readonly onPressed: () => void;
+  /** While what the button shows is being changed: marked busy and not pressable. */
+  readonly busy?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function StickyCheckoutButtonWidget({
   actionText,
   width,
   onPressed,
+  busy = false,
 }: StickyCheckoutButtonWidgetProps) {
   const screen = useScreenMetrics();
   return (
@@ -34,6 +37,8 @@ export function StickyCheckoutButtonWidget({
       width={AdaptiveSize.width(screen, width)}
       faceHeight={40}
       onPressed={onPressed}
+      disabled={busy}
+      busy={busy}
       accessibleName={[label, summary, actionText].filter((part) => part !== undefined).join(' ')}
     >
       <span className="sticky-checkout-button-widget__summary" style={TextConfig.body.two}>

@@ -124,6 +124,32 @@ describe('product rows', () => {
     ]);
   });
 
+  it('show an add under way on the cart bar and send no second add until its reply', async () => {
+    const reply = deferred<ServiceResult<CartResponse>>();
+    const stage = await mountProductStage({
+      getProducts: async () => productPage(1, 1, ROWS),
+      addToCart: () => reply.promise,
+    });
+    await stage.open();
+    sheet.result = { product: stage.productProvider.products[0], quantity: 1, goToCart: false };
+    const add = () => userEvent.click(within(row('Sencha')).getByRole('button', { name: 'ADD' }));
+    await add();
+    // The first add into an empty cart shows the bar at once, busy.
+    const bar = screen.getByRole('button', { name: /item\(s\) in cart Adding…/ });
+    expect(bar.getAttribute('aria-busy')).toBe('true');
+    expect((bar as HTMLButtonElement).disabled).toBe(true);
+    await add();
+    expect(stage.addToCart).toHaveBeenCalledOnce();
+    await act(async () => {
+      reply.resolve(cartReply(1, '12.50'));
+      await settle();
+    });
+    const done = screen.getByRole('button', { name: /^1 item\(s\) in cart ₱ 12.50/ });
+    expect(done.getAttribute('aria-busy')).toBeNull();
+    await add();
+    expect(stage.addToCart).toHaveBeenCalledTimes(2);
+  });
+
   it('show a failed add and still go to the cart after "Buy Now"', async () => {
     const stage = await mountProductStage({
       getProducts: async () => productPage(1, 1, ROWS),

@@ -37,14 +37,15 @@ export function StickyButtonWidget({
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { cartProvider } = useHolders();
-  const [lineCount, calculation] = useHolder(
+  const [lineCount, calculation, adding] = useHolder(
     cartProvider,
-    (cart) => [cart.products.length, cart.calculation] as const,
-    (a, b) => a[0] === b[0] && a[1] === b[1],
+    (cart) => [cart.products.length, cart.calculation, cart.isAdding] as const,
+    (a, b) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2],
   );
   const totals = keptTotals?.zeroed === calculation ? keptTotals.shown : calculation;
   const goToCartScreen = () => void navigator.push(new CartRoute());
-  const showCart = lineCount > 0 && hasPermission('view_tvnorders_app');
+  // An add under way shows on the bar, the first one into an empty cart too.
+  const showCart = (lineCount > 0 || adding) && hasPermission('view_tvnorders_app');
   return (
     <div className="sticky-button-widget">
       <div
@@ -56,7 +57,8 @@ export function StickyButtonWidget({
       {showCart && (
         <StickyCheckoutButtonWidget
           label={l10n.productItemsInCart(totals.allProductsQuantity)}
-          actionText={DisplayPrice.format(totals.allProductsSubtotal)}
+          actionText={adding ? l10n.productAdding : DisplayPrice.format(totals.allProductsSubtotal)}
+          busy={adding}
           width={280}
           onPressed={goToCartScreen}
         />

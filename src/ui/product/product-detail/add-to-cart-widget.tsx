@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { parseWholeNumber } from '../../../utils/json';
 import { useHolders } from '../../common/holders-context';
 import { useRouter } from '../../common/navigation/entry-context';
+import { useHolder } from '../../common/use-holder';
 import { useFailureReporter } from '../../common/use-failure-reporter';
 import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
 import './add-to-cart-widget.css';
@@ -33,7 +34,9 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
     };
   }, []);
 
-  const isEnabled = product?.canAddToCart() ?? false;
+  // One add at a time: the button waits, marked busy, until the reply.
+  const adding = useHolder(cartProvider, (cart) => cart.isAdding);
+  const isEnabled = (product?.canAddToCart() ?? false) && !adding;
 
   const openVariantBottomSheet = async (details: Product) => {
     const result = await showAddToCartSheet(router.navigator, { product: details, customer });
@@ -57,6 +60,7 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
         type="button"
         className="add-to-cart-widget__button"
         disabled={!isEnabled}
+        aria-busy={adding || undefined}
         onClick={() => {
           if (product !== undefined && isEnabled) void openVariantBottomSheet(product);
         }}

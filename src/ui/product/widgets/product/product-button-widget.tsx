@@ -2,6 +2,8 @@ import { TextConfig } from '../../../../configs/styles/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Product } from '../../../../models/product/product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
+import { useHolders } from '../../../common/holders-context';
+import { useHolder } from '../../../common/use-holder';
 import { useScreenMetrics } from '../../../common/use-screen-metrics';
 import { useQuickAdd } from './use-quick-add';
 import './product-button-widget.css';
@@ -15,7 +17,9 @@ export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
   const quickAdd = useQuickAdd();
-  const canAdd = product.canAddToCart();
+  const { cartProvider } = useHolders();
+  const adding = useHolder(cartProvider, (cart) => cart.isAdding);
+  const canAdd = product.canAddToCart() && !adding;
   const width = Math.min(120, Math.max(80, AdaptiveSize.width(screen, 100)));
   return (
     <button

@@ -25,6 +25,8 @@ export function useQuickAdd(): (product: Product) => Promise<void> {
 
   return useCallback(
     async (product: Product) => {
+      // One add at a time: a tap while one runs is not a second add (the cart bar says so).
+      if (cartProvider.isAdding) return;
       const result = await showAddToCartSheet(navigator, { product });
       if (result?.product === undefined) return;
       const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
