@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants, existsSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 // Browser tests use the system's Chromium (Debian's "chromium" package); no browser is
@@ -26,10 +27,18 @@ function chromiumPath(): string {
   );
 }
 
-/** E2E_WORKERS: a count ("6") or a share of the cores ("75%"); half the cores by default. */
+/**
+ * E2E_WORKERS: a count ("6") or a share of the cores ("75%"). By default half the cores that
+ * the machine is not already busy with, at least two: a run beside other busy work (another
+ * checkout's tests, a build) then shares the machine instead of timing out on it.
+ */
 function workerCount(): number | string {
   const given = process.env['E2E_WORKERS']?.trim();
-  if (given === undefined || given === '') return '50%';
+  if (given === undefined || given === '') {
+    const cores = availableParallelism();
+    const idle = Math.max(0, cores - (loadavg()[0] ?? 0));
+    return Math.max(2, Math.min(Math.floor(cores / 2), Math.floor(idle / 2)));
+  }
   if (/^[1-9]\d*$/.test(given)) return Number(given);
   if (/^[1-9]\d?%$|^100%$/.test(given)) return given;
   throw new Error(`E2E_WORKERS must be a count such as 4 or a share such as 50%, not "${given}".`);
