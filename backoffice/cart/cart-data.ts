@@ -15,8 +15,20 @@ export interface CartData {
   readonly delays: ArmedDelay[];
 }
 
-export function freshCartData(): CartData {
-  return { saved: new Map(), delays: [] };
-}
-
 export const cartKey = (storeId: number, customerId: number) => `${storeId}:${customerId}`;
+
+/** The carts kept from the start: Jose Reyes of the Manila store left three products in his. */
+const SEEDED_CARTS: readonly (readonly [string, readonly SentLine[]])[] = [
+  [
+    cartKey(101, 502),
+    [
+      { id: 1001, quantity: 2 },
+      { id: 1005, quantity: 1 },
+      { id: 1009, quantity: 3 },
+    ],
+  ],
+];
+
+export function freshCartData(): CartData {
+  return { saved: new Map(SEEDED_CARTS.map(([key, lines]) => [key, [...lines]])), delays: [] };
+}

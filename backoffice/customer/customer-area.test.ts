@@ -267,7 +267,9 @@ describe('a profile', () => {
     await customers.getCustomerOrderHistory('501', { getOrderStatus: true });
     expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([5, false]);
     await customers.getCustomerOrderHistory('501', { pagination: true });
-    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([7, true]);
+    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([10, false]);
+    await customers.getCustomerOrderHistory('501', { pagination: true });
+    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([14, true]);
     expect(customers.orderStatuses.map((status) => status.name)).toContain('Completed');
 
     const order = customers.orders.find((entry) => entry.paymentReceiptsCount > 0);

@@ -109,8 +109,9 @@ export interface SeedProduct {
   id: number;
   name: string;
   sku: string;
-  variant: string;
-  unit: string;
+  /** Null for a product sold without a variant or a unit. */
+  variant: string | null;
+  unit: string | null;
   price: string;
   /** A path on the store service ("/media/..."). */
   image: string;

@@ -41,7 +41,8 @@ function orderRow(data: CustomerData, store: SeedStore, order: SeedOrder, custom
     payment_status: statusJson(data.payment_statuses, order.payment_status_id),
     fulfillment_status: order.fulfillment_status,
     total_item_quantity: order.items.reduce((sum, item) => sum + item.quantity, 0),
-    order_date: listDate(order.order_date),
+    // With its offset: the app shows the store's own wall-clock time, wherever the device is.
+    order_date: order.order_date,
     total: amount(orderTotal(data, order)),
     ...(order.channel === null ? {} : { channel: order.channel }),
     currency: currencyOf(store),

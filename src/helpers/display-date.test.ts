@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type IsoDateTime, parseIsoDateTime } from '../utils/json';
-import { DisplayDate } from './display-date';
+import { DatePattern, DisplayDate } from './display-date';
 
 // Tests run in Asia/Manila (UTC+8), so a zoned text and a local one part ways.
 function iso(text: string): IsoDateTime {
@@ -59,5 +59,24 @@ describe('DisplayDate patterns', () => {
 
   it('gives the empty text for no date', () => {
     expect(DisplayDate.dayTime12(undefined)).toBe('');
+  });
+});
+
+describe('DisplayDate.wallClock', () => {
+  it.each<[string | null | undefined, string, string | undefined]>([
+    // The wall clock a zoned text writes, not Manila's nor UTC's.
+    ['2026-01-01T10:07:05+08:00', DatePattern.dayTimeUnpadded, '01-01-2026 10:7:5AM'],
+    ['2026-01-01T22:07:00-05:00', DatePattern.dayTimeUnpadded, '01-01-2026 10:7:0PM'],
+    ['2026-01-01T00:30:00Z', DatePattern.dayTimeUnpadded, '01-01-2026 12:30:0AM'],
+    ['2026-01-01 10:07', DatePattern.dayTimeUnpadded, '01-01-2026 10:7:0AM'],
+    ['2024-05-17 14:05:00', DatePattern.dayMinutes24, '17-05-2024 14:05'],
+    ['1970-01-01', DatePattern.dashedDay, '01-01-1970'],
+    ['2024-02-30', DatePattern.dashedDay, undefined],
+    ['not a date', DatePattern.dashedDay, undefined],
+    ['', DatePattern.dashedDay, undefined],
+    [undefined, DatePattern.dashedDay, undefined],
+    [null, DatePattern.dashedDay, undefined],
+  ])('%j as %s reads %j', (text, pattern, expected) => {
+    expect(DisplayDate.wallClock(text, pattern)).toBe(expected);
   });
 });

@@ -11,7 +11,11 @@ export const DatePattern = {
   dayTimeUnpadded: 'dd-MM-yyyy h:m:sa',
   /** Shipments. */
   dayTime24: 'dd-MM-yyyy HH:mm:ss',
+  /** Reward credit movements. */
+  dayMinutes24: 'dd-MM-yyyy HH:mm',
 } as const;
+
+const ZONE_SUFFIX = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 
 /** A date whose local fields are its UTC ones, so that date-fns writes the UTC time. */
 class UtcFieldsDate extends Date {
@@ -66,6 +70,21 @@ export class DisplayDate {
     if (text == null) return '';
     const value = parseIsoDateTime(text);
     return value === undefined ? text : DisplayDate.format(value, DatePattern.slashedDay);
+  }
+
+  /**
+   * The date and time a text writes, in its own wall-clock fields: a time with an offset
+   * shows as written, never moved to UTC or to the device's zone. Undefined for no text
+   * or one that is not ISO-8601.
+   */
+  static wallClock(text: string | null | undefined, pattern: string): string | undefined {
+    if (text == null) return undefined;
+    const trimmed = text.trim();
+    const value = parseIsoDateTime(trimmed);
+    if (value === undefined) return undefined;
+    // A zoned text has a time, so what ends it is its zone.
+    const local = value.isUtc ? parseIsoDateTime(trimmed.replace(ZONE_SUFFIX, '')) : value;
+    return local === undefined ? undefined : format(local.date, pattern);
   }
 
   static dashedDay(value: IsoDateTime | undefined): string {

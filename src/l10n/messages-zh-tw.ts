@@ -1,5 +1,6 @@
 import type { MessageCatalogue } from './messages-en';
 import { cartMessagesZhTw } from './areas/cart-messages-zh-tw';
+import { customerInfoMessagesZhTw } from './areas/customer-info-messages-zh-tw';
 import { customerListMessagesZhTw } from './areas/customer-list-messages-zh-tw';
 import { checkoutMessagesZhTw } from './areas/checkout-messages-zh-tw';
 import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
@@ -191,6 +192,7 @@ export const messagesZhTw: MessageCatalogue = {
   // Each later area keeps its texts in a catalogue of its own.
   ...cartMessagesZhTw,
   ...customerListMessagesZhTw,
+  ...customerInfoMessagesZhTw,
   ...checkoutMessagesZhTw,
   ...shippingMessagesZhTw,
   ...voucherMessagesZhTw,

@@ -1,5 +1,6 @@
 import type { MessageCatalogue } from './messages-en';
 import { cartMessagesZh } from './areas/cart-messages-zh';
+import { customerInfoMessagesZh } from './areas/customer-info-messages-zh';
 import { customerListMessagesZh } from './areas/customer-list-messages-zh';
 import { checkoutMessagesZh } from './areas/checkout-messages-zh';
 import { shippingMessagesZh } from './areas/shipping-messages-zh';
@@ -190,6 +191,7 @@ export const messagesZh: MessageCatalogue = {
   // Each later area keeps its texts in a catalogue of its own.
   ...cartMessagesZh,
   ...customerListMessagesZh,
+  ...customerInfoMessagesZh,
   ...checkoutMessagesZh,
   ...shippingMessagesZh,
   ...voucherMessagesZh,

@@ -1162,3 +1162,88 @@ describe('a reply about a customer who is no longer viewed', () => {
     expect(provider.customer.addresses).toEqual([]);
   });
 });
+
+describe("the profile's loads", () => {
+  const history = (statuses: string, ids: number[] = [9001]) =>
+    `{"order_status": ${statuses}, "response": ${page(
+      ids.map((id) => ORDER_JSON.replace('"id": 9001', `"id": ${id}`)).join(','),
+    )}}`;
+
+  it('keeps the status choices of each store apart, and asks again after a change of store', async () => {
+    on(`${ORDER}/getOrders`, history('[{"id": 2, "name": "Processed"}]'));
+    await provider.getCustomerOrderHistory('501', { getOrderStatus: true });
+    expect(provider.orderStatuses.map((status) => status.name)).toEqual(['Processed']);
+
+    const auth = locator.get(Auth);
+    auth.currentStore = Store.fromJson(obj('{"store_id": 202}'));
+    expect(provider.orderStatuses).toEqual([]);
+    on(`${ORDER}/getOrders`, history('[{"id": 7, "name": "Shipped"}]'));
+    await provider.getCustomerOrderHistory('601', { getOrderStatus: true });
+    expect(provider.orderStatuses.map((status) => status.name)).toEqual(['Shipped']);
+  });
+
+  it("empties the list on a chip's choice before its page arrives, and passes a failure on", async () => {
+    on(`${ORDER}/getOrders`, history('[]', [9001, 9002]));
+    await provider.getCustomerOrderHistory('501');
+    expect(provider.orders).toHaveLength(2);
+
+    const replies = hold(`${ORDER}/getOrders`);
+    const chosen = provider.selectOrderStatus('501', '5');
+    expect([provider.orders, provider.selectedOrderStatusId, provider.isOrderLoading]).toEqual([
+      [],
+      '5',
+      true,
+    ]);
+    await replies.arrived(1);
+    expect(bodyOf(lastSent(`${ORDER}/getOrders`))).toMatchObject({ page: 1, statusId: 5 });
+    replies.answer(0, history('[]', [9003]));
+    await chosen;
+    expect(provider.orders.map((order) => order.id)).toEqual(['9003']);
+
+    on(`${ORDER}/getOrders`, '{"message": "Try later"}', 500);
+    await expect(provider.selectOrderStatus('501', '4')).rejects.toBeInstanceOf(HttpException);
+    expect([provider.orders, provider.selectedOrderStatusId, provider.isOrderLoading]).toEqual([
+      [],
+      '4',
+      false,
+    ]);
+  });
+
+  it("shows no other customer's cart figures when a reply brings none", async () => {
+    on(
+      '/tallyvaneApp/cart/getInitialCartProducts',
+      '{"products": [{"id": 31}], "calculation_result": {"allProductsQuantity": 3, "allProductsSubtotal": "750.00"}}',
+    );
+    await provider.getInitialCartProducts('501');
+    expect(provider.calculation.allProductsQuantity).toBe(3);
+
+    on('/tallyvaneApp/cart/getInitialCartProducts', '{"products": [{"id": 32}]}');
+    await provider.getInitialCartProducts('502');
+    expect([
+      provider.calculation.allProductsQuantity,
+      provider.calculation.allProductsSubtotal.toString(),
+    ]).toEqual([0, '0']);
+  });
+
+  it("keeps the newest tab's reward credits when the earlier tab's reply arrives last", async () => {
+    const replies = hold(`${CUSTOMER}/getRewardCreditsHistory`);
+    provider.resetRewardCredit();
+    const earlier = provider.getRewardCreditsHistory('501', 'all');
+    provider.resetRewardCredit();
+    const newer = provider.getRewardCreditsHistory('501', 'spend');
+    await replies.arrived(2);
+    const credits = (ids: number[], points: number) =>
+      `{"valid_reward_points": ${points}, "point_data": ${page(
+        ids.map((id) => REWARD_CREDIT_JSON.replace('"id": 81', `"id": ${id}`)).join(','),
+      )}}`;
+    replies.answer(1, credits([85], 40));
+    await newer;
+    replies.answer(0, credits([81, 82, 83], 99));
+    await earlier;
+    expect(provider.rewardCredits.map((credit) => credit.id)).toEqual(['85']);
+    expect([provider.customer.validRewardPoints, provider.isRewardCreditLoading]).toEqual([
+      '40',
+      false,
+    ]);
+  });
+});

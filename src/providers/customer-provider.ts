@@ -117,6 +117,7 @@ export class CustomerProvider extends StateHolder {
       this.customerService,
       this.appEnv,
       deps.readImage ?? fetchPickedImage,
+      () => this.auth.currentStore?.storeId,
     );
   }
 
@@ -415,6 +416,10 @@ export class CustomerProvider extends StateHolder {
       call: () => this.customerService.getCustomerOrderHistory(request),
     });
     return page.orderData.data;
+  }
+  /** A status chip's tap: the list empties, then page 1 of that status loads. */
+  selectOrderStatus(customerId: string, statusId: string): Promise<void> {
+    return this.orderHistory.selectOrderStatus(customerId, statusId);
   }
   getCustomerOrderHistoryDetails(orderId: string): Promise<void> {
     return this.orderHistory.getCustomerOrderHistoryDetails(orderId);

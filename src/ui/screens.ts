@@ -44,6 +44,14 @@ export function attachScreens(screens: ScreenRegistry): void {
   screens.attachLazy('CustomerAttributeValueRoute', () =>
     customerScreens().then((m) => m.CustomerAttributeValueScreen),
   );
+  // The customer profile and its reward credit history.
+  const customerInfoScreens = () => import('./customer-info/customer-info-screens');
+  screens.attachLazy('CustomerInfoRoute', () =>
+    customerInfoScreens().then((m) => m.CustomerInfoScreen),
+  );
+  screens.attachLazy('RewardCreditRoute', () =>
+    customerInfoScreens().then((m) => m.RewardCreditScreen),
+  );
   // Checkout screens.
   screens.attachLazy('CheckoutRoute', () =>
     import('./checkout/checkout-screens').then((m) => m.CheckoutScreen),

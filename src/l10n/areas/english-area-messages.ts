@@ -1,5 +1,6 @@
 import { cartMessagesEn } from './cart-messages-en';
 import { checkoutMessagesEn } from './checkout-messages-en';
+import { customerInfoMessagesEn } from './customer-info-messages-en';
 import { customerListMessagesEn } from './customer-list-messages-en';
 import { shippingMessagesEn } from './shipping-messages-en';
 import { voucherMessagesEn } from './voucher-messages-en';
@@ -8,6 +9,7 @@ import { voucherMessagesEn } from './voucher-messages-en';
 export const englishAreaMessages = {
   ...cartMessagesEn,
   ...customerListMessagesEn,
+  ...customerInfoMessagesEn,
   ...checkoutMessagesEn,
   ...shippingMessagesEn,
   ...voucherMessagesEn,

@@ -19,6 +19,8 @@ export class RewardCredit {
   orderNo?: string = '';
   type: RewardCreditType = RewardCreditType.orderPointEarn;
   point: Decimal = decimalFromWire('0');
+  /** The points as the reply wrote them; whether it wrote a fraction decides how they show. */
+  pointText = '0';
   completedAt = '';
 
   static fromJson(json: JsonObject): RewardCredit {
@@ -27,7 +29,12 @@ export class RewardCredit {
     const order = readObject(json, 'order', (value) => value);
     credit.orderNo = order === undefined ? '' : readText(order, 'order_no');
     credit.type = readKind(json);
-    credit.point = parseDecimal(readJsonString(json, 'point')) ?? decimalFromWire('0');
+    const pointText = readJsonString(json, 'point');
+    const point = pointText === undefined ? undefined : parseDecimal(pointText);
+    if (pointText !== undefined && point !== undefined) {
+      credit.point = point;
+      credit.pointText = pointText;
+    }
     credit.completedAt = readTextOr(json, 'completed_at', '');
     return credit;
   }

@@ -53,7 +53,9 @@ const Kind = {
 
 /** The viewed customer's orders by five, one order's details with its receipts, and its invoice. */
 export class CustomerOrders {
-  orderStatuses: OrderStatus[] = [];
+  private statuses: OrderStatus[] = [];
+  /** The store the status choices came for; each store has its own. */
+  private statusesStoreId: string | undefined;
   readonly orderList = new PagedList<Order>(ORDER_PAGE_SIZE);
   /** The order-status filter of the order history; "0" is every status. The screens set it. */
   selectedOrderStatusId = '0';
@@ -65,7 +67,13 @@ export class CustomerOrders {
     private readonly customerService: Operations<CustomerService>,
     private readonly appEnv: AppEnv,
     private readonly readImage: ImageReader,
+    private readonly currentStoreId: () => string | undefined,
   ) {}
+
+  /** The status choices of the current store; none yet after a change of store. */
+  get orderStatuses(): readonly OrderStatus[] {
+    return this.statusesStoreId === this.currentStoreId() ? this.statuses : [];
+  }
 
   /**
    * One page of the order history. Its end flag is worked out on every load, so a change
@@ -77,6 +85,7 @@ export class CustomerOrders {
   ): Promise<void> {
     const list = this.orderList;
     const page = pagination ? list.nextPage : 1;
+    const storeId = this.currentStoreId();
     await this.link.perform({
       area: pagination ? LoadingType.lazy : LoadingType.order,
       ...(pagination ? { follows: Kind.orders } : { kind: Kind.orders }),
@@ -93,7 +102,10 @@ export class CustomerOrders {
         list.isEnd = false;
         if (pagination) list.append(orderData.data, orderData);
         else list.replace(orderData.data, orderData);
-        if (getOrderStatus) this.orderStatuses = orderStatus;
+        if (getOrderStatus) {
+          this.statuses = orderStatus;
+          this.statusesStoreId = storeId;
+        }
       },
     });
   }
@@ -177,6 +189,17 @@ export class CustomerOrders {
       ? MARKETPLACE_ICONS[channelName]
       : undefined;
     return `${this.appEnv.mediaUrl}${path ?? WEBSTORE_ICON}`;
+  }
+
+  /**
+   * A chip's choice: the list empties at once, so the rows of the status chosen before
+   * never show under the new chip, then page 1 of the new status loads.
+   */
+  selectOrderStatus(customerId: string, statusId: string): Promise<void> {
+    this.link.invalidate(Kind.orders, LoadingType.order);
+    this.orderList.reset();
+    this.selectedOrderStatusId = statusId;
+    return this.getCustomerOrderHistory(customerId);
   }
 
   /** The status choices stay; the filter goes back to every status. */

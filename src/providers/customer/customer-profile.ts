@@ -30,6 +30,8 @@ const Kind = {
 export class CustomerProfile {
   cartProducts: CartProduct[] = [];
   calculation = Calculation.zero();
+  /** Whose cart the figures are; a reply without figures keeps only that customer's. */
+  private calculationCustomerId: string | undefined;
   readonly rewardCreditList = new PagedList<RewardCredit>(REWARD_CREDIT_PAGE_SIZE);
   readonly orderProductList = new PagedList<OrderProductHistory>(ORDER_PRODUCT_PAGE_SIZE);
 
@@ -41,7 +43,10 @@ export class CustomerProfile {
     private readonly directory: CustomerDirectory,
   ) {}
 
-  /** The customer's saved cart: an empty cart sent with the sync-cart flag set. */
+  /**
+   * The customer's saved cart: an empty cart sent with the sync-cart flag set. A reply
+   * without figures keeps those held only when they are this customer's.
+   */
   async getInitialCartProducts(customerId: string): Promise<void> {
     await this.link.perform({
       area: LoadingType.customerCartProduct,
@@ -57,7 +62,10 @@ export class CustomerProfile {
         ),
       store: (reply) => {
         this.cartProducts = reply.products;
-        this.calculation = reply.calculationResult ?? this.calculation;
+        const held =
+          this.calculationCustomerId === customerId ? this.calculation : Calculation.zero();
+        this.calculation = reply.calculationResult ?? held;
+        this.calculationCustomerId = customerId;
       },
     });
   }
@@ -67,6 +75,7 @@ export class CustomerProfile {
     this.link.drop(Kind.cart);
     this.cartProducts = cartProducts;
     this.calculation = calculation;
+    this.calculationCustomerId = this.directory.customer.id;
     this.link.notify();
   }
 

@@ -14,6 +14,8 @@ interface EditInfoCardBaseProps {
   /** The card's content; it takes the free width. */
   readonly child: ReactNode;
   readonly onEdit: () => void;
+  /** The edit button's accessible name, where "Edit" alone would not say what it edits. */
+  readonly editLabel?: string;
   /** Hides the edit button and makes it inert; its room stays, so nothing moves. */
   readonly hideEdit?: boolean;
   /** Content under the row. */
@@ -40,7 +42,7 @@ export type EditInfoCardWidgetProps = EditInfoCardBaseProps & (WithCheckbox | Wi
  * the content, and an edit button at the end.
  */
 export function EditInfoCardWidget(props: EditInfoCardWidgetProps) {
-  const { svgIcon, icon, child, onEdit, hideEdit = false, footer } = props;
+  const { svgIcon, icon, child, onEdit, editLabel, hideEdit = false, footer } = props;
   const l10n = useAppLocalizations();
   return (
     <div className="edit-info-card-widget">
@@ -69,7 +71,7 @@ export function EditInfoCardWidget(props: EditInfoCardWidgetProps) {
         <button
           type="button"
           className="icon-button edit-info-card-widget__edit"
-          aria-label={l10n.editInfoEdit}
+          aria-label={editLabel ?? l10n.editInfoEdit}
           aria-hidden={hideEdit || undefined}
           tabIndex={hideEdit ? -1 : undefined}
           disabled={hideEdit}

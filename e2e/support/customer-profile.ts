@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import type { HomeShell } from './home-shell';
+
+/** A store-service request of the customer area, by its operation's path. */
+export const isStoreCall = (request: Request, path: string) =>
+  new URL(request.url()).pathname.endsWith(`/tallyvaneApp/${path}`);
+
+/** The customer profile, found by role and name. */
+export class CustomerProfilePage {
+  readonly screen: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('[data-route="CustomerInfoRoute"]');
+  }
+
+  /** The header: photo, name, contact texts, dates and the contact buttons. */
+  header(): Locator {
+    return this.screen.getByRole('region').first();
+  }
+
+  tab(name: string): Locator {
+    return this.screen.getByRole('tab', { name, exact: true });
+  }
+
+  panel(): Locator {
+    return this.screen.getByRole('tabpanel');
+  }
+
+  rows(): Locator {
+    return this.panel().getByRole('listitem');
+  }
+
+  chip(name: string): Locator {
+    return this.screen.getByRole('group').getByRole('button', { name, exact: true });
+  }
+
+  /** The customer's name heads the page, its gender sign after it. */
+  async expectOpen(name: string): Promise<void> {
+    await expect(this.screen.getByRole('heading', { name: new RegExp(`^${name}`) })).toBeVisible();
+  }
+}
+
+/** Opens the customer list from the home tab, finds the customer and opens the profile. */
+export async function openProfile(
+  home: HomeShell,
+  name: string,
+  { listTitle = 'Customer', searchLabel = 'Search' } = {},
+): Promise<CustomerProfilePage> {
+  const { page } = home;
+  await home.home.getByRole('button', { name: listTitle, exact: true }).click();
+  const list = page.locator('[data-route="CustomerRoute"]');
+  // Typed once the first page is in, so the search is not overtaken by it.
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await list.getByRole('textbox', { name: searchLabel }).pressSequentially(name);
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await list
+    .getByRole('listitem')
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+  const profile = new CustomerProfilePage(page);
+  await profile.expectOpen(name);
+  return profile;
+}

@@ -1,0 +1,103 @@
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { CheckoutRoute, ProductRoute } from '../../routes/app-routes';
+import { ProductRouteArgs } from '../../routes/route-arguments';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { DisplayPrice } from '../../helpers/display-price';
+import { CheckoutProductListWidget } from '../checkout/widgets/product/checkout-product-list-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator } from '../common/navigation/entry-context';
+import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { useScreenMetrics } from '../common/use-screen-metrics';
+import type { ProfileFailure } from './use-customer-info-loads';
+import { LoadFailedWidget } from './widgets/load-failed-widget';
+import './customer-cart-tab.css';
+
+export interface CustomerCartTabProps {
+  readonly failure: ProfileFailure | undefined;
+}
+
+/** The Current Cart tab: the customer's saved cart, read-only, under the tab's veil. */
+export function CustomerCartTab({ failure }: CustomerCartTabProps) {
+  const { customerProvider } = useHolders();
+  const { lines, isLoading } = useHolder(
+    customerProvider,
+    (holder) => ({
+      lines: holder.cartProducts,
+      isLoading: holder.isCustomerCartProductLoading,
+    }),
+    shallowEqual,
+  );
+  return (
+    <div className="customer-cart-tab">
+      <AppLoadingWidget isLoading={isLoading}>
+        {lines.length > 0 && (
+          <CheckoutProductListWidget products={lines} isLoading={isLoading} isReadOnly />
+        )}
+        {failure?.area === 'cart' && (
+          <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+        )}
+      </AppLoadingWidget>
+    </div>
+  );
+}
+
+/**
+ * The footer of the Current Cart tab: "Continue to add product" over the checkout bar.
+ * Both serve the viewed customer first, so the product list and the checkout work on
+ * this customer's saved cart.
+ */
+export function CustomerCartStickyButtonWidget() {
+  const l10n = useAppLocalizations();
+  const { customerProvider, checkoutProvider } = useHolders();
+  const navigator = useNavigator();
+  const screen = useScreenMetrics();
+  const { lines, calculation, isLoading } = useHolder(
+    customerProvider,
+    (holder) => ({
+      lines: holder.cartProducts,
+      calculation: holder.calculation,
+      isLoading: holder.isCustomerCartProductLoading,
+    }),
+    shallowEqual,
+  );
+  const setCurrentCustomer = () => customerProvider.setCurrentCustomer(customerProvider.customer);
+  const goToProductScreen = () => {
+    setCurrentCustomer();
+    void navigator.push(new ProductRoute(new ProductRouteArgs({ popBack: true })));
+  };
+  const goToCheckoutScreen = () => {
+    setCurrentCustomer();
+    checkoutProvider.copyFromCart(customerProvider.cartProducts, customerProvider.calculation);
+    void navigator.push(new CheckoutRoute());
+  };
+  return (
+    <div className="customer-cart-sticky-button-widget">
+      <button
+        type="button"
+        className="customer-cart-sticky-button-widget__continue"
+        style={{ width: AdaptiveSize.width(screen, 328) }}
+        // Keeps its room while the cart loads, without taking taps.
+        aria-hidden={isLoading || undefined}
+        tabIndex={isLoading ? -1 : undefined}
+        disabled={isLoading}
+        data-loading={isLoading || undefined}
+        onClick={goToProductScreen}
+      >
+        <span className="customer-cart-sticky-button-widget__face">
+          {l10n.customerCartContinue.toUpperCase()}
+        </span>
+      </button>
+      {!isLoading && lines.length > 0 && (
+        <StickyCheckoutButtonWidget
+          label={l10n.customerCartCheckout.toUpperCase()}
+          summary={l10n.customerCartItems(calculation.allProductsQuantity)}
+          actionText={DisplayPrice.format(calculation.allProductsSubtotal)}
+          width={328}
+          onPressed={goToCheckoutScreen}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { arrowBackOutline, createOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { CustomerInfoEditRoute, type CustomerInfoRoute } from '../../routes/app-routes';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import {
+  useBackHandler,
+  useCloseEntry,
+  useNavigator,
+  useRoute,
+  useRouter,
+} from '../common/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { CustomerCartStickyButtonWidget, CustomerCartTab } from './customer-cart-tab';
+import { CustomerOrderHistoryTab } from './customer-order-history-tab';
+import { CustomerProfileTab } from './customer-profile-tab';
+import { OrderProductHistoryTab } from './order-product-history-tab';
+import { type ProfileTab, useCustomerInfoLoads } from './use-customer-info-loads';
+import { CustomerDetailsWidget } from './widgets/customer-details-widget';
+import { CustomerTabBarWidget, panelId, tabId } from './widgets/customer-tab-bar-widget';
+import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { OrderStatusListWidget } from './widgets/order-status-list-widget';
+import './customer-info-screen.css';
+
+/**
+ * One customer's page: the header with the contact buttons, then four tabs (profile,
+ * current cart, orders, purchased products). Leaving it stops serving the customer.
+ */
+export function CustomerInfoScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider, cartProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const close = useCloseEntry();
+  const customerId = useRoute<CustomerInfoRoute>().args.customer.id ?? '';
+  const [tab, setTab] = useState<ProfileTab>('profile');
+  const loads = useCustomerInfoLoads(customerProvider, customerId);
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      customer: holder.customer,
+      isLoading: holder.isCustomerLoading,
+      statuses: holder.orderStatuses,
+      selectedStatusId: holder.selectedOrderStatusId,
+      isOrderLoading: holder.isOrderLoading,
+    }),
+    shallowEqual,
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loads.getCustomerData();
+  }, [loads]);
+
+  const handleTabChange = (next: ProfileTab) => {
+    setTab(next);
+    void loads.openTab(next);
+  };
+  const navigateBack = () => {
+    cartProvider.resetCurrentCustomer();
+    customerProvider.resetCustomerView({ notify: true });
+    close();
+  };
+  useBackHandler(() => {
+    navigateBack();
+    return true;
+  });
+
+  const failure = loads.failure;
+  const body = state.customer.isEmpty ? (
+    failure?.area === 'details' && (
+      <LoadFailedWidget message={l10n.customerInfoNotLoaded} onRetry={failure.retry} />
+    )
+  ) : (
+    <>
+      <CustomerDetailsWidget customer={state.customer} />
+      <CustomerTabBarWidget
+        selected={tab}
+        onSelect={handleTabChange}
+        below={
+          tab === 'orders' &&
+          !state.isOrderLoading && (
+            <OrderStatusListWidget
+              statuses={state.statuses}
+              selectedId={state.selectedStatusId}
+              onSelect={loads.selectOrderStatus}
+            />
+          )
+        }
+      />
+      <div
+        className="customer-info-screen__panel"
+        role="tabpanel"
+        id={panelId(tab)}
+        aria-labelledby={tabId(tab)}
+      >
+        {tab === 'profile' && <CustomerProfileTab customer={state.customer} />}
+        {tab === 'cart' && <CustomerCartTab failure={failure} />}
+        {tab === 'orders' && (
+          <CustomerOrderHistoryTab onLoadMore={loads.loadMoreOrders} failure={failure} />
+        )}
+        {tab === 'products' && (
+          <OrderProductHistoryTab onLoadMore={loads.loadMoreProducts} failure={failure} />
+        )}
+      </div>
+    </>
+  );
+
+  return (
+    <AppLoadingWidget isLoading={state.isLoading}>
+      <div className="customer-info-screen">
+        <AppBarWidget
+          title={l10n.customerInfoTitle}
+          isPrimary={false}
+          leading={
+            <AppBarButtonWidget
+              icon={arrowBackOutline}
+              label={l10n.chromeBack}
+              onClick={navigateBack}
+            />
+          }
+          actions={
+            // Offered once the profile edit is part of the app.
+            router.screens.has('CustomerInfoEditRoute') && (
+              <AppBarButtonWidget
+                icon={createOutline}
+                label={l10n.customerInfoEdit}
+                onClick={() => void navigator.push(new CustomerInfoEditRoute())}
+              />
+            )
+          }
+        />
+        <div className="customer-info-screen__body">
+          <ScaffoldBodyWidget onRefresh={() => loads.refresh(tab)}>{body}</ScaffoldBodyWidget>
+        </div>
+        {tab === 'cart' && !state.customer.isEmpty && (
+          <footer className="customer-info-screen__footer">
+            <CustomerCartStickyButtonWidget />
+          </footer>
+        )}
+      </div>
+    </AppLoadingWidget>
+  );
+}

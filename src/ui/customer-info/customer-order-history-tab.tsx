@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import type { Order } from '../../models/order/order';
+import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
+import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { ProfileFailure } from './use-customer-info-loads';
+import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { OrderContainerWidget } from './widgets/order-container-widget';
+import './customer-tab-list.css';
+
+export interface CustomerOrderHistoryTabProps {
+  readonly onLoadMore: () => void;
+  readonly failure: ProfileFailure | undefined;
+}
+
+const orderKey = (order: Order, index: number) => order.id ?? `row-${index}`;
+
+/**
+ * The Order History tab: the orders of the chosen status, five at a time. The next page
+ * is asked for when the end of this list comes into view, not on any scroll of the page.
+ */
+export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHistoryTabProps) {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      orders: holder.orders,
+      isLoading: holder.isOrderLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedOrderEnd,
+    }),
+    shallowEqual,
+  );
+  const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
+  const open = useCallback(
+    (order: Order) =>
+      void navigator.push(
+        new CustomerOrderHistoryDetailsRoute(new CustomerOrderHistoryDetailsRouteArgs({ order })),
+      ),
+    [navigator],
+  );
+  const renderOrder = useCallback(
+    (order: Order) => (
+      <OrderContainerWidget
+        order={order}
+        channelIcon={customerProvider.getMarketplaceIcon(order.channelType ?? '')}
+        onOpen={canOpen ? open : undefined}
+      />
+    ),
+    [customerProvider, canOpen, open],
+  );
+  const failed = failure?.area === 'orders' ? failure : undefined;
+  return (
+    <div className="customer-tab-list">
+      <AppLoadingWidget isLoading={state.isLoading}>
+        <PagedListWidget
+          items={state.orders}
+          itemKey={orderKey}
+          renderItem={renderOrder}
+          isLoading={state.isLoading}
+          isLazyLoading={state.isLazyLoading}
+          isEnd={state.isEnd}
+          onLoadMore={onLoadMore}
+          end="orders"
+          label={l10n.customerInfoOrdersTab}
+          className="customer-tab-list__rows"
+        />
+        {failed !== undefined && (
+          <LoadFailedWidget message={failed.message} onRetry={failed.retry} />
+        )}
+      </AppLoadingWidget>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { locationOutline } from 'ionicons/icons';
+import { TextConfig } from '../../configs/styles/text-config';
+import { VoucherScreenFrom } from '../../constants/enums';
+import { AdaptiveSize } from '../../helpers/adaptive-size';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { Customer } from '../../models/customer/customer';
+import { CustomerGroup } from '../../models/customer/customer-group';
+import {
+  CustomerAddressRoute,
+  CustomerGroupAttributeRoute,
+  RewardCreditRoute,
+  VoucherRoute,
+} from '../../routes/app-routes';
+import {
+  CustomerAddressRouteArgs,
+  CustomerGroupAttributeRouteArgs,
+  VoucherRouteArgs,
+} from '../../routes/route-arguments';
+import { CustomerAddressWidget } from '../checkout/widgets/customer-address-widget';
+import { EditInfoCardWidget } from '../common/edit-info-card-widget';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { useScreenMetrics } from '../common/use-screen-metrics';
+import { CustomerAttributeContainerWidget } from '../customer/widgets/customer-attribute-container-widget';
+import './customer-profile-tab.css';
+
+export interface CustomerProfileTabProps {
+  readonly customer: Customer;
+}
+
+interface Tile {
+  readonly label: string;
+  readonly value: string;
+  /** The tile is a button that opens this. */
+  readonly open?: () => void;
+}
+
+/** The Profile tab: the four figures, the group card with the attribute tags, the default address. */
+export function CustomerProfileTab({ customer }: CustomerProfileTabProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const screen = useScreenMetrics();
+  const tileHeight = AdaptiveSize.height(screen, AdaptiveSize.isSmallerScreen(screen) ? 136 : 116);
+
+  const goToVoucherScreen = () =>
+    void navigator.push(
+      new VoucherRoute(new VoucherRouteArgs({ search: false, from: VoucherScreenFrom.customer })),
+    );
+  const goToRewardCreditScreen = () => void navigator.push(new RewardCreditRoute());
+  const goToCustomerGroupAttributeScreen = () =>
+    void navigator.push(
+      new CustomerGroupAttributeRoute(
+        new CustomerGroupAttributeRouteArgs({
+          customerId: customer.id ?? '',
+          customerGroup: customer.customerGroup ?? CustomerGroup.none(),
+          customerAttribute: customer.customerAttributes,
+        }),
+      ),
+    );
+  const goToCustomerAddressScreen = () =>
+    void navigator.push(
+      new CustomerAddressRoute(
+        new CustomerAddressRouteArgs({
+          selectedAddress: customer.defaultAddress,
+          isFromCheckout: false,
+        }),
+      ),
+    );
+
+  const tiles: readonly Tile[] = [
+    { label: l10n.customerInfoTotalSpent, value: customer.sumTotal ?? '' },
+    { label: l10n.customerInfoTotalOrder, value: customer.ordersCount ?? '' },
+    {
+      label: l10n.customerInfoVoucher,
+      value: customer.vouchersCount ?? '',
+      open: goToVoucherScreen,
+    },
+    {
+      label: l10n.customerInfoRewardCredits,
+      value: customer.validRewardPoints ?? '',
+      open: goToRewardCreditScreen,
+    },
+  ];
+
+  return (
+    <div className="customer-profile-tab">
+      <ul className="customer-profile-tab__tiles">
+        {tiles.map((tile) => (
+          <li key={tile.label} style={{ minHeight: tileHeight }}>
+            {tile.open === undefined ? (
+              <div className="customer-profile-tab__tile">
+                <TileText tile={tile} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className="customer-profile-tab__tile customer-profile-tab__tile--button"
+                onClick={tile.open}
+              >
+                <TileText tile={tile} />
+              </button>
+            )}
+          </li>
+        ))}
+      </ul>
+      <EditInfoCardWidget
+        onEdit={goToCustomerGroupAttributeScreen}
+        editLabel={l10n.customerInfoEditGroup}
+        child={
+          <div className="customer-profile-tab__group">
+            <span className="customer-profile-tab__label" style={TextConfig.body.two}>
+              {l10n.customerInfoGroup}
+            </span>
+            <span className="customer-profile-tab__group-name" style={TextConfig.body.one}>
+              {customer.customerGroup?.name ?? ''}
+            </span>
+          </div>
+        }
+        footer={<CustomerAttributeContainerWidget attributes={customer.customerAttributes} />}
+      />
+      <EditInfoCardWidget
+        icon={locationOutline}
+        onEdit={goToCustomerAddressScreen}
+        editLabel={l10n.customerInfoEditAddress}
+        // The address list opens once it is part of the app.
+        hideEdit={!router.screens.has('CustomerAddressRoute')}
+        child={<CustomerAddressWidget address={customer.defaultAddress} />}
+      />
+    </div>
+  );
+}
+
+function TileText({ tile }: { readonly tile: Tile }) {
+  return (
+    <>
+      <span className="customer-profile-tab__tile-label" style={TextConfig.body.two}>
+        {tile.label.toUpperCase()}
+      </span>
+      <span className="customer-profile-tab__tile-value" style={TextConfig.heading.one}>
+        {tile.value}
+      </span>
+    </>
+  );
+}

@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { Order } from '../../models/order/order';
+import type {
+  OrderProductHistory,
+  OrderProductOrder,
+} from '../../models/order-product-history/order-product-history';
+import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
+import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import type { ProfileFailure } from './use-customer-info-loads';
+import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
+import './customer-tab-list.css';
+
+export interface OrderProductHistoryTabProps {
+  readonly onLoadMore: () => void;
+  readonly failure: ProfileFailure | undefined;
+}
+
+const productKey = (product: OrderProductHistory, index: number) => product.id ?? `row-${index}`;
+
+/** The Purchased History tab: the products bought, five at a time, each with its orders. */
+export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHistoryTabProps) {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      products: holder.orderProducts,
+      isLoading: holder.isOrderProductLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedOrderProductEnd,
+    }),
+    shallowEqual,
+  );
+  const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
+  const openOrder = useCallback(
+    (order: OrderProductOrder) =>
+      void navigator.push(
+        new CustomerOrderHistoryDetailsRoute(
+          new CustomerOrderHistoryDetailsRouteArgs({ order: Order.withId(order.id) }),
+        ),
+      ),
+    [navigator],
+  );
+  const renderProduct = useCallback(
+    (product: OrderProductHistory) => (
+      <OrderProductContainerWidget
+        product={product}
+        onOpenOrder={canOpen ? openOrder : undefined}
+      />
+    ),
+    [canOpen, openOrder],
+  );
+  const failed = failure?.area === 'products' ? failure : undefined;
+  return (
+    <div className="customer-tab-list">
+      <AppLoadingWidget isLoading={state.isLoading}>
+        <PagedListWidget
+          items={state.products}
+          itemKey={productKey}
+          renderItem={renderProduct}
+          isLoading={state.isLoading}
+          isLazyLoading={state.isLazyLoading}
+          isEnd={state.isEnd}
+          onLoadMore={onLoadMore}
+          end="products"
+          label={l10n.customerInfoPurchasedTab}
+          className="customer-tab-list__rows"
+        />
+        {failed !== undefined && (
+          <LoadFailedWidget message={failed.message} onRetry={failed.retry} />
+        )}
+      </AppLoadingWidget>
+    </div>
+  );
+}

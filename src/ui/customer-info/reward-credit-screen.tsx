@@ -1,0 +1,155 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { failureMessage } from '../../helpers/failure-message';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { RewardCredit } from '../../models/customer/reward-credit';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { DividerWidget } from '../common/divider-widget';
+import { useHolders } from '../common/holders-context';
+import { PagedListWidget } from '../common/paged-list-widget';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
+import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
+import './reward-credit-screen.css';
+
+type Filter = (typeof REWARD_CREDIT_FILTERS)[number];
+
+const creditKey = (credit: RewardCredit, index: number) => credit.id || `row-${index}`;
+const renderCredit = (credit: RewardCredit) => <RewardCreditContainerWidget credit={credit} />;
+const ROW_DIVIDER = <DividerWidget height={1} indent={20} />;
+
+interface Failure {
+  readonly message: string;
+  readonly retry: () => void;
+}
+
+/**
+ * The reward points of the customer whose profile is open: the balance, and the history
+ * of every movement, of the earnings or of the spendings, ten at a time.
+ */
+export function RewardCreditScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const report = useFailureReporter();
+  const [filter, setFilter] = useState<Filter>('all');
+  const [failure, setFailure] = useState<Failure>();
+  const state = useHolder(
+    customerProvider,
+    (holder) => ({
+      customer: holder.customer,
+      credits: holder.rewardCredits,
+      isLoading: holder.isRewardCreditLoading,
+      isLazyLoading: holder.isLazyLoading,
+      isEnd: holder.hasReachedRewardCreditEnd,
+    }),
+    shallowEqual,
+  );
+  const customerId = state.customer.id ?? '';
+
+  const load = useMemo(() => {
+    const run = async (kind: Filter, nextPage: boolean): Promise<void> => {
+      setFailure(undefined);
+      if (!nextPage) customerProvider.resetRewardCredit();
+      try {
+        await customerProvider.getRewardCreditsHistory(customerId, kind, nextPage);
+      } catch (error) {
+        report(error);
+        setFailure({
+          message: failureMessage(error, l10n, { always: true }) ?? '',
+          retry: () => void run(kind, nextPage),
+        });
+      }
+    };
+    return run;
+  }, [customerProvider, customerId, report, l10n]);
+  // The kind of the tab last chosen; a page asked for later is of that kind.
+  const shown = useRef(filter);
+  const choose = (kind: Filter) => {
+    shown.current = kind;
+    setFilter(kind);
+    void load(kind, false);
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || state.customer.isEmpty) return;
+    started.current = true;
+    void load(shown.current, false);
+  }, [load, state.customer.isEmpty]);
+
+  const labels: Record<Filter, string> = useMemo(
+    () => ({
+      all: l10n.rewardCreditAll,
+      earn: l10n.rewardCreditEarning,
+      spend: l10n.rewardCreditSpending,
+    }),
+    [l10n],
+  );
+  const header = (
+    <>
+      <section className="reward-credit-screen__balance">
+        <span className="reward-credit-screen__balance-label" style={TextConfig.body.two}>
+          {l10n.rewardCreditAvailable}
+        </span>
+        <span className="reward-credit-screen__balance-value" style={TextConfig.heading.one}>
+          {state.customer.validRewardPoints ?? ''}
+        </span>
+      </section>
+      <div
+        className="reward-credit-screen__tabs"
+        role="tablist"
+        aria-label={l10n.rewardCreditTitle}
+      >
+        {REWARD_CREDIT_FILTERS.map((kind) => (
+          <button
+            key={kind}
+            type="button"
+            role="tab"
+            aria-selected={kind === filter}
+            className="reward-credit-screen__tab"
+            onClick={() => choose(kind)}
+          >
+            {labels[kind]}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+
+  return (
+    <AppLoadingWidget isLoading={state.isLoading}>
+      <div className="reward-credit-screen">
+        <AppBarWidget title={l10n.rewardCreditTitle} isPrimary={false} />
+        <div className="reward-credit-screen__body">
+          {!state.customer.isEmpty && (
+            <PagedListWidget
+              items={state.credits}
+              itemKey={creditKey}
+              renderItem={renderCredit}
+              isLoading={state.isLoading}
+              isLazyLoading={state.isLazyLoading}
+              isEnd={state.isEnd}
+              onLoadMore={() => void load(shown.current, true)}
+              onRefresh={() => load(shown.current, false)}
+              end="rewardCredits"
+              header={header}
+              separator={ROW_DIVIDER}
+              label={labels[filter]}
+              className="reward-credit-screen__list"
+              empty={
+                failure !== undefined ? (
+                  <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+                ) : undefined
+              }
+            />
+          )}
+          {failure !== undefined && state.credits.length > 0 && (
+            <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+          )}
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,24 @@
+import { TextConfig } from '../../../configs/styles/text-config';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import './load-failed-widget.css';
+
+export interface LoadFailedWidgetProps {
+  /** What went wrong, in the user's language. */
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** A load that failed: its message and "Try again", in place of what it would have shown. */
+export function LoadFailedWidget({ message, onRetry }: LoadFailedWidgetProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="load-failed-widget" role="alert">
+      <p className="load-failed-widget__message" style={TextConfig.body.two}>
+        {message}
+      </p>
+      <button type="button" className="load-failed-widget__retry" onClick={onRetry}>
+        <span className="load-failed-widget__face">{l10n.customerInfoTryAgain}</span>
+      </button>
+    </div>
+  );
+}

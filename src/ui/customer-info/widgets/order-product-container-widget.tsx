@@ -1,0 +1,91 @@
+import { IonIcon } from '@ionic/react';
+import { linkOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { DatePattern, DisplayDate } from '../../../helpers/display-date';
+import { DisplayPrice } from '../../../helpers/display-price';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type {
+  OrderProductHistory,
+  OrderProductOrder,
+} from '../../../models/order-product-history/order-product-history';
+import { ProductImageWidget } from '../../common/product-image-widget';
+import './order-product-container-widget.css';
+
+export interface OrderProductContainerWidgetProps {
+  readonly product: OrderProductHistory;
+  /** Opens an order's details; without it the order numbers are plain text. */
+  readonly onOpenOrder?: (order: OrderProductOrder) => void;
+}
+
+/** A date the reply writes, as "dd/MM/yyyy" on its own wall clock; a text that is no date as it came. */
+function orderDay(text: string | undefined): string {
+  return DisplayDate.wallClock(text, DatePattern.slashedDay) ?? text ?? '';
+}
+
+/** One purchased product: picture, name, SKU, variant and unit, and the orders it was bought in. */
+export const OrderProductContainerWidget = memo(function OrderProductContainerWidget({
+  product,
+  onOpenOrder,
+}: OrderProductContainerWidgetProps) {
+  const l10n = useAppLocalizations();
+  const picture = product.images[0];
+  const facts = [
+    { label: l10n.orderProductsSku.toUpperCase(), value: product.sku ?? '' },
+    ...(product.variant === undefined
+      ? []
+      : [{ label: l10n.orderProductsVariant, value: product.variant }]),
+    ...(product.unit === undefined ? [] : [{ label: l10n.orderProductsUnit, value: product.unit }]),
+  ];
+  return (
+    <article className="order-product-container-widget">
+      <ProductImageWidget imageUrl={picture?.x420Url ?? picture?.imageUrl} />
+      <div className="order-product-container-widget__text">
+        <h3 className="order-product-container-widget__name" style={TextConfig.heading.two}>
+          {product.name ?? ''}
+        </h3>
+        <dl className="order-product-container-widget__facts" style={TextConfig.body.two}>
+          {facts.map((fact) => (
+            <div key={fact.label} className="order-product-container-widget__fact">
+              <dt>{fact.label}</dt>
+              <dd>{fact.value}</dd>
+            </div>
+          ))}
+        </dl>
+        <p className="order-product-container-widget__price-title" style={TextConfig.heading.two}>
+          {l10n.orderProductsLastPrice}
+        </p>
+        <table className="order-product-container-widget__orders" style={TextConfig.body.two}>
+          <tbody>
+            {product.orders.map((order, index) => (
+              <tr key={`${order.id}-${index}`}>
+                <td>{orderDay(order.orderDate)}</td>
+                <td>{DisplayPrice.format(order.price, order.currency)}</td>
+                <td>
+                  {onOpenOrder === undefined ? (
+                    <span className="order-product-container-widget__order">
+                      {l10n.orderProductsOrderNo}
+                      {order.orderNo}
+                    </span>
+                  ) : (
+                    <button
+                      type="button"
+                      className="order-product-container-widget__order order-product-container-widget__order--link"
+                      onClick={() => onOpenOrder(order)}
+                    >
+                      <span>
+                        {l10n.orderProductsOrderNo}
+                        {order.orderNo}
+                      </span>
+                      <IonIcon icon={linkOutline} aria-hidden="true" />
+                    </button>
+                  )}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </article>
+  );
+});

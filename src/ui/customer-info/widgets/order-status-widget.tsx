@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import './order-status-widget.css';
+
+export interface OrderStatusWidgetProps {
+  readonly text: string;
+  /** CSS colours. */
+  readonly background: string;
+  readonly color: string;
+  readonly borderColor: string;
+}
+
+/** An order row's small rounded badge: a status, a payment status or the fulfilment. */
+export function OrderStatusWidget({
+  text,
+  background,
+  color,
+  borderColor,
+}: OrderStatusWidgetProps) {
+  const style: CSSProperties = {
+    ...TextConfig.body.two,
+    letterSpacing: 0,
+    background,
+    color,
+    borderColor,
+  };
+  return (
+    <span className="order-status-widget" style={style}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { DatePattern, DisplayDate } from '../../../helpers/display-date';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { RewardCredit } from '../../../models/customer/reward-credit';
+import { addsPoints, rewardCreditLabel, signedPoints } from '../reward-credit-view';
+import './reward-credit-container-widget.css';
+
+export interface RewardCreditContainerWidgetProps {
+  readonly credit: RewardCredit;
+}
+
+/** One movement of points: its order, kind and time, and the points it added or took. */
+export const RewardCreditContainerWidget = memo(function RewardCreditContainerWidget({
+  credit,
+}: RewardCreditContainerWidgetProps) {
+  const l10n = useAppLocalizations();
+  const orderNo = credit.orderNo ?? '';
+  const title = orderNo === '' ? l10n.rewardCreditNone : l10n.rewardCreditOrder(orderNo);
+  const time =
+    DisplayDate.wallClock(credit.completedAt, DatePattern.dayMinutes24) ?? l10n.rewardCreditNone;
+  const tone = addsPoints(credit.type) ? 'adds' : 'takes';
+  return (
+    <div className="reward-credit-container-widget">
+      <div className="reward-credit-container-widget__text">
+        <span className="reward-credit-container-widget__title" style={TextConfig.heading.two}>
+          {title}
+        </span>
+        <span className="reward-credit-container-widget__detail" style={TextConfig.body.two}>
+          {rewardCreditLabel(l10n, credit.type)}
+        </span>
+        <span className="reward-credit-container-widget__detail" style={TextConfig.body.two}>
+          {time}
+        </span>
+      </div>
+      <span
+        className={`reward-credit-container-widget__points reward-credit-container-widget__points--${tone}`}
+        style={TextConfig.heading.two}
+      >
+        {signedPoints(credit)}
+      </span>
+    </div>
+  );
+});
