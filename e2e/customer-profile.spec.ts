@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { CustomerProfilePage, isStoreCall, openProfile } from './support/customer-profile';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
@@ -191,7 +191,7 @@ test.describe('customer profile', () => {
     await profile.screen.getByRole('button', { name: 'REWARD CREDITS 115' }).click();
     const credits = page.locator('[data-route="RewardCreditRoute"]');
     await expect(credits.getByRole('heading', { name: 'Reward Credit' })).toBeVisible();
-    const typeOf = async (request: Promise<import('@playwright/test').Request>) =>
+    const typeOf = async (request: Promise<Request>) =>
       new URL((await request).url()).searchParams.get('type');
     expect(await typeOf(all)).toBe('all');
     await expect(credits.getByRole('listitem')).toHaveCount(10);

@@ -104,6 +104,6 @@ it('takes an order for a customer from the directory, from cart to placed order'
     id: '20001',
     totalItemQuantity: '13',
     total: order?.total_payment,
-    status: expect.objectContaining({ name: 'Pending' }),
+    status: expect.objectContaining({ name: 'Pending Process' }),
   });
 });

@@ -12,6 +12,7 @@ import { shallowEqual, useHolder } from '../common/use-holder';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { Button } from '../kit/button';
 import './customer-cart-tab.css';
 
 export interface CustomerCartTabProps {
@@ -74,21 +75,20 @@ export function CustomerCartStickyButtonWidget() {
   };
   return (
     <div className="customer-cart-sticky-button-widget">
-      <button
-        type="button"
+      {/* Keeps its room while the cart loads, without being seen or taking taps. */}
+      <div
         className="customer-cart-sticky-button-widget__continue"
         style={{ width: AdaptiveSize.width(screen, 328) }}
-        // Keeps its room while the cart loads, without taking taps.
-        aria-hidden={isLoading || undefined}
-        tabIndex={isLoading ? -1 : undefined}
-        disabled={isLoading}
         data-loading={isLoading || undefined}
-        onClick={goToProductScreen}
+        inert={isLoading || undefined}
       >
-        <span className="customer-cart-sticky-button-widget__face">
-          {l10n.customerCartContinue.toUpperCase()}
-        </span>
-      </button>
+        <Button
+          label={l10n.customerCartContinue.toUpperCase()}
+          kind="outline"
+          wide
+          onPress={goToProductScreen}
+        />
+      </div>
       {!isLoading && lines.length > 0 && (
         <StickyCheckoutButtonWidget
           label={l10n.customerCartCheckout.toUpperCase()}

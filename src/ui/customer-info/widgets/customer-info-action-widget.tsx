@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
 import { showMessage } from '../../../routes/navigation-helper';
 import { useRouter } from '../../common/navigation/entry-context';
+import { IconButton } from '../../kit/icon-button';
 import { callCustomer, emailCustomer, messageCustomer } from '../customer-contact';
 import './customer-info-action-widget.css';
 
@@ -39,15 +39,13 @@ export function CustomerInfoActionWidget({ customer }: CustomerInfoActionWidgetP
   return (
     <div className="customer-info-action-widget">
       {buttons.map(({ icon, label, press }) => (
-        <button
+        <IconButton
           key={label}
-          type="button"
+          icon={icon}
+          label={label}
+          onPress={press}
           className="customer-info-action-widget__button"
-          aria-label={label}
-          onClick={press}
-        >
-          <IonIcon icon={icon} aria-hidden="true" />
-        </button>
+        />
       ))}
     </div>
   );

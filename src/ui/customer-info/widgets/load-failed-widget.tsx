@@ -1,5 +1,6 @@
 import { TextConfig } from '../../../configs/styles/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
+import { Button } from '../../kit/button';
 import './load-failed-widget.css';
 
 export interface LoadFailedWidgetProps {
@@ -16,9 +17,7 @@ export function LoadFailedWidget({ message, onRetry }: LoadFailedWidgetProps) {
       <p className="load-failed-widget__message" style={TextConfig.body.two}>
         {message}
       </p>
-      <button type="button" className="load-failed-widget__retry" onClick={onRetry}>
-        <span className="load-failed-widget__face">{l10n.customerInfoTryAgain}</span>
-      </button>
+      <Button label={l10n.customerInfoTryAgain} kind="outline" onPress={onRetry} />
     </div>
   );
 }
