@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -44,11 +45,24 @@ function workerCount(): number | string {
   throw new Error(`E2E_WORKERS must be a count such as 4 or a share such as 50%, not "${given}".`);
 }
 
+/**
+ * A port nothing listens on now. Asked of a child process, as the config is read
+ * synchronously; the choice is handed to the workers through the environment.
+ */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer();" +
+    "s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return execFileSync(process.execPath, ['-e', script]).toString().trim();
+}
+
 const isCI = Boolean(process.env['CI']);
 // The build as `vite preview` serves it (vite.config.ts); every worker's back office lets
-// pages of this origin call it. E2E_APP_PORT and E2E_DIST let two checkouts' runs share
-// the machine: another port and another build folder (`vite build --outDir`).
-const APP_PORT = process.env['E2E_APP_PORT'] ?? '4173';
+// pages of this origin call it. The app takes a free port, so a run never meets a server
+// another checkout left behind, unless E2E_APP_PORT names one; E2E_DIST names another
+// build folder (`vite build --outDir`).
+process.env['E2E_APP_PORT'] ||= freePort();
+const APP_PORT = process.env['E2E_APP_PORT'];
 const DIST = process.env['E2E_DIST'] ?? 'dist';
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 

@@ -11,7 +11,10 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'backoffice/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
       environment: 'node',
-      setupFiles: ['src/test-support/load-every-language.ts'],
+      setupFiles: [
+        'src/test-support/quiet-debug-log.ts',
+        'src/test-support/load-every-language.ts',
+      ],
       restoreMocks: true,
       // Component tests drive a real DOM; on a busy machine one can take several seconds.
       testTimeout: 20_000,
