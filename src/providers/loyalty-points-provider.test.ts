@@ -27,11 +27,7 @@ import {
 } from '../test-support/loopback-server';
 import { signedInStore } from '../test-support/store-session';
 import { decimalFromWire, encodeJson } from '../utils/json';
-import {
-  FIRST_VOUCHER_LIMIT,
-  LoyaltyPointsProvider,
-  VOUCHER_LIMIT,
-} from './loyalty-points-provider';
+import { LoyaltyPointsProvider, VOUCHER_LIMIT } from './loyalty-points-provider';
 
 let holder: LoyaltyPointsProvider;
 
@@ -90,10 +86,10 @@ function pending<T>(object: object, method: string) {
 }
 
 describe('a new holder', () => {
-  it('waits for the point setting and sends the first voucher limit', () => {
+  it('waits for the point setting and asks for pages of ten vouchers', () => {
     expect(holder.isStorePointSettingLoading).toBe(true);
     expect(holder.storePointSetting.showCustomerList).toBe(false);
-    expect(holder.voucherLimit).toBe(FIRST_VOUCHER_LIMIT);
+    expect(holder.voucherLimit).toBe(10);
     expect([
       holder.isLoading,
       holder.isCustomerLoading,
@@ -231,7 +227,15 @@ describe('customer list', () => {
     await holder.getCustomers();
 
     const request = spy.mock.calls[0]?.[0] as CustomerListRequest;
-    expect(request.toMap()).toEqual({ page: 1, limit: 10, 'filter[phone]': '0917' });
+    // The attribute keys go out bare (null), as the customer search always sends them.
+    expect(request.toMap()).toEqual({
+      page: 1,
+      limit: 10,
+      'filter[phone]': '0917',
+      attributeType: null,
+      attributeId: null,
+      attributeValue: null,
+    });
     expect(holder.customers.map((c) => c.id)).toEqual(['1', '2']);
     expect([holder.customerPage, holder.hasReachedCustomerEnd]).toEqual([1, false]);
   });
@@ -254,7 +258,13 @@ describe('customer list', () => {
       .spyOn(holder.customerService, 'getCustomers')
       .mockResolvedValue(success(CustomerPaginationResponse.fromJson(obj('{"data": []}'))));
     await holder.getCustomers();
-    expect((spy.mock.calls[0]?.[0] as CustomerListRequest).toMap()).toEqual({ page: 1, limit: 10 });
+    expect((spy.mock.calls[0]?.[0] as CustomerListRequest).toMap()).toEqual({
+      page: 1,
+      limit: 10,
+      attributeType: null,
+      attributeId: null,
+      attributeValue: null,
+    });
     expect([holder.customerPage, holder.hasReachedCustomerEnd]).toEqual([1, true]);
   });
 
@@ -390,9 +400,10 @@ describe('usable vouchers', () => {
   );
 
   it.each([
-    ['without a reset since construction', FIRST_VOUCHER_LIMIT, false],
-    ['after a reset of the list', VOUCHER_LIMIT, true],
-  ])('asks for page 1 %s with limit %s', async (_case, limit, reset) => {
+    ['without a reset since construction', false],
+    ['after a reset of the list', true],
+  ])('asks for page 1 of ten %s', async (_case, reset) => {
+    const limit = 10;
     const spy = vi
       .spyOn(holder.customerService, 'getCustomerUsableVouchers')
       .mockResolvedValue(success(vouchers));
@@ -403,6 +414,19 @@ describe('usable vouchers', () => {
     const request = spy.mock.calls[0]?.[0] as CustomerUsableVouchersRequest;
     expect(request.toMap()).toEqual({ page: 1, limit, customerId: '501', voucherCode: 'WELCOME' });
     expect(holder.usableVouchers.map((v) => v.name)).toEqual(['Welcome']);
+  });
+
+  it.each([
+    ['the total of the reply', `{"total": 14, "data": [${VOUCHER_JSON}]}`, 14],
+    ['nothing without one', `{"data": [${VOUCHER_JSON}]}`, undefined],
+  ])('counts by %s, and a reset forgets it', async (_case, reply, total) => {
+    vi.spyOn(holder.customerService, 'getCustomerUsableVouchers').mockResolvedValue(
+      success(CustomerUsableVouchersPaginationResponse.fromJson(obj(reply))),
+    );
+    await holder.getCustomerUsableVouchers('501');
+    expect(holder.usableVoucherTotal).toBe(total);
+    holder.resetUsableVouchers();
+    expect(holder.usableVoucherTotal).toBeUndefined();
   });
 
   it('drops a reply that was asked for before the list was reset', async () => {
@@ -482,6 +506,78 @@ describe('point operations', () => {
     holder.chosenCustomer.validRewardPoints = '120';
     await holder.assignPointByAmount('501', new Decimal('250.50'));
     expect(holder.chosenCustomer.validRewardPoints).toBe(points);
+  });
+
+  it.each([
+    [
+      'a refused adjustment',
+      'pointAdjust',
+      '{"status": "error", "data": {"total_valid_points": 9}}',
+    ],
+    [
+      'a refused award',
+      'assignPointByAmount',
+      '{"status": "error", "data": {"total_valid_points": 9}}',
+    ],
+  ])('keeps the balance after %s, whatever its data says', async (_case, method, reply) => {
+    await choose();
+    const before = holder.chosenCustomer.validRewardPoints;
+    vi.spyOn(holder.loyaltyPointsService, method as 'pointAdjust').mockResolvedValue(
+      success(pointReply(reply)),
+    );
+    if (method === 'pointAdjust') await holder.pointAdjust('501', '', new Decimal(5));
+    else await holder.assignPointByAmount('501', new Decimal(5));
+    expect(holder.chosenCustomer.validRewardPoints).toBe(before);
+  });
+
+  it.each([
+    ['an adjustment', (h: LoyaltyPointsProvider) => h.pointAdjust('501', '', new Decimal(5))],
+    ['an award', (h: LoyaltyPointsProvider) => h.assignPointByAmount('501', new Decimal(5))],
+  ])('reads the balance again after %s whose reply leaves it out', async (_case, send) => {
+    await choose();
+    const details = vi
+      .spyOn(holder.customerService, 'getCustomerDetails')
+      .mockResolvedValue(
+        success(
+          Customer.fromJson(
+            obj(CUSTOMER_JSON.replace('"valid_reward_points": 120', '"valid_reward_points": 777')),
+          ),
+        ),
+      );
+    vi.spyOn(holder.loyaltyPointsService, 'pointAdjust').mockResolvedValue(
+      success(pointReply('{"status": "success"}')),
+    );
+    vi.spyOn(holder.loyaltyPointsService, 'assignPointByAmount').mockResolvedValue(
+      success(AssignPointResponse.fromJson(obj('{"status": "success", "data": {}}'))),
+    );
+    details.mockClear();
+    const version = holder.version;
+    await send(holder);
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(holder.chosenCustomer.validRewardPoints).toBe('777');
+    expect(holder.version).toBeGreaterThan(version);
+  });
+
+  it('does not read the balance again for a preview, nor keep a failed read', async () => {
+    await choose();
+    const details = vi
+      .spyOn(holder.customerService, 'getCustomerDetails')
+      .mockResolvedValue(failure(new HttpException('down')));
+    details.mockClear();
+    vi.spyOn(holder.loyaltyPointsService, 'assignPointByAmount').mockResolvedValue(
+      success(AssignPointResponse.fromJson(obj('{"status": "success"}'))),
+    );
+    vi.spyOn(holder.loyaltyPointsService, 'pointAdjust').mockResolvedValue(
+      success(pointReply('{"status": "success"}')),
+    );
+    await holder.assignPointByAmount('501', new Decimal(5), {
+      updatePoints: false,
+      doLoading: false,
+    });
+    expect(details).not.toHaveBeenCalled();
+    await holder.pointAdjust('501', '', new Decimal(5));
+    expect(details).toHaveBeenCalledTimes(1);
+    expect(holder.chosenCustomer.validRewardPoints).toBe('120');
   });
 
   it('sends the adjustment and hands the reply back', async () => {
@@ -674,8 +770,12 @@ describe('on the wire', () => {
     await holder.getCustomerUsableVouchers('501');
 
     expect(server.requests.map((request) => [request.method, request.url])).toEqual([
-      ['GET', '/tallyvaneApp/customer/getCustomers?page=1&limit=10&filter%5Bphone%5D=%2B63%20917'],
-      ['GET', '/tallyvaneApp/customer/getCustomerUsableVouchers?page=1&limit=2&customerId=501'],
+      [
+        'GET',
+        '/tallyvaneApp/customer/getCustomers?page=1&limit=10&filter%5Bphone%5D=%2B63%20917' +
+          '&attributeType&attributeId&attributeValue',
+      ],
+      ['GET', '/tallyvaneApp/customer/getCustomerUsableVouchers?page=1&limit=10&customerId=501'],
     ]);
     expect([holder.customers.length, holder.usableVouchers.length]).toEqual([1, 1]);
   });

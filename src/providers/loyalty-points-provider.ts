@@ -17,6 +17,7 @@ import type { Operations } from '../services/app-services';
 import type { CountryService } from '../services/country-service';
 import type { CustomerService } from '../services/customer-service';
 import type { LoyaltyPointsService } from '../services/loyalty-points-service';
+import { debugLog } from '../utils/debug-log';
 import { parseWholeNumber, readText } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
 import { PagedList } from './base/paged-list';
@@ -28,10 +29,13 @@ import { isCustomer } from './customer/form-values';
 export const DEFAULT_COUNTRY_ID = 129;
 
 export const COUNTER_CUSTOMER_PAGE_SIZE = 10;
-/** The usable-voucher limit until the list is first reset. */
-export const FIRST_VOUCHER_LIMIT = 10;
-/** The limit after every reset of the list, which precedes every load: the counter shows two. */
-export const VOUCHER_LIMIT = 2;
+/** The usable vouchers asked for at once; the count shown comes from the reply's total. */
+export const VOUCHER_LIMIT = 10;
+
+/** Whether a point reply says the points were written (or, for a preview, worked out). */
+export function isSuccessReply(reply: PointReply): boolean {
+  return reply.status === 'success';
+}
 
 // Kinds of request whose replies replace one another.
 const CUSTOMER_LIST = 'customerList';
@@ -39,6 +43,11 @@ const CUSTOMER_DETAILS = 'customerDetails';
 const USABLE_VOUCHERS = 'usableVouchers';
 const COUNTRIES = 'countries';
 const POINT_SETTING = 'storePointSetting';
+
+/** The balance a point reply carries, as its text; absent when the reply has none. */
+function newBalanceOf(reply: PointReply): string | undefined {
+  return reply.data === undefined ? undefined : readText(reply.data, 'total_valid_points');
+}
 
 /** Customer ids travel as texts but the point and detail requests send whole numbers. */
 function customerIdOf(text: string): number {
@@ -77,9 +86,11 @@ export class LoyaltyPointsProvider extends StateHolder {
   customerSearch: string | undefined;
   chosenCustomer = new Customer();
   usableVouchers: readonly Voucher[] = [];
+  /** How many vouchers the customer may use in all, from the reply; absent until one came. */
+  usableVoucherTotal: number | undefined;
   voucherCode: string | undefined;
   storePointSetting = new StorePointSettingResponse();
-  voucherLimit = FIRST_VOUCHER_LIMIT;
+  voucherLimit = VOUCHER_LIMIT;
 
   protected override readonly loadingFlags = new LoadingFlags(
     [
@@ -162,6 +173,9 @@ export class LoyaltyPointsProvider extends StateHolder {
             page,
             limit: COUNTER_CUSTOMER_PAGE_SIZE,
             groupId: 0,
+            // No attribute filter is chosen here: an absent id sends the three attribute
+            // keys bare, as the counter's search always has.
+            attributeId: undefined,
             phone: this.customerSearch,
           }),
         ),
@@ -207,7 +221,7 @@ export class LoyaltyPointsProvider extends StateHolder {
     });
   }
 
-  /** One page only, limited by `voucherLimit`; the counter resets the list before every load. */
+  /** One page only, limited by `voucherLimit`; the reply's total says how many there are in all. */
   async getCustomerUsableVouchers(customerId: string): Promise<void> {
     const request = new CustomerUsableVouchersRequest(
       customerId,
@@ -221,6 +235,7 @@ export class LoyaltyPointsProvider extends StateHolder {
       call: () => this.customerService.getCustomerUsableVouchers(request),
       store: (reply) => {
         this.usableVouchers = reply.data;
+        this.usableVoucherTotal = reply.total;
       },
     });
   }
@@ -254,13 +269,13 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   /** Adds points, or deducts them when negative. */
-  pointAdjust(
+  async pointAdjust(
     customerId: string,
     description: string,
     points: Decimal,
   ): Promise<PointAdjustResponse> {
     let id: number | undefined;
-    return this.perform({
+    const reply = await this.perform({
       area: LoadingType.normal,
       loading: 'count',
       call: async () => {
@@ -272,16 +287,18 @@ export class LoyaltyPointsProvider extends StateHolder {
       relevant: () => this.isChosen(id),
       store: (reply) => this.takeNewBalance(reply),
     });
+    await this.reloadBalanceWhenUntold(reply, id);
+    return reply;
   }
 
   /** Awards the points of a payment; with `updatePoints` false only asks what it would earn. */
-  assignPointByAmount(
+  async assignPointByAmount(
     customerId: string,
     amount: Decimal,
     { description, doLoading = true, updatePoints = true }: AssignPointOptions = {},
   ): Promise<AssignPointResponse> {
     let id: number | undefined;
-    return this.perform({
+    const reply = await this.perform({
       area: LoadingType.normal,
       loading: doLoading ? 'count' : 'none',
       call: async () => {
@@ -293,6 +310,8 @@ export class LoyaltyPointsProvider extends StateHolder {
       relevant: () => this.isChosen(id),
       store: (reply) => this.takeNewBalance(reply),
     });
+    if (updatePoints) await this.reloadBalanceWhenUntold(reply, id);
+    return reply;
   }
 
   /**
@@ -304,14 +323,38 @@ export class LoyaltyPointsProvider extends StateHolder {
     return customerId !== undefined && isCustomer(this.chosenCustomer, customerId);
   }
 
-  /** The chosen customer's new balance, when the reply has one, on a copy of its record. */
+  /**
+   * The chosen customer's new balance, when a successful reply has one, on a copy of its
+   * record; a refused one changes nothing.
+   */
   private takeNewBalance(reply: PointReply): void {
-    const points =
-      reply.data === undefined ? undefined : readText(reply.data, 'total_valid_points');
-    if (points === undefined) return;
+    const points = isSuccessReply(reply) ? newBalanceOf(reply) : undefined;
+    if (points !== undefined) this.setChosenBalance(points);
+  }
+
+  private setChosenBalance(points: string): void {
     const chosen = this.chosenCustomer;
     this.chosenCustomer = updatedCopy(chosen, { validRewardPoints: points });
     this.customerList.items = replacedIn(this.customerList.items, chosen, this.chosenCustomer);
+  }
+
+  /**
+   * Points were written but the reply did not say the new balance: the customer's record
+   * is asked for again, so the panel shows the balance the back office now holds. When
+   * that fails the balance shown stays as it was; the points were written all the same.
+   */
+  private async reloadBalanceWhenUntold(reply: PointReply, id: number | undefined): Promise<void> {
+    if (!isSuccessReply(reply) || newBalanceOf(reply) !== undefined) return;
+    if (id === undefined || !this.isChosen(id)) return;
+    const details = await this.customerService.getCustomerDetails(new CustomerDetailsRquest(id));
+    if (!details.ok) {
+      debugLog(`The balance after a point award could not be read: ${String(details.failure)}`);
+      return;
+    }
+    const points = details.value.validRewardPoints;
+    if (points === undefined || !this.isChosen(id)) return;
+    this.setChosenBalance(points);
+    this.notify();
   }
 
   /** Everything back to how the counter opens; notifies once. The voucher code stays. */
@@ -352,6 +395,7 @@ export class LoyaltyPointsProvider extends StateHolder {
 
   resetUsableVouchers(): void {
     this.usableVouchers = [];
+    this.usableVoucherTotal = undefined;
     this.latest.invalidate(USABLE_VOUCHERS);
     this.loadingFlags.set(LoadingType.voucher, false);
     this.voucherLimit = VOUCHER_LIMIT;
