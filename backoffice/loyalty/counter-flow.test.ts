@@ -52,7 +52,7 @@ it('finds a customer by phone, awards points and lists the usable vouchers', asy
 
   await counter.getCustomerDetails('501');
   const before = Number(counter.chosenCustomer.validRewardPoints);
-  const preview = await counter.assignPointByAmount('501', new Decimal('1250.50'), {
+  const preview = await counter.assignPointByAmount('501', new Decimal('12.34'), {
     doLoading: false,
     updatePoints: false,
   });
@@ -64,5 +64,5 @@ it('finds a customer by phone, awards points and lists the usable vouchers', asy
   counter.resetUsableVouchers();
   await counter.getCustomerUsableVouchers('501');
   expect(counter.usableVouchers.length).toBeGreaterThan(0);
-  expect(counter.usableVouchers.length).toBeLessThanOrEqual(2);
+  expect(counter.usableVoucherTotal).toBe(counter.usableVouchers.length);
 });

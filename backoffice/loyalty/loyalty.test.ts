@@ -120,7 +120,7 @@ describe('pointAdjust', () => {
 });
 
 describe('assignPointByAmount', () => {
-  it('awards one point per 100 paid in store 101, rounded down', async () => {
+  it('awards one point per 1.00 paid in store 101, rounded down', async () => {
     const client = await StoreClient.signIn(office, 101);
     const before = balance(101, 501);
     const answer = await client.post(ASSIGN, {
@@ -132,9 +132,9 @@ describe('assignPointByAmount', () => {
     expect(answer.status).toBe(200);
     const reply = AssignPointResponse.fromJson(object(answer.text));
     expect(reply.status).toBe('success');
-    expect(reply.data?.['total_points_earned']?.toString()).toBe('12');
-    expect(reply.data?.['total_valid_points']?.toString()).toBe(String(before + 12));
-    expect(balance(101, 501)).toBe(before + 12);
+    expect(reply.data?.['total_points_earned']?.toString()).toBe('1250');
+    expect(reply.data?.['total_valid_points']?.toString()).toBe(String(before + 1250));
+    expect(balance(101, 501)).toBe(before + 1250);
     expect(historyRows(501).at(-1)).toMatchObject({ type: 4, description: 'Counter sale' });
   });
 

@@ -4,6 +4,7 @@ import { customerInfoMessagesZhTw } from './areas/customer-info-messages-zh-tw';
 import { customerListMessagesZhTw } from './areas/customer-list-messages-zh-tw';
 import { checkoutMessagesZhTw } from './areas/checkout-messages-zh-tw';
 import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
+import { loyaltyMessagesZhTw } from './areas/loyalty-messages-zh-tw';
 import { voucherMessagesZhTw } from './areas/voucher-messages-zh-tw';
 
 /** Traditional Chinese: every message has its own text, never the simplified one. */
@@ -196,4 +197,5 @@ export const messagesZhTw: MessageCatalogue = {
   ...checkoutMessagesZhTw,
   ...shippingMessagesZhTw,
   ...voucherMessagesZhTw,
+  ...loyaltyMessagesZhTw,
 };

@@ -4,6 +4,7 @@ import { customerInfoMessagesZh } from './areas/customer-info-messages-zh';
 import { customerListMessagesZh } from './areas/customer-list-messages-zh';
 import { checkoutMessagesZh } from './areas/checkout-messages-zh';
 import { shippingMessagesZh } from './areas/shipping-messages-zh';
+import { loyaltyMessagesZh } from './areas/loyalty-messages-zh';
 import { voucherMessagesZh } from './areas/voucher-messages-zh';
 
 /** Simplified Chinese. */
@@ -195,4 +196,5 @@ export const messagesZh: MessageCatalogue = {
   ...checkoutMessagesZh,
   ...shippingMessagesZh,
   ...voucherMessagesZh,
+  ...loyaltyMessagesZh,
 };

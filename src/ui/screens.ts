@@ -68,4 +68,15 @@ export function attachScreens(screens: ScreenRegistry): void {
   screens.attachLazy('VoucherTncRoute', () =>
     import('./voucher/voucher-screens').then((m) => m.VoucherTncScreen),
   );
+  // Loyalty counter screens.
+  const loyaltyScreens = () => import('./loyalty-points/loyalty-points-screens');
+  screens.attachLazy('LoyaltyPointsRoute', () =>
+    loyaltyScreens().then((m) => m.LoyaltyPointsScreen),
+  );
+  screens.attachLazy('LoyaltyPointsAdjustRoute', () =>
+    loyaltyScreens().then((m) => m.LoyaltyPointsAdjustScreen),
+  );
+  screens.attachLazy('LoyaltyPointsVoucherRoute', () =>
+    loyaltyScreens().then((m) => m.LoyaltyPointsVoucherScreen),
+  );
 }

@@ -3,6 +3,7 @@ import { checkoutMessagesEn } from './checkout-messages-en';
 import { customerInfoMessagesEn } from './customer-info-messages-en';
 import { customerListMessagesEn } from './customer-list-messages-en';
 import { shippingMessagesEn } from './shipping-messages-en';
+import { loyaltyMessagesEn } from './loyalty-messages-en';
 import { voucherMessagesEn } from './voucher-messages-en';
 
 /** The English texts of the later areas, which load after the first screen. */
@@ -13,6 +14,7 @@ export const englishAreaMessages = {
   ...checkoutMessagesEn,
   ...shippingMessagesEn,
   ...voucherMessagesEn,
+  ...loyaltyMessagesEn,
 };
 
 export type EnglishAreaMessages = typeof englishAreaMessages;

@@ -80,12 +80,13 @@ describe('the usable-vouchers reply', () => {
     vi.restoreAllMocks();
   });
 
-  it('is one page of vouchers without page numbers', () => {
+  it('is one page of vouchers without page numbers, with the count of them all', () => {
     const reply = CustomerUsableVouchersPaginationResponse.fromJson(
       obj(page(`${VOUCHER_JSON}, ${VOUCHER_JSON}`, 1, 4)),
     );
     expect(reply.data.map((voucher) => voucher.code ?? voucher.id)).toEqual(['41', '41']);
-    expect(Object.keys(reply)).toEqual(['data']);
+    expect(Object.keys(reply)).toEqual(['data', 'total']);
+    expect(reply.total).toBe(12);
   });
 
   it('reads no vouchers from a reply without "data"', () => {

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { deviceActions } from '../../configs/platform/device-actions';
+import { checkIsTablet } from '../../utils/device-type';
+import { debugLog } from '../../utils/debug-log';
+import { useHolders } from '../common/holders-context';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { LoyaltyPointsLandscapeScreen } from './screens/landscape/loyalty-points-landscape-screen';
+import { LoyaltyPointsPortraitScreen } from './screens/portrait/loyalty-points-portrait-screen';
+
+function lock(orientation: 'landscape' | 'portrait'): void {
+  deviceActions()
+    .lockOrientation(orientation)
+    .catch((error: unknown) => debugLog(`The ${orientation} lock failed: ${String(error)}`));
+}
+
+/**
+ * The loyalty counter: the tablet form in landscape or the phone form in portrait, chosen
+ * once by the device's physical size, so turning the device keeps the form and its work.
+ * Opening starts the counter afresh and loads the store's setting and the country codes;
+ * leaving gives the rest of the app its portrait back.
+ */
+export function LoyaltyPointsScreen() {
+  const { loyaltyPointsProvider: holder } = useHolders();
+  const report = useFailureReporter();
+  const [isTablet] = useState(() => checkIsTablet());
+
+  useEffect(() => {
+    lock(isTablet ? 'landscape' : 'portrait');
+    holder.reset();
+    holder.getStorePointSetting().catch(report);
+    holder.resetCountries();
+    holder.getCountries().catch(report);
+    return () => {
+      lock('portrait');
+      // The tablet leaves nothing behind; the phone is started afresh on its next visit.
+      if (isTablet) holder.reset();
+    };
+    // Once per visit: the holder and the form do not change while the counter is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return isTablet ? <LoyaltyPointsLandscapeScreen /> : <LoyaltyPointsPortraitScreen />;
+}

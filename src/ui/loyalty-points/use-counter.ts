@@ -1,0 +1,152 @@
+import { useCallback, useMemo, useState } from 'react';
+import { LoadingType } from '../../constants/enums';
+import type { Customer } from '../../models/customer/customer';
+import type { Country } from '../../models/localisation/phone-code-country';
+import type { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
+import { useHolders } from '../common/holders-context';
+import { useBackHandler } from '../common/navigation/entry-context';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { phoneSearchText } from './counter-rules';
+
+/** Takes the keyboard focus from whichever field of the page holds it. */
+export function unfocusField(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** What both forms of the counter show of the holder. */
+export interface CounterState {
+  readonly customers: readonly Customer[];
+  readonly chosen: Customer;
+  readonly countries: readonly Country[];
+  readonly defaultCountry: Country | undefined;
+  readonly isSettingLoading: boolean;
+  readonly showCustomerList: boolean;
+  readonly isCustomerLoading: boolean;
+  readonly isLazyLoading: boolean;
+  readonly isEnd: boolean;
+  readonly isLoading: boolean;
+  readonly isCountryLoading: boolean;
+  readonly isVoucherLoading: boolean;
+}
+
+const readState = (holder: LoyaltyPointsProvider): CounterState => ({
+  customers: holder.customers,
+  chosen: holder.chosenCustomer,
+  countries: holder.countries,
+  defaultCountry: holder.defaultCountry,
+  isSettingLoading: holder.isStorePointSettingLoading,
+  showCustomerList: holder.storePointSetting.showCustomerList,
+  isCustomerLoading: holder.isCustomerLoading,
+  isLazyLoading: holder.isLazyLoading,
+  isEnd: holder.hasReachedCustomerEnd,
+  isLoading: holder.isLoading,
+  isCountryLoading: holder.isCountryLoading,
+  isVoucherLoading: holder.isVoucherLoading,
+});
+
+export interface Counter {
+  readonly holder: LoyaltyPointsProvider;
+  readonly state: CounterState;
+  /** The chosen country, else the holder's default; may be absent. */
+  readonly shownCountry: Country | undefined;
+  /** The points panel covers the list. */
+  readonly isPanelShown: boolean;
+  readonly report: (error: unknown) => void;
+  readonly chooseCountry: (country: Country) => void;
+  /** The search button, submit and the clear icon: the typed text as it stands. */
+  readonly search: (typed: string) => void;
+  readonly loadCustomers: (nextPage?: boolean) => void;
+  readonly selectCustomer: (customer: Customer) => void;
+  readonly closePanel: () => void;
+}
+
+/**
+ * The counter's search, listing and panel, the same in both forms: the phone number
+ * searched with the shown country's dial code, the listing kept to the store's setting,
+ * and a chosen customer's panel over the list, which the back action closes first.
+ */
+export function useCounter(): Counter {
+  const { loyaltyPointsProvider: holder } = useHolders();
+  const report = useFailureReporter();
+  const state = useHolder(holder, readState, shallowEqual);
+  const [chosenCountry, setChosenCountry] = useState<Country>();
+  const [customerShown, setCustomerShown] = useState(false);
+  const shownCountry = chosenCountry ?? state.defaultCountry;
+  const isPanelShown = customerShown && state.chosen.id !== '';
+  const dialCode = shownCountry?.dialCode ?? '';
+
+  const loadCustomers = useCallback(
+    (nextPage = false) => {
+      if (!nextPage) holder.resetCustomers();
+      holder.getCustomers(nextPage).catch(report);
+    },
+    [holder, report],
+  );
+
+  const search = useCallback(
+    (typed: string) => {
+      // A search starts from the list: any customer shown goes.
+      holder.resetSelectedCustomer();
+      setCustomerShown(false);
+      unfocusField();
+      const text = phoneSearchText(dialCode, typed);
+      if (!holder.search(text, LoadingType.customer)) return;
+      // Without a number the list follows the store's setting, as before any search.
+      if (text !== '' || holder.storePointSetting.showCustomerList) {
+        loadCustomers();
+      } else {
+        holder.resetCustomers();
+        holder.notify();
+      }
+    },
+    [holder, dialCode, loadCustomers],
+  );
+
+  const selectCustomer = useCallback(
+    (customer: Customer) => {
+      unfocusField();
+      holder.resetSelectedCustomer();
+      holder.getCustomerDetails(customer.id ?? '').then(() => setCustomerShown(true), report);
+    },
+    [holder, report],
+  );
+
+  const closePanel = useCallback(() => {
+    unfocusField();
+    holder.resetSelectedCustomer();
+    setCustomerShown(false);
+  }, [holder]);
+
+  useBackHandler(() => {
+    if (!isPanelShown) return false;
+    closePanel();
+    return true;
+  });
+
+  return useMemo(
+    () => ({
+      holder,
+      state,
+      shownCountry,
+      isPanelShown,
+      report,
+      chooseCountry: setChosenCountry,
+      search,
+      loadCustomers,
+      selectCustomer,
+      closePanel,
+    }),
+    [
+      holder,
+      state,
+      shownCountry,
+      isPanelShown,
+      report,
+      search,
+      loadCustomers,
+      selectCustomer,
+      closePanel,
+    ],
+  );
+}

@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Customer } from '../../../models/customer/customer';
+import { canAdjustPoints, pointLabel } from '../counter-rules';
+import './customer-detail-summary-widget.css';
+
+export interface CustomerDetailSummaryWidgetProps {
+  readonly customer: Customer;
+  readonly onShowPoints: () => void;
+  readonly onShowVouchers: () => void;
+  /** The phone writes the plain labels upper-cased. */
+  readonly upperCase: boolean;
+}
+
+interface TileProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onPress?: () => void;
+}
+
+/** A plain tile, or a pressable one in orange with a chevron. */
+function Tile({ label, value, onPress }: TileProps) {
+  const face = (
+    <>
+      <span className="counter-tile__label">{label}</span>
+      <span className="counter-tile__value">{value}</span>
+    </>
+  );
+  if (onPress === undefined) return <div className="counter-tile">{face}</div>;
+  return (
+    <button type="button" className="counter-tile counter-tile--button" onClick={onPress}>
+      {face}
+      <IonIcon className="counter-tile__chevron" icon={chevronForwardOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The customer's four figures: spent, orders, points and vouchers. The points tile opens
+ * the adjustment only for staff who may adjust points by hand; the voucher tile always
+ * lists the usable vouchers.
+ */
+export function CustomerDetailSummaryWidget({
+  customer,
+  onShowPoints,
+  onShowVouchers,
+  upperCase,
+}: CustomerDetailSummaryWidgetProps) {
+  const l10n = useAppLocalizations();
+  const cased = (text: string) => (upperCase ? text.toUpperCase() : text);
+  return (
+    <div className="counter-summary">
+      <Tile label={cased(l10n.loyaltyTotalSpent)} value={customer.sumTotal ?? '0'} />
+      <Tile label={cased(l10n.loyaltyTotalOrder)} value={customer.ordersCount ?? '0'} />
+      <Tile
+        label={pointLabel(customer, l10n.loyaltyPoints)}
+        value={customer.validRewardPoints ?? '0'}
+        onPress={canAdjustPoints() ? onShowPoints : undefined}
+      />
+      <Tile
+        label={cased(l10n.loyaltyVoucher)}
+        value={String(customer.claimedVouchers.length)}
+        onPress={onShowVouchers}
+      />
+    </div>
+  );
+}

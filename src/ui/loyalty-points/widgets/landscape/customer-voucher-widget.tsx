@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ScreenOrientation, VoucherScreenFrom } from '../../../../constants/enums';
+import { AdaptiveSize } from '../../../../helpers/adaptive-size';
+import { useAppLocalizations } from '../../../../l10n/localization-context';
+import type { Customer } from '../../../../models/customer/customer';
+import type { Voucher } from '../../../../models/voucher/voucher';
+import type { LoyaltyPointsProvider } from '../../../../providers/loyalty-points-provider';
+import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
+import { VoucherTncColumnWidget } from '../../../voucher/widgets/voucher-tnc/voucher-tnc-column-widget';
+import { useUsableVouchers } from '../use-usable-vouchers';
+import './customer-voucher-widget.css';
+
+export interface CustomerVoucherWidgetProps {
+  readonly holder: LoyaltyPointsProvider;
+  readonly customer: Customer;
+}
+
+/** The tablet drawer's usable vouchers; a ticket opens its details and terms in place. */
+export function CustomerVoucherWidget({ holder, customer }: CustomerVoucherWidgetProps) {
+  const l10n = useAppLocalizations();
+  const screen = useScreenMetrics();
+  const { vouchers, count } = useUsableVouchers(holder, customer);
+  const [chosen, setChosen] = useState<Voucher>();
+  const ticket = (voucher: Voucher, onTap: (voucher: Voucher) => void) => (
+    <VoucherContainerWidget
+      voucher={voucher}
+      from={VoucherScreenFrom.loyaltyPoints}
+      orientation={ScreenOrientation.landscrape}
+      showTnc
+      showUseButton={false}
+      showRightContent={false}
+      height={AdaptiveSize.height(screen, 133)}
+      rightWidth={AdaptiveSize.width(screen, 154)}
+      onTap={onTap}
+    />
+  );
+  if (chosen !== undefined) {
+    return (
+      <div className="counter-vouchers">
+        <button
+          type="button"
+          className="counter-vouchers__back"
+          onClick={() => setChosen(undefined)}
+        >
+          <IonIcon icon={arrowBackOutline} aria-hidden="true" />
+          <span>{l10n.loyaltyVoucherDetails}</span>
+        </button>
+        <div className="counter-vouchers__scroll">
+          {ticket(chosen, () => undefined)}
+          <div className="counter-vouchers__terms">
+            <VoucherTncColumnWidget voucher={chosen} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="counter-vouchers">
+      <h2 className="counter-vouchers__title">{l10n.loyaltyVouchersAvailable(count)}</h2>
+      <div className="counter-vouchers__scroll">
+        <div className="counter-vouchers__list">
+          {vouchers.map((voucher, index) => (
+            <div key={`${voucher.id ?? ''}-${index}`}>{ticket(voucher, setChosen)}</div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
