@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Button } from '../../kit/button';
 import './loyalty-button.css';
 
 export interface LoyaltyButtonProps {
@@ -16,7 +17,11 @@ export interface LoyaltyButtonProps {
   readonly children?: ReactNode;
 }
 
-/** The counter's filled button: at least 48 high, its label in the ink that reads on its colour. */
+/**
+ * The counter's filled button: the kit's Button in the counter's colours, or, with an
+ * icon before its label, a button of the same look; at least 48 high either way, its
+ * label in the ink that reads on its colour.
+ */
 export function LoyaltyButton({
   label,
   onPress,
@@ -27,6 +32,19 @@ export function LoyaltyButton({
   large = false,
   pressed,
 }: LoyaltyButtonProps) {
+  const tones = `loyalty-kit-button loyalty-kit-button--${tone}${large ? ' loyalty-kit-button--large' : ''}`;
+  if (icon === undefined && pressed === undefined) {
+    return (
+      <Button
+        label={label}
+        kind="primary"
+        onPress={onPress}
+        disabled={isDisabled}
+        wide={isWide}
+        className={tones}
+      />
+    );
+  }
   return (
     <button
       type="button"
