@@ -35,17 +35,14 @@ test.describe('home tab', () => {
     await expectTouchTargetsAtLeast(page);
   });
 
-  test('a module card whose screen is still to come opens nothing', async ({ page }) => {
+  test('the Loyalty Points card opens the loyalty counter', async ({ page }) => {
     const home = await signInToHome(page);
     await home.expectStore(DEMO_STORES.manila);
     // The product card opens the product list (catalogue.spec.ts), the customer card the
-    // customer list (customer-list.spec.ts).
-    const opening: readonly string[] = ['Product', 'Customer'];
-    for (const card of DEMO_STORES.manila.modules.filter((name) => !opening.includes(name))) {
-      await home.home.getByRole('button', { name: card }).click();
-    }
-    await expect(page.locator('[data-route]')).toHaveCount(1);
-    await expect(home.home).toBeVisible();
+    // customer list (customer-list.spec.ts); the counter itself is loyalty-counter.spec.ts's.
+    await home.home.getByRole('button', { name: 'Loyalty Points' }).click();
+    await expect(page.locator('[data-route="LoyaltyPointsRoute"]')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
   });
 
   test('a page pushed over the shell hides it, so nothing of it shows while the page slides in', async ({
