@@ -39,15 +39,20 @@ const LAYERS = [
 
 const ORDER = LAYERS.map((layer) => layer.name).join(', ');
 
+// The route table names each screen's code, which it loads on demand from the screens' layer.
+const SCREEN_TABLE = 'src/routes/route-table.ts';
+
 /** One zone per pair of layers: a layer's files may not import a later layer's. */
-function layerZones() {
+function layerZones({ screenLoads = false } = {}) {
   return LAYERS.flatMap((layer, index) =>
-    LAYERS.slice(index + 1).map((later) => ({
-      target: layer.files ?? [`${layer.folder}/**`, layer.folder],
-      from: later.folder,
-      except: later.except ?? [],
-      message: `${layer.name} may not import ${later.name}; the layers go ${ORDER}.`,
-    })),
+    LAYERS.slice(index + 1)
+      .filter((later) => !(screenLoads && layer.name === 'routes' && later.name === 'ui'))
+      .map((later) => ({
+        target: layer.files ?? [`${layer.folder}/**`, layer.folder],
+        from: later.folder,
+        except: later.except ?? [],
+        message: `${layer.name} may not import ${later.name}; the layers go ${ORDER}.`,
+      })),
   );
 }
 
@@ -91,7 +96,25 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // A screen's code loads through the table that names it, and the screen reads its
+      // row there: a cycle through a load on demand is the table's way. Static ones are not.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    files: [SCREEN_TABLE],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones({ screenLoads: true }) }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\/ui\\//]',
+          message: 'The route table loads screens on demand, with import(), and imports no view.',
+        },
+      ],
     },
   },
 );

@@ -89,12 +89,7 @@ export type VoucherCustomerType = EnumValue<typeof VoucherCustomerType>;
 export const ScreenOrientation = defineEnum('ScreenOrientation', ['portrait', 'landscrape']);
 export type ScreenOrientation = EnumValue<typeof ScreenOrientation>;
 
-export const VoucherScreenFrom = defineEnum('VoucherScreenFrom', [
-  'checkout',
-  'customer',
-  'loyaltyPoints',
-]);
-export type VoucherScreenFrom = EnumValue<typeof VoucherScreenFrom>;
+export { VoucherScreenFrom } from './voucher-screen-from';
 
 export const FontType = defineEnum('FontType', ['heading', 'body']);
 export type FontType = EnumValue<typeof FontType>;

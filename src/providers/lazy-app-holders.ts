@@ -96,14 +96,6 @@ export function builtHolder<K extends LaterHolderName>(
   return holders instanceof LazyAppHolders ? holders.ifBuilt(name) : holders[name];
 }
 
-/** The screens that look up only the sign-in and language holders. */
-const START_UP_SCREENS: ReadonlySet<string> = new Set(['SplashRoute', 'LoginRoute']);
-
-/** Whether a route's screen may look up any holder, the later ones among them. */
-export function screenUsesLaterHolders(routeName: string): boolean {
-  return !START_UP_SCREENS.has(routeName);
-}
-
 /** Whether every holder that the screen of a route may look up is ready to be looked up. */
 export function holdersReadyFor(holders: AppHolders, usesLaterHolders: boolean): boolean {
   const languageReady = holders.languageProvider.isLoaded ?? true;

@@ -6,17 +6,8 @@ import {
   type OverlaySpec,
   SCREEN_WAIT_MS,
 } from './app-navigator';
-import {
-  type AppRoute,
-  CartRoute,
-  CheckoutRoute,
-  CustomerAddressRoute,
-  LoginRoute,
-  MainAppRoute,
-  PaymentRoute,
-  ProductRoute,
-  SplashRoute,
-} from './app-routes';
+import type { AppRoute } from './app-route';
+import { SCREENS, homeRoute } from './route-table';
 
 function navigatorWith({
   guards = [],
@@ -32,7 +23,7 @@ function navigatorWith({
     guards,
     observer,
     hasScreen: (name) => !unbuilt.includes(name),
-    whenScreenCanDraw: (name) => notDrawable[name],
+    whenScreenCanDraw: (row) => notDrawable[row.name],
   });
   return { navigator, observer };
 }
@@ -50,8 +41,8 @@ const sheet: OverlaySpec<string> = {
 describe('AppNavigator', () => {
   it('resolves a push with the value its entry closes with', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute()]);
-    const result = navigator.push(new CheckoutRoute());
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
+    const result = navigator.push(SCREENS.CheckoutRoute.to());
     await vi.waitFor(() => expect(names(navigator)).toEqual(['SplashRoute', 'CheckoutRoute']));
     navigator.pop('the checkout');
     await expect(result).resolves.toBe('the checkout');
@@ -60,28 +51,28 @@ describe('AppNavigator', () => {
 
   it('resolves with nothing on a pop without a value, a replaced stack or a removal below', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute()]);
-    const popped = navigator.push(new PaymentRoute());
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
+    const popped = navigator.push(SCREENS.PaymentRoute.to());
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
     navigator.pop();
     await expect(popped).resolves.toBeUndefined();
 
-    const replaced = navigator.push(new PaymentRoute());
+    const replaced = navigator.push(SCREENS.PaymentRoute.to());
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
-    await navigator.replaceAll([new LoginRoute()]);
+    await navigator.replaceAll([SCREENS.LoginRoute.to()]);
     await expect(replaced).resolves.toBeUndefined();
 
-    const removed = navigator.push(new PaymentRoute());
+    const removed = navigator.push(SCREENS.PaymentRoute.to());
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
-    void navigator.pushAndRemoveAll(new MainAppRoute());
+    void navigator.pushAndRemoveAll(homeRoute());
     await expect(removed).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['MainAppRoute']);
   });
 
   it('refuses a route without a screen: the push gives nothing and the stack stays', async () => {
     const { navigator, observer } = navigatorWith({ unbuilt: ['CartRoute'] });
-    await navigator.replaceAll([new SplashRoute()]);
-    await expect(navigator.push(new CartRoute())).resolves.toBeUndefined();
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
+    await expect(navigator.push(SCREENS.CartRoute.to())).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['SplashRoute']);
     expect(observer.didPush).not.toHaveBeenCalledWith('CartRoute');
   });
@@ -94,8 +85,8 @@ describe('AppNavigator', () => {
       const { navigator } = navigatorWith({
         notDrawable: { CartRoute: cartCode.promise, CheckoutRoute: checkoutCode.promise },
       });
-      await navigator.replaceAll([new SplashRoute()]);
-      void navigator.push(new CartRoute());
+      await navigator.replaceAll([SCREENS.SplashRoute.to()]);
+      void navigator.push(SCREENS.CartRoute.to());
       await vi.advanceTimersByTimeAsync(SCREEN_WAIT_MS - 1);
       expect(names(navigator)).toEqual(['SplashRoute']);
       cartCode.resolve();
@@ -103,7 +94,7 @@ describe('AppNavigator', () => {
       expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute']);
 
       // A screen not ready in time: the entry goes on and the screen shows the wait.
-      void navigator.push(new CheckoutRoute());
+      void navigator.push(SCREENS.CheckoutRoute.to());
       await vi.advanceTimersByTimeAsync(SCREEN_WAIT_MS);
       expect(names(navigator)).toEqual(['SplashRoute', 'CartRoute', 'CheckoutRoute']);
     } finally {
@@ -120,19 +111,19 @@ describe('AppNavigator', () => {
       },
     });
     const { navigator } = navigatorWith({ guards: [guard('first', true), guard('second', false)] });
-    await navigator.replaceAll([new LoginRoute()]);
+    await navigator.replaceAll([SCREENS.LoginRoute.to()]);
     expect(order).toEqual([]);
-    await expect(navigator.push(new ProductRoute())).resolves.toBeUndefined();
+    await expect(navigator.push(SCREENS.ProductRoute.to())).resolves.toBeUndefined();
     expect(order).toEqual(['first:ProductRoute', 'second:ProductRoute']);
     expect(names(navigator)).toEqual(['LoginRoute']);
   });
 
   it('shows a route pushed from a sheet above it, and the sheet is there when it is popped', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new CheckoutRoute()]);
+    await navigator.replaceAll([SCREENS.CheckoutRoute.to()]);
     const sheetResult = navigator.showOverlay(sheet);
     const sheetEntry = navigator.top;
-    const address = navigator.push(new CustomerAddressRoute());
+    const address = navigator.push(SCREENS.CustomerAddressRoute.to());
     await vi.waitFor(() =>
       expect(names(navigator)).toEqual(['CheckoutRoute', 'sheet', 'CustomerAddressRoute']),
     );
@@ -145,7 +136,7 @@ describe('AppNavigator', () => {
 
   it('lets the top entry hold the back action, and keeps a dialog that back may not close', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute(), new CartRoute()]);
+    await navigator.replaceAll([SCREENS.SplashRoute.to(), SCREENS.CartRoute.to()]);
     const top = navigator.top!;
     const remove = navigator.addBackHandler(top.id, () => true);
     expect(navigator.back()).toBe(true);
@@ -165,13 +156,13 @@ describe('AppNavigator', () => {
 
   it('brings the home shell to the top on its home tab, or pushes it', async () => {
     const { navigator, observer } = navigatorWith();
-    await navigator.replaceAll([new MainAppRoute()]);
+    await navigator.replaceAll([homeRoute()]);
     expect(observer.didInitTabRoute).toHaveBeenLastCalledWith('HomeRoute');
     const shell = navigator.top!;
     navigator.showTab(shell.id, 'ProfileRoute');
     expect(observer.didInitTabRoute).toHaveBeenLastCalledWith('ProfileRoute');
-    void navigator.push(new ProductRoute());
-    void navigator.push(new CartRoute());
+    void navigator.push(SCREENS.ProductRoute.to());
+    void navigator.push(SCREENS.CartRoute.to());
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(3));
 
     await navigator.navigateToHome();
@@ -179,35 +170,35 @@ describe('AppNavigator', () => {
     expect(navigator.top).toMatchObject({ id: shell.id, tab: 'HomeRoute' });
     expect(observer.didChangeTabRoute).toHaveBeenLastCalledWith('HomeRoute');
 
-    await navigator.replaceAll([new LoginRoute()]);
+    await navigator.replaceAll([SCREENS.LoginRoute.to()]);
     await navigator.navigateToHome();
     expect(names(navigator)).toEqual(['LoginRoute', 'MainAppRoute']);
   });
 
   it('replaces a given entry in place, leaving a dialog opened above it on top', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute()]);
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
     const splash = navigator.top!;
     const dialog = navigator.showOverlay({ ...sheet, kind: 'dialog', backDismissible: false });
-    void navigator.replace(new LoginRoute(), splash.id);
+    void navigator.replace(SCREENS.LoginRoute.to(), splash.id);
     await vi.waitFor(() => expect(names(navigator)).toEqual(['LoginRoute', 'dialog']));
     navigator.pop(true);
     await expect(dialog).resolves.toBe(true);
     // An entry that has gone is not replaced.
-    await expect(navigator.replace(new CartRoute(), splash.id)).resolves.toBeUndefined();
+    await expect(navigator.replace(SCREENS.CartRoute.to(), splash.id)).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['LoginRoute']);
   });
 
   it('tells the observer of every push, with no name for dialogs and sheets', async () => {
     const { navigator, observer } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute()]);
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
     void navigator.showOverlay(sheet);
     expect(observer.didPush.mock.calls).toEqual([['SplashRoute'], [undefined]]);
   });
 
   it('hands out a new list of entries after each change, and leaves the old one as it was', async () => {
     const { navigator } = navigatorWith();
-    await navigator.replaceAll([new SplashRoute()]);
+    await navigator.replaceAll([SCREENS.SplashRoute.to()]);
     const before = navigator.entries;
     void navigator.showOverlay(sheet);
     expect(before).toHaveLength(1);

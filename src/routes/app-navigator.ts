@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../utils/debug-log';
 import { ChangeNotifier } from '../utils/change-notifier';
-import { type AppRoute } from './app-route';
-import { type HomeTab, MainAppRoute } from './areas/shell-routes';
-import { routeEntry } from './route-table';
+import type { AppRoute, HomeTab, RowInfo } from './app-route';
+import { homeRoute, SCREENS } from './route-table';
 
 /** Decides whether a navigation to a route may go ahead; a refusal starts its own navigation. */
 export interface NavigationGuard {
-  onNavigation(target: AppRoute<unknown>, navigator: AppNavigator): Promise<boolean>;
+  onNavigation(target: AppRoute, navigator: AppNavigator): Promise<boolean>;
 }
 
 /** Told of every push and of the home shell's tab visits; changes nothing. */
@@ -34,7 +33,7 @@ interface EntryBase {
 
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
-  readonly route: AppRoute<unknown>;
+  readonly route: AppRoute;
   /** The home shell's shown tab; other pages have none. */
   readonly tab?: HomeTab;
 }
@@ -70,7 +69,7 @@ export interface NavigatorOptions {
    * Settles once the route's screen can be drawn at once (its code and the holders it looks
    * up are in); nothing when it can be already.
    */
-  readonly whenScreenCanDraw?: (routeName: string) => Promise<void> | undefined;
+  readonly whenScreenCanDraw?: (row: RowInfo) => Promise<void> | undefined;
 }
 
 /**
@@ -148,7 +147,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the whole stack by the routes, the last on top; every route must be admitted. */
-  async replaceAll(routes: readonly AppRoute<unknown>[]): Promise<void> {
+  async replaceAll(routes: readonly AppRoute[]): Promise<void> {
     for (const route of routes) {
       if (!(await this.admit(route))) return;
     }
@@ -166,10 +165,10 @@ export class AppNavigator extends ChangeNotifier {
    */
   async navigateToHome(tab: HomeTab = 'HomeRoute'): Promise<void> {
     const index = this.stack.findIndex(
-      (entry) => entry.kind === 'page' && entry.route instanceof MainAppRoute,
+      (entry) => entry.kind === 'page' && entry.route.row === SCREENS.MainAppRoute,
     );
     if (index < 0) {
-      const route = new MainAppRoute(tab);
+      const route = homeRoute(tab);
       if (await this.admit(route)) void this.add(this.pageEntry(route), this.stack);
       return;
     }
@@ -251,23 +250,25 @@ export class AppNavigator extends ChangeNotifier {
     return this.pop();
   }
 
-  private pageEntry(route: AppRoute<unknown>): PageEntry {
+  private pageEntry(route: AppRoute): PageEntry {
     const id = this.nextId++;
-    if (route instanceof MainAppRoute) return { id, kind: 'page', route, tab: route.initialTab };
+    if (route.row === SCREENS.MainAppRoute) {
+      return { id, kind: 'page', route, tab: route.initialTab ?? 'HomeRoute' };
+    }
     return { id, kind: 'page', route };
   }
 
-  private async admit(route: AppRoute<unknown>): Promise<boolean> {
+  private async admit(route: AppRoute): Promise<boolean> {
     if (!this.options.hasScreen(route.routeName)) {
       debugLog(`Route refused, no screen is attached to it yet: ${route.routeName}`);
       return false;
     }
-    if (routeEntry(route.routeName).guarded) {
+    if (route.row.guarded) {
       for (const guard of this.options.guards) {
         if (!(await guard.onNavigation(route, this))) return false;
       }
     }
-    const ready = this.options.whenScreenCanDraw?.(route.routeName);
+    const ready = this.options.whenScreenCanDraw?.(route.row);
     if (ready !== undefined) await awaitAtMost(ready, SCREEN_WAIT_MS);
     return true;
   }

@@ -2,12 +2,9 @@ import type { AppViewHost } from '../configs/navigator-key';
 import { NavigatorKey } from '../configs/navigator-key';
 import type { Auth } from '../models/auth/auth';
 import type { AppHolders } from '../providers/app-holders';
-import {
-  holdersReadyFor,
-  screenUsesLaterHolders,
-  whenHoldersReady,
-} from '../providers/lazy-app-holders';
+import { holdersReadyFor, whenHoldersReady } from '../providers/lazy-app-holders';
 import { AppNavigator } from './app-navigator';
+import type { RowInfo } from './app-route';
 import type { DialogPresenter } from './dialogs';
 import { AuthGuard, PermissionGuard } from './guards';
 import { MessageBarHost } from './message-bar';
@@ -48,7 +45,7 @@ export class AppRouter {
       guards: this.guards,
       observer: new NavigationObserver(),
       hasScreen: (name) => this.screens.has(name),
-      whenScreenCanDraw: (name) => this.whenScreenCanDraw(name),
+      whenScreenCanDraw: (row) => this.whenScreenCanDraw(row),
     });
   }
 
@@ -69,10 +66,10 @@ export class AppRouter {
    * holders it looks up (their failures show when the screen is drawn). Nothing when it
    * can already.
    */
-  private whenScreenCanDraw(routeName: string): Promise<void> | undefined {
-    const code = this.screens.codeToCome(routeName);
+  private whenScreenCanDraw(row: RowInfo): Promise<void> | undefined {
+    const code = this.screens.codeToCome(row.name);
     const holders = this.navigatorKey.current?.holders;
-    const usesLater = screenUsesLaterHolders(routeName);
+    const usesLater = !row.startUp;
     const held =
       holders === undefined || holdersReadyFor(holders, usesLater)
         ? undefined

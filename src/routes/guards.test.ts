@@ -3,25 +3,10 @@ import type { Auth } from '../models/auth/auth';
 import { Store } from '../models/auth/store';
 import { asJsonObject, decodeJson } from '../utils/json';
 import { AppNavigator } from './app-navigator';
-import {
-  type AppRoute,
-  CityTownSelectRoute,
-  CustomerAddressRoute,
-  CustomerInfoRoute,
-  CustomerRoute,
-  MainAppRoute,
-  PdfViewerRoute,
-  RewardCreditRoute,
-  SplashRoute,
-  VoucherRoute,
-} from './app-routes';
 import { AuthGuard, PermissionGuard } from './guards';
-import {
-  CityTownSelectRouteArgs,
-  CustomerInfoRouteArgs,
-  PdfViewerRouteArgs,
-} from './route-arguments';
 import { Customer } from '../models/customer/customer';
+import type { AppRoute } from './app-route';
+import { SCREENS, homeRoute } from './route-table';
 
 function storeWith(permissions: string[]): Store {
   return Store.fromJson(
@@ -38,7 +23,7 @@ async function stackAfterPush(auth: Auth, route: AppRoute<unknown>) {
     guards: [new AuthGuard(auth), new PermissionGuard(auth)],
     hasScreen: () => true,
   });
-  await navigator.replaceAll([new SplashRoute()]);
+  await navigator.replaceAll([SCREENS.SplashRoute.to()]);
   let result: unknown = 'still open';
   void navigator.push(route).then((value) => (result = value));
   // The guards run, and a refusing guard's own navigation, before the stack settles.
@@ -58,47 +43,47 @@ describe('the guards', () => {
   it('send an incomplete sign-in to the sign-in screen with nothing below it', async () => {
     const { result, names } = await stackAfterPush(
       signedIn(['view_tallyvane_app'], false),
-      new MainAppRoute(),
+      homeRoute(),
     );
     expect(result).toBeUndefined();
     expect(names).toEqual(['LoginRoute']);
   });
 
   it('show the access-denied screen over the stack for a store without the key', async () => {
-    const { names } = await stackAfterPush(signedIn(['view_tvnorders_app']), new MainAppRoute());
+    const { names } = await stackAfterPush(signedIn(['view_tvnorders_app']), homeRoute());
     expect(names).toEqual(['SplashRoute', 'AccessDeniedRoute']);
   });
 
   it('match the key exactly, letter case included', async () => {
     const { names } = await stackAfterPush(
       signedIn(['view_tallyvane_app', 'View_vouchers']),
-      new VoucherRoute(),
+      SCREENS.VoucherRoute.to(),
     );
     expect(names).toEqual(['SplashRoute', 'AccessDeniedRoute']);
   });
 
   it.each<[string, AppRoute<unknown>, 'opens' | 'denied']>([
-    ['the customer list', new CustomerRoute(), 'opens'],
-    ['a customer page', new CustomerInfoRoute(new CustomerInfoRouteArgs({ customer })), 'opens'],
-    ['the reward credits', new RewardCreditRoute(), 'opens'],
-    ['the address list', new CustomerAddressRoute(), 'denied'],
+    ['the customer list', SCREENS.CustomerRoute.to(), 'opens'],
+    ['a customer page', SCREENS.CustomerInfoRoute.to({ customer }), 'opens'],
+    ['the reward credits', SCREENS.RewardCreditRoute.to(), 'opens'],
+    ['the address list', SCREENS.CustomerAddressRoute.to(), 'denied'],
     [
       'the city picker',
-      new CityTownSelectRoute(
-        new CityTownSelectRouteArgs({
-          mode: 'city',
-          stateId: '1',
-          cityName: undefined,
-          onSelect: () => {},
-        }),
-      ),
+      SCREENS.CityTownSelectRoute.to({
+        mode: 'city',
+        stateId: '1',
+        cityName: undefined,
+        onSelect: () => {},
+      }),
       'opens',
     ],
     [
       'the invoice viewer',
-      new PdfViewerRoute(
-        new PdfViewerRouteArgs({ title: 'Invoice', pdfBytes: new Uint8Array(), filename: 'a.pdf' }),
-      ),
+      SCREENS.PdfViewerRoute.to({
+        title: 'Invoice',
+        pdfBytes: new Uint8Array(),
+        filename: 'a.pdf',
+      }),
       'opens',
     ],
   ])('with view but not edit rights on customers, %s %s', async (_what, route, outcome) => {

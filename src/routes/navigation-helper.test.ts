@@ -3,10 +3,10 @@ import type { AppHolders } from '../providers/app-holders';
 import { type Deferred, deferred } from '../test-support/deferred';
 import { AppNavigator } from './app-navigator';
 import type { AppNavigatorContext } from './app-router';
-import { CartRoute, MainAppRoute, ProductRoute } from './app-routes';
 import type { AlertSpec } from './dialogs';
 import { MessageBarHost } from './message-bar';
 import { NavigationHelper } from './navigation-helper';
+import { SCREENS, homeRoute } from './route-table';
 
 function fakeContext({ signOutFails = false } = {}) {
   const alerts: { spec: AlertSpec; answer: Deferred<boolean | undefined> }[] = [];
@@ -42,7 +42,7 @@ function fakeContext({ signOutFails = false } = {}) {
 describe('NavigationHelper', () => {
   it('shows one Session Expired dialog for three expired replies, and signs out once after it', async () => {
     const { context, holders, alerts, signOut, names } = fakeContext();
-    await context.navigator.replaceAll([new MainAppRoute(), new ProductRoute()]);
+    await context.navigator.replaceAll([homeRoute(), SCREENS.ProductRoute.to()]);
 
     const first = NavigationHelper.forceLogoutWithMessage('Token expired', context);
     await NavigationHelper.forceLogoutWithMessage('Token expired', context);
@@ -77,7 +77,7 @@ describe('NavigationHelper', () => {
 
   it('ends a failed sign-out on the sign-in screen with the cart and checkout reset', async () => {
     const { context, holders, names } = fakeContext({ signOutFails: true });
-    await context.navigator.replaceAll([new MainAppRoute(), new CartRoute()]);
+    await context.navigator.replaceAll([homeRoute(), SCREENS.CartRoute.to()]);
     await NavigationHelper.logout(context);
     expect(names()).toEqual(['LoginRoute']);
     expect(holders.cartProvider.reset).toHaveBeenCalled();
@@ -87,15 +87,15 @@ describe('NavigationHelper', () => {
   it('goes back to the home tab keeping the shell, or to a shell with nothing below', async () => {
     const { context, names, navigator } = fakeContext();
     await navigator.replaceAll([
-      new MainAppRoute('ProfileRoute'),
-      new ProductRoute(),
-      new CartRoute(),
+      homeRoute('ProfileRoute'),
+      SCREENS.ProductRoute.to(),
+      SCREENS.CartRoute.to(),
     ]);
     await NavigationHelper.backToHomePage(context);
     expect(names()).toEqual(['MainAppRoute']);
     expect(navigator.top).toMatchObject({ tab: 'HomeRoute' });
 
-    await navigator.replaceAll([new ProductRoute(), new CartRoute()]);
+    await navigator.replaceAll([SCREENS.ProductRoute.to(), SCREENS.CartRoute.to()]);
     await NavigationHelper.backToHomeAndClear(context);
     expect(names()).toEqual(['MainAppRoute']);
     expect(navigator.back()).toBe(false);

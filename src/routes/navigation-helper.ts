@@ -3,8 +3,7 @@ import { debugLog } from '../utils/debug-log';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
 import { builtHolder } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
-import { CartRoute } from './areas/order-routes';
-import { LoginRoute, MainAppRoute } from './areas/shell-routes';
+import { homeRoute, SCREENS } from './route-table';
 
 /** The navigator's context, from the root view that bound it. */
 export function currentContext(): AppNavigatorContext {
@@ -38,7 +37,7 @@ export const NavigationHelper = {
         debugLog(`Sign-out did not complete: ${String(error)}`);
       } finally {
         NavigationHelper.resetData(context);
-        await context.navigator.replaceAll([new LoginRoute()]);
+        await context.navigator.replaceAll([SCREENS.LoginRoute.to()]);
       }
     })().finally(() => {
       signOut = undefined;
@@ -87,7 +86,7 @@ export const NavigationHelper = {
 
   /** The home shell on its home tab as the only entry left. */
   backToHomeAndClear(context: AppNavigatorContext = currentContext()): Promise<void> {
-    return context.navigator.replaceAll([new MainAppRoute('HomeRoute')]);
+    return context.navigator.replaceAll([homeRoute('HomeRoute')]);
   },
 
   /** Empties the cart, then the checkout; a holder not built yet has nothing to empty. */
@@ -109,7 +108,7 @@ export function showAddedToCartMessage(context: AppNavigatorContext = currentCon
 
 /** The added-to-cart bar's button: opens the cart and hides the bar. */
 export async function goToCart(context: AppNavigatorContext = currentContext()): Promise<void> {
-  const pushed = context.navigator.push(new CartRoute());
+  const pushed = context.navigator.push(SCREENS.CartRoute.to());
   context.messages.hide();
   await pushed;
 }

@@ -1,6 +1,6 @@
 import { debugLog } from '../utils/debug-log';
 import type { NavigatorObserver } from './app-navigator';
-import type { HomeTab } from './areas/shell-routes';
+import type { HomeTab } from './app-route';
 
 /** Writes each navigation to the debug log. Dialogs and sheets have no route name. */
 export class NavigationObserver implements NavigatorObserver {

@@ -3,15 +3,7 @@ import { VoucherScreenFrom } from '../constants/enums';
 import { Customer } from '../models/customer/customer';
 import { CustomerGroup } from '../models/customer/customer-group';
 import { asJsonObject, decodeJson } from '../utils/json';
-import { CustomerRoute, ProductRoute, VoucherRoute } from './app-routes';
-import {
-  CustomerGroupRouteArgs,
-  CustomerInfoRouteArgs,
-  FullImageRouteArgs,
-  PdfViewerRouteArgs,
-  ProductRouteArgs,
-  VoucherRouteArgs,
-} from './route-arguments';
+import { SCREENS } from './route-table';
 
 const customer = (id: string) =>
   Customer.fromJson(
@@ -20,18 +12,22 @@ const customer = (id: string) =>
 
 describe('route argument records', () => {
   it('print as their name, the key and each field', () => {
-    expect(String(new ProductRouteArgs({ popBack: true }))).toBe(
+    expect(String(SCREENS.ProductRoute.to({ popBack: true }).args)).toBe(
       'ProductRouteArgs{key: null, popBack: true}',
     );
-    expect(String(new VoucherRouteArgs({ key: 'v', search: false }))).toBe(
+    expect(String(SCREENS.VoucherRoute.to({ key: 'v', search: false }).args)).toBe(
       'VoucherRouteArgs{key: v, search: false, from: VoucherScreenFrom.checkout}',
     );
   });
 
   it('are equal, with equal hashes, when lists hold the same texts in the same order', () => {
-    const a = new FullImageRouteArgs({ imageTag: 't', imageUrl: 'u', images: ['a', 'b'] });
-    const b = new FullImageRouteArgs({ imageTag: 't', imageUrl: 'u', images: ['a', 'b'] });
-    const swapped = new FullImageRouteArgs({ imageTag: 't', imageUrl: 'u', images: ['b', 'a'] });
+    const a = SCREENS.FullImageRoute.to({ imageTag: 't', imageUrl: 'u', images: ['a', 'b'] }).args;
+    const b = SCREENS.FullImageRoute.to({ imageTag: 't', imageUrl: 'u', images: ['a', 'b'] }).args;
+    const swapped = SCREENS.FullImageRoute.to({
+      imageTag: 't',
+      imageUrl: 'u',
+      images: ['b', 'a'],
+    }).args;
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(swapped)).toBe(false);
@@ -39,22 +35,22 @@ describe('route argument records', () => {
 
   it('compare customers by id and other records by identity', () => {
     expect(
-      new CustomerInfoRouteArgs({ customer: customer('7') }).equals(
-        new CustomerInfoRouteArgs({ customer: customer('7') }),
+      SCREENS.CustomerInfoRoute.to({ customer: customer('7') }).args.equals(
+        SCREENS.CustomerInfoRoute.to({ customer: customer('7') }).args,
       ),
     ).toBe(true);
-    expect(new CustomerInfoRouteArgs({ customer: customer('7') }).hashCode()).toBe(
-      new CustomerInfoRouteArgs({ customer: customer('7') }).hashCode(),
+    expect(SCREENS.CustomerInfoRoute.to({ customer: customer('7') }).args.hashCode()).toBe(
+      SCREENS.CustomerInfoRoute.to({ customer: customer('7') }).args.hashCode(),
     );
     const group = new CustomerGroup('3', 'VIP');
     expect(
-      new CustomerGroupRouteArgs({ customerGroup: group }).equals(
-        new CustomerGroupRouteArgs({ customerGroup: new CustomerGroup('3', 'VIP') }),
+      SCREENS.CustomerGroupRoute.to({ customerGroup: group }).args.equals(
+        SCREENS.CustomerGroupRoute.to({ customerGroup: new CustomerGroup('3', 'VIP') }).args,
       ),
     ).toBe(false);
     expect(
-      new CustomerGroupRouteArgs({ customerGroup: group }).equals(
-        new CustomerGroupRouteArgs({ customerGroup: group }),
+      SCREENS.CustomerGroupRoute.to({ customerGroup: group }).args.equals(
+        SCREENS.CustomerGroupRoute.to({ customerGroup: group }).args,
       ),
     ).toBe(true);
   });
@@ -62,17 +58,17 @@ describe('route argument records', () => {
   it('compare callbacks and bytes by identity and never equal another record kind', () => {
     const bytes = new Uint8Array([1, 2]);
     const args = (pdfBytes: Uint8Array) =>
-      new PdfViewerRouteArgs({ title: 'Invoice', pdfBytes, filename: 'a.pdf' });
+      SCREENS.PdfViewerRoute.to({ title: 'Invoice', pdfBytes, filename: 'a.pdf' }).args;
     expect(args(bytes).equals(args(bytes))).toBe(true);
     expect(args(bytes).equals(args(new Uint8Array([1, 2])))).toBe(false);
-    expect(new ProductRouteArgs().equals(new VoucherRouteArgs())).toBe(false);
+    expect(SCREENS.ProductRoute.to().args.equals(SCREENS.VoucherRoute.to().args)).toBe(false);
   });
 
   it('give routes opened without a record their defaults', () => {
-    expect(new ProductRoute().args.popBack).toBe(false);
-    expect(new VoucherRoute().args.search).toBe(true);
-    expect(new VoucherRoute().args.from).toBe(VoucherScreenFrom.checkout);
-    expect(new CustomerRoute().args.isSelect).toBe(false);
-    expect(new CustomerRoute().args.selectedCustomer).toBeUndefined();
+    expect(SCREENS.ProductRoute.to().args.popBack).toBe(false);
+    expect(SCREENS.VoucherRoute.to().args.search).toBe(true);
+    expect(SCREENS.VoucherRoute.to().args.from).toBe(VoucherScreenFrom.checkout);
+    expect(SCREENS.CustomerRoute.to().args.isSelect).toBe(false);
+    expect(SCREENS.CustomerRoute.to().args.selectedCustomer).toBeUndefined();
   });
 });

@@ -97,47 +97,101 @@ function argValueText(value: unknown): string {
   return String(value);
 }
 
-/** The view key that every argument record may begin with; a field with a default may be left out. */
+/** The view key that every argument record may begin with. */
 export interface Keyed {
   readonly key?: string;
 }
 
-/**
- * The argument record of a route: an immutable value that begins with an optional view
- * key, compares by value and prints as "NameRouteArgs{key: …, field: value}".
- */
-export abstract class RouteArgs {
-  readonly key?: string;
-  /** The record's name as it prints; spelt out, since a production build renames classes. */
-  protected abstract readonly recordName: string;
+/** What every argument record answers besides its fields. */
+export interface ArgsBehaviour {
+  /** Same kind of record, with equal values field by field. */
+  equals(other: unknown): boolean;
+  /** A hash consistent with `equals`. */
+  hashCode(): number;
+  /** "NameRouteArgs{key: …, field: value}", the fields in their declared order. */
+  toString(): string;
+}
 
-  protected constructor(key: string | undefined) {
-    this.key = key;
-  }
+/** An argument record: its fields, read-only, after the optional view key. */
+export type RouteArgs<F> = Readonly<Keyed & F> & ArgsBehaviour;
 
-  /** The record's own fields, after the key, in their declared order. */
-  protected abstract fields(): readonly (readonly [name: string, value: unknown])[];
+/** Marks a field of an argument template that the pusher must give. */
+export const REQUIRED: unique symbol = Symbol('required');
+type Required = typeof REQUIRED;
 
-  private allValues(): unknown[] {
-    return [this.key, ...this.fields().map(([, value]) => value)];
-  }
+/** Every field of the record, in order, with its default or `REQUIRED`. */
+export type ArgsTemplate<F> = { readonly [K in keyof Complete<F>]: F[K] | Required };
 
-  equals(other: unknown): boolean {
+type Complete<F> = { [K in keyof F]-?: unknown };
+
+/** What a pusher gives: the required fields, any field with a default, and the view key. */
+export type GivenArgs<F, T> = Keyed & {
+  readonly [K in keyof T & keyof F as T[K] extends Required ? K : never]: F[K];
+} & { readonly [K in keyof T & keyof F as T[K] extends Required ? never : K]?: F[K] };
+
+/** How to make one kind of argument record. */
+export interface ArgsKind<F, G> {
+  readonly recordName: string;
+  make(given: G): RouteArgs<F>;
+}
+
+const RECORD_NAME = Symbol('recordName');
+
+interface Made {
+  readonly [RECORD_NAME]: string;
+  readonly [field: string]: unknown;
+}
+
+function isMade(value: unknown): value is Made {
+  return typeof value === 'object' && value !== null && RECORD_NAME in value;
+}
+
+// The record's own keys are the key, then its fields in their declared order.
+const argsBehaviour: ArgsBehaviour & ThisType<Made> = {
+  equals(other) {
     if (other === this) return true;
-    if (!(other instanceof RouteArgs) || other.constructor !== this.constructor) return false;
-    const mine = this.allValues();
-    const theirs = other.allValues();
-    return mine.every((value, index) => argValueEquals(value, theirs[index]));
-  }
+    if (!isMade(other) || other[RECORD_NAME] !== this[RECORD_NAME]) return false;
+    const mine = Object.values(this);
+    const theirs = Object.values(other);
+    return (
+      mine.length === theirs.length &&
+      mine.every((value, index) => argValueEquals(value, theirs[index]))
+    );
+  },
+  hashCode() {
+    return Object.values(this).reduce<number>((hash, value) => hash ^ argValueHash(value), 0);
+  },
+  toString() {
+    const [, ...fields] = Object.entries(this);
+    const rest = fields.map(([name, value]) => `, ${name}: ${argValueText(value)}`).join('');
+    return `${this[RECORD_NAME]}{key: ${String(this.key ?? null)}${rest}}`;
+  },
+};
 
-  hashCode(): number {
-    return this.allValues().reduce<number>((hash, value) => hash ^ argValueHash(value), 0);
-  }
-
-  toString(): string {
-    const rest = this.fields()
-      .map(([name, value]) => `, ${name}: ${argValueText(value)}`)
-      .join('');
-    return `${this.recordName}{key: ${String(this.key ?? null)}${rest}}`;
-  }
+/**
+ * One kind of argument record: its printed name (spelt out, since a production build
+ * renames what it can) and a template of its fields in order. A field left out, or given
+ * as undefined, takes the template's default.
+ */
+export function argsOf<F>() {
+  return <const T extends ArgsTemplate<F>>(
+    recordName: string,
+    template: T,
+  ): ArgsKind<F, GivenArgs<F, T>> => ({
+    recordName,
+    make(given) {
+      const record: Record<string | symbol, unknown> = Object.create(argsBehaviour) as Record<
+        string | symbol,
+        unknown
+      >;
+      const values = given as Readonly<Record<string, unknown>>;
+      record.key = values.key;
+      for (const [field, fallback] of Object.entries(template)) {
+        const value = values[field];
+        record[field] = value === undefined && fallback !== REQUIRED ? fallback : value;
+      }
+      Object.defineProperty(record, RECORD_NAME, { value: recordName });
+      return Object.freeze(record) as unknown as RouteArgs<F>;
+    },
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { permissionKeyFor, ROUTE_TABLE } from './route-table';
+import { permissionKeyFor, ROUTE_TABLE, type RouteName } from './route-table';
 
 describe('the route table', () => {
   it('holds unique paths, with only the splash, sign-in and access-denied routes unguarded', () => {
@@ -48,6 +48,6 @@ describe('the route table', () => {
     ['productRoute', 'view_tallyvane_app'],
     ['ProductRouteX', 'view_tallyvane_app'],
   ])('%s asks for %s', (route, key) => {
-    expect(permissionKeyFor(route)).toBe(key);
+    expect(permissionKeyFor(route as RouteName)).toBe(key);
   });
 });

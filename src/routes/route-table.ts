@@ -1,99 +1,308 @@
-/** A guarded route's permission key when it has none of its own. */
-export const APP_PERMISSION = 'view_tallyvane_app';
+import { VoucherScreenFrom } from '../constants/voucher-screen-from';
+import type { Customer } from '../models/customer/customer';
+import type { CustomerAddress } from '../models/customer/customer-address';
+import type { CustomerAttribute } from '../models/customer/customer-attribute';
+import type { CustomerAttributeOptionValues } from '../models/customer/customer-attribute-options';
+import type { CustomerGroup } from '../models/customer/customer-group';
+import type { Checkout } from '../models/checkout/checkout';
+import type { ClientChannel } from '../models/checkout/client-channel';
+import type { UploadImage } from '../models/common/upload-image';
+import type { Payment } from '../models/payment/payment';
+import type { SelectedShipping } from '../models/shipping/selected-shipping';
+import type { Voucher } from '../models/voucher/voucher';
+import { AppRoute, APP_PERMISSION, type HomeTab, screen, screenTable } from './app-route';
+import type * as Address from './areas/address-routes';
+import type * as Customers from './areas/customer-routes';
+import type * as Loyalty from './areas/loyalty-routes';
+import type * as Media from './areas/media-routes';
+import type * as Products from './areas/product-routes';
+import type * as Vouchers from './areas/voucher-routes';
+import { argsOf, REQUIRED } from './route-args';
 
-export interface RouteEntry {
-  readonly name: string;
-  readonly path: string;
-  /** Whether the sign-in and permission guards stand before it. */
-  readonly guarded: boolean;
-}
+export { APP_PERMISSION };
+
+const ORDERS = 'view_tvnorders_app';
+const VIEW_CUSTOMERS = 'view_tvncustomers_app';
+const EDIT_CUSTOMERS = 'edit_tvncustomers_app';
+const VOUCHERS = 'view_vouchers';
+
+// Each area's screens load in a chunk of their own, when first shown (or fetched ahead).
+const customerScreens = () => import('../ui/customer/customer-screens');
+const pickerScreens = () => import('../ui/shipping/shipping-screens');
+const voucherScreens = () => import('../ui/voucher/voucher-screens');
+const productScreens = () => import('../ui/product/product-screens');
+const commonScreens = () => import('../ui/common/common-screens');
+const customerInfoScreens = () => import('../ui/customer-info/customer-info-screens');
+const loyaltyScreens = () => import('../ui/loyalty-points/loyalty-points-screens');
 
 /**
- * Every route the app can show, in the router's order. Paths are unique and take no
- * parameters; arguments travel in memory with the route object, never in the address.
+ * Every route the app can show, in the router's order: its path, guard, permission key,
+ * argument record, result and screen. A row without `load` has no screen yet, and a
+ * navigation to it is refused; the start-up rows' screens ship with the start-up code
+ * (`ui/screens.ts`). Adding a screen is adding its row (or its `load`).
  */
-export const ROUTE_TABLE = [
-  { name: 'SplashRoute', path: '/', guarded: false },
-  { name: 'LoginRoute', path: '/login', guarded: false },
-  { name: 'MainAppRoute', path: '/home', guarded: true },
-  { name: 'ProductRoute', path: '/product', guarded: true },
-  { name: 'CustomerRoute', path: '/customer', guarded: true },
-  { name: 'CartRoute', path: '/cart', guarded: true },
-  { name: 'CheckoutRoute', path: '/check', guarded: true },
-  { name: 'VoucherRoute', path: '/voucher', guarded: true },
-  { name: 'VoucherTncRoute', path: '/voucher_tnc', guarded: true },
-  { name: 'PaymentRoute', path: '/payment', guarded: true },
-  { name: 'ShippingRoute', path: '/shipping', guarded: true },
-  { name: 'CustomerGroupRoute', path: '/customer_group', guarded: true },
-  { name: 'CustomerInfoRoute', path: '/customer_info', guarded: true },
-  { name: 'RewardCreditRoute', path: '/reward_credit_info', guarded: true },
-  { name: 'CustomerAddressRoute', path: '/customer_address', guarded: true },
-  { name: 'CustomerAddressEditRoute', path: '/customer_address_edit', guarded: true },
-  { name: 'CountrySelectRoute', path: '/country_select', guarded: true },
-  { name: 'StateSelectRoute', path: '/state_select', guarded: true },
-  { name: 'CustomerInfoEditRoute', path: '/customer_info_edit', guarded: true },
-  { name: 'CustomerGroupAttributeRoute', path: '/customer_group_attribute', guarded: true },
-  { name: 'CustomerAttributeRoute', path: '/customer_attribute', guarded: true },
-  { name: 'CustomerAttributeValueRoute', path: '/customer_attribute_value', guarded: true },
-  { name: 'AccessDeniedRoute', path: '/access_denied', guarded: false },
-  { name: 'LoyaltyPointsRoute', path: '/loyalty_points', guarded: true },
-  {
-    name: 'CustomerOrderHistoryDetailsRoute',
+export const SCREENS = screenTable({
+  SplashRoute: screen()({
+    path: '/',
+    guarded: false,
+    startUp: true,
+  }),
+  LoginRoute: screen()({
+    path: '/login',
+    guarded: false,
+    startUp: true,
+  }),
+  /** The two-tab home shell; its tabs are `HomeRoute` and `ProfileRoute`. */
+  MainAppRoute: screen()({
+    path: '/home',
+    load: () => import('../ui/home/main-app').then((m) => m.MainApp),
+  }),
+  ProductRoute: screen()({
+    path: '/product',
+    permission: 'view_tvnproducts_app',
+    args: argsOf<Products.ProductRouteArgs>()('ProductRouteArgs', { popBack: false }),
+    load: () => productScreens().then((m) => m.ProductScreen),
+  }),
+  CustomerRoute: screen<Customer>()({
+    path: '/customer',
+    permission: VIEW_CUSTOMERS,
+    args: argsOf<Customers.CustomerRouteArgs>()('CustomerRouteArgs', {
+      isSelect: false,
+      selectedCustomer: undefined,
+    }),
+    load: () => customerScreens().then((m) => m.CustomerScreen),
+  }),
+  CartRoute: screen()({
+    path: '/cart',
+    permission: ORDERS,
+    load: () => import('../ui/cart/cart-screens').then((m) => m.CartScreen),
+  }),
+  CheckoutRoute: screen<Checkout>()({
+    path: '/check',
+    permission: ORDERS,
+    load: () => import('../ui/checkout/checkout-screens').then((m) => m.CheckoutScreen),
+  }),
+  VoucherRoute: screen<Voucher>()({
+    path: '/voucher',
+    permission: VOUCHERS,
+    args: argsOf<Vouchers.VoucherRouteArgs>()('VoucherRouteArgs', {
+      search: true,
+      from: VoucherScreenFrom.checkout,
+    }),
+    load: () => voucherScreens().then((m) => m.VoucherScreen),
+  }),
+  VoucherTncRoute: screen()({
+    path: '/voucher_tnc',
+    permission: VOUCHERS,
+    args: argsOf<Vouchers.VoucherTncRouteArgs>()('VoucherTncRouteArgs', {
+      voucher: REQUIRED,
+      from: undefined,
+      orientation: undefined,
+      handleVoucherRedeemConfirm: undefined,
+      showRedeem: true,
+    }),
+    load: () => voucherScreens().then((m) => m.VoucherTncScreen),
+  }),
+  PaymentRoute: screen<Payment>()({
+    path: '/payment',
+    permission: ORDERS,
+    load: () => pickerScreens().then((m) => m.PaymentScreen),
+  }),
+  ShippingRoute: screen<SelectedShipping>()({
+    path: '/shipping',
+    permission: ORDERS,
+    load: () => pickerScreens().then((m) => m.ShippingMethodScreen),
+  }),
+  CustomerGroupRoute: screen<CustomerGroup>()({
+    path: '/customer_group',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Customers.CustomerGroupRouteArgs>()('CustomerGroupRouteArgs', {
+      customerGroup: REQUIRED,
+      isEdit: false,
+      onSelect: undefined,
+    }),
+    load: () => customerScreens().then((m) => m.CustomerGroupScreen),
+  }),
+  CustomerInfoRoute: screen()({
+    path: '/customer_info',
+    permission: VIEW_CUSTOMERS,
+    args: argsOf<Customers.CustomerInfoRouteArgs>()('CustomerInfoRouteArgs', {
+      customer: REQUIRED,
+    }),
+    load: () => customerInfoScreens().then((m) => m.CustomerInfoScreen),
+  }),
+  RewardCreditRoute: screen()({
+    path: '/reward_credit_info',
+    permission: VIEW_CUSTOMERS,
+    load: () => customerInfoScreens().then((m) => m.RewardCreditScreen),
+  }),
+  CustomerAddressRoute: screen<CustomerAddress>()({
+    path: '/customer_address',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Address.CustomerAddressRouteArgs>()('CustomerAddressRouteArgs', {
+      selectedAddress: undefined,
+      isFromCheckout: false,
+    }),
+  }),
+  CustomerAddressEditRoute: screen<Readonly<Record<string, unknown>>>()({
+    path: '/customer_address_edit',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Address.CustomerAddressEditRouteArgs>()('CustomerAddressEditRouteArgs', {
+      addressId: REQUIRED,
+      isFromCheckout: false,
+      isNewCustomer: false,
+      checkFieldIsAvailable: undefined,
+      checkFieldIsRequired: undefined,
+      addressData: {},
+    }),
+  }),
+  CountrySelectRoute: screen()({
+    path: '/country_select',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Address.CountrySelectRouteArgs>()('CountrySelectRouteArgs', {
+      countryId: REQUIRED,
+      onSelect: REQUIRED,
+    }),
+  }),
+  StateSelectRoute: screen()({
+    path: '/state_select',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Address.StateSelectRouteArgs>()('StateSelectRouteArgs', {
+      states: REQUIRED,
+      countryId: REQUIRED,
+      stateId: REQUIRED,
+      onSelect: REQUIRED,
+    }),
+  }),
+  CustomerInfoEditRoute: screen()({ path: '/customer_info_edit', permission: EDIT_CUSTOMERS }),
+  CustomerGroupAttributeRoute: screen()({
+    path: '/customer_group_attribute',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Customers.CustomerGroupAttributeRouteArgs>()('CustomerGroupAttributeRouteArgs', {
+      customerId: REQUIRED,
+      customerGroup: REQUIRED,
+      customerAttribute: REQUIRED,
+    }),
+    load: () => customerScreens().then((m) => m.CustomerGroupAttributeScreen),
+  }),
+  CustomerAttributeRoute: screen<CustomerAttribute>()({
+    path: '/customer_attribute',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Customers.CustomerAttributeRouteArgs>()('CustomerAttributeRouteArgs', {
+      selectedAttribute: undefined,
+      isEdit: false,
+    }),
+    load: () => customerScreens().then((m) => m.CustomerAttributeScreen),
+  }),
+  CustomerAttributeValueRoute: screen<CustomerAttributeOptionValues>()({
+    path: '/customer_attribute_value',
+    permission: EDIT_CUSTOMERS,
+    args: argsOf<Customers.CustomerAttributeValueRouteArgs>()('CustomerAttributeValueRouteArgs', {
+      attributeOptions: REQUIRED,
+      selectedOptionValues: REQUIRED,
+    }),
+    load: () => customerScreens().then((m) => m.CustomerAttributeValueScreen),
+  }),
+  AccessDeniedRoute: screen()({
+    path: '/access_denied',
+    guarded: false,
+    load: () =>
+      import('../ui/access-denied/access-denied-screen').then((m) => m.AccessDeniedScreen),
+  }),
+  LoyaltyPointsRoute: screen()({
+    path: '/loyalty_points',
+    args: argsOf<Loyalty.LoyaltyPointsRouteArgs>()('LoyaltyPointsRouteArgs', { isSelect: false }),
+    load: () => loyaltyScreens().then((m) => m.LoyaltyPointsScreen),
+  }),
+  CustomerOrderHistoryDetailsRoute: screen()({
     path: '/customer_order_history_details',
-    guarded: true,
-  },
-  { name: 'LoyaltyPointsAdjustRoute', path: '/loyalty_points_adjust', guarded: true },
-  { name: 'LoyaltyPointsVoucherRoute', path: '/loyalty_points_voucher', guarded: true },
-  { name: 'ProductDetailRoute', path: '/product_detail', guarded: true },
-  { name: 'CityTownSelectRoute', path: '/city_town_select', guarded: true },
-  { name: 'FullImageRoute', path: '/full_image', guarded: true },
-  { name: 'UploadImageRoute', path: '/upload_image', guarded: true },
-  { name: 'AddCustomerRoute', path: '/add_customer', guarded: true },
-  { name: 'PdfViewerRoute', path: '/pdf_viewer', guarded: true },
-  { name: 'ClientChannelRoute', path: '/client_channel', guarded: true },
-] as const satisfies readonly RouteEntry[];
+    args: argsOf<Customers.CustomerOrderHistoryDetailsRouteArgs>()(
+      'CustomerOrderHistoryDetailsRouteArgs',
+      { order: REQUIRED },
+    ),
+  }),
+  LoyaltyPointsAdjustRoute: screen()({
+    path: '/loyalty_points_adjust',
+    args: argsOf<Loyalty.LoyaltyPointsAdjustRouteArgs>()('LoyaltyPointsAdjustRouteArgs', {
+      customer: REQUIRED,
+      cancelAction: REQUIRED,
+    }),
+    load: () => loyaltyScreens().then((m) => m.LoyaltyPointsAdjustScreen),
+  }),
+  LoyaltyPointsVoucherRoute: screen()({
+    path: '/loyalty_points_voucher',
+    args: argsOf<Loyalty.LoyaltyPointsVoucherRouteArgs>()('LoyaltyPointsVoucherRouteArgs', {
+      customer: REQUIRED,
+      showRedeem: false,
+    }),
+    load: () => loyaltyScreens().then((m) => m.LoyaltyPointsVoucherScreen),
+  }),
+  ProductDetailRoute: screen()({
+    path: '/product_detail',
+    args: argsOf<Products.ProductDetailRouteArgs>()('ProductDetailRouteArgs', {
+      productData: REQUIRED,
+    }),
+    load: () => productScreens().then((m) => m.ProductDetailScreen),
+  }),
+  CityTownSelectRoute: screen()({
+    path: '/city_town_select',
+    args: argsOf<Address.CityTownSelectRouteArgs>()('CityTownSelectRouteArgs', {
+      mode: REQUIRED,
+      stateId: REQUIRED,
+      cities: undefined,
+      towns: undefined,
+      cityName: REQUIRED,
+      townName: undefined,
+      onSelect: REQUIRED,
+    }),
+  }),
+  FullImageRoute: screen()({
+    path: '/full_image',
+    args: argsOf<Media.FullImageRouteArgs>()('FullImageRouteArgs', {
+      imageTag: REQUIRED,
+      imageUrl: REQUIRED,
+      images: [],
+    }),
+    load: () => commonScreens().then((m) => m.FullImageScreen),
+  }),
+  UploadImageRoute: screen<readonly UploadImage[]>()({
+    path: '/upload_image',
+    args: argsOf<Media.UploadImageRouteArgs>()('UploadImageRouteArgs', { title: REQUIRED }),
+    load: () => commonScreens().then((m) => m.UploadImageScreen),
+  }),
+  AddCustomerRoute: screen<true>()({ path: '/add_customer', permission: EDIT_CUSTOMERS }),
+  PdfViewerRoute: screen()({
+    path: '/pdf_viewer',
+    args: argsOf<Media.PdfViewerRouteArgs>()('PdfViewerRouteArgs', {
+      title: REQUIRED,
+      pdfBytes: REQUIRED,
+      filename: REQUIRED,
+    }),
+  }),
+  ClientChannelRoute: screen<ClientChannel>()({
+    path: '/client_channel',
+    permission: 'view_clientchannel',
+    load: () => pickerScreens().then((m) => m.ClientChannelScreen),
+  }),
+});
 
-export type RouteName = (typeof ROUTE_TABLE)[number]['name'];
+export type RouteName = keyof typeof SCREENS;
+
+/** The rows in the router's order. */
+export const ROUTE_TABLE: readonly (typeof SCREENS)[RouteName][] = Object.values(SCREENS);
 
 /** The tabs of the home shell, children of "/home": the home tab at "", the profile at "profile". */
 export const HOME_TABS = [
   { name: 'HomeRoute', path: '' },
   { name: 'ProfileRoute', path: 'profile' },
-] as const;
+] as const satisfies readonly { name: HomeTab; path: string }[];
 
-const ENTRIES = new Map<string, RouteEntry>(ROUTE_TABLE.map((entry) => [entry.name, entry]));
-
-export function routeEntry(name: RouteName): RouteEntry {
-  return ENTRIES.get(name) as RouteEntry;
+/** The home shell, opening on the tab. */
+export function homeRoute(tab: HomeTab = 'HomeRoute'): AppRoute<never, undefined> {
+  return new AppRoute(SCREENS.MainAppRoute, undefined, tab);
 }
 
-const PERMISSION_KEYS: Readonly<Record<string, string>> = {
-  ProductRoute: 'view_tvnproducts_app',
-  CartRoute: 'view_tvnorders_app',
-  CheckoutRoute: 'view_tvnorders_app',
-  PaymentRoute: 'view_tvnorders_app',
-  ShippingRoute: 'view_tvnorders_app',
-  CustomerRoute: 'view_tvncustomers_app',
-  CustomerInfoRoute: 'view_tvncustomers_app',
-  RewardCreditRoute: 'view_tvncustomers_app',
-  CustomerAddressRoute: 'edit_tvncustomers_app',
-  CustomerGroupRoute: 'edit_tvncustomers_app',
-  CustomerAddressEditRoute: 'edit_tvncustomers_app',
-  CountrySelectRoute: 'edit_tvncustomers_app',
-  StateSelectRoute: 'edit_tvncustomers_app',
-  CustomerInfoEditRoute: 'edit_tvncustomers_app',
-  CustomerGroupAttributeRoute: 'edit_tvncustomers_app',
-  CustomerAttributeRoute: 'edit_tvncustomers_app',
-  CustomerAttributeValueRoute: 'edit_tvncustomers_app',
-  AddCustomerRoute: 'edit_tvncustomers_app',
-  VoucherRoute: 'view_vouchers',
-  VoucherTncRoute: 'view_vouchers',
-  ClientChannelRoute: 'view_clientchannel',
-};
-
-/** The key the permission guard asks for a route, chosen by the whole route name alone. */
-export function permissionKeyFor(routeName: string): string {
-  return Object.hasOwn(PERMISSION_KEYS, routeName)
-    ? (PERMISSION_KEYS[routeName] as string)
-    : APP_PERMISSION;
+/** The key the permission guard asks for a route. */
+export function permissionKeyFor(routeName: RouteName): string {
+  return Object.hasOwn(SCREENS, routeName) ? SCREENS[routeName].permission : APP_PERMISSION;
 }

@@ -1,9 +1,9 @@
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { ScreenComponent } from './app-route';
 import type { RouteName } from './route-table';
 import { SharedLoad } from '../utils/shared-load';
 
-/** A screen: drawn for one stack entry, reading its route through the entry's context. */
-export type ScreenComponent = ComponentType;
+export type { ScreenComponent };
 
 /**
  * The screens attached to the routes. The route table declares every route; a screen

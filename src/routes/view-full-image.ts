@@ -1,5 +1,5 @@
 import type { AppNavigatorContext } from './app-router';
-import { FullImageRoute, FullImageRouteArgs } from './areas/media-routes';
+import { SCREENS } from './route-table';
 import { currentContext } from './navigation-helper';
 
 /** Opens the full-screen image viewer on the picture, with the others to swipe through. */
@@ -9,7 +9,5 @@ export function viewFullImage(
   images: readonly string[] = [],
   context: AppNavigatorContext = currentContext(),
 ): void {
-  void context.navigator.push(
-    new FullImageRoute(new FullImageRouteArgs({ imageTag, imageUrl, images })),
-  );
+  void context.navigator.push(SCREENS.FullImageRoute.to({ imageTag, imageUrl, images }));
 }

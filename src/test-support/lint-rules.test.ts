@@ -59,6 +59,31 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken(folder, code)).toEqual([]);
   });
 
+  describe('the route table', () => {
+    // Linted as the table's own text would be, without touching the table.
+    async function tableRulesBroken(code: string): Promise<string[]> {
+      const [result] = await eslint.lintText(code, { filePath: 'src/routes/route-table.ts' });
+      return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+    }
+
+    it('loads a screen on demand', async () => {
+      const code =
+        "export const load = () => import('../ui/cart/cart-screens').then((m) => m.CartScreen);\n";
+      expect(await tableRulesBroken(code)).toEqual([]);
+    });
+
+    it('imports no screen outright', async () => {
+      expect(await tableRulesBroken("import '../ui/cart/cart-screens';\n")).toContain(
+        'no-restricted-syntax',
+      );
+    });
+
+    it('is the only route file that loads a screen', async () => {
+      const code = "export const load = () => import('../ui/cart/cart-screens');\n";
+      expect(await rulesBroken('src/routes', code)).toContain('import-x/no-restricted-paths');
+    });
+  });
+
   it('refuse a promise left floating', async () => {
     const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
     expect(await rulesBroken('src/providers', code)).toContain(

@@ -5,8 +5,6 @@ import { CustomerGroup } from '../../../src/models/customer/customer-group';
 import type { AppHolders } from '../../../src/providers/app-holders';
 import { CustomerProvider } from '../../../src/providers/customer-provider';
 import { AppRouter } from '../../../src/routes/app-router';
-import { CustomerGroupAttributeRoute, SplashRoute } from '../../../src/routes/app-routes';
-import { CustomerGroupAttributeRouteArgs } from '../../../src/routes/route-arguments';
 import type { CartService } from '../../../src/services/cart-service';
 import type { CustomerService } from '../../../src/services/customer-service';
 import { fakeService } from '../../../src/test-support/fake-service';
@@ -14,6 +12,7 @@ import { NavigatorView } from '../../../src/ui/app/navigator-view';
 import { HoldersContext } from '../../../src/ui/common/holders-context';
 import { CustomerGroupAttributeScreen } from '../../../src/ui/customer/customer-group-attribute-screen';
 import { CustomerAttributeContainerWidget } from '../../../src/ui/customer/widgets/customer-attribute-container-widget';
+import { SCREENS } from '../../../src/routes/route-table';
 
 const value = (attributeName: string, text: string, id: string) =>
   Object.assign(new CustomerAttribute(), { id, attributeId: id, attributeName, value: text });
@@ -45,15 +44,13 @@ function GroupingSpecimen() {
     return { router, holders: holders as unknown as AppHolders };
   });
   useEffect(() => {
-    void stage.router.navigator.replaceAll([new SplashRoute()]).then(() => {
+    void stage.router.navigator.replaceAll([SCREENS.SplashRoute.to()]).then(() => {
       void stage.router.navigator.push(
-        new CustomerGroupAttributeRoute(
-          new CustomerGroupAttributeRouteArgs({
-            customerId: '501',
-            customerGroup: new CustomerGroup('2', 'Wholesale'),
-            customerAttribute: VALUES,
-          }),
-        ),
+        SCREENS.CustomerGroupAttributeRoute.to({
+          customerId: '501',
+          customerGroup: new CustomerGroup('2', 'Wholesale'),
+          customerAttribute: VALUES,
+        }),
       );
     });
   }, [stage]);

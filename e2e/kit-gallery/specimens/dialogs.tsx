@@ -9,7 +9,6 @@ import type { Auth } from '../../../src/models/auth/auth';
 import type { AppHolders } from '../../../src/providers/app-holders';
 import type { AppNavigator } from '../../../src/routes/app-navigator';
 import { AppRouter } from '../../../src/routes/app-router';
-import { SplashRoute } from '../../../src/routes/app-routes';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';
 import { showAppAlertDialog } from '../../../src/ui/common/app-alert-dialog-widget';
 import { showAppBottomSheet } from '../../../src/ui/common/app-bottom-sheet-widget';
@@ -18,6 +17,7 @@ import { showAppQrDialog } from '../../../src/ui/common/app-qr-dialog-widget';
 import { HoldersContext } from '../../../src/ui/common/holders-context';
 import { showMessageDialog } from '../../../src/ui/common/message-dialog-widget';
 import { ChangeNotifier } from '../../../src/utils/change-notifier';
+import { SCREENS } from '../../../src/routes/route-table';
 
 /** Grey blocks standing for a screen under the overlay. */
 function BackdropScreen() {
@@ -66,7 +66,7 @@ export function DialogStage({ open }: { readonly open: Opener }) {
     // Opened once over the screen, however often the gallery draws.
     if (router.navigator.entries.length > 0) return;
     void router.navigator
-      .replaceAll([new SplashRoute()])
+      .replaceAll([SCREENS.SplashRoute.to()])
       .then(() => firstOpen(router.navigator, l10n));
   }, [router, firstOpen, l10n]);
   return (

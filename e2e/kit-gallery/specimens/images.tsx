@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { Auth } from '../../../src/models/auth/auth';
+import type { AppRoute } from '../../../src/routes/app-route';
 import { AppRouter } from '../../../src/routes/app-router';
-import { FullImageRoute, SplashRoute, UploadImageRoute } from '../../../src/routes/app-routes';
-import { FullImageRouteArgs, UploadImageRouteArgs } from '../../../src/routes/route-arguments';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';
 import { FullImageScreen } from '../../../src/ui/common/full-image/full-image-screen';
 import { UploadImageScreen } from '../../../src/ui/common/upload-image/upload-image-screen';
+import { SCREENS } from '../../../src/routes/route-table';
 
 /** A picture drawn in place: a coloured card of the given size with its number. */
 function picture(number: number, color: string, width: number, height: number): string {
@@ -28,7 +28,7 @@ function StackSpecimen({
   route,
   afterOpen,
 }: {
-  readonly route: FullImageRoute | UploadImageRoute;
+  readonly route: AppRoute;
   readonly afterOpen?: () => void;
 }) {
   const [router] = useState(() => {
@@ -40,7 +40,7 @@ function StackSpecimen({
     return stage;
   });
   useEffect(() => {
-    void router.navigator.replaceAll([new SplashRoute()]).then(() => {
+    void router.navigator.replaceAll([SCREENS.SplashRoute.to()]).then(() => {
       void router.navigator.push(route);
       setTimeout(() => afterOpen?.(), 50);
     });
@@ -49,12 +49,12 @@ function StackSpecimen({
 }
 
 const fullImage = (imageUrl: string, images: readonly string[]) =>
-  new FullImageRoute(new FullImageRouteArgs({ imageTag: 'product', imageUrl, images }));
+  SCREENS.FullImageRoute.to({ imageTag: 'product', imageUrl, images });
 
 // The order's attachment section names the screen in the gallery's language.
 const uploadTitle =
   new URLSearchParams(location.search).get('lang') === 'zh' ? '上传附件' : 'Upload Attachments';
-const uploadRoute = new UploadImageRoute(new UploadImageRouteArgs({ title: uploadTitle }));
+const uploadRoute = SCREENS.UploadImageRoute.to({ title: uploadTitle });
 
 /** Picks three pictures through a stand-in gallery, as a salesperson would. */
 function pickThree() {

@@ -2,9 +2,9 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccessDeniedRoute, LoginRoute } from '../../routes/app-routes';
 import { LOCALES } from '../common/chrome-test-render';
 import { mountScreen } from '../auth/sign-in-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -32,7 +32,7 @@ describe('AccessDeniedScreen', () => {
       '登出',
     ],
   ])('%s: the title, heading and explanation', async (_tag, locale, headings, text, logout) => {
-    await mountScreen(new AccessDeniedRoute(), locale);
+    await mountScreen(SCREENS.AccessDeniedRoute.to(), locale);
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
     expect(screen.getByText(text)).not.toBeNull();
     expect(screen.getByRole('button', { name: logout })).not.toBeNull();
@@ -44,10 +44,10 @@ describe('AccessDeniedScreen', () => {
   ])(
     'when the sign-out %s, the holders are reset and the sign-in screen is all that is left',
     async (_case, failure) => {
-      const stage = await mountScreen(new LoginRoute());
+      const stage = await mountScreen(SCREENS.LoginRoute.to());
       // The push settles only when the entry closes.
       await act(async () => {
-        void stage.navigator.push(new AccessDeniedRoute());
+        void stage.navigator.push(SCREENS.AccessDeniedRoute.to());
       });
       // The screen below can be gone back to; the sign-out removes it with the rest.
       expect(screen.getByRole('button', { name: 'Back' })).not.toBeNull();

@@ -9,13 +9,13 @@ import * as laterHoldersCode from '../../providers/later-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { SCREEN_WAIT_MS } from '../../routes/app-navigator';
 import { AppRouter } from '../../routes/app-router';
-import { CartRoute, CustomerAddressRoute, LoginRoute, SplashRoute } from '../../routes/app-routes';
 import { createStartUpServices } from '../../services/start-up-services';
 import { deferred } from '../../test-support/deferred';
 import { useCloseEntry, useIsTopEntry } from '../common/navigation/entry-context';
 import { dialogPresenter } from './dialog-presenter';
 import { NavigatorView } from './navigator-view';
 import { setUpStartUpLocator } from './start-up-locator';
+import { SCREENS } from '../../routes/route-table';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -63,7 +63,7 @@ const button = (text: string) =>
 
 describe('NavigatorView', () => {
   it('keeps a sheet and its state under a page pushed from it, and hands back the result', async () => {
-    await act(() => router.navigator.replaceAll([new SplashRoute()]));
+    await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
     let sheetResult: Promise<unknown> | undefined;
     await act(async () => {
       sheetResult = router.navigator.showOverlay({
@@ -79,7 +79,7 @@ describe('NavigatorView', () => {
 
     let picked: Promise<unknown> | undefined;
     await act(async () => {
-      picked = router.navigator.push(new CustomerAddressRoute());
+      picked = router.navigator.push(SCREENS.CustomerAddressRoute.to());
     });
     // The page above covers the sheet; the sheet takes no input meanwhile.
     expect(button('sheet').closest('[inert]')).not.toBeNull();
@@ -114,13 +114,13 @@ describe('NavigatorView', () => {
       );
     }
     router.screens.attach('LoginRoute', CountedScreen);
-    await act(() => router.navigator.replaceAll([new LoginRoute()]));
+    await act(() => router.navigator.replaceAll([SCREENS.LoginRoute.to()]));
     const flag = () => container.querySelector('[data-route="LoginRoute"] i')?.textContent;
     const drawn = draws;
     expect(flag()).toBe('top');
 
     await act(async () => {
-      void router.navigator.push(new CustomerAddressRoute());
+      void router.navigator.push(SCREENS.CustomerAddressRoute.to());
     });
     expect(flag()).toBe('under');
     await act(async () => {
@@ -131,10 +131,10 @@ describe('NavigatorView', () => {
   });
 
   it('refuses a route without a screen and shows no placeholder', async () => {
-    await act(() => router.navigator.replaceAll([new SplashRoute()]));
+    await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
     let result: unknown = 'pending';
     await act(async () => {
-      result = await router.navigator.push(new CartRoute());
+      result = await router.navigator.push(SCREENS.CartRoute.to());
     });
     expect(result).toBeUndefined();
     expect(container.querySelectorAll('section')).toHaveLength(1);
@@ -166,12 +166,12 @@ describe('screens and the holders they look up', () => {
     router.screens.attach('LoginRoute', () => <p>sign in</p>);
     router.screens.attach('CartRoute', LaterScreen);
 
-    await act(() => router.navigator.replaceAll([new LoginRoute()]));
+    await act(() => router.navigator.replaceAll([SCREENS.LoginRoute.to()]));
     await act(() => holders.languageProvider.loaded);
     expect(container.textContent).toBe('sign in');
 
     await act(async () => {
-      void router.navigator.push(new CartRoute());
+      void router.navigator.push(SCREENS.CartRoute.to());
     });
     // The navigation waits a moment for the holders; past it, the screen shows the wait.
     expect(container.querySelector('[data-route="CartRoute"]')).toBeNull();

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { createElement, memo, type ReactNode, Suspense, use, useEffect, useMemo } from 'react';
-import { screenUsesLaterHolders, whenHoldersReady } from '../../providers/lazy-app-holders';
+import { whenHoldersReady } from '../../providers/lazy-app-holders';
 import type { OverlayEntry, StackEntry } from '../../routes/app-navigator';
 import type { AppRouter } from '../../routes/app-router';
 import {
@@ -22,6 +22,8 @@ function PageLoading() {
 interface ScreenGateProps {
   readonly router: AppRouter;
   readonly routeName: string;
+  /** Whether the screen may look up the later holders (every screen past the first ones). */
+  readonly usesLaterHolders: boolean;
   readonly onShown?: (routeName: string) => void;
   readonly children: ReactNode;
 }
@@ -31,11 +33,10 @@ interface ScreenGateProps {
  * splash screen shows no text, so it does not wait) and, past the sign-in, the later
  * holders' code. Until then the page's loading fallback shows.
  */
-function ScreenGate({ router, routeName, onShown, children }: ScreenGateProps) {
+function ScreenGate({ router, routeName, usesLaterHolders, onShown, children }: ScreenGateProps) {
   const holders = router.navigatorKey.current?.holders;
   // The same for the life of the entry: a screen waits, or never does.
-  if (holders && routeName !== 'SplashRoute')
-    use(whenHoldersReady(holders, screenUsesLaterHolders(routeName)));
+  if (holders && routeName !== 'SplashRoute') use(whenHoldersReady(holders, usesLaterHolders));
   useEffect(() => {
     onShown?.(routeName);
   }, [onShown, routeName]);
@@ -85,7 +86,12 @@ const EntryView = memo(function EntryView({
         <EntryContext.Provider value={context}>
           <EntryTopContext.Provider value={isTop}>
             <Suspense fallback={<PageLoading />}>
-              <ScreenGate router={router} routeName={entry.route.routeName} onShown={onScreenShown}>
+              <ScreenGate
+                router={router}
+                routeName={entry.route.routeName}
+                usesLaterHolders={!entry.route.row.startUp}
+                onShown={onScreenShown}
+              >
                 {content}
               </ScreenGate>
             </Suspense>

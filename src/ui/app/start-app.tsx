@@ -7,7 +7,6 @@ import { locator } from '../../configs/service-locator';
 import { reportUncaught } from '../../utils/debug-log';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { AppRouter } from '../../routes/app-router';
-import { SplashRoute } from '../../routes/areas/shell-routes';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { createStartUpServices } from '../../services/start-up-services';
 import { attachScreens } from '../screens';
@@ -16,6 +15,7 @@ import { dropStraySelections } from './drop-stray-selections';
 import { MyApp } from './my-app';
 import { StartUpFailure } from './start-up-failure';
 import { warmUpAfterFirstScreen } from './warm-up';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * Starts the app: the view toolkit, the locator's singletons, the environment, the app
@@ -41,7 +41,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
       showAppUpdateDialog: (openStorePage) => NavigationHelper.showAppUpdateDialog(openStorePage),
       forceLogoutWithMessage: (message) => NavigationHelper.forceLogoutWithMessage(message),
     });
-    await router.navigator.replaceAll([new SplashRoute()]);
+    await router.navigator.replaceAll([SCREENS.SplashRoute.to()]);
     root.render(
       <MyApp
         holders={holders}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { MainAppRoute } from '../../routes/app-routes';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppForm } from '../common/app-form';
 import { CheckboxWidget } from '../common/checkbox-widget';
@@ -15,6 +14,7 @@ import { useScreenMetrics } from '../common/use-screen-metrics';
 import { signInFailureNotice } from './sign-in-failure';
 import '../kit/icon-button.css';
 import './login-form-widget.css';
+import { homeRoute } from '../../routes/route-table';
 
 const LOGO_SIZE = 120;
 
@@ -52,7 +52,7 @@ export function LoginFormWidget() {
     try {
       const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
       // The guards send a store without the app's permission to the access-denied screen.
-      if (signedIn) void navigator.pushAndRemoveAll(new MainAppRoute());
+      if (signedIn) void navigator.pushAndRemoveAll(homeRoute());
     } catch (error) {
       const notice = signInFailureNotice(error, l10n);
       if (notice.kind === 'rejected') setShowError(true);

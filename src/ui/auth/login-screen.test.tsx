@@ -3,10 +3,10 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException, HttpFailureKind } from '../../configs/network/http-exception';
-import { LoginRoute } from '../../routes/app-routes';
 import { deferred } from '../../test-support/deferred';
 import { LOCALES, settle } from '../common/chrome-test-render';
 import { mountScreen } from './sign-in-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -37,10 +37,10 @@ describe('LoginScreen', () => {
   ] as const)(
     'starts from an empty sign-in and fills in the saved pair: %s',
     async (_c, saved, shown) => {
-      const stage = await mountScreen(new LoginRoute());
+      const stage = await mountScreen(SCREENS.LoginRoute.to());
       stage.authProvider.getCredentials.mockResolvedValueOnce(saved);
       // The screen asked once on its first frame; a fresh screen asks again.
-      await act(() => stage.navigator.replaceAll([new LoginRoute()]));
+      await act(() => stage.navigator.replaceAll([SCREENS.LoginRoute.to()]));
       await settle();
       expect(stage.authProvider.reset).toHaveBeenCalledTimes(2);
       await waitFor(() => expect((field('Email') as HTMLInputElement).value).toBe(shown[0]));
@@ -58,7 +58,7 @@ describe('LoginScreen', () => {
   ])(
     '%s: empty fields say so and send nothing',
     async (_tag, locale, email, emailMessage, passwordMessage, button) => {
-      const stage = await mountScreen(new LoginRoute(), locale);
+      const stage = await mountScreen(SCREENS.LoginRoute.to(), locale);
       await userEvent.setup().click(screen.getByRole('button', { name: button }));
       expect(messageOf(field(email))).toBe(emailMessage);
       expect(messageOf(screen.getByPlaceholderText(/^(Password|密码|密碼)$/))).toBe(
@@ -69,7 +69,7 @@ describe('LoginScreen', () => {
   );
 
   it('signs in with the texts as typed and the box, then leaves the home shell alone', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     const user = userEvent.setup();
     // Not an address: the field asks only for some text.
     await typeIn(user, ' ana ', ' secret ');
@@ -82,7 +82,7 @@ describe('LoginScreen', () => {
   });
 
   it('a sign-in answered with false changes nothing and says nothing', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     stage.authProvider.login.mockResolvedValueOnce(false);
     const user = userEvent.setup();
     await typeIn(user, 'ana@example.com', 'secret');
@@ -95,7 +95,7 @@ describe('LoginScreen', () => {
   });
 
   it('a refused password shows the form text until the next valid submit', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     stage.authProvider.login.mockRejectedValueOnce(
       new HttpException('These credentials do not match our records.', { status: 401 }),
     );
@@ -114,7 +114,7 @@ describe('LoginScreen', () => {
   });
 
   it('a lost connection shows its own text in the message bar and keeps the form', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     stage.authProvider.login.mockRejectedValueOnce(
       new HttpException('Network Error', { kind: HttpFailureKind.noConnection }),
     );
@@ -130,7 +130,7 @@ describe('LoginScreen', () => {
   });
 
   it('the veil covers the screen while the sign-in holder is busy', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => stage.authProvider.setLoading(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).not.toBeNull();
@@ -140,7 +140,7 @@ describe('LoginScreen', () => {
   });
 
   it('the language chip opens the language sheet, and a choice redraws the screen', async () => {
-    const stage = await mountScreen(new LoginRoute());
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Language: English' }));
     expect(stage.entries()).toEqual(['LoginRoute', 'sheet']);

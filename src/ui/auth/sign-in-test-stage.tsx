@@ -8,7 +8,6 @@ import type { Credentials } from '../../services/auth-service';
 import type { Auth } from '../../models/auth/auth';
 import type { AppHolders } from '../../providers/app-holders';
 import { AppRouter } from '../../routes/app-router';
-import type { AppRoute } from '../../routes/app-routes';
 import { dialogPresenter } from '../app/dialog-presenter';
 import { NavigatorView } from '../app/navigator-view';
 import { ChangeNotifier } from '../../utils/change-notifier';
@@ -18,6 +17,7 @@ import { FakeLanguageProvider } from '../common/overlay-test-stage';
 import { useHolder } from '../common/use-holder';
 import { AccessDeniedScreen } from '../access-denied/access-denied-screen';
 import { LoginScreen } from './login-screen';
+import type { AppRoute } from '../../routes/app-route';
 
 /** The sign-in holder's part the screens use; each test sets the answers it needs. */
 export class FakeAuthProvider extends ChangeNotifier {

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
 import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
@@ -15,6 +15,7 @@ import { useCartActions } from './use-cart-actions';
 import { WaitingChangesContext } from './waiting-changes';
 import { CartProductListingWidget } from './widgets/cart-product-listing-widget';
 import './cart-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /** A tap that no control takes closes the keyboard of a quantity field. */
 function releaseFocus(event: MouseEvent<HTMLDivElement>) {
@@ -31,7 +32,7 @@ function releaseFocus(event: MouseEvent<HTMLDivElement>) {
 export function CartScreen() {
   const l10n = useAppLocalizations();
   const { cartProvider } = useHolders();
-  const close = useCloseEntry();
+  const { close } = useScreen(SCREENS.CartRoute);
   const actions = useCartActions();
   const { lines, calculation, isLoading } = useHolder(
     cartProvider,

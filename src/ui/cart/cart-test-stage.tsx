@@ -9,7 +9,6 @@ import { CartResponse } from '../../models/cart/response/cart-response';
 import { Checkout } from '../../models/checkout/checkout';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { CartProvider } from '../../providers/cart-provider';
-import { CartRoute } from '../../routes/app-routes';
 import type { CartService } from '../../services/cart-service';
 import { type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
@@ -19,6 +18,7 @@ import { settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { useCloseEntry } from '../common/navigation/entry-context';
 import { CartScreen } from './cart-screen';
+import { SCREENS } from '../../routes/route-table';
 
 /** A cart line as the store service sends it, with a price and some stock. */
 export function lineJson(fields: Record<string, unknown>): Record<string, unknown> {
@@ -141,7 +141,7 @@ export async function mountCartStage(options: CartStageOptions = {}) {
     checkoutCloses: (checkout: Checkout | undefined) => (checkoutClose.result = checkout),
     /** Pushes the cart and lets it load (the load starts after its first frame). */
     open: async () => {
-      await stage.push(new CartRoute());
+      await stage.push(SCREENS.CartRoute.to());
       await settle();
     },
   };

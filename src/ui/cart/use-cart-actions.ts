@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { checkCart } from '../../flows/cart-check';
 import type { CartProduct } from '../../models/cart/cart-product';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { CheckoutRoute } from '../../routes/app-routes';
 import { showMessage } from '../../routes/navigation-helper';
 import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
 import { useHolders } from '../common/holders-context';
@@ -10,6 +9,7 @@ import { useNavigator, useRouter } from '../common/navigation/entry-context';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import type { QuantityAction } from './widgets/cart-product-price-button-widget';
 import { WaitingChanges } from './waiting-changes';
+import { SCREENS } from '../../routes/route-table';
 
 export interface CartActions {
   /** The lines' debouncers: every waiting change is sent before the cart is read or replaced. */
@@ -42,7 +42,7 @@ export function useCartActions(): CartActions {
     // The checkout takes the cart as it stands and hands back what it ended with.
     const goToCheckout = async () => {
       checkoutProvider.copyFromCart(cartProvider.products, cartProvider.calculation);
-      const checkout = await navigator.push(new CheckoutRoute());
+      const checkout = await navigator.push(SCREENS.CheckoutRoute.to());
       if (checkout !== undefined) cartProvider.updateDataFromCheckout(checkout);
     };
 

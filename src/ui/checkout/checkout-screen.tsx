@@ -4,22 +4,8 @@ import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
 import { PlaceOrderFlow } from '../../flows/place-order';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { Checkout } from '../../models/checkout/checkout';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Voucher } from '../../models/voucher/voucher';
-import {
-  ClientChannelRoute,
-  CustomerAddressRoute,
-  CustomerRoute,
-  PaymentRoute,
-  ShippingRoute,
-  VoucherRoute,
-} from '../../routes/app-routes';
-import {
-  CustomerAddressRouteArgs,
-  CustomerRouteArgs,
-  VoucherRouteArgs,
-} from '../../routes/route-arguments';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
@@ -30,9 +16,9 @@ import { EditInfoCardWidget } from '../common/edit-info-card-widget';
 import { useHolders } from '../common/holders-context';
 import {
   useBackHandler,
-  useCloseEntry,
   useNavigator,
   useRouter,
+  useScreen,
 } from '../common/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
 import { useFailureReporter } from '../common/use-failure-reporter';
@@ -56,6 +42,7 @@ import { RewardCreditWidget } from './widgets/reward-credit-widget';
 import { ShippingMethodWidget } from './widgets/shipping-method-widget';
 import { VoucherWidget } from './widgets/voucher-widget';
 import './checkout-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 // Whole, since the card hands it to its style sheet, which sits in another folder.
 const clientChannelIcon = () => new URL('assets/images/client-channel.svg', document.baseURI).href;
@@ -69,7 +56,7 @@ export function CheckoutScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
-  const close = useCloseEntry<Checkout>();
+  const { close } = useScreen(SCREENS.CheckoutRoute);
   const { checkoutProvider, cartProvider, customerProvider } = useHolders();
   const report = useFailureReporter();
   const state = useHolder(
@@ -112,23 +99,21 @@ export function CheckoutScreen() {
   });
 
   const goToClientChannel = async () => {
-    const channel = await navigator.push(new ClientChannelRoute());
+    const channel = await navigator.push(SCREENS.ClientChannelRoute.to());
     if (channel !== undefined) checkoutProvider.updateClientChannel(channel);
   };
   const goToCustomer = async () => {
     const chosen = await navigator.push(
-      new CustomerRoute(new CustomerRouteArgs({ isSelect: true, selectedCustomer: customer })),
+      SCREENS.CustomerRoute.to({ isSelect: true, selectedCustomer: customer }),
     );
     if (chosen !== undefined) await checkoutProvider.changeCustomer(chosen).catch(report);
   };
   const goToAddress = async () => {
     const address = await navigator.push(
-      new CustomerAddressRoute(
-        new CustomerAddressRouteArgs({
-          selectedAddress: checkoutProvider.checkout.shippingAddress,
-          isFromCheckout: true,
-        }),
-      ),
+      SCREENS.CustomerAddressRoute.to({
+        selectedAddress: checkoutProvider.checkout.shippingAddress,
+        isFromCheckout: true,
+      }),
     );
     if (address !== undefined) await checkoutProvider.changeShippingAddress(address).catch(report);
   };
@@ -142,12 +127,12 @@ export function CheckoutScreen() {
   };
   const gotoVoucher = async () => {
     const voucher = await navigator.push(
-      new VoucherRoute(new VoucherRouteArgs({ search: true, from: VoucherScreenFrom.checkout })),
+      SCREENS.VoucherRoute.to({ search: true, from: VoucherScreenFrom.checkout }),
     );
     if (voucher !== undefined) await selectVoucher(voucher);
   };
   const goToShipping = async () => {
-    const selection = await navigator.push(new ShippingRoute());
+    const selection = await navigator.push(SCREENS.ShippingRoute.to());
     if (selection !== undefined) {
       await checkoutProvider.updateSelectedShippingMethod(selection).catch(report);
     }
@@ -157,7 +142,7 @@ export function CheckoutScreen() {
     void checkoutProvider.updateApplyRewardPoints(apply).catch(report);
   };
   const goToPayment = async () => {
-    const payment = await navigator.push(new PaymentRoute());
+    const payment = await navigator.push(SCREENS.PaymentRoute.to());
     if (payment !== undefined) {
       await checkoutProvider.updateSelectedPaymentMethod(payment).catch(report);
     }

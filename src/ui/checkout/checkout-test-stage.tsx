@@ -11,7 +11,6 @@ import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { locator } from '../../configs/service-locator';
 import type { AppLocale } from '../../l10n/app-locale';
 import { CheckoutProvider } from '../../providers/checkout-provider';
-import { CheckoutRoute } from '../../routes/app-routes';
 import type { RouteName } from '../../routes/route-table';
 import type { CartService } from '../../services/cart-service';
 import type { CheckoutService } from '../../services/checkout-service';
@@ -20,6 +19,7 @@ import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { CheckoutScreen } from './checkout-screen';
+import { SCREENS } from '../../routes/route-table';
 
 /** A checkout reply; `fields` replaces or adds keys. */
 export function checkoutJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -166,7 +166,7 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
     newestOrders,
     /** Pushes the checkout and lets it load. */
     open: async () => {
-      ({ result } = await stage.push(new CheckoutRoute()));
+      ({ result } = await stage.push(SCREENS.CheckoutRoute.to()));
     },
     /** What the checkout closed with. */
     result: () => result,

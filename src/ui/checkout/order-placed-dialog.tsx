@@ -3,11 +3,10 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { Order } from '../../models/order/order';
 import type { AppNavigator } from '../../routes/app-navigator';
-import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
-import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
 import { showMessageDialog } from '../common/message-dialog-widget';
 import { useCloseEntry, useNavigator } from '../common/navigation/entry-context';
 import './order-placed-dialog.css';
+import { SCREENS } from '../../routes/route-table';
 
 /** "Upload Attachments": the new order's details, then the dialog closes. */
 function UploadAttachmentsButton({ orderId }: { readonly orderId: string }) {
@@ -17,9 +16,7 @@ function UploadAttachmentsButton({ orderId }: { readonly orderId: string }) {
   const open = async () => {
     // A new order has no receipts yet.
     const order = Order.withId(orderId);
-    await navigator.push(
-      new CustomerOrderHistoryDetailsRoute(new CustomerOrderHistoryDetailsRouteArgs({ order })),
-    );
+    await navigator.push(SCREENS.CustomerOrderHistoryDetailsRoute.to({ order }));
     close();
   };
   return (

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientChannel } from '../../models/checkout/client-channel';
-import { ClientChannelRoute } from '../../routes/app-routes';
 import { settle } from '../common/chrome-test-render';
 import { mountPickersStage } from '../shipping/pickers-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -16,7 +16,7 @@ async function openScreen(channels: readonly unknown[], picked?: string) {
   const stage = await mountPickersStage({ checkout: { client_channels: channels } });
   const channel = stage.checkoutProvider.clientChannels.find((c) => c.id === picked);
   if (channel !== undefined) stage.checkoutProvider.updateClientChannel(channel);
-  return { ...stage, ...(await stage.open<ClientChannel>(new ClientChannelRoute())) };
+  return { ...stage, ...(await stage.open<ClientChannel>(SCREENS.ClientChannelRoute.to())) };
 }
 
 const tap = (name: string | RegExp) =>

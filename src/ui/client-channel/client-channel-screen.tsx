@@ -3,15 +3,16 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ClientChannel } from '../../models/checkout/client-channel';
 import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { PickerScreenFrame } from '../common/picker-screen-frame';
 import { useHolder } from '../common/use-holder';
+import { SCREENS } from '../../routes/route-table';
 
 /** The checkout's sales channels; Confirm returns the marked one, or nothing when none is. */
 export function ClientChannelScreen() {
   const l10n = useAppLocalizations();
   const { checkoutProvider } = useHolders();
-  const close = useCloseEntry<ClientChannel>();
+  const { close } = useScreen(SCREENS.ClientChannelRoute);
   const channels = useHolder(checkoutProvider, (holder) => holder.clientChannels);
   // The chosen channel, else the one the checkout card shows as its default.
   const [marked, setMarked] = useState(() => checkoutProvider.getSelectedClientChannel());

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
 import type { Auth } from '../../models/auth/auth';
 import { AppRouter } from '../../routes/app-router';
-import { CartRoute, SplashRoute } from '../../routes/app-routes';
 import { NavigatorView } from '../app/navigator-view';
 import { AppBarWidget } from './app-bar-widget';
 import { LOCALES, renderInLanguage } from './chrome-test-render';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -23,13 +23,13 @@ async function mountStack(
   router.screens.attach('SplashRoute', () => <AppBarWidget title="Home" isPrimary />);
   router.screens.attach('CartRoute', () => cartBar);
   await renderInLanguage(<NavigatorView router={router} />, locale);
-  await act(() => router.navigator.replaceAll([new SplashRoute()]));
+  await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
   return {
     router,
     // A push settles when its page closes, so it is not waited for.
     openCart: () =>
       act(async () => {
-        void router.navigator.push(new CartRoute());
+        void router.navigator.push(SCREENS.CartRoute.to());
       }),
   };
 }
@@ -44,7 +44,7 @@ describe('AppBarWidget', () => {
     await screen.findByRole('heading', { name: 'Cart' });
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
-    expect(router.navigator.topPage?.route).toBeInstanceOf(SplashRoute);
+    expect(router.navigator.topPage?.route.row).toBe(SCREENS.SplashRoute);
   });
 
   it('takes the given start button in place of the back arrow', async () => {

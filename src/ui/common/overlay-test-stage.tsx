@@ -8,11 +8,11 @@ import type { Auth } from '../../models/auth/auth';
 import type { AppHolders } from '../../providers/app-holders';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { AppRouter } from '../../routes/app-router';
-import { SplashRoute } from '../../routes/app-routes';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { NavigatorView } from '../app/navigator-view';
 import { HoldersContext } from './holders-context';
 import { useHolder } from './use-holder';
+import { SCREENS } from '../../routes/route-table';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -55,7 +55,7 @@ export async function mountOverlayStage(locale: AppLocale = { languageCode: 'en'
   } as unknown as Auth);
   router.screens.attach('SplashRoute', () => <p>the screen</p>);
   const view = render(<Stage router={router} language={language} />);
-  await act(() => router.navigator.replaceAll([new SplashRoute()]));
+  await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
 
   const { navigator } = router;
   return {

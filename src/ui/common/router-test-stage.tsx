@@ -9,7 +9,6 @@ import { Auth } from '../../models/auth/auth';
 import { User } from '../../models/auth/user';
 import type { AppHolders } from '../../providers/app-holders';
 import { AppRouter } from '../../routes/app-router';
-import { type AppRoute, MainAppRoute } from '../../routes/app-routes';
 import type { RouteName } from '../../routes/route-table';
 import type { ScreenComponent } from '../../routes/screen-registry';
 import type { JsonObject } from '../../utils/json';
@@ -22,6 +21,8 @@ import { HoldersContext } from './holders-context';
 import { MessageBarView } from './message-bar-view';
 import { useHolder } from './use-holder';
 import { StoresResponse } from '../../models/auth/response/stores-response';
+import type { AppRoute } from '../../routes/app-route';
+import { homeRoute } from '../../routes/route-table';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -94,7 +95,7 @@ export async function mountRouterStage({
   screens,
   locale,
   followLanguage = false,
-  start = new MainAppRoute('HomeRoute'),
+  start = homeRoute('HomeRoute'),
   routerInLocator = false,
   onStarted,
 }: RouterStageOptions) {

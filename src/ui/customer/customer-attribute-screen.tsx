@@ -3,10 +3,8 @@ import { LoadingType } from '../../constants/enums';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import type { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { CustomerAttributeValueRoute, type CustomerAttributeRoute } from '../../routes/app-routes';
-import { CustomerAttributeValueRouteArgs } from '../../routes/route-arguments';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry, useNavigator, useRoute } from '../common/navigation/entry-context';
+import { useNavigator, useScreen } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import {
@@ -24,6 +22,7 @@ import {
   CustomerPickerRowWidget,
 } from './widgets/customer-picker-row-widget';
 import { showOptionValueSheet } from './widgets/option-value-modal-widget';
+import { SCREENS } from '../../routes/route-table';
 
 const attributeKey = (attribute: CustomerAttributeOptions, index: number) =>
   `${attribute.id ?? ''}-${index}`;
@@ -37,8 +36,8 @@ export function CustomerAttributeScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
-  const close = useCloseEntry<CustomerAttribute>();
-  const { selectedAttribute, isEdit } = useRoute<CustomerAttributeRoute>().args;
+  const { close } = useScreen(SCREENS.CustomerAttributeRoute);
+  const { selectedAttribute, isEdit } = useScreen(SCREENS.CustomerAttributeRoute).args;
   const [highlighted, setHighlighted] = useState<CustomerAttribute | undefined>(() =>
     hasAttribute(selectedAttribute) ? selectedAttribute : undefined,
   );
@@ -77,12 +76,10 @@ export function CustomerAttributeScreen() {
         }
         setHighlighted(highlightOf(attribute));
         const option = await navigator.push(
-          new CustomerAttributeValueRoute(
-            new CustomerAttributeValueRouteArgs({
-              attributeOptions: attribute,
-              selectedOptionValues: preselectionFor(attribute, selectedAttribute),
-            }),
-          ),
+          SCREENS.CustomerAttributeValueRoute.to({
+            attributeOptions: attribute,
+            selectedOptionValues: preselectionFor(attribute, selectedAttribute),
+          }),
         );
         if (option?.id !== undefined) close(optionValue(attribute, option));
       } finally {

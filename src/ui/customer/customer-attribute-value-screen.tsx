@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { CustomerAttributeValueRoute } from '../../routes/app-routes';
-import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { initialOption } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
@@ -12,6 +11,7 @@ import {
   CustomerPickerRowWidget,
 } from './widgets/customer-picker-row-widget';
 import './customer-attribute-value-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * Chooses one option of an option attribute. Apply closes with the chosen option; the
@@ -20,8 +20,10 @@ import './customer-attribute-value-screen.css';
  */
 export function CustomerAttributeValueScreen() {
   const l10n = useAppLocalizations();
-  const close = useCloseEntry<CustomerAttributeOptionValues>();
-  const { attributeOptions, selectedOptionValues } = useRoute<CustomerAttributeValueRoute>().args;
+  const { close } = useScreen(SCREENS.CustomerAttributeValueRoute);
+  const { attributeOptions, selectedOptionValues } = useScreen(
+    SCREENS.CustomerAttributeValueRoute,
+  ).args;
   const [chosen, setChosen] = useState(() => initialOption(attributeOptions, selectedOptionValues));
   const options = attributeOptions.options;
 

@@ -7,12 +7,11 @@ import { HttpException } from '../../configs/network/http-exception';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import type { UpdateCustomerGroupAttributeRequest } from '../../models/customer/request/update-customer-group-attribute-request';
-import { type CustomerAttributeRoute, CustomerGroupAttributeRoute } from '../../routes/app-routes';
-import { CustomerGroupAttributeRouteArgs } from '../../routes/route-arguments';
 import { failure } from '../../services/service-result';
 import { settle } from '../common/chrome-test-render';
-import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { useCloseEntry, useScreen } from '../common/navigation/entry-context';
 import { attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 /** What the stand-in attribute picker answers, one per opening, and what it was opened with. */
 let picks: (CustomerAttribute | undefined)[] = [];
@@ -20,7 +19,7 @@ let openedWith: (CustomerAttribute | undefined)[] = [];
 
 function AnsweringAttributePicker() {
   const close = useCloseEntry<CustomerAttribute>();
-  const { args } = useRoute<CustomerAttributeRoute>();
+  const { args } = useScreen(SCREENS.CustomerAttributeRoute);
   useEffect(() => {
     openedWith.push(args.selectedAttribute);
     close(picks.shift());
@@ -68,13 +67,11 @@ async function openScreen({ customerId = '501', list = [NORTH, NOTE] } = {}) {
   });
   const given = [...list];
   await stage.open(
-    new CustomerGroupAttributeRoute(
-      new CustomerGroupAttributeRouteArgs({
-        customerId,
-        customerGroup: new CustomerGroup('2', 'Wholesale'),
-        customerAttribute: given,
-      }),
-    ),
+    SCREENS.CustomerGroupAttributeRoute.to({
+      customerId,
+      customerGroup: new CustomerGroup('2', 'Wholesale'),
+      customerAttribute: given,
+    }),
   );
   const page = () => within(stage.page('CustomerGroupAttributeRoute'));
   const rows = () =>

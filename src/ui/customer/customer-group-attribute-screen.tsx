@@ -5,22 +5,11 @@ import { TextConfig } from '../../configs/styles/text-config';
 import type { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import {
-  CustomerAttributeRoute,
-  CustomerGroupRoute,
-  type CustomerGroupAttributeRoute,
-} from '../../routes/app-routes';
-import { CustomerAttributeRouteArgs, CustomerGroupRouteArgs } from '../../routes/route-arguments';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import {
-  useCloseEntry,
-  useNavigator,
-  useRoute,
-  useRouter,
-} from '../common/navigation/entry-context';
+import { useNavigator, useRouter, useScreen } from '../common/navigation/entry-context';
 import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { useFailureReporter } from '../common/use-failure-reporter';
@@ -35,6 +24,7 @@ import { CustomerAttributeListingWidget } from './widgets/customer-attribute-lis
 import '../kit/icon-button.css';
 import './customer-group-attribute-screen.css';
 import './customer-footer.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * Edits one customer's group and attribute values on a private copy; Save Info sends the
@@ -45,9 +35,9 @@ export function CustomerGroupAttributeScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const close = useCloseEntry();
+  const { close } = useScreen(SCREENS.CustomerGroupAttributeRoute);
   const report = useFailureReporter();
-  const args = useRoute<CustomerGroupAttributeRoute>().args;
+  const args = useScreen(SCREENS.CustomerGroupAttributeRoute).args;
   const [group, setGroup] = useState(() =>
     args.customerGroup?.id ? args.customerGroup : CustomerGroup.none(),
   );
@@ -58,16 +48,13 @@ export function CustomerGroupAttributeScreen() {
 
   const pickGroup = () =>
     void navigator.push(
-      new CustomerGroupRoute(
-        new CustomerGroupRouteArgs({ customerGroup: group, isEdit: true, onSelect: setGroup }),
+      SCREENS.CustomerGroupRoute.to(
+        SCREENS.CustomerGroupRoute.to({ customerGroup: group, isEdit: true, onSelect: setGroup })
+          .args,
       ),
     );
   const pickValue = (selectedAttribute?: CustomerAttribute) =>
-    navigator.push(
-      new CustomerAttributeRoute(
-        new CustomerAttributeRouteArgs({ selectedAttribute, isEdit: true }),
-      ),
-    );
+    navigator.push(SCREENS.CustomerAttributeRoute.to({ selectedAttribute, isEdit: true }));
   const take = (change: AttributeListChange) => {
     if (change.kind === 'changed') setAttributes(change.list);
     else if (change.kind === 'duplicate') {

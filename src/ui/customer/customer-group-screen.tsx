@@ -2,9 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { LoadingType } from '../../constants/enums';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { CustomerGroupRoute } from '../../routes/app-routes';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { hasGroup } from './customer-filter';
@@ -14,6 +13,7 @@ import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,
 } from './widgets/customer-picker-row-widget';
+import { SCREENS } from '../../routes/route-table';
 
 const groupKey = (group: CustomerGroup, index: number) => `${group.id}-${index}`;
 
@@ -25,8 +25,8 @@ const groupKey = (group: CustomerGroup, index: number) => `${group.id}-${index}`
 export function CustomerGroupScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
-  const close = useCloseEntry<CustomerGroup>();
-  const { customerGroup, isEdit, onSelect } = useRoute<CustomerGroupRoute>().args;
+  const { args, close } = useScreen(SCREENS.CustomerGroupRoute);
+  const { customerGroup, isEdit, onSelect } = args;
   const [chosen, setChosen] = useState(customerGroup);
   const state = useHolder(
     customerProvider,
@@ -51,8 +51,9 @@ export function CustomerGroupScreen() {
 
   const apply = () => {
     if (isEdit) {
-      onSelect?.(chosen);
+      // A picker hands on its choice once it is off the stack, as every picker does.
       close();
+      onSelect?.(chosen);
     } else {
       close(hasGroup(chosen) ? chosen : CustomerGroup.none());
     }

@@ -4,22 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
-import {
-  CustomerAttributeRoute,
-  CustomerAttributeValueRoute,
-  CustomerGroupRoute,
-} from '../../routes/app-routes';
-import {
-  CustomerAttributeRouteArgs,
-  CustomerAttributeValueRouteArgs,
-  CustomerGroupRouteArgs,
-} from '../../routes/route-arguments';
 import { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { renderInLanguage, settle } from '../common/chrome-test-render';
 import { ATTRIBUTES, attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
 import { CustomerAttributeContainerWidget } from './widgets/customer-attribute-container-widget';
 import { TAG_CLIP_PATH } from './widgets/customer-attribute-tag-clipper';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -44,11 +35,11 @@ const REGION_SOUTH = valueOf({
 });
 
 describe('the group picker', () => {
-  async function openGroups(args: ConstructorParameters<typeof CustomerGroupRouteArgs>[0]) {
+  async function openGroups(args: Parameters<typeof SCREENS.CustomerGroupRoute.to>[0]) {
     const stage = await mountCustomerStage({
       service: { getCustomerGroups: async () => groupPage(1, 1, GROUPS) },
     });
-    const { result } = await stage.open(new CustomerGroupRoute(new CustomerGroupRouteArgs(args)));
+    const { result } = await stage.open(SCREENS.CustomerGroupRoute.to(args));
     return { stage, result, page: stage.page('CustomerGroupRoute') };
   }
 
@@ -85,6 +76,18 @@ describe('the group picker', () => {
     expect(stage.routes()).toEqual(['MainAppRoute']);
   });
 
+  it('in edit mode hands on the choice only once it is off the stack', async () => {
+    let stackAtChoice: string[] = [];
+    const { page, stage } = await openGroups({
+      customerGroup: CustomerGroup.none(),
+      isEdit: true,
+      onSelect: () => (stackAtChoice = stage.routes()),
+    });
+    await userEvent.click(button(page, 'Staff'));
+    await userEvent.click(button(page, 'APPLY'));
+    expect(stackAtChoice).toEqual(['MainAppRoute']);
+  });
+
   it('closes by its back arrow with nothing, and edit mode does not call the action', async () => {
     const onSelect = vi.fn();
     const { page, result } = await openGroups({
@@ -103,20 +106,16 @@ describe('the group picker', () => {
     });
     const filter = new CustomerGroup('4', 'Staff');
     stage.customerProvider.setSelectedCustomerGroup(filter);
-    await stage.open(
-      new CustomerGroupRoute(new CustomerGroupRouteArgs({ customerGroup: CustomerGroup.none() })),
-    );
+    await stage.open(SCREENS.CustomerGroupRoute.to({ customerGroup: CustomerGroup.none() }));
     expect(stage.customerProvider.customerGroups).toHaveLength(2);
     expect(stage.customerProvider.selectedCustomerGroup).toBe(filter);
   });
 });
 
 describe('the attribute picker', () => {
-  async function openAttributes(args: ConstructorParameters<typeof CustomerAttributeRouteArgs>[0]) {
+  async function openAttributes(args: Parameters<typeof SCREENS.CustomerAttributeRoute.to>[0]) {
     const stage = await mountCustomerStage();
-    const { result } = await stage.open(
-      new CustomerAttributeRoute(new CustomerAttributeRouteArgs(args)),
-    );
+    const { result } = await stage.open(SCREENS.CustomerAttributeRoute.to(args));
     return { stage, result, page: stage.page('CustomerAttributeRoute') };
   }
 
@@ -210,12 +209,10 @@ describe('the option picker', () => {
     const stage = await mountCustomerStage();
     const legacy = CustomerAttributeOptions.fromJson(jsonFixture(JSON.stringify(ATTRIBUTES[2])));
     await stage.open(
-      new CustomerAttributeValueRoute(
-        new CustomerAttributeValueRouteArgs({
-          attributeOptions: legacy,
-          selectedOptionValues: undefined,
-        }),
-      ),
+      SCREENS.CustomerAttributeValueRoute.to({
+        attributeOptions: legacy,
+        selectedOptionValues: undefined,
+      }),
     );
     const page = stage.page('CustomerAttributeValueRoute');
     expect(within(page).getByText('This attribute has no options to choose from')).toBeTruthy();

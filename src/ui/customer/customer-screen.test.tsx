@@ -8,11 +8,10 @@ import { Customer } from '../../models/customer/customer';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import type { CustomerListRequest } from '../../models/customer/request/customer-list-request';
-import { CustomerRoute } from '../../routes/app-routes';
-import { CustomerRouteArgs } from '../../routes/route-arguments';
 import { failure } from '../../services/service-result';
 import { settle } from '../common/chrome-test-render';
 import { customerJson, customerPage, groupPage, mountCustomerStage } from './customer-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 const callDevice = vi.hoisted(() => ({ openUrl: vi.fn(async (_url: string) => undefined) }));
 vi.mock('../../configs/platform/device-actions', () => ({ deviceActions: () => callDevice }));
@@ -32,11 +31,11 @@ const row = (name: string) => screen.getByText(name).closest('[role="listitem"]'
 const tickOf = (name: string) => within(row(name)).getByRole('checkbox');
 const confirm = () => userEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
 
-async function mountList(args: ConstructorParameters<typeof CustomerRouteArgs>[0] = {}) {
+async function mountList(args: Parameters<typeof SCREENS.CustomerRoute.to>[0] = {}) {
   const stage = await mountCustomerStage({
     service: { getCustomers: vi.fn(async () => customerPage(1, 1, ROWS)) },
   });
-  const { result } = await stage.open(new CustomerRoute(new CustomerRouteArgs(args)));
+  const { result } = await stage.open(SCREENS.CustomerRoute.to(args));
   return { stage, result };
 }
 
@@ -49,9 +48,7 @@ describe('choose mode', () => {
       Object.assign(new Customer(), { id: '8', name: 'Jose Reyes' }),
     );
     const { result } = await stage.open(
-      new CustomerRoute(
-        new CustomerRouteArgs({ isSelect: true, selectedCustomer: stage.selectedCustomer }),
-      ),
+      SCREENS.CustomerRoute.to({ isSelect: true, selectedCustomer: stage.selectedCustomer }),
     );
     expect(
       [tickOf('Ana Cruz'), tickOf('Jose Reyes')].map((box) => box.getAttribute('aria-checked')),
@@ -129,7 +126,7 @@ describe('browse mode', () => {
         getCustomers: vi.fn(async () => customerPage(1, 1, [customerJson(8, 'Jose', { phone })])),
       },
     });
-    await stage.open(new CustomerRoute());
+    await stage.open(SCREENS.CustomerRoute.to());
     await userEvent.click(screen.getByRole('button', { name: 'Call Jose' }));
     await settle();
     expect(callDevice.openUrl.mock.calls.map(([url]) => url)).toEqual(opened);
@@ -156,7 +153,7 @@ describe('opening', () => {
       Object.assign(new CustomerAttribute(), { attributeId: '4', optionId: '11' }),
     );
     stage.customerProvider.search('ana', LoadingType.customer);
-    await stage.open(new CustomerRoute());
+    await stage.open(SCREENS.CustomerRoute.to());
     const request = stage.service.getCustomers.mock.calls.at(-1)?.[0] as CustomerListRequest;
     expect(request.toMap()).toEqual({ page: 1, limit: 10 });
   });
@@ -175,7 +172,7 @@ describe('the filter sheet', () => {
         ),
       },
     });
-    await stage.open(new CustomerRoute());
+    await stage.open(SCREENS.CustomerRoute.to());
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     await settle();
     const sheet = () => screen.getByRole('dialog', { name: 'Filter' });

@@ -3,19 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { LoadingType } from '../../constants/enums';
 import type { Customer } from '../../models/customer/customer';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AddCustomerRoute, CustomerInfoRoute, type CustomerRoute } from '../../routes/app-routes';
-import { CustomerInfoRouteArgs } from '../../routes/route-arguments';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import {
-  useCloseEntry,
-  useNavigator,
-  useRoute,
-  useRouter,
-} from '../common/navigation/entry-context';
+import { useNavigator, useRouter, useScreen } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
 import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
@@ -29,6 +22,7 @@ import {
 import './customer-screen.css';
 import './customer-footer.css';
 import { CUSTOMER_ROW_DIVIDER } from './widgets/customer-picker-row-widget';
+import { SCREENS } from '../../routes/route-table';
 
 const customerKey = (customer: Customer, index: number) => customer.id || `row-${index}`;
 
@@ -42,8 +36,8 @@ export function CustomerScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const close = useCloseEntry<Customer>();
-  const { isSelect, selectedCustomer } = useRoute<CustomerRoute>().args;
+  const { close } = useScreen(SCREENS.CustomerRoute);
+  const { isSelect, selectedCustomer } = useScreen(SCREENS.CustomerRoute).args;
   // The served customer shows ticked from the start.
   const [chosen, setChosen] = useState<Customer | undefined>(() =>
     selectedCustomer?.id ? selectedCustomer : undefined,
@@ -77,12 +71,12 @@ export function CustomerScreen() {
     void loads.freshLoad();
   };
   const addCustomer = async () => {
-    if ((await navigator.push(new AddCustomerRoute())) === true) void loads.freshLoad();
+    if ((await navigator.push(SCREENS.AddCustomerRoute.to())) === true) void loads.freshLoad();
   };
   const onTap = useCallback(
     (customer: Customer) => {
       if (isSelect) setChosen(customer);
-      else void navigator.push(new CustomerInfoRoute(new CustomerInfoRouteArgs({ customer })));
+      else void navigator.push(SCREENS.CustomerInfoRoute.to({ customer }));
     },
     [isSelect, navigator],
   );

@@ -10,7 +10,6 @@ import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { CustomerProvider } from '../../providers/customer-provider';
-import type { AppRoute } from '../../routes/app-routes';
 import type { RouteName } from '../../routes/route-table';
 import type { ScreenComponent } from '../../routes/screen-registry';
 import type { CartService } from '../../services/cart-service';
@@ -24,6 +23,7 @@ import { CustomerAttributeValueScreen } from './customer-attribute-value-screen'
 import { CustomerGroupAttributeScreen } from './customer-group-attribute-screen';
 import { CustomerGroupScreen } from './customer-group-screen';
 import { CustomerScreen } from './customer-screen';
+import type { AppRoute } from '../../routes/app-route';
 
 const pageJson = (current: number, last: number, rows: unknown[]) =>
   jsonFixture(JSON.stringify({ current_page: current, last_page: last, data: rows }));

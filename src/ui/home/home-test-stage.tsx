@@ -11,7 +11,6 @@ import { SalesReport } from '../../models/dashboard/sales-report';
 import { AuthProvider } from '../../providers/auth-provider';
 import { DashboardProvider } from '../../providers/dashboard-provider';
 import { LanguageProvider } from '../../providers/language-provider';
-import { type HomeTab, MainAppRoute } from '../../routes/app-routes';
 import type { AuthService } from '../../services/auth-service';
 import type { DashboardService } from '../../services/dashboard-service';
 import { failure, type ServiceResult, success } from '../../services/service-result';
@@ -23,6 +22,8 @@ import { settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInWith, stageHolders } from '../common/router-test-stage';
 import { MainApp } from './main-app';
 import { StoresResponse } from '../../models/auth/response/stores-response';
+import type { HomeTab } from '../../routes/app-route';
+import { homeRoute } from '../../routes/route-table';
 
 const EVERY_PERMISSION = [
   'view_tallyvane_app',
@@ -151,7 +152,7 @@ export async function mountHomeStage({
     holders,
     screens: { MainAppRoute: MainApp, LoginRoute: () => <p>the sign-in screen</p> },
     followLanguage: true,
-    start: new MainAppRoute(tab),
+    start: homeRoute(tab),
     // The shell itself needs the app's permission, which only Manila holds; another store
     // becomes current by a switch once the shell shows.
     onStarted: () => {

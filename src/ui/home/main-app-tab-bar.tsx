@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import type { HomeTab } from '../../routes/app-routes';
 import './main-app-tab-bar.css';
+import type { HomeTab } from '../../routes/app-route';
 
 export interface MainAppTabItem {
   readonly tab: HomeTab;

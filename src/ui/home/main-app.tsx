@@ -2,7 +2,6 @@ import { homeOutline, personOutline } from 'ionicons/icons';
 import { type ReactNode, useContext, useId, useState } from 'react';
 import { deviceActions } from '../../configs/platform/device-actions';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { HomeTab } from '../../routes/app-routes';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
 import {
@@ -16,6 +15,7 @@ import { ExitWindow } from './exit-window';
 import { HomeScreen } from './home-screen';
 import { MainAppTabBar, type MainAppTabItem } from './main-app-tab-bar';
 import './main-app.css';
+import type { HomeTab } from '../../routes/app-route';
 
 // The same English text in every language.
 const EXIT_HINT = 'Press back button again to exit';

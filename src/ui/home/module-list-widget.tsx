@@ -5,14 +5,13 @@ import { hasPermission } from '../../helpers/permission';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
-import { CustomerRoute, LoyaltyPointsRoute, ProductRoute } from '../../routes/app-routes';
-import { LoyaltyPointsRouteArgs, ProductRouteArgs } from '../../routes/route-arguments';
 import { runDetached } from '../../utils/debug-log';
 import { useHolders } from '../common/holders-context';
 import { useNavigator } from '../common/navigation/entry-context';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import './module-list-widget.css';
+import { SCREENS } from '../../routes/route-table';
 
 interface HomeModule {
   readonly label: (l10n: AppLocalizations) => string;
@@ -28,18 +27,17 @@ const MODULES: readonly HomeModule[] = [
   {
     label: (l10n) => l10n.homeModuleCustomer,
     icon: 'assets/images/icon-customer.svg',
-    goTo: (navigator) => navigator.push(new CustomerRoute()),
+    goTo: (navigator) => navigator.push(SCREENS.CustomerRoute.to()),
   },
   {
     label: (l10n) => l10n.homeModuleProduct,
     icon: 'assets/images/icon-product.svg',
-    goTo: (navigator) => navigator.push(new ProductRoute(new ProductRouteArgs({ popBack: false }))),
+    goTo: (navigator) => navigator.push(SCREENS.ProductRoute.to({ popBack: false })),
   },
   {
     label: (l10n) => l10n.homeModuleLoyaltyPoints,
     icon: 'assets/images/icon-loyalty-points.svg',
-    goTo: (navigator) =>
-      navigator.push(new LoyaltyPointsRoute(new LoyaltyPointsRouteArgs({ isSelect: false }))),
+    goTo: (navigator) => navigator.push(SCREENS.LoyaltyPointsRoute.to({ isSelect: false })),
     permission: 'view_tvnloyalpoints_app',
   },
 ];

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Payment } from '../../models/payment/payment';
-import { PaymentRoute } from '../../routes/app-routes';
 import { settle } from '../common/chrome-test-render';
 import { mountPickersStage } from '../shipping/pickers-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -17,7 +17,7 @@ async function openScreen(payment?: Record<string, unknown>) {
   const stage = await mountPickersStage({
     checkout: { payment_methods: PAYMENTS, ...(payment ? { payment_method: payment } : {}) },
   });
-  return { ...stage, ...(await stage.open<Payment>(new PaymentRoute())) };
+  return { ...stage, ...(await stage.open<Payment>(SCREENS.PaymentRoute.to())) };
 }
 
 const tap = (name: string | RegExp) =>

@@ -3,15 +3,16 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Payment } from '../../models/payment/payment';
 import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { PickerScreenFrame } from '../common/picker-screen-frame';
 import { useHolder } from '../common/use-holder';
+import { SCREENS } from '../../routes/route-table';
 
 /** The checkout's payment methods; Confirm returns the marked one and waits while none is. */
 export function PaymentScreen() {
   const l10n = useAppLocalizations();
   const { checkoutProvider } = useHolders();
-  const close = useCloseEntry<Payment>();
+  const { close } = useScreen(SCREENS.PaymentRoute);
   const payments = useHolder(checkoutProvider, (holder) => holder.checkout.paymentMethods);
   const [marked, setMarked] = useState(() => checkoutProvider.checkout.paymentMethod);
   return (

@@ -3,11 +3,10 @@ import { locator } from '../../configs/service-locator';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
-import type { ProductDetailRoute } from '../../routes/app-routes';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import { useBackHandler, useRoute, useRouter } from '../common/navigation/entry-context';
+import { useBackHandler, useRouter, useScreen } from '../common/navigation/entry-context';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import { servedCustomerTiers } from './add-to-cart-sheet';
@@ -15,6 +14,7 @@ import { AddToCartWidget } from './product-detail/add-to-cart-widget';
 import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
 import { ProductInfoWidget } from './product-detail/product-info-widget';
 import './product-detail-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * One product in full: its pictures, name, price and description, with the add-to-cart
@@ -22,7 +22,7 @@ import './product-detail-screen.css';
  */
 export function ProductDetailScreen() {
   const l10n = useAppLocalizations();
-  const { args } = useRoute<ProductDetailRoute>();
+  const { args } = useScreen(SCREENS.ProductDetailRoute);
   const router = useRouter();
   const { productProvider } = useHolders();
   const report = useFailureReporter();

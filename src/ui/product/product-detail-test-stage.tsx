@@ -4,13 +4,12 @@ import { vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import { Product } from '../../models/product/product';
 import { AppRouter } from '../../routes/app-router';
-import { ProductDetailRoute } from '../../routes/app-routes';
-import { ProductDetailRouteArgs } from '../../routes/route-arguments';
 import type { ProductService } from '../../services/product-service';
 import { success } from '../../services/service-result';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { ProductDetailScreen } from './product-detail-screen';
 import { mountProductStage, type ProductStageOptions, productJson } from './product-test-stage';
+import { SCREENS } from '../../routes/route-table';
 
 /** A product as the store service sends it. */
 export const detailProduct = (fields: Record<string, unknown>) =>
@@ -37,7 +36,7 @@ export async function mountDetailStage(options: DetailStageOptions = {}) {
     getProductDetails,
     /** Pushes the detail page of the product and lets it load. */
     open: async (productData: Product) => {
-      await stage.push(new ProductDetailRoute(new ProductDetailRouteArgs({ productData })));
+      await stage.push(SCREENS.ProductDetailRoute.to({ productData }));
     },
   };
 }

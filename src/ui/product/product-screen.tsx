@@ -2,13 +2,12 @@ import { arrowBackOutline, homeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Product } from '../../models/product/product';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { ProductRoute } from '../../routes/app-routes';
 import { AnimatedSearchAppBarWidget } from '../common/animated-search-app-bar-widget';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
-import { useBackHandler, useRoute } from '../common/navigation/entry-context';
+import { useBackHandler, useScreen } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { StickyButtonWidget } from './sticky-button-widget';
@@ -20,6 +19,7 @@ import {
 } from './widgets/collections/first-tier-collection-widget';
 import { ProductContainerWidget } from './widgets/product/product-container-widget';
 import './product-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /** Past this offset the back-to-top button shows. */
 const BACK_TO_TOP_OFFSET = 10;
@@ -35,7 +35,7 @@ const renderProduct = (product: Product) => <ProductContainerWidget product={pro
 export function ProductScreen() {
   const l10n = useAppLocalizations();
   const { productProvider } = useHolders();
-  const popBack = useRoute<ProductRoute>().args.popBack;
+  const popBack = useScreen(SCREENS.ProductRoute).args.popBack;
   const loads = useProductLoads(popBack);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);

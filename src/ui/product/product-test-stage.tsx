@@ -8,8 +8,6 @@ import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { ProductPaginationResponse } from '../../models/product/response/product-pagination-response';
 import { CartProvider } from '../../providers/cart-provider';
 import { ProductProvider } from '../../providers/product-provider';
-import { ProductRoute } from '../../routes/app-routes';
-import { ProductRouteArgs } from '../../routes/route-arguments';
 import type { CartService } from '../../services/cart-service';
 import type { ProductService } from '../../services/product-service';
 import { type ServiceResult, success } from '../../services/service-result';
@@ -17,6 +15,7 @@ import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { ProductScreen } from './product-screen';
+import { SCREENS } from '../../routes/route-table';
 
 export const EVERY_PERMISSION = [
   'view_tallyvane_app',
@@ -121,9 +120,7 @@ export async function mountProductStage(options: ProductStageOptions = {}) {
     updateDataFromCart,
     /** Pushes the list and lets it load. */
     open: async () => {
-      await stage.push(
-        new ProductRoute(new ProductRouteArgs({ popBack: options.popBack ?? false })),
-      );
+      await stage.push(SCREENS.ProductRoute.to({ popBack: options.popBack ?? false }));
     },
   };
 }

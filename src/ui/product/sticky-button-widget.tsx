@@ -2,13 +2,13 @@ import type { Calculation } from '../../models/calculation/calculation';
 import { DisplayPrice } from '../../helpers/display-price';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { CartRoute } from '../../routes/app-routes';
 import { BackToTopWidget } from '../common/back-to-top-widget';
 import { useHolders } from '../common/holders-context';
 import { useNavigator } from '../common/navigation/entry-context';
 import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
 import { useHolder } from '../common/use-holder';
 import './sticky-button-widget.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * Totals to show in place of the cart's own while the cart still holds the zeroed
@@ -43,7 +43,7 @@ export function StickyButtonWidget({
     (a, b) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2],
   );
   const totals = keptTotals?.zeroed === calculation ? keptTotals.shown : calculation;
-  const goToCartScreen = () => void navigator.push(new CartRoute());
+  const goToCartScreen = () => void navigator.push(SCREENS.CartRoute.to());
   // An add under way shows on the bar, the first one into an empty cart too.
   const showCart = (lineCount > 0 || adding) && hasPermission('view_tvnorders_app');
   return (

@@ -5,9 +5,10 @@ import type { Collection } from '../../models/collection/collection';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry, useRouter } from '../common/navigation/entry-context';
+import { useRouter, useScreen } from '../common/navigation/entry-context';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import type { KeptTotals } from './sticky-button-widget';
+import { SCREENS } from '../../routes/route-table';
 
 export interface ProductLoads {
   /** The opening: cart and checkout reset, then collections (then products) and the cart side by side. */
@@ -30,7 +31,7 @@ export function useProductLoads(popBack: boolean): ProductLoads {
   const { productProvider, cartProvider, checkoutProvider, customerProvider } = useHolders();
   const report = useFailureReporter();
   const router = useRouter();
-  const close = useCloseEntry();
+  const { close } = useScreen(SCREENS.ProductRoute);
   const [keptTotals, setKeptTotals] = useState<KeptTotals>();
 
   return useMemo(() => {

@@ -1,7 +1,6 @@
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Store } from '../../models/auth/store';
-import { LoginRoute } from '../../routes/app-routes';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
 import { AppBarWidget } from '../common/app-bar-widget';
@@ -19,6 +18,7 @@ import { ProfileNameWidget } from './profile-name-widget';
 import { StoreWidget } from './store-widget';
 import { VersionInfoWidget } from './version-info-widget';
 import './profile-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * The profile tab: the salesperson, the language, the stores with the current one ticked
@@ -47,7 +47,7 @@ export function ProfileScreen() {
         // the salesperson signs in again, with no timer, cart or checkout left behind.
         authProvider.reset();
         NavigationHelper.resetData(context);
-        await router.navigator.replaceAll([new LoginRoute()]);
+        await router.navigator.replaceAll([SCREENS.LoginRoute.to()]);
       }
       if (text !== undefined) showMessage(text, context);
       return;

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShippingRoute } from '../../routes/app-routes';
 import type { SelectedShipping } from '../../models/shipping/selected-shipping';
 import { settle } from '../common/chrome-test-render';
 import { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
 import { mountPickersStage } from './pickers-test-stage';
 import { formatSlot } from './pickup-form';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -68,7 +68,7 @@ async function openScreen(checkout: Record<string, unknown> = {}, held?: HeldPic
     pickup.time = held.time;
     snapshot.selectedPickupLocation = pickup;
   }
-  const opened = await stage.open<SelectedShipping>(new ShippingRoute());
+  const opened = await stage.open<SelectedShipping>(SCREENS.ShippingRoute.to());
   return { ...stage, ...opened, held: snapshot.selectedPickupLocation };
 }
 

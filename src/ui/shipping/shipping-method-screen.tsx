@@ -4,12 +4,13 @@ import { SelectedPickupLocation } from '../../models/shipping/selected-pickup-lo
 import { SelectedShipping } from '../../models/shipping/selected-shipping';
 import type { Shipping } from '../../models/shipping/shipping';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { PickerScreenFrame } from '../common/picker-screen-frame';
 import { useFormModel } from '../common/use-form-field';
 import { useHolder } from '../common/use-holder';
 import { applyPickupUpdate, offersLocation, type PickupField, restorePickup } from './pickup-form';
 import { ShippingListWidget } from './shipping-list-widget';
+import { SCREENS } from '../../routes/route-table';
 
 interface PickupState {
   /** The screen's own pickup; updates change it in place and make a new state. */
@@ -24,7 +25,7 @@ interface PickupState {
 export function ShippingMethodScreen() {
   const l10n = useAppLocalizations();
   const { checkoutProvider } = useHolders();
-  const close = useCloseEntry<SelectedShipping>();
+  const { close } = useScreen(SCREENS.ShippingRoute);
   const form = useFormModel();
   const methods = useHolder(checkoutProvider, (holder) => holder.checkout.shippingMethods);
   const [chosen, setChosen] = useState<Shipping | undefined>(

@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
-import { LoginRoute, MainAppRoute } from '../../routes/areas/shell-routes';
 import { useHolders } from '../common/holders-context';
 import { useEntryId, useNavigator } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';
+import { SCREENS, homeRoute } from '../../routes/route-table';
 
 const LOGO_RADIUS = 65;
 
@@ -27,7 +27,7 @@ export function SplashScreen() {
         // Any failure sends the user to sign in; nothing is said about it.
       }
       // Its own entry: a dialog opened over the splash screen meanwhile stays on top.
-      await navigator.replace(restored ? new MainAppRoute() : new LoginRoute(), entryId);
+      await navigator.replace(restored ? homeRoute() : SCREENS.LoginRoute.to(), entryId);
     };
     void restore();
   }, [authProvider, navigator, entryId]);

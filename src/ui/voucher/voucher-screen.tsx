@@ -5,17 +5,17 @@ import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Voucher } from '../../models/voucher/voucher';
-import type { VoucherRoute } from '../../routes/app-routes';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import { useCloseEntry, useRoute, useRouter } from '../common/navigation/entry-context';
+import { useRouter, useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { useHolder } from '../common/use-holder';
 import { VoucherListWidget } from './widgets/voucher-list-widget';
 import { VoucherSearchBar } from './widgets/voucher-search-bar';
 import './voucher-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * The vouchers as tickets. From the checkout: the vouchers the order may use, a code
@@ -25,8 +25,8 @@ import './voucher-screen.css';
 export function VoucherScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const close = useCloseEntry<Voucher>();
-  const { args } = useRoute<VoucherRoute>();
+  const { close } = useScreen(SCREENS.VoucherRoute);
+  const { args } = useScreen(SCREENS.VoucherRoute);
   const { checkoutProvider, customerProvider } = useHolders();
   const [selectedCustomer] = useState(() => locator.get(SelectedCustomer));
   const fromCheckout = args.from === VoucherScreenFrom.checkout;

@@ -9,8 +9,6 @@ import { Customer } from '../../models/customer/customer';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { Voucher } from '../../models/voucher/voucher';
 import { CheckoutProvider } from '../../providers/checkout-provider';
-import { VoucherRoute, VoucherTncRoute } from '../../routes/app-routes';
-import { VoucherRouteArgs, VoucherTncRouteArgs } from '../../routes/route-arguments';
 import type { CartService } from '../../services/cart-service';
 import type { CheckoutService } from '../../services/checkout-service';
 import { success } from '../../services/service-result';
@@ -24,6 +22,7 @@ import {
 } from '../common/router-test-stage';
 import { VoucherScreen } from './voucher-screen';
 import { VoucherTncScreen } from './voucher-tnc-screen';
+import { SCREENS } from '../../routes/route-table';
 
 /** A voucher as the store service sends it: valid through 2026, ₱50 off, unless told otherwise. */
 export function voucherJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -104,7 +103,7 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
     searchVouchers,
     /** Pushes the voucher screen; `closed` settles with the screen's result. */
     open: async (args: { search?: boolean; from?: VoucherScreenFrom } = {}) => {
-      const { result: closed } = await stage.push(new VoucherRoute(new VoucherRouteArgs(args)));
+      const { result: closed } = await stage.push(SCREENS.VoucherRoute.to(args));
       return { closed };
     },
     /** Pushes the terms screen of the voucher, as a ticket's "T&C" does. */
@@ -112,7 +111,7 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
       shown: Voucher,
       args: { from?: VoucherScreenFrom; showRedeem?: boolean } = {},
     ) => {
-      await stage.push(new VoucherTncRoute(new VoucherTncRouteArgs({ voucher: shown, ...args })));
+      await stage.push(SCREENS.VoucherTncRoute.to({ voucher: shown, ...args }));
     },
   };
 }

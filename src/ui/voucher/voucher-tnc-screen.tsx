@@ -1,20 +1,20 @@
 import { VoucherScreenFrom } from '../../constants/enums';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { VoucherTncRoute } from '../../routes/app-routes';
 import { AppBarWidget } from '../common/app-bar-widget';
-import { useRoute } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import { VoucherContainerWidget } from './widgets/voucher-container-widget';
 import { VoucherTncColumnWidget } from './widgets/voucher-tnc/voucher-tnc-column-widget';
 import './voucher-tnc-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /** One voucher's terms and conditions: its ticket above the column of facts. */
 export function VoucherTncScreen() {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
-  const { args } = useRoute<VoucherTncRoute>();
+  const { args } = useScreen(SCREENS.VoucherTncRoute);
   const { voucher, from, orientation, showRedeem } = args;
   // The counter's form keeps its margins in step with the screen height.
   const space = from === VoucherScreenFrom.loyaltyPoints ? AdaptiveSize.height(screen, 16) : 16;

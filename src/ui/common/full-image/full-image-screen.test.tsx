@@ -7,10 +7,9 @@ import { setStatusBarHidden } from '../../../configs/platform/system-bars';
 import { AppLocalizationsProvider } from '../../../l10n/localization-context';
 import type { Auth } from '../../../models/auth/auth';
 import { AppRouter } from '../../../routes/app-router';
-import { FullImageRoute, SplashRoute } from '../../../routes/app-routes';
-import { FullImageRouteArgs } from '../../../routes/route-arguments';
 import { NavigatorView } from '../../app/navigator-view';
 import { FullImageScreen } from './full-image-screen';
+import { SCREENS } from '../../../routes/route-table';
 
 vi.mock('../../../configs/platform/system-bars', () => ({
   setStatusBarHidden: vi.fn(async () => {}),
@@ -31,7 +30,7 @@ beforeEach(async () => {
       <NavigatorView router={router} />
     </AppLocalizationsProvider>,
   );
-  await act(() => router.navigator.replaceAll([new SplashRoute()]));
+  await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
 });
 
 afterEach(cleanup);
@@ -47,7 +46,7 @@ async function open(imageUrl: string, images: readonly string[] = []) {
   let closed: Promise<unknown> | undefined;
   await act(async () => {
     closed = router.navigator.push(
-      new FullImageRoute(new FullImageRouteArgs({ imageTag: 'product', imageUrl, images })),
+      SCREENS.FullImageRoute.to({ imageTag: 'product', imageUrl, images }),
     );
   });
   return { closed: closed as Promise<unknown> };

@@ -8,12 +8,12 @@ import 'swiper/css/zoom';
 import { setStatusBarHidden } from '../../../configs/platform/system-bars';
 import { runDetached } from '../../../utils/debug-log';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import type { FullImageRoute } from '../../../routes/app-routes';
-import { useCloseEntry, useRoute } from '../navigation/entry-context';
+import { useScreen } from '../navigation/entry-context';
 import { FullImageDots } from './full-image-dots';
 import { FullImagePicture, SHOWN_SCALE } from './full-image-picture';
 import '../../kit/icon-button.css';
 import './full-image-screen.css';
+import { SCREENS } from '../../../routes/route-table';
 
 /** The largest zoom, as a multiple of the picture's own size. */
 const MAX_SCALE = 2;
@@ -31,8 +31,8 @@ function useStatusBarHidden() {
  * opens on the tapped picture; a swiped-to page starts unzoomed.
  */
 export function FullImageScreen() {
-  const { args } = useRoute<FullImageRoute>();
-  const close = useCloseEntry<never>();
+  const { args } = useScreen(SCREENS.FullImageRoute);
+  const { close } = useScreen(SCREENS.FullImageRoute);
   const l10n = useAppLocalizations();
   useStatusBarHidden();
 

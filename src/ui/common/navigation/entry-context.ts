@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, StackEntry } from '../../../routes/app-navigator';
-import type { AppRoute } from '../../../routes/app-route';
+import type { AppRoute, ScreenRow } from '../../../routes/app-route';
 import type { AppRouter } from '../../../routes/app-router';
 
 /**
@@ -72,4 +72,29 @@ export function useBackHandler(handler: () => boolean): void {
     () => router.navigator.addBackHandler(entry.id, () => latest.current()),
     [router, entry.id],
   );
+}
+
+/** What a screen reads of its own route: its arguments, and how it closes with its result. */
+export interface ScreenHandle<A, R> {
+  readonly args: A;
+  /** Closes the screen; its pusher gets the result (nothing when left out). */
+  readonly close: (result?: R) => void;
+}
+
+/**
+ * The calling screen's route, typed by its row of the route table. A screen drawn for
+ * another row throws: it would read arguments that are not there.
+ */
+export function useScreen<N extends string, A, G, R>(
+  row: ScreenRow<N, A, G, R>,
+): ScreenHandle<A, R> {
+  const { router, entry } = useEntryContext();
+  if (entry.kind !== 'page') throw new Error('useScreen is for screens, not dialogs or sheets');
+  if (entry.route.row !== row) {
+    throw new Error(`The screen of ${entry.route.routeName} read the route of ${row.name}`);
+  }
+  return {
+    args: entry.route.args as A,
+    close: (result?: R) => router.navigator.close(entry.id, result),
+  };
 }

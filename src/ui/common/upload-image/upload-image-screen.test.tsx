@@ -7,10 +7,9 @@ import { AppLocalizationsProvider } from '../../../l10n/localization-context';
 import type { Auth } from '../../../models/auth/auth';
 import type { UploadImage } from '../../../models/common/upload-image';
 import { AppRouter } from '../../../routes/app-router';
-import { SplashRoute, UploadImageRoute } from '../../../routes/app-routes';
-import { UploadImageRouteArgs } from '../../../routes/route-arguments';
 import { NavigatorView } from '../../app/navigator-view';
 import { UploadImageScreen } from './upload-image-screen';
+import { SCREENS } from '../../../routes/route-table';
 
 const receipt = (name: string): PickedImageFile => ({
   path: `/DCIM/${name}`,
@@ -34,7 +33,7 @@ beforeEach(async () => {
       <NavigatorView router={router} />
     </AppLocalizationsProvider>,
   );
-  await act(() => router.navigator.replaceAll([new SplashRoute()]));
+  await act(() => router.navigator.replaceAll([SCREENS.SplashRoute.to()]));
 });
 
 afterEach(() => {
@@ -46,9 +45,7 @@ afterEach(() => {
 async function open() {
   let result: Promise<readonly UploadImage[] | undefined> | undefined;
   await act(async () => {
-    result = router.navigator.push(
-      new UploadImageRoute(new UploadImageRouteArgs({ title: 'Upload Attachments' })),
-    );
+    result = router.navigator.push(SCREENS.UploadImageRoute.to({ title: 'Upload Attachments' }));
   });
   const user = userEvent.setup();
   const tap = (name: string) => user.click(screen.getByRole('button', { name }));

@@ -6,14 +6,14 @@ import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { debugLog } from '../../../utils/debug-log';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { UploadImage } from '../../../models/common/upload-image';
-import type { UploadImageRoute } from '../../../routes/app-routes';
 import { AppBarButtonWidget } from '../app-bar-button-widget';
 import { AppBarWidget } from '../app-bar-widget';
-import { useCloseEntry, useRoute, useRouter } from '../navigation/entry-context';
+import { useRouter, useScreen } from '../navigation/entry-context';
 import { PersistentFooterButtonWidget } from '../persistent-footer-button-widget';
 import { useScreenMetrics } from '../use-screen-metrics';
 import { UploadImageThumbnail } from './upload-image-thumbnail';
 import './upload-image-screen.css';
+import { SCREENS } from '../../../routes/route-table';
 
 type PickRefusal = 'cancelled' | 'denied' | 'failed';
 
@@ -29,8 +29,8 @@ function refusalOf(message: string): PickRefusal {
  * removed; Submit hands the list to the pusher, leaving any other way hands nothing.
  */
 export function UploadImageScreen() {
-  const { args } = useRoute<UploadImageRoute>();
-  const close = useCloseEntry<readonly UploadImage[]>();
+  const { args } = useScreen(SCREENS.UploadImageRoute);
+  const { close } = useScreen(SCREENS.UploadImageRoute);
   const router = useRouter();
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();

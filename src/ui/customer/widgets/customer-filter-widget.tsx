@@ -7,17 +7,13 @@ import type { CustomerGroup } from '../../../models/customer/customer-group';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
-import { CustomerAttributeRoute, CustomerGroupRoute } from '../../../routes/app-routes';
-import {
-  CustomerAttributeRouteArgs,
-  CustomerGroupRouteArgs,
-} from '../../../routes/route-arguments';
 import { showAppBottomSheet } from '../../common/app-bottom-sheet-widget';
 import { useNavigator } from '../../common/navigation/entry-context';
 import { hasAttribute } from '../customer-attribute-values';
 import { type CustomerFilterResult, hasGroup, noFilter, workingFilterOf } from '../customer-filter';
 import { attributeLabelText } from './customer-attribute-text';
 import './customer-filter-widget.css';
+import { SCREENS } from '../../../routes/route-table';
 
 /**
  * Opens the filter sheet on the list's current filter. Resolves with both choices when
@@ -47,15 +43,13 @@ export function CustomerFilterWidget({ group, attribute, close }: CustomerFilter
 
   const pickGroup = async () => {
     const picked = await navigator.push(
-      new CustomerGroupRoute(new CustomerGroupRouteArgs({ customerGroup: working.customerGroup })),
+      SCREENS.CustomerGroupRoute.to({ customerGroup: working.customerGroup }),
     );
     if (picked !== undefined) setWorking((now) => ({ ...now, customerGroup: picked }));
   };
   const pickAttribute = async () => {
     const picked = await navigator.push(
-      new CustomerAttributeRoute(
-        new CustomerAttributeRouteArgs({ selectedAttribute: working.customerAttribute }),
-      ),
+      SCREENS.CustomerAttributeRoute.to({ selectedAttribute: working.customerAttribute }),
     );
     if (picked !== undefined) setWorking((now) => ({ ...now, customerAttribute: picked }));
   };

@@ -1,8 +1,6 @@
 import { callOutline, cartOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import type { Customer } from '../../../models/customer/customer';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { ProductRoute } from '../../../routes/app-routes';
-import { ProductRouteArgs } from '../../../routes/route-arguments';
 import { showMessage } from '../../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
 import { useHolders } from '../../common/holders-context';
@@ -10,6 +8,7 @@ import { useNavigator, useRouter } from '../../common/navigation/entry-context';
 import { useFailureReporter } from '../../common/use-failure-reporter';
 import { callCustomer } from '../customer-call';
 import './customer-listing-action-widget.css';
+import { SCREENS } from '../../../routes/route-table';
 
 export interface CustomerListingActionWidgetProps {
   readonly customer: Customer;
@@ -33,7 +32,7 @@ export function CustomerListingActionWidget({ customer }: CustomerListingActionW
   // The order becomes this customer's saved cart; the product list hands it back on leaving.
   const order = () => {
     customerProvider.setCurrentCustomer(customer);
-    void navigator.push(new ProductRoute(new ProductRouteArgs({ popBack: true })));
+    void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
   };
 
   return (

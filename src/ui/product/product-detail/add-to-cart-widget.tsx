@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { Product } from '../../../models/product/product';
-import { CartRoute } from '../../../routes/app-routes';
 import { showAddedToCartMessage } from '../../../routes/navigation-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { parseWholeNumber } from '../../../utils/json';
@@ -10,6 +9,7 @@ import { useHolder } from '../../common/use-holder';
 import { useFailureReporter } from '../../common/use-failure-reporter';
 import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
 import './add-to-cart-widget.css';
+import { SCREENS } from '../../../routes/route-table';
 
 export interface AddToCartWidgetProps {
   /** The loaded details; absent keeps the button disabled. */
@@ -50,7 +50,7 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
       report(error);
     }
     if (!shown.current) return;
-    if (result.goToCart) void router.navigator.push(new CartRoute());
+    if (result.goToCart) void router.navigator.push(SCREENS.CartRoute.to());
     else if (added) showAddedToCartMessage(router.navigatorKey.current);
   };
 

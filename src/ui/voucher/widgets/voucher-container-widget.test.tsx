@@ -4,17 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeClipboardText } from '../../../configs/platform/clipboard';
 import { ScreenOrientation, VoucherScreenFrom } from '../../../constants/enums';
 import { Customer } from '../../../models/customer/customer';
-import { LoyaltyPointsVoucherRoute } from '../../../routes/app-routes';
-import {
-  LoyaltyPointsVoucherRouteArgs,
-  type VoucherTncRouteArgs,
-} from '../../../routes/route-arguments';
 import { LOCALES, settle } from '../../common/chrome-test-render';
 import { mountVoucherStage, voucher, voucherJson } from '../voucher-test-stage';
 import {
   VoucherContainerWidget,
   type VoucherContainerWidgetProps,
 } from './voucher-container-widget';
+import type { VoucherTncRouteArgs } from '../../../routes/areas/voucher-routes';
+import { SCREENS } from '../../../routes/route-table';
 
 vi.mock('../../../configs/platform/clipboard', () => ({ writeClipboardText: vi.fn() }));
 const clipboard = vi.mocked(writeClipboardText);
@@ -164,9 +161,7 @@ describe('VoucherContainerWidget on other screens', () => {
     });
     act(() => {
       void stage.router.navigator.push(
-        new LoyaltyPointsVoucherRoute(
-          new LoyaltyPointsVoucherRouteArgs({ customer: new Customer() }),
-        ),
+        SCREENS.LoyaltyPointsVoucherRoute.to({ customer: new Customer() }),
       );
     });
     await settle();

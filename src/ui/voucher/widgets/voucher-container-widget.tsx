@@ -4,9 +4,7 @@ import { writeClipboardText } from '../../../configs/platform/clipboard';
 import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Voucher } from '../../../models/voucher/voucher';
-import { VoucherTncRoute } from '../../../routes/app-routes';
 import { showMessage } from '../../../routes/navigation-helper';
-import { VoucherTncRouteArgs } from '../../../routes/route-arguments';
 import { useRouter } from '../../common/navigation/entry-context';
 import { useScreenMetrics } from '../../common/use-screen-metrics';
 import { ticketLook } from './ticket-look';
@@ -14,6 +12,7 @@ import { VoucherLeftWidget } from './voucher-left-widget';
 import { VoucherRightWidget } from './voucher-right-widget';
 import { voucherTitle } from './voucher-texts';
 import './voucher-container-widget.css';
+import { SCREENS } from '../../../routes/route-table';
 
 export interface VoucherContainerWidgetProps {
   readonly voucher: Voucher;
@@ -69,15 +68,16 @@ export function VoucherContainerWidget({
     const navigator = router.navigator;
     if (from === VoucherScreenFrom.loyaltyPoints) {
       void navigator.push(
-        new VoucherTncRoute(
-          new VoucherTncRouteArgs({ voucher, from, orientation, showRedeem: showRightContent }),
+        SCREENS.VoucherTncRoute.to(
+          SCREENS.VoucherTncRoute.to({ voucher, from, orientation, showRedeem: showRightContent })
+            .args,
         ),
       );
       // The counter's keyboard stays closed behind the terms.
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       return;
     }
-    void navigator.push(new VoucherTncRoute(new VoucherTncRouteArgs({ voucher })));
+    void navigator.push(SCREENS.VoucherTncRoute.to({ voucher }));
   };
 
   // The message tells only what happened: a refused write is no copy.

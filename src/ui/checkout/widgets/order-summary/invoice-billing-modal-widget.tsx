@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
-import { CustomerAddressRoute } from '../../../../routes/app-routes';
-import { CustomerAddressRouteArgs } from '../../../../routes/route-arguments';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
 import { TextFormFieldWidget } from '../../../common/text-form-field-widget';
 import { useFormModel } from '../../../common/use-form-field';
 import { CheckoutSheetFrame, SheetFieldLabel } from '../checkout-sheet-frame';
 import { BillingAddressContainerWidget } from './billing-address-container-widget';
+import { SCREENS } from '../../../../routes/route-table';
 
 /** What the billing sheet closes with: the e-mail field's text, possibly empty. */
 export interface BillingResult {
@@ -39,9 +38,7 @@ export function InvoiceBillingModalWidget({
 
   const goToAddress = async () => {
     const chosen = await navigator.push(
-      new CustomerAddressRoute(
-        new CustomerAddressRouteArgs({ selectedAddress: shown, isFromCheckout: true }),
-      ),
+      SCREENS.CustomerAddressRoute.to({ selectedAddress: shown, isFromCheckout: true }),
     );
     if (chosen === undefined) return;
     checkoutProvider.changeBillingAddress(chosen);

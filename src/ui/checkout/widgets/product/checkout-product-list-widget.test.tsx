@@ -5,10 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../../configs/network/http-exception';
 import { LoadingType, ProductErrorStatus } from '../../../../constants/enums';
 import type { CheckoutRequest } from '../../../../models/checkout/request/checkout-request';
-import type { CustomerOrderHistoryDetailsRoute } from '../../../../routes/app-routes';
 import { failure } from '../../../../services/service-result';
 import { settle } from '../../../common/chrome-test-render';
-import { useRoute } from '../../../common/navigation/entry-context';
+import { useScreen } from '../../../common/navigation/entry-context';
 import {
   checkoutReply,
   EVERY_PERMISSION,
@@ -16,6 +15,7 @@ import {
   type PickersStageOptions,
   problem,
 } from '../../../shipping/pickers-test-stage';
+import { SCREENS } from '../../../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -222,7 +222,7 @@ describe('the price history', () => {
   it("pushes the order's details above the open sheet", async () => {
     const shown = vi.fn();
     function Details() {
-      shown(useRoute<CustomerOrderHistoryDetailsRoute>().args.order.id);
+      shown(useScreen(SCREENS.CustomerOrderHistoryDetailsRoute).args.order.id);
       return <p>the order details</p>;
     }
     const stage = await mountLines([line({ price_history: HISTORY })], {

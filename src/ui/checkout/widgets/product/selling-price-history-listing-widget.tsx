@@ -3,12 +3,11 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { TextConfig } from '../../../../configs/styles/text-config';
 import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
 import { Order } from '../../../../models/order/order';
-import { CustomerOrderHistoryDetailsRoute } from '../../../../routes/app-routes';
-import { CustomerOrderHistoryDetailsRouteArgs } from '../../../../routes/route-arguments';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
 import { sellingPriceHistoryTexts } from './selling-price-history';
 import './selling-price-history-listing-widget.css';
+import { SCREENS } from '../../../../routes/route-table';
 
 export interface SellingPriceHistoryListingWidgetProps {
   readonly histories: readonly SellingPriceHistory[];
@@ -41,9 +40,7 @@ function SellingPriceHistoryContainerWidget({ history }: SellingPriceHistoryCont
   const { date, price } = sellingPriceHistoryTexts(history);
   const openOrder = () =>
     void navigator.push(
-      new CustomerOrderHistoryDetailsRoute(
-        new CustomerOrderHistoryDetailsRouteArgs({ order: Order.withId(history.id ?? '') }),
-      ),
+      SCREENS.CustomerOrderHistoryDetailsRoute.to({ order: Order.withId(history.id ?? '') }),
     );
   return (
     <div className="selling-price-history-container-widget" style={TextConfig.body.two}>

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import type { Product } from '../../../../models/product/product';
-import { ProductDetailRoute } from '../../../../routes/app-routes';
-import { ProductDetailRouteArgs } from '../../../../routes/route-arguments';
 import { useNavigator } from '../../../common/navigation/entry-context';
 import { ProductImageWidget } from '../../../common/product-image-widget';
 import { ProductInfoWidget } from './product-info-widget';
 import './product-container-widget.css';
+import { SCREENS } from '../../../../routes/route-table';
 
 export interface ProductContainerWidgetProps {
   readonly product: Product;
@@ -16,10 +15,7 @@ export const ProductContainerWidget = memo(function ProductContainerWidget({
   product,
 }: ProductContainerWidgetProps) {
   const navigator = useNavigator();
-  const open = () =>
-    void navigator.push(
-      new ProductDetailRoute(new ProductDetailRouteArgs({ productData: product })),
-    );
+  const open = () => void navigator.push(SCREENS.ProductDetailRoute.to({ productData: product }));
   return (
     // The whole row but the picture opens the detail page; the name button is its
     // keyboard and screen-reader way.

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Product } from '../../../../models/product/product';
-import { CartRoute } from '../../../../routes/app-routes';
 import { parseWholeNumber } from '../../../../utils/json';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
 import { useFailureReporter } from '../../../common/use-failure-reporter';
 import { showAddToCartSheet } from '../../add-to-cart-sheet';
+import { SCREENS } from '../../../../routes/route-table';
 
 /**
  * The quick add of a list row: the add-to-cart sheet, then the add, then the cart when
@@ -31,7 +31,7 @@ export function useQuickAdd(): (product: Product) => Promise<void> {
       if (result?.product === undefined) return;
       const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
       await cartProvider.addToCart(result.product, quantity).catch(report);
-      if (result.goToCart && mounted.current) void navigator.push(new CartRoute());
+      if (result.goToCart && mounted.current) void navigator.push(SCREENS.CartRoute.to());
     },
     [navigator, cartProvider, report],
   );
