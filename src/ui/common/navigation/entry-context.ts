@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppNavigator, StackEntry } from '../../../routes/app-navigator';
-import type { AppRoute, ScreenRow } from '../../../routes/app-route';
+import type { ScreenRow } from '../../../routes/app-route';
 import type { AppRouter } from '../../../routes/app-router';
 
 /**
@@ -33,13 +33,6 @@ export function useNavigator(): AppNavigator {
 /** The router of the running app (its navigator, message bar and screens). */
 export function useRouter(): AppRouter {
   return useEntryContext().router;
-}
-
-/** The route the calling screen was built for; its argument record is `route.args`. */
-export function useRoute<T extends AppRoute<unknown>>(): T {
-  const { entry } = useEntryContext();
-  if (entry.kind !== 'page') throw new Error('useRoute is for screens, not dialogs or sheets');
-  return entry.route as T;
 }
 
 /** Closes the calling screen, dialog or sheet with its result for the pusher. */
