@@ -53,7 +53,9 @@ describe('a screen reading its route', () => {
     const stage = await stageWith({ UploadImageRoute: Misattached });
     await stage.push(SCREENS.UploadImageRoute.to({ title: 'Receipts' }));
     expect(
-      await screen.findByText('Error: The screen of UploadImageRoute read the route of ProductRoute'),
+      await screen.findByText(
+        'Error: The screen of UploadImageRoute read the route of ProductRoute',
+      ),
     ).toBeTruthy();
   });
 });
