@@ -1,6 +1,4 @@
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { CheckoutRoute, ProductRoute } from '../../routes/app-routes';
-import { ProductRouteArgs } from '../../routes/route-arguments';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
 import { CheckoutProductListWidget } from '../checkout/widgets/product/checkout-product-list-widget';
@@ -14,6 +12,7 @@ import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { Button } from '../kit/button';
 import './customer-cart-tab.css';
+import { SCREENS } from '../../routes/route-table';
 
 export interface CustomerCartTabProps {
   readonly failure: ProfileFailure | undefined;
@@ -66,12 +65,12 @@ export function CustomerCartStickyButtonWidget() {
   const setCurrentCustomer = () => customerProvider.setCurrentCustomer(customerProvider.customer);
   const goToProductScreen = () => {
     setCurrentCustomer();
-    void navigator.push(new ProductRoute(new ProductRouteArgs({ popBack: true })));
+    void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
   };
   const goToCheckoutScreen = () => {
     setCurrentCustomer();
     checkoutProvider.copyFromCart(customerProvider.cartProducts, customerProvider.calculation);
-    void navigator.push(new CheckoutRoute());
+    void navigator.push(SCREENS.CheckoutRoute.to());
   };
   return (
     <div className="customer-cart-sticky-button-widget">

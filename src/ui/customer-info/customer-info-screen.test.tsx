@@ -11,8 +11,6 @@ import { OrderStatus } from '../../models/order/order-status';
 import { OrderPaginationResponse } from '../../models/order/response/order-pagination-response';
 import type { OrderListRequest } from '../../models/order/request/order-list-request';
 import { CustomerProvider } from '../../providers/customer-provider';
-import { CustomerInfoRoute } from '../../routes/app-routes';
-import { CustomerInfoRouteArgs } from '../../routes/route-arguments';
 import type { CartService } from '../../services/cart-service';
 import type { CustomerService, OrderHistoryPage } from '../../services/customer-service';
 import { failure, type ServiceResult, success } from '../../services/service-result';
@@ -21,6 +19,7 @@ import { jsonFixture } from '../../test-support/json-fuzz';
 import { settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import { CustomerInfoScreen } from './customer-info-screen';
+import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);
 
@@ -67,7 +66,7 @@ async function mountProfile(getCustomerOrderHistory?: OrdersAnswer) {
     screens: { CustomerInfoRoute: CustomerInfoScreen },
   });
   const customer = Object.assign(new Customer(), { id: '501' });
-  await stage.push(new CustomerInfoRoute(new CustomerInfoRouteArgs({ customer })));
+  await stage.push(SCREENS.CustomerInfoRoute.to({ customer }));
   const page = () => stage.page('CustomerInfoRoute');
   return { stage, service, customerProvider, cartProvider, page };
 }

@@ -1,17 +1,15 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { CustomerInfoEditRoute, type CustomerInfoRoute } from '../../routes/app-routes';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import {
   useBackHandler,
-  useCloseEntry,
   useNavigator,
-  useRoute,
   useRouter,
+  useScreen,
 } from '../common/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
@@ -25,6 +23,7 @@ import { CustomerTabBarWidget, panelId, tabId } from './widgets/customer-tab-bar
 import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { OrderStatusListWidget } from './widgets/order-status-list-widget';
 import './customer-info-screen.css';
+import { SCREENS } from '../../routes/route-table';
 
 /**
  * One customer's page: the header with the contact buttons, then four tabs (profile,
@@ -35,8 +34,8 @@ export function CustomerInfoScreen() {
   const { customerProvider, cartProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const close = useCloseEntry();
-  const customerId = useRoute<CustomerInfoRoute>().args.customer.id ?? '';
+  const { args, close } = useScreen(SCREENS.CustomerInfoRoute);
+  const customerId = args.customer.id ?? '';
   const [tab, setTab] = useState<ProfileTab>('profile');
   const loads = useCustomerInfoLoads(customerProvider, customerId);
   const state = useHolder(
@@ -131,7 +130,7 @@ export function CustomerInfoScreen() {
               <AppBarButtonWidget
                 icon={createOutline}
                 label={l10n.customerInfoEdit}
-                onClick={() => void navigator.push(new CustomerInfoEditRoute())}
+                onClick={() => void navigator.push(SCREENS.CustomerInfoEditRoute.to())}
               />
             )
           }

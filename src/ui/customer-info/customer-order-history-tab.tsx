@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 import type { Order } from '../../models/order/order';
-import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
-import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
@@ -12,6 +10,7 @@ import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { OrderContainerWidget } from './widgets/order-container-widget';
 import './customer-tab-list.css';
+import { SCREENS } from '../../routes/route-table';
 
 export interface CustomerOrderHistoryTabProps {
   readonly onLoadMore: () => void;
@@ -41,10 +40,7 @@ export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHi
   );
   const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
   const open = useCallback(
-    (order: Order) =>
-      void navigator.push(
-        new CustomerOrderHistoryDetailsRoute(new CustomerOrderHistoryDetailsRouteArgs({ order })),
-      ),
+    (order: Order) => void navigator.push(SCREENS.CustomerOrderHistoryDetailsRoute.to({ order })),
     [navigator],
   );
   const renderOrder = useCallback(

@@ -5,23 +5,13 @@ import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Customer } from '../../models/customer/customer';
 import { CustomerGroup } from '../../models/customer/customer-group';
-import {
-  CustomerAddressRoute,
-  CustomerGroupAttributeRoute,
-  RewardCreditRoute,
-  VoucherRoute,
-} from '../../routes/app-routes';
-import {
-  CustomerAddressRouteArgs,
-  CustomerGroupAttributeRouteArgs,
-  VoucherRouteArgs,
-} from '../../routes/route-arguments';
 import { CustomerAddressWidget } from '../checkout/widgets/customer-address-widget';
 import { EditInfoCardWidget } from '../common/edit-info-card-widget';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import { CustomerAttributeContainerWidget } from '../customer/widgets/customer-attribute-container-widget';
 import './customer-profile-tab.css';
+import { SCREENS } from '../../routes/route-table';
 
 export interface CustomerProfileTabProps {
   readonly customer: Customer;
@@ -44,27 +34,23 @@ export function CustomerProfileTab({ customer }: CustomerProfileTabProps) {
 
   const goToVoucherScreen = () =>
     void navigator.push(
-      new VoucherRoute(new VoucherRouteArgs({ search: false, from: VoucherScreenFrom.customer })),
+      SCREENS.VoucherRoute.to({ search: false, from: VoucherScreenFrom.customer }),
     );
-  const goToRewardCreditScreen = () => void navigator.push(new RewardCreditRoute());
+  const goToRewardCreditScreen = () => void navigator.push(SCREENS.RewardCreditRoute.to());
   const goToCustomerGroupAttributeScreen = () =>
     void navigator.push(
-      new CustomerGroupAttributeRoute(
-        new CustomerGroupAttributeRouteArgs({
-          customerId: customer.id ?? '',
-          customerGroup: customer.customerGroup ?? CustomerGroup.none(),
-          customerAttribute: customer.customerAttributes,
-        }),
-      ),
+      SCREENS.CustomerGroupAttributeRoute.to({
+        customerId: customer.id ?? '',
+        customerGroup: customer.customerGroup ?? CustomerGroup.none(),
+        customerAttribute: customer.customerAttributes,
+      }),
     );
   const goToCustomerAddressScreen = () =>
     void navigator.push(
-      new CustomerAddressRoute(
-        new CustomerAddressRouteArgs({
-          selectedAddress: customer.defaultAddress,
-          isFromCheckout: false,
-        }),
-      ),
+      SCREENS.CustomerAddressRoute.to({
+        selectedAddress: customer.defaultAddress,
+        isFromCheckout: false,
+      }),
     );
 
   const tiles: readonly Tile[] = [

@@ -5,8 +5,6 @@ import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../models/order-product-history/order-product-history';
-import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
-import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
@@ -16,6 +14,7 @@ import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
 import './customer-tab-list.css';
+import { SCREENS } from '../../routes/route-table';
 
 export interface OrderProductHistoryTabProps {
   readonly onLoadMore: () => void;
@@ -44,9 +43,7 @@ export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHist
   const openOrder = useCallback(
     (order: OrderProductOrder) =>
       void navigator.push(
-        new CustomerOrderHistoryDetailsRoute(
-          new CustomerOrderHistoryDetailsRouteArgs({ order: Order.withId(order.id) }),
-        ),
+        SCREENS.CustomerOrderHistoryDetailsRoute.to({ order: Order.withId(order.id) }),
       ),
     [navigator],
   );

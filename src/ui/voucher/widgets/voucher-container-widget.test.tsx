@@ -10,8 +10,8 @@ import {
   VoucherContainerWidget,
   type VoucherContainerWidgetProps,
 } from './voucher-container-widget';
-import type { VoucherTncRouteArgs } from '../../../routes/areas/voucher-routes';
 import { SCREENS } from '../../../routes/route-table';
+import type { VoucherTncRouteArgs } from '../../../routes/areas/voucher-routes';
 
 vi.mock('../../../configs/platform/clipboard', () => ({ writeClipboardText: vi.fn() }));
 const clipboard = vi.mocked(writeClipboardText);
