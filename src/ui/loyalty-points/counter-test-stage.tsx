@@ -9,7 +9,6 @@ import { AssignPointResponse } from '../../models/loyalty-points/response/assign
 import { PointAdjustResponse } from '../../models/loyalty-points/response/point-adjust-response';
 import { StorePointSettingResponse } from '../../models/loyalty-points/response/store-point-setting-response';
 import { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
-import { LoyaltyPointsRoute } from '../../routes/app-routes';
 import type { CountryService } from '../../services/country-service';
 import type { CustomerService } from '../../services/customer-service';
 import type { LoyaltyPointsService } from '../../services/loyalty-points-service';
@@ -24,6 +23,7 @@ import {
   LoyaltyPointsScreen,
   LoyaltyPointsVoucherScreen,
 } from './loyalty-points-screens';
+import { SCREENS } from '../../routes/route-table';
 
 export const ALL_LOYALTY_KEYS = [
   'view_tallyvane_app',
@@ -119,7 +119,7 @@ export async function mountCounter(options: CounterStageOptions = {}) {
       LoyaltyPointsVoucherRoute: LoyaltyPointsVoucherScreen,
     },
   });
-  await stage.push(new LoyaltyPointsRoute());
+  await stage.push(SCREENS.LoyaltyPointsRoute.to());
   await settle();
   return { ...stage, holder, customerService, loyaltyPointsService, lockOrientation, getCustomers };
 }

@@ -3,12 +3,7 @@ import { homeOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Customer } from '../../../../models/customer/customer';
 import { isSuccessReply } from '../../../../providers/loyalty-points-provider';
-import { LoyaltyPointsAdjustRoute, LoyaltyPointsVoucherRoute } from '../../../../routes/app-routes';
 import { NavigationHelper, showMessage } from '../../../../routes/navigation-helper';
-import {
-  LoyaltyPointsAdjustRouteArgs,
-  LoyaltyPointsVoucherRouteArgs,
-} from '../../../../routes/route-arguments';
 import { AppBarButtonWidget } from '../../../common/app-bar-button-widget';
 import { AppBarWidget } from '../../../common/app-bar-widget';
 import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';
@@ -22,6 +17,7 @@ import { showPointsAssigned } from '../../widgets/points-assigned-dialog';
 import { CustomerSearchBarWidget } from '../../widgets/portrait/customer-search-bar-widget';
 import { TotalPaymentAmountWidget } from '../../widgets/portrait/total-payment-amount-widget';
 import './loyalty-points-portrait-screen.css';
+import { SCREENS } from '../../../../routes/route-table';
 
 /**
  * The counter on a phone, in portrait: the search row over the list, the chosen
@@ -76,16 +72,12 @@ export function LoyaltyPointsPortraitScreen() {
         if (!canAdjustPoints()) return;
         const customer = holder.chosenCustomer;
         void navigator.push(
-          new LoyaltyPointsAdjustRoute(
-            new LoyaltyPointsAdjustRouteArgs({ customer, cancelAction: () => undefined }),
-          ),
+          SCREENS.LoyaltyPointsAdjustRoute.to({ customer, cancelAction: () => undefined }),
         );
       },
       onShowVouchers: () => {
         const customer = holder.chosenCustomer;
-        void navigator.push(
-          new LoyaltyPointsVoucherRoute(new LoyaltyPointsVoucherRouteArgs({ customer })),
-        );
+        void navigator.push(SCREENS.LoyaltyPointsVoucherRoute.to({ customer }));
       },
     };
   })();

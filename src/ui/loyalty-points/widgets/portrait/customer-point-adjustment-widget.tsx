@@ -2,17 +2,11 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { isSuccessReply } from '../../../../providers/loyalty-points-provider';
-import type { LoyaltyPointsAdjustRoute } from '../../../../routes/app-routes';
 import { showMessage } from '../../../../routes/navigation-helper';
 import { AppBarWidget } from '../../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../../common/app-loading-widget';
 import { useHolders } from '../../../common/holders-context';
-import {
-  useCloseEntry,
-  useNavigator,
-  useRoute,
-  useRouter,
-} from '../../../common/navigation/entry-context';
+import { useNavigator, useRouter, useScreen } from '../../../common/navigation/entry-context';
 import { useFailureReporter } from '../../../common/use-failure-reporter';
 import { shallowEqual, useHolder } from '../../../common/use-holder';
 import {
@@ -25,15 +19,16 @@ import { unfocusField } from '../../use-counter';
 import { LoyaltyButton } from '../loyalty-button';
 import { showPointsAssigned } from '../points-assigned-dialog';
 import './customer-point-adjustment-widget.css';
+import { SCREENS } from '../../../../routes/route-table';
 
 /** The phone's page for adding or deducting points by hand, with a description. */
 export function CustomerPointAdjustmentWidget() {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const navigator = useNavigator();
-  const close = useCloseEntry<void>();
+  const { args, close } = useScreen(SCREENS.LoyaltyPointsAdjustRoute);
   const report = useFailureReporter();
-  const { customer } = useRoute<LoyaltyPointsAdjustRoute>().args;
+  const { customer } = args;
   const { loyaltyPointsProvider: holder } = useHolders();
   const busy = useHolder(
     holder,

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { LoadingType, ScreenOrientation, VoucherScreenFrom } from '../../../../constants/enums';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import type { LoyaltyPointsVoucherRoute } from '../../../../routes/app-routes';
 import { AppBarWidget } from '../../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../../common/app-loading-widget';
 import { useHolders } from '../../../common/holders-context';
-import { useRoute } from '../../../common/navigation/entry-context';
+import { useScreen } from '../../../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../../common/scaffold-body-without-refresh-widget';
 import { SearchBarWidget } from '../../../common/search-bar-widget';
 import { useFailureReporter } from '../../../common/use-failure-reporter';
@@ -14,13 +13,14 @@ import { useScreenMetrics } from '../../../common/use-screen-metrics';
 import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
 import { loadUsableVouchers, useUsableVouchers } from '../use-usable-vouchers';
 import './customer-voucher-widget.css';
+import { SCREENS } from '../../../../routes/route-table';
 
 /** The phone's page of a customer's usable vouchers, with a search by code. */
 export function CustomerVoucherWidget() {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
   const report = useFailureReporter();
-  const { customer } = useRoute<LoyaltyPointsVoucherRoute>().args;
+  const { customer } = useScreen(SCREENS.LoyaltyPointsVoucherRoute).args;
   const { loyaltyPointsProvider: holder } = useHolders();
   const page = useRef<HTMLDivElement>(null);
   // Every opening starts without a code, whatever an earlier visit searched.
