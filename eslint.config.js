@@ -41,6 +41,25 @@ const ORDER = LAYERS.map((layer) => layer.name).join(', ');
 
 // The route table names each screen's code, which it loads on demand from the screens' layer.
 const SCREEN_TABLE = 'src/routes/route-table.ts';
+// A module goes whole into one chunk, so code of the first screens (start-up, splash,
+// sign-in and the kit they draw with) imports the file that holds what it needs: through a
+// file that gathers every area's, every area would load with the first screen.
+const FIRST_SCREEN_CODE = [
+  'src/main.tsx',
+  'src/ui/app/**',
+  'src/ui/splash/**',
+  'src/ui/auth/**',
+  'src/ui/kit/**',
+];
+const GATHERING_MODULES = ['src/utils/json/index.ts', 'src/constants/enums.ts'];
+
+function firstScreenZones() {
+  return GATHERING_MODULES.map((from) => ({
+    target: FIRST_SCREEN_CODE,
+    from,
+    message: `first-screen code imports the file that holds what it needs, not ${from}, which would bring every area's code into the first chunk.`,
+  }));
+}
 
 /** One zone per pair of layers: a layer's files may not import a later layer's. */
 function layerZones({ screenLoads = false } = {}) {
@@ -95,7 +114,10 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), ...firstScreenZones()] },
+      ],
       // A screen's code loads through the table that names it, and the screen reads its
       // row there: a cycle through a load on demand is the table's way. Static ones are not.
       'import-x/no-cycle': [

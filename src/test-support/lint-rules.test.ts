@@ -39,6 +39,16 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       'src/helpers',
       "import '../models/cart/cart-product';",
     ],
+    [
+      'the sign-in screen importing the JSON gathering module',
+      'src/ui/auth',
+      "import '../../utils/json';",
+    ],
+    [
+      'start-up importing the enums gathering module',
+      'src/ui/app',
+      "import '../../constants/enums';",
+    ],
   ])('refuse %s', async (_case, folder, code) => {
     expect(await rulesBroken(folder, `${code}\n`)).toContain('import-x/no-restricted-paths');
   });
@@ -54,6 +64,12 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       'src/flows',
       "import { CartProvider } from '../providers/cart-provider';\n\n" +
         'export const kind = typeof CartProvider;\n',
+    ],
+    [
+      'the sign-in screen the file of the JSON readers it needs',
+      'src/ui/auth',
+      "import { readText } from '../../utils/json/json-reader';\n\n" +
+        'export const kind = typeof readText;\n',
     ],
   ])('let %s import the layers before it', async (_case, folder, code) => {
     expect(await rulesBroken(folder, code)).toEqual([]);
