@@ -196,6 +196,27 @@ test.describe('the counter on a tablet', () => {
     await expectAccessible(page);
   });
 
+  test('a failed search says why and tries again', async ({ page, backOffice, pageProblems }) => {
+    pageProblems.allow(/status of 500/);
+    const home = await signInToHome(page);
+    const counter = await LoyaltyCounter.open(home);
+    await expect(counter.rows().first()).toBeVisible();
+    await backOffice.failNext('store', {
+      status: 500,
+      path: `/v1${COUNTER_PATHS.customers}`,
+      message: 'The customer list is busy.',
+    });
+    await counter.phoneField.fill(ANA_LOCAL);
+    await counter.searchButton.click();
+    const failure = counter.screen.getByRole('alert');
+    await expect(failure).toContainText('The customer list is busy.');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toBeHidden();
+    await expect(
+      counter.screen.getByText('There are no more customers to show right now'),
+    ).toBeVisible();
+  });
+
   test('without the loyalty keys there is no assign and no adjustment', async ({ page }) => {
     await withoutPermissions(page, LOYALTY_KEYS);
     const home = await signInToHome(page);

@@ -89,6 +89,23 @@ describe('searching at the counter', () => {
     expect(phoneFilters(stage.getCustomers)).toEqual([undefined, '60123', undefined]);
   });
 
+  it('shows why the list failed with a way to try again, on either form', async () => {
+    for (const size of [TABLET, PHONE]) {
+      useWindow(...size);
+      const getCustomers = vi
+        .fn()
+        .mockResolvedValueOnce(failure(new HttpException('500', { serverMessage: 'Busy' })))
+        .mockResolvedValueOnce(customerPage(1, 1, [customerJson(7, 'Back again')]));
+      await mountCounter({ showList: true, customers: { getCustomers } });
+      expect(screen.getByRole('alert').textContent).toContain('Busy');
+      expect(screen.queryByText('There are no more customers to show right now')).toBeNull();
+      await press('Try again');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('Back again')).toBeTruthy();
+      cleanup();
+    }
+  });
+
   it('keeps the newer search when the older one answers last', async () => {
     const replies = [deferred<ServiceResult<never>>(), deferred<ServiceResult<never>>()];
     let call = 0;

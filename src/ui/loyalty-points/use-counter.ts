@@ -5,6 +5,8 @@ import type { Country } from '../../models/localisation/phone-code-country';
 import type { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler } from '../common/navigation/entry-context';
+import { failureMessage } from '../../helpers/failure-message';
+import { useAppLocalizations } from '../../l10n/localization-context';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { phoneSearchText } from './counter-rules';
@@ -53,6 +55,8 @@ export interface Counter {
   /** The points panel covers the list. */
   readonly isPanelShown: boolean;
   readonly report: (error: unknown) => void;
+  /** Why the newest first page did not load, until a load starts again. */
+  readonly listFailure: string | undefined;
   readonly chooseCountry: (country: Country) => void;
   /** The search button, submit and the clear icon: the typed text as it stands. */
   readonly search: (typed: string) => void;
@@ -68,8 +72,10 @@ export interface Counter {
  */
 export function useCounter(): Counter {
   const { loyaltyPointsProvider: holder } = useHolders();
+  const l10n = useAppLocalizations();
   const report = useFailureReporter();
   const state = useHolder(holder, readState, shallowEqual);
+  const [listFailure, setListFailure] = useState<string>();
   const [chosenCountry, setChosenCountry] = useState<Country>();
   const [customerShown, setCustomerShown] = useState(false);
   const shownCountry = chosenCountry ?? state.defaultCountry;
@@ -78,10 +84,21 @@ export function useCounter(): Counter {
 
   const loadCustomers = useCallback(
     (nextPage = false) => {
-      if (!nextPage) holder.resetCustomers();
-      holder.getCustomers(nextPage).catch(report);
+      if (nextPage) {
+        holder.getCustomers(true).catch(report);
+        return;
+      }
+      holder.resetCustomers();
+      setListFailure(undefined);
+      holder.getCustomers(false).catch((error: unknown) => {
+        report(error);
+        // Only the newest search's failure stands in place of its list.
+        if (holder.customers.length === 0 && !holder.isCustomerLoading) {
+          setListFailure(failureMessage(error, l10n, { always: true }));
+        }
+      });
     },
-    [holder, report],
+    [holder, report, l10n],
   );
 
   const search = useCallback(
@@ -97,6 +114,7 @@ export function useCounter(): Counter {
         loadCustomers();
       } else {
         holder.resetCustomers();
+        setListFailure(undefined);
         holder.notify();
       }
     },
@@ -131,6 +149,7 @@ export function useCounter(): Counter {
       shownCountry,
       isPanelShown,
       report,
+      listFailure,
       chooseCountry: setChosenCountry,
       search,
       loadCustomers,
@@ -143,6 +162,7 @@ export function useCounter(): Counter {
       shownCountry,
       isPanelShown,
       report,
+      listFailure,
       search,
       loadCustomers,
       selectCustomer,

@@ -5,6 +5,7 @@ import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { PagedListWidget } from '../../common/paged-list-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
 import { DividerWidget } from '../../common/divider-widget';
+import { Button } from '../../kit/button';
 import type { Counter } from '../use-counter';
 import {
   CustomerPointsAssignWidget,
@@ -60,26 +61,33 @@ export function CustomerListingContainerWidget({
     <div className={`counter-listing ${isTablet ? 'counter-listing--tablet' : ''}`}>
       <AppLoadingWidget isLoading={veilsList}>
         <div className="counter-listing__rows">
-          <ScaffoldBodyWithoutRefreshWidget>
-            <PagedListWidget
-              items={state.customers}
-              itemKey={customerKey}
-              renderItem={renderCustomer}
-              isLoading={state.isCustomerLoading}
-              isLazyLoading={state.isLazyLoading}
-              isEnd={state.isEnd}
-              onLoadMore={loadMore}
-              end="customers"
-              label={l10n.loyaltyCustomers}
-              separator={isTablet ? undefined : <DividerWidget height={1} />}
-              empty={
-                isTablet ? (
-                  <p className="counter-listing__empty">{l10n.loyaltyNoCustomers}</p>
-                ) : undefined
-              }
-              className="counter-listing__list"
-            />
-          </ScaffoldBodyWithoutRefreshWidget>
+          {counter.listFailure !== undefined && state.customers.length === 0 ? (
+            <div className="counter-listing__failure" role="alert">
+              <p>{counter.listFailure}</p>
+              <Button kind="primary" label={l10n.loyaltyTryAgain} onPress={() => loadCustomers()} />
+            </div>
+          ) : (
+            <ScaffoldBodyWithoutRefreshWidget>
+              <PagedListWidget
+                items={state.customers}
+                itemKey={customerKey}
+                renderItem={renderCustomer}
+                isLoading={state.isCustomerLoading}
+                isLazyLoading={state.isLazyLoading}
+                isEnd={state.isEnd}
+                onLoadMore={loadMore}
+                end="customers"
+                label={l10n.loyaltyCustomers}
+                separator={isTablet ? undefined : <DividerWidget height={1} />}
+                empty={
+                  isTablet ? (
+                    <p className="counter-listing__empty">{l10n.loyaltyNoCustomers}</p>
+                  ) : undefined
+                }
+                className="counter-listing__list"
+              />
+            </ScaffoldBodyWithoutRefreshWidget>
+          )}
         </div>
       </AppLoadingWidget>
       {isPanelShown && (
