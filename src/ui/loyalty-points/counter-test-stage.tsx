@@ -54,7 +54,7 @@ const COUNTRIES = [
 ];
 
 /** Makes the window the size of a device, for the form the counter picks. */
-export function useWindow(width: number, height: number, devicePixelRatio: number): void {
+export function sizeWindow(width: number, height: number, devicePixelRatio: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   Object.defineProperty(window, 'devicePixelRatio', {

@@ -14,7 +14,7 @@ import {
   ALL_LOYALTY_KEYS,
   mountCounter,
   pointReply,
-  useWindow,
+  sizeWindow,
 } from './counter-test-stage';
 
 afterEach(() => {
@@ -41,7 +41,7 @@ describe('the counter entry', () => {
   ])(
     'on %s locks %s, shows its form, and gives portrait back on leaving',
     async (_case, size, lock, mark) => {
-      useWindow(...size);
+      sizeWindow(...size);
       const stage = await mountCounter();
       expect(stage.lockOrientation.mock.calls).toEqual([[lock]]);
       expect(screen.getAllByText(mark).length).toBeGreaterThan(0);
@@ -55,7 +55,7 @@ describe('the counter entry', () => {
 });
 
 describe('searching at the counter', () => {
-  beforeEach(() => useWindow(...TABLET));
+  beforeEach(() => sizeWindow(...TABLET));
 
   const typeAndSearch = (digits: string) =>
     act(async () => {
@@ -91,7 +91,7 @@ describe('searching at the counter', () => {
 
   it('shows why the list failed with a way to try again, on either form', async () => {
     for (const size of [TABLET, PHONE]) {
-      useWindow(...size);
+      sizeWindow(...size);
       const getCustomers = vi
         .fn()
         .mockResolvedValueOnce(failure(new HttpException('500', { serverMessage: 'Busy' })))
@@ -133,7 +133,7 @@ async function openAna() {
 }
 
 describe('the points panel and its permissions', () => {
-  beforeEach(() => useWindow(...TABLET));
+  beforeEach(() => sizeWindow(...TABLET));
 
   it.each([
     ['every loyalty key', ALL_LOYALTY_KEYS, true, true],
@@ -150,7 +150,7 @@ describe('the points panel and its permissions', () => {
 });
 
 describe('assigning points on the tablet', () => {
-  beforeEach(() => useWindow(...TABLET));
+  beforeEach(() => sizeWindow(...TABLET));
 
   async function confirmTwelve(stage: Awaited<ReturnType<typeof mountCounter>>) {
     const panel = await openAna();
@@ -224,7 +224,7 @@ describe('assigning points on the tablet', () => {
 });
 
 describe('the phone sheet', () => {
-  beforeEach(() => useWindow(...PHONE));
+  beforeEach(() => sizeWindow(...PHONE));
 
   it('shows the preview of the newest amount, however the replies arrive', async () => {
     const previews: ReturnType<typeof deferred<ServiceResult<AssignPointResponse>>>[] = [];
@@ -283,7 +283,7 @@ describe('the phone sheet', () => {
 });
 
 describe('adjusting points by hand on the phone', () => {
-  beforeEach(() => useWindow(...PHONE));
+  beforeEach(() => sizeWindow(...PHONE));
 
   it.each([
     ['0x10', undefined],
