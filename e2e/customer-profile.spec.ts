@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { CustomerProfilePage, isStoreCall, openProfile } from './support/customer-profile';
+import { addFromList } from './support/cart';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { signInAs, signInToHome } from './support/home-shell';
@@ -19,6 +20,15 @@ async function expectAccessible(page: Page) {
   await waitForEntryAnimations(page);
   await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
   await expectTouchTargetsAtLeast(page);
+}
+
+/** Every request to the store-service operation from now on. */
+function recordRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (isStoreCall(request, path)) seen.push(request);
+  });
+  return seen;
 }
 
 /** Screenshots for looking at, when SCREENSHOTS names a folder. */
@@ -127,6 +137,36 @@ test.describe('customer profile', () => {
     const products = page.waitForRequest((r) => isStoreCall(r, 'product/getProducts'));
     await home.home.getByRole('button', { name: 'Product', exact: true }).click();
     expect(new URL((await products).url()).searchParams.has('customer_id')).toBe(false);
+  });
+
+  test('"Continue to add product" adds to the saved cart, which the tab shows on return', async ({
+    page,
+  }) => {
+    const profile = await openProfile(await signInToHome(page), 'Jose Reyes');
+    await profile.tab('Current Cart').click();
+    await expect(profile.panel().getByRole('listitem')).toHaveCount(3);
+    await profile.screen.getByRole('button', { name: 'CONTINUE TO ADD PRODUCT' }).click();
+    const list = page.locator('[data-route="ProductRoute"]');
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    await addFromList(list, 'Jasmine Green Tea 20 bags');
+    const reloads = recordRequests(page, 'cart/getInitialCartProducts');
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect(list).toHaveCount(0);
+    // Handed back by the product list, without another load.
+    await expect(profile.panel().getByRole('listitem')).toHaveCount(4);
+    await expect(
+      profile.screen.getByRole('button', { name: /^CHECKOUT 7 item\(s\)/ }),
+    ).toBeVisible();
+    expect(reloads).toEqual([]);
+  });
+
+  test('the voucher tile shows the claimed vouchers, to look at', async ({ page }) => {
+    const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
+    await profile.screen.getByRole('button', { name: 'VOUCHER 2' }).click();
+    const vouchers = page.locator('[data-route="VoucherRoute"]');
+    await expect(vouchers.getByText('Welcome 50 off')).toBeVisible();
+    await expect(vouchers.getByText('Birthday 10%')).toBeVisible();
+    await expect(vouchers.getByRole('button', { name: /^Use/ })).toHaveCount(0);
   });
 
   test('the order chips filter by status and the list pages by five', async ({ page }, info) => {

@@ -1,3 +1,4 @@
+import { checkoutSavedCart, serveViewedCustomer } from '../../flows/saved-cart-checkout';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
@@ -62,14 +63,12 @@ export function CustomerCartStickyButtonWidget() {
     }),
     shallowEqual,
   );
-  const setCurrentCustomer = () => customerProvider.setCurrentCustomer(customerProvider.customer);
   const goToProductScreen = () => {
-    setCurrentCustomer();
+    serveViewedCustomer(customerProvider);
     void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
   };
   const goToCheckoutScreen = () => {
-    setCurrentCustomer();
-    checkoutProvider.copyFromCart(customerProvider.cartProducts, customerProvider.calculation);
+    checkoutSavedCart(customerProvider, checkoutProvider);
     void navigator.push(SCREENS.CheckoutRoute.to());
   };
   return (

@@ -1,5 +1,5 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
@@ -17,6 +17,7 @@ import { CustomerCartStickyButtonWidget, CustomerCartTab } from './customer-cart
 import { CustomerOrderHistoryTab } from './customer-order-history-tab';
 import { CustomerProfileTab } from './customer-profile-tab';
 import { OrderProductHistoryTab } from './order-product-history-tab';
+import { swipedTab } from './tab-swipe';
 import { type ProfileTab, useCustomerInfoLoads } from './use-customer-info-loads';
 import { CustomerDetailsWidget } from './widgets/customer-details-widget';
 import { CustomerTabBarWidget, panelId, tabId } from './widgets/customer-tab-bar-widget';
@@ -71,6 +72,21 @@ export function CustomerInfoScreen() {
     return true;
   });
 
+  // The tab content also changes tab by a sideways swipe.
+  const touchStart = useRef<{ x: number; y: number }>(undefined);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = undefined;
+    if (start === undefined || touch === undefined) return;
+    const next = swipedTab(tab, touch.clientX - start.x, touch.clientY - start.y);
+    if (next !== tab) handleTabChange(next);
+  };
+
   const failure = loads.failure;
   const body = state.customer.isEmpty ? (
     failure?.area === 'details' && (
@@ -98,6 +114,8 @@ export function CustomerInfoScreen() {
         role="tabpanel"
         id={panelId(tab)}
         aria-labelledby={tabId(tab)}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
       >
         {tab === 'profile' && <CustomerProfileTab customer={state.customer} />}
         {tab === 'cart' && <CustomerCartTab failure={failure} />}
