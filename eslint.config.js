@@ -119,10 +119,11 @@ export default tseslint.config(
         { zones: [...layerZones(), ...firstScreenZones()] },
       ],
       // A screen's code loads through the table that names it, and the screen reads its
-      // row there: a cycle through a load on demand is the table's way. Static ones are not.
+      // row there: a cycle through a load on demand is the table's way. Static ones are not,
+      // and type imports count: a cycle through them still ties the two files together.
       'import-x/no-cycle': [
         'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, includeTypes: true },
       ],
     },
   },

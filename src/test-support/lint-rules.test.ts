@@ -107,14 +107,21 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     );
   });
 
-  it('refuse an import cycle', async () => {
-    writeFileSync(
-      'src/utils/zz-lint-cycle.ts',
+  it.each([
+    [
+      'an import cycle',
       "import { a } from './zz-lint-fixture';\n\nexport const b = a;\n",
-    );
+      "import { b } from './zz-lint-cycle';\n\nexport const a = 1;\nexport const c = b;\n",
+    ],
+    [
+      'an import cycle that one side closes with a type only',
+      "import type { A } from './zz-lint-fixture';\n\nexport const b = (a: A) => a.name;\n",
+      "import { b } from './zz-lint-cycle';\n\nexport interface A {\n  readonly name: string;\n}\n" +
+        'export const c = b;\n',
+    ],
+  ])('refuse %s', async (_case, other, code) => {
+    writeFileSync('src/utils/zz-lint-cycle.ts', other);
     try {
-      const code =
-        "import { b } from './zz-lint-cycle';\n\nexport const a = 1;\nexport const c = b;\n";
       expect(await rulesBroken('src/utils', code)).toContain('import-x/no-cycle');
     } finally {
       rmSync('src/utils/zz-lint-cycle.ts', { force: true });

@@ -5,7 +5,8 @@ import { type LanguageKind, pickText } from '../../../src/l10n/app-localizations
 import { useAppLocalizations } from '../../../src/l10n/localization-context';
 import { AppDatePicker } from '../../../src/ui/common/app-date-picker';
 import { AppDatePickerDialog } from '../../../src/ui/common/app-date-picker-dialog';
-import { AppDropdownWidget, type DropdownItem } from '../../../src/ui/common/app-dropdown-widget';
+import type { DropdownItem } from '../../../src/ui/common/app-dropdown-menu';
+import { AppDropdownWidget } from '../../../src/ui/common/app-dropdown-widget';
 import { AppForm } from '../../../src/ui/common/app-form';
 import { CheckboxWidget } from '../../../src/ui/common/checkbox-widget';
 import { PasswordFormFieldWidget } from '../../../src/ui/common/password-form-field-widget';

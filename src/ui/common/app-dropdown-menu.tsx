@@ -1,9 +1,16 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { TextConfig } from '../../configs/styles/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { DropdownItem } from './app-dropdown-widget';
 import './app-dropdown-menu.css';
+
+/** One choice of a drop-down field. */
+export interface DropdownItem {
+  readonly value: string;
+  readonly label: string;
+  /** Shown in place of the label text. */
+  readonly content?: ReactNode;
+}
 
 export interface AppDropdownMenuProps {
   /** The field the menu hangs from. */

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { type KeyboardEvent, type ReactNode, useId, useState } from 'react';
+import { type KeyboardEvent, useId, useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppDropdownMenu } from './app-dropdown-menu';
+import { AppDropdownMenu, type DropdownItem } from './app-dropdown-menu';
 import { narrowFieldWidth } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
 import { selectMessage } from './form-validators';
@@ -12,13 +12,6 @@ import { useScreenMetrics } from './use-screen-metrics';
 import './app-dropdown-widget.css';
 
 /** One choice: its value, the text it is found and announced by, and how it shows. */
-export interface DropdownItem {
-  readonly value: string;
-  readonly label: string;
-  /** Shown in place of the label text. */
-  readonly content?: ReactNode;
-}
-
 export interface AppDropdownWidgetProps {
   /** With no choices the field cannot be opened. */
   readonly items: readonly DropdownItem[];

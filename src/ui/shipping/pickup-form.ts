@@ -5,12 +5,21 @@ import {
   SelectedPickupLocation,
 } from '../../models/shipping/selected-pickup-location';
 import type { Shipping } from '../../models/shipping/shipping';
+import type { FormModel } from '../common/form-model';
 
 // The rules of the shipping screen's pickup form, apart from its views. Each takes the
 // clock as a parameter, so that it can be worked out for any moment.
 
 /** The field a pickup form update sets. */
 export type PickupField = 'location' | 'date' | 'time';
+
+/** What the method rows share of the screen's pickup form. */
+export interface PickupFormItems {
+  readonly form: FormModel;
+  readonly pickup: SelectedPickupLocation;
+  readonly dateText: string;
+  readonly onUpdate: (value: string, field: PickupField) => void;
+}
 
 /** The date field's text of a day: "yyyy-MM-dd". */
 export const pickupDateText = (date: Date): string => format(date, 'yyyy-MM-dd');

@@ -15,7 +15,7 @@ import {
   pickerStartDay,
   pickupDateText,
 } from './pickup-form';
-import type { PickupFormItems } from './shipping-list-widget';
+import type { PickupFormItems } from './pickup-form';
 import './pickup-location-form-widget.css';
 
 const TIME_LOCALES: Readonly<Record<LanguageKind, string>> = {

@@ -1,18 +1,8 @@
 import { DisplayPrice } from '../../helpers/display-price';
-import type { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
 import type { Shipping } from '../../models/shipping/shipping';
 import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
-import type { FormModel } from '../common/form-model';
-import { offersLocation, type PickupField } from './pickup-form';
+import { offersLocation, type PickupFormItems } from './pickup-form';
 import { PickupLocationFormWidget } from './pickup-location-form-widget';
-
-/** What the method rows share of the screen's pickup form. */
-export interface PickupFormItems {
-  readonly form: FormModel;
-  readonly pickup: SelectedPickupLocation;
-  readonly dateText: string;
-  readonly onUpdate: (value: string, field: PickupField) => void;
-}
 
 export interface ShippingListWidgetProps extends PickupFormItems {
   readonly methods: readonly Shipping[];
