@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { invoicePdf } from './invoice-pdf';
 
 export interface SeedPlace {
   id: number;
@@ -124,6 +125,22 @@ export interface SeedReceipt {
   file_path: string;
 }
 
+export interface SeedOrderItem {
+  product_id: number;
+  quantity: number;
+  is_bundle?: boolean;
+  is_add_on?: boolean;
+  /** A free gift costs nothing and comes without a picture. */
+  is_free_gift?: boolean;
+}
+
+export interface PlacedLine {
+  id: number;
+  name: string;
+  quantity: number;
+  total: string;
+}
+
 export interface SeedOrder {
   id: number;
   order_no: string;
@@ -138,7 +155,9 @@ export interface SeedOrder {
   shipping_method: string;
   is_pickup_order: boolean;
   channel: { type: string; name: string } | null;
-  items: { product_id: number; quantity: number }[];
+  items: SeedOrderItem[];
+  /** An order placed through the app: its lines as placed, which stand for `items`. */
+  placed_lines?: PlacedLine[];
   shipping_fee: string;
   discount: string;
   comment: string | null;
@@ -172,6 +191,29 @@ export interface UploadedFile {
 /** The customer area's working data: the seed's copy plus the uploads. */
 export interface CustomerData extends CustomerSeed {
   readonly uploads: Map<string, UploadedFile>;
+  /** The orders placed through the app, as this area shows them, by id. */
+  readonly placed: Map<number, SeedOrder>;
+}
+
+/** Where the receipts' files are served from; a seeded PDF receipt is made at start. */
+export const RECEIPT_PATH = '/receipts';
+
+/** The seeded receipts that are PDF documents, written out as small one-page files. */
+function seededUploads(seed: CustomerSeed): Map<string, UploadedFile> {
+  const uploads = new Map<string, UploadedFile>();
+  for (const order of seed.orders) {
+    for (const receipt of order.receipts) {
+      if (!receipt.file_path.startsWith(`${RECEIPT_PATH}/`)) continue;
+      if (!/\.pdf$/i.test(receipt.file_path)) continue;
+      const bytes = invoicePdf(`Bank transfer slip - ${order.order_no}`, [
+        `Paid by: ${order.payment_method}`,
+        `Date: ${order.paid_datetime ?? order.order_date}`,
+        `Reference: BT-${order.id}-${receipt.id}`,
+      ]);
+      uploads.set(receipt.file_path, { bytes, contentType: 'application/pdf' });
+    }
+  }
+  return uploads;
 }
 
 export const CUSTOMER_SEED_FILE = new URL('./customer-seed.json', import.meta.url);
@@ -210,10 +252,10 @@ export function loadCustomerSeed(text = readFileSync(CUSTOMER_SEED_FILE, 'utf8')
 
 let seed: CustomerSeed | undefined;
 
-/** A fresh working copy of the customer area's seed, with no uploads; the file is read once. */
+/** A fresh working copy of the customer area's seed, with only its seeded files; the file is read once. */
 export function freshCustomerData(): CustomerData {
   seed ??= loadCustomerSeed();
-  return { ...structuredClone(seed), uploads: new Map() };
+  return { ...structuredClone(seed), uploads: seededUploads(seed), placed: new Map() };
 }
 
 /** The next free id among the given records. */

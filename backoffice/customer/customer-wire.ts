@@ -15,6 +15,7 @@ import {
   type SeedOrder,
   type SeedStatus,
 } from './customer-seed';
+import { placedOrder } from './placed-orders';
 
 // The customer area's records as the app reads them, and the look-ups and rules its
 // directory, address and order routes share.
@@ -25,7 +26,7 @@ export const ORDER = '/tallyvaneApp/order';
 
 // ---- money in cents, so sums stay exact ----------------------------------------------------
 
-export const RECEIPT_PATH = '/receipts';
+export { RECEIPT_PATH } from './customer-seed';
 
 export function cents(amount: string): number {
   const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
@@ -51,13 +52,15 @@ export function findCustomer(data: CustomerData, store: SeedStore, id: unknown):
   return customer;
 }
 
-export function findOrder(data: CustomerData, store: SeedStore, id: unknown): SeedOrder {
+/** A seeded order of one of the store's customers, or an order placed in the store. */
+export function findOrder(state: BackOfficeState, store: SeedStore, id: unknown): SeedOrder {
+  const data = state.areas.customer;
   const wanted = wholeNumber(id);
   const order = data.orders.find((entry) => entry.id === wanted);
-  if (!order || !storeCustomers(data, store).some((c) => c.id === order.customer_id)) {
-    throw new HttpError(404, 'Order not found.');
-  }
-  return order;
+  if (order && storeCustomers(data, store).some((c) => c.id === order.customer_id)) return order;
+  const placed = wanted === undefined ? undefined : placedOrder(state, store.store_id, wanted);
+  if (!placed) throw new HttpError(404, 'Order not found.');
+  return placed;
 }
 
 export function placeNames(data: CustomerData, countryId: number, stateId: number | null) {
@@ -174,11 +177,43 @@ export function statusJson(statuses: readonly SeedStatus[], id: number): SeedSta
   return statuses.find((status) => status.id === id);
 }
 
-export function orderLines(data: CustomerData, order: SeedOrder) {
+export interface OrderLine {
+  readonly id: number;
+  readonly name: string;
+  readonly quantity: number;
+  readonly total: number;
+  /** Absent: the line has no picture at all. */
+  readonly image: string | null;
+  readonly isBundle: boolean;
+  readonly isAddOn: boolean;
+  readonly isFreeGift: boolean;
+}
+
+export function orderLines(data: CustomerData, order: SeedOrder): OrderLine[] {
+  if (order.placed_lines) {
+    return order.placed_lines.map((line) => ({
+      ...line,
+      total: cents(line.total),
+      image: null,
+      isBundle: false,
+      isAddOn: false,
+      isFreeGift: false,
+    }));
+  }
   return order.items.map((item) => {
     const product = data.products.find((entry) => entry.id === item.product_id);
     if (!product) throw new Error(`Order ${order.id} holds an unknown product`);
-    return { product, quantity: item.quantity, total: cents(product.price) * item.quantity };
+    const isFreeGift = item.is_free_gift === true;
+    return {
+      id: product.id,
+      name: product.name,
+      quantity: item.quantity,
+      total: isFreeGift ? 0 : cents(product.price) * item.quantity,
+      image: isFreeGift ? null : product.image,
+      isBundle: item.is_bundle === true,
+      isAddOn: item.is_add_on === true,
+      isFreeGift,
+    };
   });
 }
 

@@ -24,6 +24,7 @@ import {
 } from './customer-wire';
 import { type CustomerData, nextId, type SeedCustomer, type SeedOrder } from './customer-seed';
 import { invoicePdf } from './invoice-pdf';
+import { orderHistory, shipments } from './order-progress';
 import { placedOrderRows } from './placed-order-rows';
 import { type MultipartPart, parseMultipart } from './multipart';
 
@@ -99,14 +100,16 @@ function later(iso: string, hours: number): string {
   return `${shifted.toISOString().slice(0, 19)}+08:00`;
 }
 
-function orderDetails(state: BackOfficeState, store: SeedStore, order: SeedOrder) {
+function orderDetails(
+  { request, state }: StoreCall,
+  store: SeedStore,
+  order: SeedOrder,
+): Record<string, unknown> {
   const data = state.areas.customer;
   const customer = data.customers.find((entry) => entry.id === order.customer_id);
-  if (!customer) throw new HttpError(404, 'Order not found.');
   const lines = orderLines(data, order);
-  const address = orderAddress(data, customer);
+  const address = customer ? orderAddress(data, customer) : null;
   const status = statusJson(data.order_statuses, order.status_id);
-  const shipped = !order.is_pickup_order && (order.status_id === 3 || order.status_id === 4);
   return {
     id: order.id,
     order_no: order.order_no,
@@ -128,57 +131,37 @@ function orderDetails(state: BackOfficeState, store: SeedStore, order: SeedOrder
           address: `${store.store_name} front counter`,
         }
       : null,
-    order_history: [
-      {
-        id: 1,
-        comment: 'Order placed',
-        name_lang: 'Pending',
-        formatted_created_at: order.order_date,
-      },
-      ...(status && order.status_id !== 1
-        ? [
-            {
-              id: 2,
-              comment: `Order ${status.name.toLowerCase()}`,
-              name_lang: status.name,
-              formatted_created_at: later(order.order_date, 24),
-            },
-          ]
-        : []),
-    ],
-    shipment: shipped
-      ? [
-          {
-            id: order.id,
-            courier_name: 'LBC Express',
-            tracking_no: `TRK${order.id}`,
-            created_at: later(order.order_date, 20),
-          },
-        ]
-      : [],
+    order_history: orderHistory(order, status, request.header('locale')),
+    shipment: shipments(order, status),
     currency: currencyOf(store),
-    products: lines.map(({ product, quantity, total }) => ({
-      id: product.id,
-      name: product.name,
-      quantity,
-      total: amount(total),
-      images: [
-        {
-          thumbnail_url: state.mediaAddress(product.image),
-          x420_url: state.mediaAddress(product.image),
-          image_url: state.mediaAddress(product.image),
-        },
-      ],
-      is_bundle: false,
-      is_add_on: false,
-      is_free_gift: false,
+    products: lines.map((line) => ({
+      id: line.id,
+      name: line.name,
+      quantity: line.quantity,
+      total: amount(line.total),
+      images:
+        line.image === null
+          ? []
+          : [
+              {
+                thumbnail_url: state.mediaAddress(line.image),
+                x420_url: state.mediaAddress(line.image),
+                image_url: state.mediaAddress(line.image),
+              },
+            ],
+      is_bundle: line.isBundle,
+      is_add_on: line.isAddOn,
+      is_free_gift: line.isFreeGift,
     })),
+    // A zero line shows only where the back office asks for it: the subtotal always.
     positive_order_amount: [
       { title: 'Subtotal', value: amount(orderSubtotal(data, order)), should_display_zero: true },
       { title: 'Shipping fee', value: order.shipping_fee, should_display_zero: false },
+      { title: 'Rounding Adjustment', value: '0.00', should_display_zero: false },
     ],
     negative_order_amount: [
       { title: 'Discount', value: amount(-cents(order.discount)), should_display_zero: false },
+      { title: 'Voucher', value: '0.00', should_display_zero: false },
     ],
     total: amount(orderTotal(data, order)),
     is_vtpos_order: order.channel?.name === 'VerdantoPOS',
@@ -227,11 +210,10 @@ function purchasedProducts({ request, state }: StoreCall, store: SeedStore): Rep
 
 function invoice({ request, state }: StoreCall, store: SeedStore): Reply {
   const data = state.areas.customer;
-  const order = findOrder(data, store, request.jsonObject()['order_id']);
+  const order = findOrder(state, store, request.jsonObject()['order_id']);
   const currency = currencyOf(store).code;
   const lines = orderLines(data, order).map(
-    ({ product, quantity, total }) =>
-      `${quantity} x ${product.name}   ${currency} ${amount(total)}`,
+    ({ name, quantity, total }) => `${quantity} x ${name}   ${currency} ${amount(total)}`,
   );
   const pdf = invoicePdf(`${store.store_name} - Invoice ${order.order_no}`, [
     `Date: ${listDate(order.order_date)}`,
@@ -248,7 +230,7 @@ function invoice({ request, state }: StoreCall, store: SeedStore): Reply {
 function deleteReceipt({ request, state }: StoreCall, store: SeedStore): Reply {
   const data = state.areas.customer;
   const body = request.jsonObject();
-  const order = findOrder(data, store, body['order_id']);
+  const order = findOrder(state, store, body['order_id']);
   const fileId = wholeNumber(body['file_id']);
   const receipt = order.receipts.find((entry) => entry.id === fileId);
   if (!receipt) return json({ status: 'error', message: 'The receipt was not found.' });
@@ -306,7 +288,7 @@ function uploadFiles({ request, state }: StoreCall, store: SeedStore): Reply {
   if (field(parts, 'model_folder') !== 'bank_transfer') {
     throw new HttpError(422, 'Receipts go to the "bank_transfer" folder.');
   }
-  const order = findOrder(data, store, field(parts, 'order_id'));
+  const order = findOrder(state, store, field(parts, 'order_id'));
   const files = parts.filter((part) => part.name === 'uploads[]');
   if (files.length === 0 || files.some((part) => part.filename === undefined)) {
     throw new HttpError(422, 'Please attach at least one picture under "uploads[]".');
@@ -326,7 +308,9 @@ function uploadFiles({ request, state }: StoreCall, store: SeedStore): Reply {
     return { part, kind, name: safeName(name, kind.extension) };
   });
   // Checked as a whole first, so a refused upload stores none of its pictures.
-  let receiptId = nextId(data.orders.flatMap((entry) => entry.receipts));
+  let receiptId = nextId(
+    [...data.orders, ...data.placed.values()].flatMap((entry) => entry.receipts),
+  );
   for (const { part, kind, name } of pictures) {
     const id = receiptId++;
     const path = `${RECEIPT_PATH}/${id}/${name}`;
@@ -350,9 +334,9 @@ function uploadedPicture(request: BackOfficeRequest, state: BackOfficeState): Re
 
 export const ORDER_ROUTES: readonly Route[] = [
   inStore('POST', `${ORDER}/getOrders`, listOrders),
-  inStore('GET', `${ORDER}/getOrderHistoryDetails`, ({ request, state }, store) => {
-    const order = findOrder(state.areas.customer, store, request.query.get('orderId'));
-    return json({ response: orderDetails(state, store, order) });
+  inStore('GET', `${ORDER}/getOrderHistoryDetails`, (call, store) => {
+    const order = findOrder(call.state, store, call.request.query.get('orderId'));
+    return json({ response: orderDetails(call, store, order) });
   }),
   inStore('GET', `${ORDER}/getOrderProductHistories`, purchasedProducts),
   inStore('POST', `${ORDER}/generateOrderInvoice`, invoice),
