@@ -102,8 +102,8 @@ describe('an order placed through the app', () => {
   it('opens and makes its invoice like a seeded one, in its own store only', async () => {
     const placed = await stage.manila.post(
       '/tallyvaneApp/order/placeOrder',
-      checkoutRequest(
-        [
+      checkoutRequest([], {
+        cart: [
           {
             id: 1001,
             parent_id: 0,
@@ -112,15 +112,13 @@ describe('an order placed through the app', () => {
             new_selling_price: 230,
           },
         ],
-        {
-          customer_id: '501',
-          sync_cart: true,
-          shipping_method_id: '31',
-          shipping_fee: 120,
-          payment_method_id: 'bank_transfer',
-          comment: 'Ring twice',
-        },
-      ),
+        customer_id: '501',
+        sync_cart: true,
+        shipping_method_id: '31',
+        shipping_fee: 120,
+        payment_method_id: 'bank_transfer',
+        comment: 'Ring twice',
+      }),
     );
     expect(placed.status, placed.text).toBe(200);
     const id = String(placed.body.order_id);

@@ -6,6 +6,7 @@ import { checkoutMessagesZhTw } from './areas/checkout-messages-zh-tw';
 import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
 import { loyaltyMessagesZhTw } from './areas/loyalty-messages-zh-tw';
 import { voucherMessagesZhTw } from './areas/voucher-messages-zh-tw';
+import { orderDetailsMessagesZhTw } from './areas/order-details-messages-zh-tw';
 
 /** Traditional Chinese: every message has its own text, never the simplified one. */
 export const messagesZhTw: MessageCatalogue = {
@@ -198,4 +199,5 @@ export const messagesZhTw: MessageCatalogue = {
   ...shippingMessagesZhTw,
   ...voucherMessagesZhTw,
   ...loyaltyMessagesZhTw,
+  ...orderDetailsMessagesZhTw,
 };

@@ -6,6 +6,7 @@ import { checkoutMessagesZh } from './areas/checkout-messages-zh';
 import { shippingMessagesZh } from './areas/shipping-messages-zh';
 import { loyaltyMessagesZh } from './areas/loyalty-messages-zh';
 import { voucherMessagesZh } from './areas/voucher-messages-zh';
+import { orderDetailsMessagesZh } from './areas/order-details-messages-zh';
 
 /** Simplified Chinese. */
 export const messagesZh: MessageCatalogue = {
@@ -197,4 +198,5 @@ export const messagesZh: MessageCatalogue = {
   ...shippingMessagesZh,
   ...voucherMessagesZh,
   ...loyaltyMessagesZh,
+  ...orderDetailsMessagesZh,
 };

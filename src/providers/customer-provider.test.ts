@@ -852,16 +852,35 @@ describe('order details, receipts and invoice', () => {
   });
 
   it.each([
-    ['deleted', '{"status": "success"}', []],
-    ['refused', '{"status": "failed"}', ['5']],
-  ])('deletePaymentReceipt %s', async (_case, reply, left) => {
+    ['deleted', '{"status": "success"}', undefined, []],
+    // Anything short of "success" is a failure the screen can show; the receipt stays.
+    ['refused', '{"status": "failed"}', 'orderAttachmentNotRemoved', ['5']],
+    ['answered with nothing', '', 'orderAttachmentNotRemoved', ['5']],
+  ])('deletePaymentReceipt %s', async (_case, reply, textKey, left) => {
     on(`${ORDER}/deletePaymentReceipt`, reply);
-    await provider.deletePaymentReceipt('5', '9001');
+    const error = await provider.deletePaymentReceipt('5', '9001').catch((e: unknown) => e);
     expect(bodyOf(lastSent(`${ORDER}/deletePaymentReceipt`))).toEqual({
       file_id: '5',
       order_id: '9001',
     });
+    expect(error === undefined ? undefined : (error as AppException).textKey).toBe(textKey);
     expect(provider.orderDetails.paymentReceipts.map((receipt) => receipt.id)).toEqual(left);
+    expect(provider.isOrderLoading).toBe(false);
+  });
+
+  it('keeps the receipts when an upload fails or its reply cannot be read', async () => {
+    images.set('/DCIM/a.jpg', 'JPEG');
+    const picked = [new UploadImage({ path: '/DCIM/a.jpg' })];
+    for (const [reply, status] of [
+      ['', 200],
+      ['{"message": "Too large"}', 422],
+    ] as const) {
+      on('/uploadFiles', reply, status);
+      await expect(provider.uploadPaymentReceipt('9001', picked)).rejects.toBeInstanceOf(
+        AppException,
+      );
+      expect(provider.orderDetails.paymentReceipts.map((receipt) => receipt.id)).toEqual(['5']);
+    }
   });
 
   it('drops the earlier invoice before loading, so a failure leaves none', async () => {

@@ -362,10 +362,12 @@ describe('uploadPaymentReceipt', () => {
     expect(receipts.map((receipt) => receipt.fileNameOnly)).toEqual(['r1.jpg']);
   });
 
-  it('gives no receipts for an empty reply and fails on an object', async () => {
-    answerNothing();
-    expect(valueOf(await service.uploadPaymentReceipt(paymentReceiptForm('1', [])))).toEqual([]);
-    answer('{"id": 5}');
+  it.each([
+    ['an empty reply', undefined],
+    ['an object', '{"id": 5}'],
+  ])('cannot read %s as the receipts', async (_case, reply) => {
+    if (reply === undefined) answerNothing();
+    else answer(reply);
     expect(failureOf(await service.uploadPaymentReceipt(paymentReceiptForm('1', []))).message).toBe(
       'uploadPaymentReceipt: Error pasing data',
     );

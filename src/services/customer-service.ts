@@ -412,12 +412,15 @@ export class CustomerService {
     );
   }
 
-  /** Sends the form as it was built; answers the order's receipts. */
+  /**
+   * Sends the form as it was built; answers the order's receipts. A reply that is not a
+   * list of them, an empty one included, cannot be read: it never empties the receipts.
+   */
   uploadPaymentReceipt(form: FormData): Promise<ServiceResult<OrderPaymentReceipt[]>> {
     return callService(
       'uploadPaymentReceipt',
       () => this.api.post('/uploadFiles', { authorizedHeader: true, formData: form }),
-      (reply) => (isBlank(reply.data) ? [] : listOf(reply.data, OrderPaymentReceipt.fromJson)),
+      (reply) => listOf(reply.data, OrderPaymentReceipt.fromJson),
     );
   }
 }

@@ -2,6 +2,7 @@ import { cartMessagesEn } from './cart-messages-en';
 import { checkoutMessagesEn } from './checkout-messages-en';
 import { customerInfoMessagesEn } from './customer-info-messages-en';
 import { customerListMessagesEn } from './customer-list-messages-en';
+import { orderDetailsMessagesEn } from './order-details-messages-en';
 import { shippingMessagesEn } from './shipping-messages-en';
 import { loyaltyMessagesEn } from './loyalty-messages-en';
 import { voucherMessagesEn } from './voucher-messages-en';
@@ -15,6 +16,7 @@ export const englishAreaMessages = {
   ...shippingMessagesEn,
   ...voucherMessagesEn,
   ...loyaltyMessagesEn,
+  ...orderDetailsMessagesEn,
 };
 
 export type EnglishAreaMessages = typeof englishAreaMessages;

@@ -1,5 +1,13 @@
 import { type JsonObject, readTextOr } from '../../utils/json';
 
+/** The parts that hold more than blanks, trimmed, joined by the separator. */
+function joinPresent(parts: readonly string[], separator: string): string {
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
 /** The shipping or billing address of an order; every part reads "" when missing. */
 export class OrderAddress {
   firstName = '';
@@ -32,13 +40,14 @@ export class OrderAddress {
     return `${this.firstName} ${this.lastName}`;
   }
 
-  /** The address on one line; without either address line there is no address to show. */
+  /**
+   * The address on one line, its empty parts left out; without either address line there
+   * is no address to show.
+   */
   get fullAddress(): string {
-    if (this.address1 === '' && this.address2 === '') return '';
-    const town = this.town === '' ? '' : `, ${this.town}`;
-    return (
-      `${this.address1} ${this.address2}${town}, ${this.postalCode} ${this.city}, ` +
-      `${this.stateName}, ${this.countryName}.`
-    );
+    const street = joinPresent([this.address1, this.address2], ' ');
+    if (street === '') return '';
+    const place = joinPresent([this.postalCode, this.city], ' ');
+    return `${joinPresent([street, this.town, place, this.stateName, this.countryName], ', ')}.`;
   }
 }

@@ -236,8 +236,15 @@ describe('OrderAddress', () => {
   const address = (json: string) => OrderAddress.fromJson(obj(json));
 
   it.each([
-    ['line 1 only', '{"address1": "L1"}', 'L1 ,  , , .'],
-    ['line 2 only', '{"address2": "L2", "city": "Makati"}', ' L2,  Makati, , .'],
+    // Empty parts leave no stray separators behind.
+    ['line 1 only', '{"address1": "L1"}', 'L1.'],
+    ['line 2 only', '{"address2": "L2", "city": "Makati"}', 'L2, Makati.'],
+    [
+      'blank parts',
+      '{"address1": " L1 ", "address2": "  ", "postal_code": "1200", "country_name": "P"}',
+      'L1, 1200, P.',
+    ],
+    ['no postal code', '{"address1": "L1", "city": "C", "state_name": "S"}', 'L1, C, S.'],
     ['both lines empty', '{"address1": "", "address2": "", "city": "Makati"}', ''],
     [
       'a town',

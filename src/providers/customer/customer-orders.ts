@@ -10,6 +10,7 @@ import { PdfInvoice } from '../../models/order/pdf-invoice';
 import { OrderHistoryDetailsRequest } from '../../models/order/request/order-history-details-request';
 import { OrderListRequest } from '../../models/order/request/order-list-request';
 import type { Operations } from '../../services/app-services';
+import { failure } from '../../services/service-result';
 import {
   type CustomerService,
   paymentReceiptForm,
@@ -156,14 +157,26 @@ export class CustomerOrders {
     }
   }
 
+  /**
+   * Removes a receipt. A reply that does not say the receipt went is a failure with a
+   * text for the user, and the receipts stay as last sent.
+   */
   async deletePaymentReceipt(fileId: string, orderId: string): Promise<void> {
     await this.link.perform({
       area: LoadingType.order,
-      call: () =>
-        this.customerService.deletePaymentReceipt(new DeletePaymentReceiptRequest(fileId, orderId)),
+      call: async () => {
+        const result = await this.customerService.deletePaymentReceipt(
+          new DeletePaymentReceiptRequest(fileId, orderId),
+        );
+        if (!result.ok || result.value) return result;
+        return failure<boolean>(
+          new AppException(`The back office did not remove receipt ${fileId}`, {
+            textKey: 'orderAttachmentNotRemoved',
+          }),
+        );
+      },
       relevant: () => this.orderDetails.id === orderId,
-      store: (deleted) => {
-        if (!deleted) return;
+      store: () => {
         const details = updatedCopy(this.orderDetails, {});
         details.deletePaymentReceipt(fileId);
         this.orderDetails = details;
