@@ -430,6 +430,9 @@ export class CustomerProvider extends StateHolder {
   deletePaymentReceipt(fileId: string, orderId: string): Promise<void> {
     return this.orderHistory.deletePaymentReceipt(fileId, orderId);
   }
+  readReceiptDocument(fileUrl: string): Promise<Uint8Array> {
+    return this.orderHistory.readReceiptDocument(fileUrl);
+  }
   generateInvoice(orderId: string): Promise<void> {
     return this.orderHistory.generateInvoice(orderId);
   }

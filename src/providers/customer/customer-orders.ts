@@ -10,7 +10,7 @@ import { PdfInvoice } from '../../models/order/pdf-invoice';
 import { OrderHistoryDetailsRequest } from '../../models/order/request/order-history-details-request';
 import { OrderListRequest } from '../../models/order/request/order-list-request';
 import type { Operations } from '../../services/app-services';
-import { failure } from '../../services/service-result';
+import { failure, success } from '../../services/service-result';
 import {
   type CustomerService,
   paymentReceiptForm,
@@ -21,7 +21,7 @@ import { updatedCopy } from '../base/updated-copy';
 import { wholeNumber } from './form-values';
 import type { HolderLink } from './holder-link';
 
-/** Reads a picked picture's content for the receipt upload. */
+/** Reads a file's content from its address: a picked picture, or a receipt document. */
 export type ImageReader = (file: PickedFile) => Promise<Blob>;
 
 /** Fetches the picture from the address the web view shows it from. */
@@ -180,6 +180,29 @@ export class CustomerOrders {
         const details = updatedCopy(this.orderDetails, {});
         details.deletePaymentReceipt(fileId);
         this.orderDetails = details;
+      },
+    });
+  }
+
+  /**
+   * The bytes of a receipt that is a document, read from its address under the order
+   * flag; a file that cannot be read fails with a text for the user.
+   */
+  async readReceiptDocument(fileUrl: string): Promise<Uint8Array> {
+    return this.link.perform({
+      area: LoadingType.order,
+      call: async () => {
+        try {
+          const blob = await this.readImage({ path: fileUrl });
+          return success(new Uint8Array(await blob.arrayBuffer()));
+        } catch (error) {
+          return failure<Uint8Array>(
+            new AppException(`The receipt ${fileUrl} could not be read`, {
+              textKey: 'orderAttachmentNotOpened',
+              cause: error,
+            }),
+          );
+        }
       },
     });
   }

@@ -1,0 +1,192 @@
+import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  chooseDeliveryAndCash,
+  isPlaceOrder,
+  placedOrders,
+  quickCheckout,
+} from './support/checkout';
+import { pressBack } from './support/home-shell';
+import { canvasHasContent, OrderDetailsPage, orderFromPriceHistory } from './support/order-details';
+import { expect, test } from './support/test';
+
+const JASMINE = 'Jasmine Green Tea 20 bags';
+const ARABICA = 'Arabica House Blend';
+
+// A one-pixel PNG, as a picked picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function checkA11y(page: OrderDetailsPage['page']) {
+  await expectNoSeriousA11yViolations(page);
+  await expectTouchTargetsAtLeast(page);
+}
+
+test.describe('order details', () => {
+  test('a delivered order from the price history: its cards and its timeline', async ({
+    page,
+  }, testInfo) => {
+    // Jasmine tea's third earlier price is from SO-9001, delivered.
+    const details = await orderFromPriceHistory(page, JASMINE, 2);
+    await details.expectOrder('SO-9001');
+    await expect(details.banner()).toHaveText('COMPLETED');
+    await expect(details.screen).toContainText('Standard courier');
+    await expect(details.screen).toContainText('LBC Express');
+    await expect(details.screen).toContainText('TRK9001');
+    await expect(details.screen).toContainText('Order completed');
+    await expect(details.screen).toContainText('Free Gift');
+    await expect(details.screen).toContainText('Please call before delivery');
+    await expect(details.screen.locator('.order-amount')).toHaveText([
+      /^Subtotal₱ 1,670\.00$/,
+      /^Shipping Fee₱ 120\.00$/,
+    ]);
+    await checkA11y(page);
+    await page.screenshot({ path: testInfo.outputPath('order-details.png') });
+    await page.screenshot({ path: testInfo.outputPath('order-details-full.png'), fullPage: true });
+
+    await details.button('View More').click();
+    const sheet = page.getByRole('dialog', { name: 'Completed' });
+    await expect(sheet.getByText('Delivered on')).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveText([
+      /Order completed$/,
+      /Parcel handed to the courier$/,
+      /Payment confirmed, order in processing$/,
+      /Order placed$/,
+    ]);
+    await checkA11y(page);
+    await page.screenshot({ path: testInfo.outputPath('remark-timeline.png') });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // Back leaves the details for the price sheet it was opened over.
+    await details.button('Back').click();
+    await expect(details.screen).toHaveCount(0);
+    await expect(page.locator('.app-stack__sheet').getByText('Last Selling Price')).toBeVisible();
+  });
+
+  test('a pickup order in Chinese: the QR dialog and the timeline', async ({ page }, testInfo) => {
+    // Arabica's first earlier price is from SO-9006, ready for pickup.
+    const details = await orderFromPriceHistory(page, ARABICA, 0, 'zh');
+    await details.expectOrder('SO-9006');
+    await expect(details.banner()).toHaveText('待取件');
+    await expect(details.screen).toContainText('取件信息');
+    await expect(details.screen).toContainText('加购');
+    await checkA11y(page);
+    await page.screenshot({ path: testInfo.outputPath('pickup-order-zh.png') });
+
+    await details.button('二维码').click();
+    const dialog = page.getByRole('dialog', { name: 'PU-9006' });
+    await expect(dialog.getByRole('img')).toHaveAttribute('width', '250');
+    await page.screenshot({ path: testInfo.outputPath('pickup-qr-zh.png') });
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+
+    await details.button('显示更多').click();
+    const sheet = page.getByRole('dialog', { name: 'Ready To Pickup' });
+    await expect(sheet.getByText('订单已准备好取货')).toBeVisible();
+    await expect(sheet.getByRole('listitem').first()).toContainText('可到店取货');
+    await page.screenshot({ path: testInfo.outputPath('remark-timeline-zh.png') });
+  });
+
+  test('receipts: one uploaded from a picked picture, one removed, a PDF one opened', async ({
+    page,
+  }, testInfo) => {
+    const details = await orderFromPriceHistory(page, JASMINE, 2);
+    await details.expectOrder('SO-9001');
+    await expect(details.attachments()).toHaveText(['receipt-9001.svg', 'transfer-slip-9001.PDF']);
+
+    await details.button('Upload').click();
+    const upload = page.locator('[data-route="UploadImageRoute"]');
+    await expect(upload.getByRole('heading', { name: 'Upload Attachments' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByRole('button', { name: 'Add picture' }).click();
+    await (await chooser).setFiles({ name: 'slip-2.png', mimeType: 'image/png', buffer: PNG });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/uploadFiles'));
+    await upload.getByRole('button', { name: /submit/i }).click();
+    await sent;
+    await expect(details.attachments()).toHaveText([
+      'receipt-9001.svg',
+      'transfer-slip-9001.PDF',
+      'slip-2.png',
+    ]);
+
+    await details.button('Remove receipt-9001.svg').click();
+    const confirm = page.getByRole('alertdialog', { name: 'Remove attachment?' });
+    await checkA11y(page);
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(details.attachments()).toHaveText(['transfer-slip-9001.PDF', 'slip-2.png']);
+
+    await details.attachments().filter({ hasText: 'transfer-slip-9001.PDF' }).click();
+    const viewer = page.locator('[data-route="PdfViewerRoute"]');
+    await expect(viewer.getByRole('heading', { name: 'transfer-slip-9001.PDF' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Download' })).toBeVisible();
+    expect(await canvasHasContent(viewer.locator('canvas').first())).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('pdf-receipt.png') });
+    await pressBack(page);
+    await expect(viewer).toHaveCount(0);
+    await details.expectOrder('SO-9001');
+  });
+
+  test('the invoice: generated, drawn, and downloaded under its cleaned name', async ({
+    page,
+  }, testInfo) => {
+    const details = await orderFromPriceHistory(page, JASMINE, 2);
+    await details.expectOrder('SO-9001');
+    const generated = page.waitForRequest((r) => r.url().endsWith('/order/generateOrderInvoice'));
+    await details.button('View invoice').click();
+    expect((await generated).postDataJSON()).toEqual({ order_id: '9001' });
+    const viewer = page.locator('[data-route="PdfViewerRoute"]');
+    await expect(viewer.getByRole('heading', { name: 'Invoice' })).toBeVisible();
+    const download = viewer.getByRole('button', { name: 'Download' });
+    await expect(download).toBeVisible();
+    expect(await canvasHasContent(viewer.locator('canvas').first())).toBe(true);
+    await checkA11y(page);
+    await page.screenshot({ path: testInfo.outputPath('invoice.png') });
+
+    const saved = page.waitForEvent('download');
+    await download.click();
+    expect((await saved).suggestedFilename()).toMatch(/^invoice-SO-9001-\d{13}\.pdf$/);
+    await expect(page.getByText('Invoice downloaded successfully')).toBeVisible();
+  });
+
+  test('a failed load says so and tries again', async ({ page, backOffice, pageProblems }) => {
+    pageProblems.allow(/status of 503/);
+    await backOffice.failNext('store', {
+      status: 503,
+      path: '/v1/tallyvaneApp/order/getOrderHistoryDetails',
+      message: 'The order service is resting.',
+    });
+    const details = await orderFromPriceHistory(page, JASMINE, 2);
+    await expect(page.getByText('The order service is resting.')).toBeVisible();
+    await expect(details.screen.getByRole('heading', { name: '#', exact: true })).toBeVisible();
+    await details.button('Try again').click();
+    await details.expectOrder('SO-9001');
+  });
+
+  test("the order-placed dialog's Upload Attachments opens the new order", async ({
+    page,
+    backOffice,
+  }, testInfo) => {
+    const checkout = await quickCheckout(page);
+    await chooseDeliveryAndCash(checkout);
+    const placing = page.waitForResponse((response) => isPlaceOrder(response.request()));
+    await checkout.placeOrder().click();
+    const placed = (await (await placing).json()) as { order_id: number; order_no: string };
+    await page.getByRole('button', { name: 'Upload Attachments' }).click();
+    const details = new OrderDetailsPage(page);
+    await details.expectOrder(placed.order_no);
+    await expect(details.banner()).toHaveText('OPEN');
+    await expect(details.screen).toContainText('Sencha Green Tea 100g');
+    await expect(details.button('View More')).toHaveCount(0);
+    await expect(details.attachments()).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('placed-order.png') });
+    const [held] = await placedOrders(backOffice, page);
+    expect(held?.id).toBe(placed.order_id);
+
+    // Leaving the details closes the dialog under them too, and the app goes home.
+    await details.button('Back').click();
+    await expect(details.screen).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Upload Attachments' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { checkoutFor, isCheckoutCall } from './checkout';
+import { signInAs, signInToHome } from './home-shell';
+
+/** The names the order details and their ways in are found by, per language. */
+export const ORDER_NAMES = {
+  en: {
+    editPrice: (product: string) => `Edit Selling Price: ${product}`,
+    viewOrder: 'View Order',
+    viewMore: 'View More',
+    qrCode: 'QR Code',
+    upload: 'Upload',
+    viewInvoice: 'View invoice',
+    download: 'Download',
+    back: 'Back',
+  },
+  zh: {
+    editPrice: (product: string) => `修改售价：${product}`,
+    viewOrder: '查看订单',
+    viewMore: '显示更多',
+    qrCode: '二维码',
+    upload: '上传',
+    viewInvoice: '查看发票',
+    download: '下载',
+    back: '返回',
+  },
+} as const;
+
+export type OrderLanguage = keyof typeof ORDER_NAMES;
+
+/** The order details screen on top of the stack. */
+export class OrderDetailsPage {
+  readonly screen: Locator;
+  readonly names: (typeof ORDER_NAMES)[OrderLanguage];
+
+  constructor(
+    readonly page: Page,
+    readonly language: OrderLanguage = 'en',
+  ) {
+    this.screen = page.locator('[data-route="CustomerOrderHistoryDetailsRoute"]');
+    this.names = ORDER_NAMES[language];
+  }
+
+  banner(): Locator {
+    return this.screen.getByRole('status').first();
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.screen.getByRole('button', { name });
+  }
+
+  attachments(): Locator {
+    return this.screen.locator('.attachment-widget__name');
+  }
+
+  /** Waits for the order's number in the title and the veil gone. */
+  async expectOrder(orderNo: string): Promise<void> {
+    await expect(this.screen.getByRole('heading', { name: `#${orderNo}` })).toBeVisible();
+    await expect(this.screen.getByRole('progressbar')).toHaveCount(0);
+  }
+}
+
+/** Ana Cruz's checkout of one product, in English or in Chinese. */
+async function checkoutOf(page: Page, product: string, language: OrderLanguage): Promise<void> {
+  if (language === 'en') {
+    await checkoutFor(await signInToHome(page), 'Ana Cruz', [product]);
+    return;
+  }
+  const shell = await signInAs(page, 'zh');
+  await shell.home.getByRole('button', { name: '客户' }).click();
+  const customers = page.locator('[data-route="CustomerRoute"]');
+  await expect(customers.getByRole('listitem').first()).toBeVisible();
+  await customers.getByRole('textbox', { name: '搜索' }).pressSequentially('Ana Cruz');
+  await customers.getByRole('button', { name: '为Ana Cruz下单' }).click();
+  const list = page.locator('[data-route="ProductRoute"]');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const row = list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: product, exact: true }) });
+  if (!(await row.isVisible())) {
+    await list.getByRole('button', { name: '搜索', exact: true }).click();
+    await list.getByRole('searchbox', { name: '搜索' }).fill(product);
+    await list.getByRole('searchbox', { name: '搜索' }).press('Enter');
+  }
+  await row.getByRole('button', { name: '添加' }).click();
+  await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
+  const loaded = page.waitForResponse((r) => isCheckoutCall(r.request(), 'getInitialCheckoutData'));
+  await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
+  await loaded;
+}
+
+/**
+ * Opens the details of one of Ana Cruz's earlier orders through the checkout's price
+ * history of a product she bought in it: the row-th earlier price's "View Order".
+ */
+export async function orderFromPriceHistory(
+  page: Page,
+  product: string,
+  row: number,
+  language: OrderLanguage = 'en',
+): Promise<OrderDetailsPage> {
+  await checkoutOf(page, product, language);
+  const names = ORDER_NAMES[language];
+  const checkout = page.locator('[data-route="CheckoutRoute"]');
+  await expect(checkout.getByRole('progressbar')).toHaveCount(0);
+  await checkout.getByRole('button', { name: names.editPrice(product) }).click();
+  const sheet = page.locator('.app-stack__sheet');
+  const rows = sheet.locator('.selling-price-history-container-widget');
+  await rows.nth(row).getByRole('button', { name: names.viewOrder }).click();
+  return new OrderDetailsPage(page, language);
+}
+
+/** Whether a canvas on the page holds drawn, non-white pixels. */
+export function canvasHasContent(canvas: Locator): Promise<boolean> {
+  return canvas.evaluate((element) => {
+    const source = element as HTMLCanvasElement;
+    const context = source.getContext('2d');
+    if (!context || source.width === 0 || source.height === 0) return false;
+    const { data } = context.getImageData(0, 0, source.width, source.height);
+    for (let index = 0; index < data.length; index += 4) {
+      if ((data[index] ?? 255) < 200 && (data[index + 3] ?? 0) > 0) return true;
+    }
+    return false;
+  });
+}

@@ -1,0 +1,118 @@
+import { arrowBackOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TextConfig } from '../../configs/styles/text-config';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
+import { AppBarButtonWidget } from '../common/app-bar-button-widget';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { AppLoadingWidget } from '../common/app-loading-widget';
+import { useHolders } from '../common/holders-context';
+import { useBackHandler, useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { shallowEqual, useHolder } from '../common/use-holder';
+import { AttachmentWidget } from './widgets/attachment-widget';
+import { CustomerNoteWidget } from './widgets/customer-note-widget';
+import { OrderDetailsWidget } from './widgets/order-details-widget';
+import { OrderItemsTotalWidget } from './widgets/order-items-total-widget';
+import { OrderShippingWidget } from './widgets/order-shipping-widget';
+import { OrderStatusWidget } from './widgets/order-status-widget';
+import { PaymentMethodWidget } from './widgets/payment-method-widget';
+import './customer-order-history-details-screen.css';
+
+/**
+ * One order as the back office describes it: the status banner, then its shipping,
+ * items and totals, payment, times, note and payment receipts. Leaving empties the
+ * held details, so the next order never opens on this one's.
+ */
+export function CustomerOrderHistoryDetailsScreen() {
+  const l10n = useAppLocalizations();
+  const close = useCloseEntry();
+  const { customerProvider } = useHolders();
+  const { order } = useRoute<CustomerOrderHistoryDetailsRoute>().args;
+  const report = useFailureReporter({ always: true });
+  const { details, isLoading } = useHolder(
+    customerProvider,
+    (holder) => ({ details: holder.orderDetails, isLoading: holder.isOrderLoading }),
+    shallowEqual,
+  );
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const getOrderHistoryDetails = useCallback(
+    async (orderId: string) => {
+      setLoadFailed(false);
+      try {
+        await customerProvider.getCustomerOrderHistoryDetails(orderId);
+      } catch (error) {
+        setLoadFailed(true);
+        report(error);
+      }
+    },
+    [customerProvider, report],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getOrderHistoryDetails(order.id ?? '');
+  }, [getOrderHistoryDetails, order.id]);
+
+  const navigateBack = () => {
+    customerProvider.resetOrderHistoryDetails({ notify: true });
+    close();
+  };
+  useBackHandler(() => {
+    navigateBack();
+    return true;
+  });
+
+  const shown = !details.isEmpty && details.id === (order.id ?? '');
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="order-details-screen">
+        <AppBarWidget
+          title={l10n.orderDetailsTitle(shown ? (details.orderNo ?? '') : '')}
+          isPrimary={false}
+          leading={
+            <AppBarButtonWidget
+              icon={arrowBackOutline}
+              label={l10n.chromeBack}
+              onClick={navigateBack}
+            />
+          }
+        />
+        {shown && details.status !== undefined && <OrderStatusWidget status={details.status} />}
+        <div className="order-details-screen__body">
+          <ScaffoldBodyWithoutRefreshWidget>
+            {shown ? (
+              <div className="order-details-screen__cards">
+                {!details.isVtposOrder && <OrderShippingWidget details={details} />}
+                <OrderItemsTotalWidget details={details} />
+                <PaymentMethodWidget method={details.paymentMethod} />
+                <OrderDetailsWidget details={details} />
+                <CustomerNoteWidget comment={details.comment} />
+                <AttachmentWidget orderId={details.id} receipts={details.paymentReceipts} />
+              </div>
+            ) : (
+              loadFailed &&
+              !isLoading && (
+                <div className="order-details-screen__failed" role="alert">
+                  <p style={TextConfig.body.one}>{l10n.orderDetailsNotLoaded}</p>
+                  <button
+                    type="button"
+                    className="order-details-screen__retry"
+                    style={TextConfig.heading.two}
+                    onClick={() => void getOrderHistoryDetails(order.id ?? '')}
+                  >
+                    {l10n.orderDetailsTryAgain}
+                  </button>
+                </div>
+              )
+            )}
+          </ScaffoldBodyWithoutRefreshWidget>
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

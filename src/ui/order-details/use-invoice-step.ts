@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { invoiceFileName } from '../../helpers/file-name';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { OrderHistoryDetails } from '../../models/order/order-history-details';
+import { PdfViewerRoute } from '../../routes/app-routes';
+import { showMessage } from '../../routes/navigation-helper';
+import { PdfViewerRouteArgs } from '../../routes/route-arguments';
+import { useHolders } from '../common/holders-context';
+import { useNavigator, useRouter } from '../common/navigation/entry-context';
+import { useFailureReporter } from '../common/use-failure-reporter';
+
+export interface InvoiceStep {
+  /** True while an invoice is being generated: "View" waits for it. */
+  readonly isBusy: boolean;
+  readonly goToInvoiceScreen: () => void;
+}
+
+/**
+ * "View" on the invoice row: the back office generates the invoice, which opens in the
+ * document viewer. One generation at a time; a failure, or a reply without a document,
+ * is told to the user.
+ */
+export function useInvoiceStep(details: OrderHistoryDetails): InvoiceStep {
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const report = useFailureReporter({ always: true });
+  const [isBusy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { id, orderNo } = details;
+  const goToInvoiceScreen = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void (async () => {
+      try {
+        await customerProvider.generateInvoice(id);
+        const pdfBytes = customerProvider.invoice.pdfBytes;
+        if (pdfBytes === undefined || pdfBytes.length === 0) {
+          showMessage(l10n.orderInvoiceMissing, router.navigatorKey.current);
+          return;
+        }
+        void navigator.push(
+          new PdfViewerRoute(
+            new PdfViewerRouteArgs({
+              title: l10n.pdfViewerInvoice,
+              pdfBytes,
+              filename: invoiceFileName(orderNo ?? ''),
+            }),
+          ),
+        );
+      } catch (error) {
+        report(error);
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    })();
+  }, [customerProvider, id, orderNo, l10n, navigator, router, report]);
+
+  return { isBusy, goToInvoiceScreen };
+}

@@ -1,0 +1,138 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useRef } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { safeFileNamePart } from '../../../helpers/file-name';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { OrderPaymentReceipt } from '../../../models/order/order-payment-receipt';
+import { PdfViewerRoute, UploadImageRoute } from '../../../routes/app-routes';
+import { showMessage } from '../../../routes/navigation-helper';
+import { PdfViewerRouteArgs, UploadImageRouteArgs } from '../../../routes/route-arguments';
+import { viewFullImage } from '../../../routes/view-full-image';
+import { showAppAlertDialog } from '../../common/app-alert-dialog-widget';
+import { useHolders } from '../../common/holders-context';
+import { useNavigator, useRouter } from '../../common/navigation/entry-context';
+import { useFailureReporter } from '../../common/use-failure-reporter';
+import { isPdfAddress } from '../receipt-kind';
+import './order-card.css';
+import './attachment-widget.css';
+
+export interface AttachmentWidgetProps {
+  readonly orderId: string;
+  readonly receipts: readonly OrderPaymentReceipt[];
+}
+
+/** The name a receipt shows and is saved by; its address's last part when it has no name. */
+function receiptName(receipt: OrderPaymentReceipt): string {
+  const name = receipt.fileNameOnly;
+  if (name !== '') return name;
+  const address = receipt.fileUrl ?? '';
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/**
+ * The order's payment receipts: each opens full screen (a PDF in the document viewer)
+ * and can be removed after a confirmation; "Upload" adds pictures picked on the device.
+ */
+export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const { customerProvider } = useHolders();
+  const report = useFailureReporter({ always: true });
+  const opening = useRef(false);
+
+  const uploadAttachment = async () => {
+    const picked = await navigator.push(
+      new UploadImageRoute(new UploadImageRouteArgs({ title: l10n.orderAttachmentsUploadTitle })),
+    );
+    if (picked === undefined || picked.length === 0) return;
+    await customerProvider.uploadPaymentReceipt(orderId, picked).catch(report);
+  };
+
+  const removeAttachment = async (receiptId: string, receiptOrderId: string) => {
+    const confirmed = await showAppAlertDialog(navigator, {
+      title: l10n.orderAttachmentsRemoveTitle,
+      text: l10n.orderAttachmentsRemoveText,
+      isDestructive: true,
+      showCancel: true,
+    });
+    // The dialog has closed by now; the removal runs under the screen's veil.
+    if (confirmed !== true) return;
+    await customerProvider.deletePaymentReceipt(receiptId, receiptOrderId).catch(report);
+  };
+
+  const openReceipt = async (receipt: OrderPaymentReceipt) => {
+    const address = receipt.fileUrl ?? '';
+    if (address === '') {
+      showMessage(l10n.orderAttachmentNotOpened, router.navigatorKey.current);
+      return;
+    }
+    if (!isPdfAddress(address)) {
+      viewFullImage(address, receipt.id ?? address, [], router.navigatorKey.current);
+      return;
+    }
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const name = receiptName(receipt);
+      const pdfBytes = await customerProvider.readReceiptDocument(address);
+      void navigator.push(
+        new PdfViewerRoute(
+          new PdfViewerRouteArgs({
+            title: name,
+            pdfBytes,
+            filename: safeFileNamePart(name) || 'receipt.pdf',
+          }),
+        ),
+      );
+    } catch (error) {
+      report(error);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <section className="order-card" aria-label={l10n.orderAttachments}>
+      <div className="order-card__header">
+        <h2 className="order-card__title" style={TextConfig.body.two}>
+          {l10n.orderAttachments}
+        </h2>
+        <button
+          type="button"
+          className="order-card__link"
+          style={TextConfig.body.two}
+          onClick={() => void uploadAttachment()}
+        >
+          {l10n.orderAttachmentsUpload}
+        </button>
+      </div>
+      <ul className="attachment-widget__list">
+        {receipts.map((receipt, index) => {
+          const name = receiptName(receipt);
+          return (
+            <li key={receipt.id ?? `receipt-${index}`} className="attachment-widget__row">
+              <button
+                type="button"
+                className="attachment-widget__name"
+                style={TextConfig.body.two}
+                onClick={() => void openReceipt(receipt)}
+              >
+                {name}
+              </button>
+              <button
+                type="button"
+                className="attachment-widget__remove"
+                aria-label={l10n.orderAttachmentsRemove(name)}
+                onClick={() => void removeAttachment(receipt.id ?? '', receipt.orderId ?? orderId)}
+              >
+                <IonIcon icon={closeIcon} aria-hidden="true" />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

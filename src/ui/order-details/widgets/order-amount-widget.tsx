@@ -1,0 +1,25 @@
+import { TextConfig } from '../../../configs/styles/text-config';
+import { DisplayPrice } from '../../../helpers/display-price';
+import { translateOrderTotal } from '../../../helpers/translate-helper';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Currency } from '../../../models/auth/currency';
+import type { OrderAmount } from '../../../models/order/order-amount';
+import { isAmountLineShown } from '../order-amount-lines';
+import './order-card.css';
+
+export interface OrderAmountWidgetProps {
+  readonly amount: OrderAmount;
+  readonly currency: Currency | undefined;
+}
+
+/** One line of the totals; a zero line shows only when the back office asks for it. */
+export function OrderAmountWidget({ amount, currency }: OrderAmountWidgetProps) {
+  const l10n = useAppLocalizations();
+  if (!isAmountLineShown(amount)) return null;
+  return (
+    <p className="order-card__row order-amount" style={{ ...TextConfig.body.two, marginBottom: 4 }}>
+      <span>{translateOrderTotal(l10n, amount.title)}</span>
+      <span>{DisplayPrice.format(amount.value, currency)}</span>
+    </p>
+  );
+}

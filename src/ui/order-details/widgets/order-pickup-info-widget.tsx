@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { locationOutline, qrCodeOutline } from 'ionicons/icons';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { OrderPickup } from '../../../models/order/order-pickup';
+import { showAppQrDialog } from '../../common/app-qr-dialog-widget';
+import { useNavigator } from '../../common/navigation/entry-context';
+import { OrderStatusName } from '../order-status-description';
+import './order-card.css';
+
+export interface OrderPickupInfoWidgetProps {
+  readonly statusName: string | undefined;
+  readonly pickup: OrderPickup;
+}
+
+/** Where and when the order is collected; the QR code of its security code, unless cancelled. */
+export function OrderPickupInfoWidget({ statusName, pickup }: OrderPickupInfoWidgetProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const onTapQrCode = () =>
+    void showAppQrDialog(navigator, {
+      data: pickup.securityCode,
+      caption: pickup.securityCode,
+      // The card's own ink is the caption's #0C2028.
+      captionStyle: { ...TextConfig.display.large, fontWeight: 600 },
+    });
+  return (
+    <div className="order-card__block">
+      <IonIcon className="order-card__block-icon" icon={locationOutline} aria-hidden="true" />
+      <div className="order-card__block-body" style={TextConfig.body.two}>
+        <div className="order-card__header">
+          <h3 className="order-card__title" style={TextConfig.body.two}>
+            {l10n.orderDetailsPickupInfo}
+          </h3>
+          {statusName !== OrderStatusName.cancelled && (
+            <button type="button" className="order-card__link" onClick={onTapQrCode}>
+              <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+              {l10n.orderDetailsQrCode}
+            </button>
+          )}
+        </div>
+        <p className="order-card__strong">{pickup.storeName}</p>
+        <p className="order-card__muted">{pickup.address}</p>
+        <p className="order-card__muted">{pickup.pickupTime ?? ''}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useCallback, useRef, useState } from 'react';
+import { deviceActions } from '../../configs/platform/device-actions';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import type { PdfViewerRoute } from '../../routes/app-routes';
+import { showMessage } from '../../routes/navigation-helper';
+import { AppBarWidget } from '../common/app-bar-widget';
+import { useRoute, useRouter } from '../common/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useFailureReporter } from '../common/use-failure-reporter';
+import { PdfDocumentView } from './pdf-document-view';
+import './pdf-viewer-screen.css';
+
+/** A PDF held in memory, drawn page by page; "Download" saves it once it has loaded. */
+export function PdfViewerScreen() {
+  const { title, pdfBytes, filename } = useRoute<PdfViewerRoute>().args;
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const report = useFailureReporter({ always: true });
+  const [isDocumentLoading, setDocumentLoading] = useState(true);
+  const saving = useRef(false);
+  const onLoaded = useCallback(() => setDocumentLoading(false), []);
+
+  const downloadPdf = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await deviceActions().saveFile(filename, pdfBytes, 'application/pdf');
+      showMessage(l10n.pdfViewerDownloaded(title), router.navigatorKey.current);
+    } catch (error) {
+      report(error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <div className="pdf-viewer-screen">
+      <AppBarWidget
+        title={title}
+        isPrimary={false}
+        actions={
+          !isDocumentLoading && (
+            <button
+              type="button"
+              className="pdf-viewer-screen__download"
+              onClick={() => void downloadPdf()}
+            >
+              {l10n.pdfViewerDownload}
+            </button>
+          )
+        }
+      />
+      <div className="pdf-viewer-screen__body">
+        <ScaffoldBodyWithoutRefreshWidget>
+          <PdfDocumentView bytes={pdfBytes} onLoaded={onLoaded} />
+        </ScaffoldBodyWithoutRefreshWidget>
+      </div>
+    </div>
+  );
+}
