@@ -98,7 +98,7 @@ test.describe('checkout lines', () => {
     await expect(sencha).toContainText('₱ 245.00');
   });
 
-  test('the price history: shown with its orders, the sheet staying under an order that cannot open', async ({
+  test('the price history: shown with its orders, each opening its details over the sheet', async ({
     page,
   }, testInfo) => {
     const checkout = await linesCheckout(page);
@@ -112,7 +112,10 @@ test.describe('checkout lines', () => {
     await expectTouchTargetsAtLeast(page);
     await page.screenshot({ path: testInfo.outputPath('price-history.png') });
     await rows.first().getByRole('button', { name: 'View Order' }).click();
-    // The order details are not built yet: the route is refused and the sheet stays.
+    const details = page.locator('[data-route="CustomerOrderHistoryDetailsRoute"]');
+    await expect(details.getByRole('heading', { name: '#SO-9005' })).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
     await expect(sheet.getByRole('heading', { name: 'Edit Selling Price' })).toBeVisible();
   });
 

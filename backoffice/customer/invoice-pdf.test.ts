@@ -1,3 +1,4 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { loadCustomerSeed } from './customer-seed';
 import { invoicePdf } from './invoice-pdf';
@@ -28,6 +29,31 @@ describe('invoicePdf', () => {
     expect(Buffer.byteLength(match?.[2] ?? '', 'latin1')).toBe(Number(match?.[1]));
     expect(text).toContain('(2 x Green tea \\(500 g\\)   PHP 500.00) Tj');
     expect(text).toContain("(Ren'ai Rd. \\\\ Taipei ?) Tj");
+  });
+
+  it('lays its lines out down the page, each inside it, as a PDF reader reads them', async () => {
+    const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0 }).promise;
+    const page = await document.getPage(1);
+    const [, , width = 0, height = 0] = page.view;
+    const items = (await page.getTextContent()).items.flatMap((item) =>
+      'str' in item && item.str.trim() !== ''
+        ? [{ text: item.str, x: item.transform[4] as number, y: item.transform[5] as number }]
+        : [],
+    );
+    // One height per line, the title first, each line under the one before.
+    const lines = [...new Set(items.map((item) => item.y))];
+    expect(lines).toHaveLength(3);
+    expect([...lines].sort((a, b) => b - a)).toEqual(lines);
+    expect(items.filter((item) => item.y === lines[0]).map((item) => item.text)).toEqual([
+      'Tallyvane Manila - Invoice SO-9001',
+    ]);
+    for (const item of items) {
+      expect(item.x).toBeGreaterThan(0);
+      expect(item.x).toBeLessThan(width);
+      expect(item.y).toBeGreaterThan(0);
+      expect(item.y).toBeLessThan(height);
+    }
+    await document.destroy();
   });
 });
 

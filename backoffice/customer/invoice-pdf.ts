@@ -20,7 +20,8 @@ export function invoicePdf(title: string, lines: readonly string[]): Buffer {
     '40 380 Td',
     `(${pdfText(title)}) Tj`,
     '/F1 9 Tf',
-    '0 -14 TL',
+    // The leading: each T* goes 14 points down the page.
+    '14 TL',
     'T*',
     ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, 'T*']),
     'ET',

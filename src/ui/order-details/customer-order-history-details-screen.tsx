@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
+import { Button } from '../kit/button';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler, useCloseEntry, useRoute } from '../common/navigation/entry-context';
@@ -99,14 +100,11 @@ export function CustomerOrderHistoryDetailsScreen() {
               !isLoading && (
                 <div className="order-details-screen__failed" role="alert">
                   <p style={TextConfig.body.one}>{l10n.orderDetailsNotLoaded}</p>
-                  <button
-                    type="button"
-                    className="order-details-screen__retry"
-                    style={TextConfig.heading.two}
-                    onClick={() => void getOrderHistoryDetails(order.id ?? '')}
-                  >
-                    {l10n.orderDetailsTryAgain}
-                  </button>
+                  <Button
+                    kind="outline"
+                    label={l10n.orderDetailsTryAgain}
+                    onPress={() => void getOrderHistoryDetails(order.id ?? '')}
+                  />
                 </div>
               )
             )}

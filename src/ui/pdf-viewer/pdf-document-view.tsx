@@ -8,6 +8,8 @@ import './pdf-document-view.css';
 
 export interface PdfDocumentViewProps {
   readonly bytes: Uint8Array;
+  /** What the document is, for assistive technology. */
+  readonly label: string;
   /** Called once every page is drawn. */
   readonly onLoaded: () => void;
 }
@@ -18,7 +20,7 @@ type ViewState = 'loading' | 'shown' | 'failed';
 const loadRenderer = () => import('./pdf-renderer');
 
 /** The document's pages one under the other, each as wide as the view. */
-export function PdfDocumentView({ bytes, onLoaded }: PdfDocumentViewProps) {
+export function PdfDocumentView({ bytes, label, onLoaded }: PdfDocumentViewProps) {
   const l10n = useAppLocalizations();
   const container = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
@@ -79,7 +81,15 @@ export function PdfDocumentView({ bytes, onLoaded }: PdfDocumentViewProps) {
   }, [pages]);
 
   return (
-    <div className="pdf-document-view" ref={container} aria-busy={state === 'loading'}>
+    // Focusable, so the pages scroll by keyboard too.
+    <div
+      className="pdf-document-view"
+      ref={container}
+      role="region"
+      aria-label={label}
+      aria-busy={state === 'loading'}
+      tabIndex={0}
+    >
       {state === 'loading' && (
         <div className="pdf-document-view__status" role="status">
           <IonSpinner name="crescent" aria-label={l10n.pdfViewerLoading} />

@@ -52,7 +52,7 @@ export function PdfViewerScreen() {
       />
       <div className="pdf-viewer-screen__body">
         <ScaffoldBodyWithoutRefreshWidget>
-          <PdfDocumentView bytes={pdfBytes} onLoaded={onLoaded} />
+          <PdfDocumentView bytes={pdfBytes} label={title} onLoaded={onLoaded} />
         </ScaffoldBodyWithoutRefreshWidget>
       </div>
     </div>
