@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { invoicePdf } from './invoice-pdf';
 
 export interface SeedPlace {
   id: number;
@@ -195,26 +194,8 @@ export interface CustomerData extends CustomerSeed {
   readonly placed: Map<number, SeedOrder>;
 }
 
-/** Where the receipts' files are served from; a seeded PDF receipt is made at start. */
+/** Where the receipts' files are served from. */
 export const RECEIPT_PATH = '/receipts';
-
-/** The seeded receipts that are PDF documents, written out as small one-page files. */
-function seededUploads(seed: CustomerSeed): Map<string, UploadedFile> {
-  const uploads = new Map<string, UploadedFile>();
-  for (const order of seed.orders) {
-    for (const receipt of order.receipts) {
-      if (!receipt.file_path.startsWith(`${RECEIPT_PATH}/`)) continue;
-      if (!/\.pdf$/i.test(receipt.file_path)) continue;
-      const bytes = invoicePdf(`Bank transfer slip - ${order.order_no}`, [
-        `Paid by: ${order.payment_method}`,
-        `Date: ${order.paid_datetime ?? order.order_date}`,
-        `Reference: BT-${order.id}-${receipt.id}`,
-      ]);
-      uploads.set(receipt.file_path, { bytes, contentType: 'application/pdf' });
-    }
-  }
-  return uploads;
-}
 
 export const CUSTOMER_SEED_FILE = new URL('./customer-seed.json', import.meta.url);
 
@@ -252,10 +233,10 @@ export function loadCustomerSeed(text = readFileSync(CUSTOMER_SEED_FILE, 'utf8')
 
 let seed: CustomerSeed | undefined;
 
-/** A fresh working copy of the customer area's seed, with only its seeded files; the file is read once. */
+/** A fresh working copy of the customer area's seed, with no uploads; the file is read once. */
 export function freshCustomerData(): CustomerData {
   seed ??= loadCustomerSeed();
-  return { ...structuredClone(seed), uploads: seededUploads(seed), placed: new Map() };
+  return { ...structuredClone(seed), uploads: new Map(), placed: new Map() };
 }
 
 /** The next free id among the given records. */

@@ -324,12 +324,32 @@ function uploadFiles({ request, state }: StoreCall, store: SeedStore): Reply {
   return json(receiptJson(state, order));
 }
 
-/** An uploaded receipt picture, for the app's image views (which send no token). */
+/**
+ * A seeded receipt that is a PDF document, still on its order: a small one-page slip,
+ * written when asked for.
+ */
+function seededDocument(data: CustomerData, path: string): Reply | undefined {
+  if (!/\.pdf$/i.test(path)) return undefined;
+  const order = data.orders.find((entry) => entry.receipts.some((r) => r.file_path === path));
+  const receipt = order?.receipts.find((entry) => entry.file_path === path);
+  if (!order || !receipt) return undefined;
+  const pdf = invoicePdf(`Bank transfer slip - ${order.order_no}`, [
+    `Paid by: ${order.payment_method}`,
+    `Date: ${listDate(order.paid_datetime ?? order.order_date)}`,
+    `Reference: BT-${order.id}-${receipt.id}`,
+  ]);
+  return new Reply(200, pdf, 'application/pdf');
+}
+
+/** An uploaded receipt picture or a seeded document, for the app's views (which send no token). */
 function uploadedPicture(request: BackOfficeRequest, state: BackOfficeState): Reply {
   const path = `${RECEIPT_PATH}/${request.params['id'] ?? ''}/${request.params['name'] ?? ''}`;
-  const file = state.areas.customer.uploads.get(path);
-  if (!file) throw new HttpError(404, 'Not found.');
-  return new Reply(200, file.bytes, file.contentType);
+  const data = state.areas.customer;
+  const file = data.uploads.get(path);
+  if (file) return new Reply(200, file.bytes, file.contentType);
+  const document = seededDocument(data, path);
+  if (!document) throw new HttpError(404, 'Not found.');
+  return document;
 }
 
 export const ORDER_ROUTES: readonly Route[] = [
