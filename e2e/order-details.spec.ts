@@ -5,7 +5,8 @@ import {
   placedOrders,
   quickCheckout,
 } from './support/checkout';
-import { pressBack } from './support/home-shell';
+import { openProfile } from './support/customer-profile';
+import { pressBack, signInToHome } from './support/home-shell';
 import { canvasHasContent, OrderDetailsPage, orderFromPriceHistory } from './support/order-details';
 import { expect, test } from './support/test';
 
@@ -67,9 +68,9 @@ test.describe('order details', () => {
   });
 
   test('a pickup order in Chinese: the QR dialog and the timeline', async ({ page }, testInfo) => {
-    // English Breakfast's first earlier price is from SO-9006, ready for pickup.
-    const details = await orderFromPriceHistory(page, BREAKFAST, 0, 'zh');
-    await details.expectOrder('SO-9006');
+    // English Breakfast's second earlier price is from SO-9002, ready for pickup.
+    const details = await orderFromPriceHistory(page, BREAKFAST, 1, 'zh');
+    await details.expectOrder('SO-9002');
     await expect(details.banner()).toHaveText('待取件');
     await expect(details.screen).toContainText('取件信息');
     await expect(details.screen).toContainText('加购');
@@ -79,7 +80,7 @@ test.describe('order details', () => {
     await page.screenshot({ path: testInfo.outputPath('pickup-order-zh-bottom.png') });
 
     await details.button('二维码').click();
-    const dialog = page.getByRole('dialog', { name: 'PU-9006' });
+    const dialog = page.getByRole('dialog', { name: 'PU-9002' });
     await expect(dialog.getByRole('img')).toHaveAttribute('width', '250');
     await page.screenshot({ path: testInfo.outputPath('pickup-qr-zh.png') });
     await page.mouse.click(5, 5);
@@ -167,6 +168,22 @@ test.describe('order details', () => {
     await details.expectOrder('SO-9001');
   });
 
+  test("an order row of the customer's history opens its details", async ({ page }) => {
+    const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
+    await profile.tab('Order History').click();
+    const row = profile.rows().first();
+    await expect(row).toContainText('#SO-');
+    const orderNo = /#(SO-\d+)/.exec((await row.textContent()) ?? '')?.[1] ?? 'none';
+    await row.getByRole('button', { name: `Open order #${orderNo}` }).click();
+    const details = new OrderDetailsPage(page);
+    await details.expectOrder(orderNo);
+    await expect(details.banner()).not.toHaveText('');
+    // Back leaves the details empty and the profile where it was.
+    await details.button('Back').click();
+    await expect(details.screen).toHaveCount(0);
+    await expect(profile.tab('Order History')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test("the order-placed dialog's Upload Attachments opens the new order", async ({
     page,
     backOffice,
@@ -179,9 +196,10 @@ test.describe('order details', () => {
     await page.getByRole('button', { name: 'Upload Attachments' }).click();
     const details = new OrderDetailsPage(page);
     await details.expectOrder(placed.order_no);
-    await expect(details.banner()).toHaveText('OPEN');
+    // The order history lists a new order as pending process, and so do its details.
+    await expect(details.banner()).toHaveText('PENDING PROCESS');
     await expect(details.screen).toContainText('Sencha Green Tea 100g');
-    await expect(details.button('View More')).toHaveCount(0);
+    await expect(details.screen).toContainText('Payment confirmed, order in processing');
     await expect(details.attachments()).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('placed-order.png') });
     const [held] = await placedOrders(backOffice, page);

@@ -29,11 +29,11 @@ async function details(orderId: string, locale?: string): Promise<OrderHistoryDe
 describe("the demo customer's orders", () => {
   it.each([
     ['9001', 'Completed', false, 'Order completed', 2],
-    ['9002', 'Shipped', false, 'Parcel handed to the courier', 2],
+    ['9002', 'Ready To Pickup', true, 'Ready for pickup at the store', 0],
     ['9003', 'Processed', false, 'Parcel handed to the courier', 2],
     ['9004', 'Open', true, 'Order placed', 0],
     ['9005', 'Cancelled', false, 'Order cancelled', 0],
-    ['9006', 'Ready To Pickup', true, 'Ready for pickup at the store', 0],
+    ['9060', 'Shipped', false, 'Parcel handed to the courier', 2],
     ['9057', 'Pending Process', false, 'Payment confirmed, order in processing', 0],
     ['9055', 'Ready To Ship', false, 'Packed and ready to ship', 0],
     ['9056', 'Refunded', false, 'Payment refunded', 2],
@@ -82,8 +82,9 @@ describe("the demo customer's orders", () => {
       'Discount',
       'Voucher',
     ]);
-    expect((await details('9002')).products[0]?.isBundle).toBe(true);
-    expect((await details('9006')).products.some((item) => item.isAddOn)).toBe(true);
+    const pickup = await details('9002');
+    expect(pickup.products[0]?.isBundle).toBe(true);
+    expect(pickup.products.some((item) => item.isAddOn)).toBe(true);
   });
 
   it('serves the PDF receipt as a real PDF, beside the picture one', async () => {
