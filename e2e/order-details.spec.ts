@@ -173,8 +173,8 @@ test.describe('order details', () => {
     await profile.tab('Order History').click();
     const row = profile.rows().first();
     await expect(row).toContainText('#SO-');
-    const orderNo = /#(SO-\d+)/.exec((await row.textContent()) ?? '')?.[1] ?? 'none';
-    await row.getByRole('button', { name: `Open order #${orderNo}` }).click();
+    const orderNo = /#(SO-\d{4})/.exec((await row.textContent()) ?? '')?.[1] ?? 'none';
+    await row.getByRole('button', { name: new RegExp(`^#${orderNo}`) }).click();
     const details = new OrderDetailsPage(page);
     await details.expectOrder(orderNo);
     await expect(details.banner()).not.toHaveText('');

@@ -36,7 +36,6 @@ export const customerInfoMessagesEn = {
   customerOrdersStatuses: 'Order status',
   customerOrdersItems: 'items',
   customerOrdersReceipts: 'Payment receipts attached',
-  customerOrdersOpen: (orderNo: string) => `Open order #${orderNo}`,
   orderProductsSku: 'SKU',
   orderProductsVariant: 'Variant',
   orderProductsUnit: 'Unit',

@@ -36,7 +36,6 @@ export const customerInfoMessagesZhTw: CustomerInfoMessages = {
   customerOrdersStatuses: '訂單狀態',
   customerOrdersItems: '商品',
   customerOrdersReceipts: '已附付款憑證',
-  customerOrdersOpen: (orderNo: string) => `打開訂單 #${orderNo}`,
   orderProductsSku: '商品SKU',
   orderProductsVariant: '選項',
   orderProductsUnit: '單位',

@@ -36,7 +36,6 @@ export const customerInfoMessagesZh: CustomerInfoMessages = {
   customerOrdersStatuses: '订单状态',
   customerOrdersItems: '商品',
   customerOrdersReceipts: '已附付款凭证',
-  customerOrdersOpen: (orderNo: string) => `打开订单 #${orderNo}`,
   orderProductsSku: '商品SKU',
   orderProductsVariant: '选项',
   orderProductsUnit: '单位',

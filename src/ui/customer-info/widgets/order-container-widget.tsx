@@ -110,10 +110,10 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
   return onOpen === undefined ? (
     <div className="order-container-widget">{content}</div>
   ) : (
+    // Named by what it shows, so a voice command can say any of its words.
     <button
       type="button"
       className="order-container-widget order-container-widget--button"
-      aria-label={l10n.customerOrdersOpen(orderNo)}
       onClick={() => onOpen(order)}
     >
       {content}
