@@ -34,6 +34,7 @@ const productScreens = () => import('../ui/product/product-screens');
 const commonScreens = () => import('../ui/common/common-screens');
 const customerInfoScreens = () => import('../ui/customer-info/customer-info-screens');
 const loyaltyScreens = () => import('../ui/loyalty-points/loyalty-points-screens');
+const orderDetailsScreens = () => import('../ui/order-details/order-details-screens');
 
 /**
  * Every route the app can show, in the router's order: its path, guard, permission key,
@@ -220,6 +221,7 @@ export const SCREENS = screenTable({
       'CustomerOrderHistoryDetailsRouteArgs',
       { order: REQUIRED },
     ),
+    load: () => orderDetailsScreens().then((m) => m.CustomerOrderHistoryDetailsScreen),
   }),
   LoyaltyPointsAdjustRoute: screen()({
     path: '/loyalty_points_adjust',
@@ -278,6 +280,8 @@ export const SCREENS = screenTable({
       pdfBytes: REQUIRED,
       filename: REQUIRED,
     }),
+    // Its PDF library loads later still, when a document opens.
+    load: () => import('../ui/pdf-viewer/pdf-viewer-screens').then((m) => m.PdfViewerScreen),
   }),
   ClientChannelRoute: screen<ClientChannel>()({
     path: '/client_channel',

@@ -8,10 +8,11 @@ import { ParseFailure } from '../../configs/network/app-exception';
 import { UploadImage } from '../../models/common/upload-image';
 import { OrderPaymentReceipt } from '../../models/order/order-payment-receipt';
 import { PdfInvoice } from '../../models/order/pdf-invoice';
-import type { FullImageRoute, PdfViewerRoute } from '../../routes/app-routes';
+import type { FullImageRouteArgs, PdfViewerRouteArgs } from '../../routes/areas/media-routes';
+import { SCREENS } from '../../routes/route-table';
 import { failure, success } from '../../services/service-result';
 import { LOCALES, settle } from '../common/chrome-test-render';
-import { useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { useScreen } from '../common/navigation/entry-context';
 import { detailsOf, mountOrderStage } from './order-details-test-stage';
 
 afterEach(cleanup);
@@ -26,14 +27,14 @@ const invoice = (data: string | undefined) => PdfInvoice.from(data === undefined
 const PDF_HEADER = 'JVBERi0xLjQK';
 
 /** Screens standing in for the viewers: they show what they were opened with. */
-function viewers(seen: { pdf?: PdfViewerRoute['args']; image?: FullImageRoute['args'] }) {
+function viewers(seen: { pdf?: PdfViewerRouteArgs; image?: FullImageRouteArgs }) {
   return {
     PdfViewerRoute: () => {
-      seen.pdf = useRoute<PdfViewerRoute>().args;
+      seen.pdf = useScreen(SCREENS.PdfViewerRoute).args;
       return <p>the document viewer</p>;
     },
     FullImageRoute: () => {
-      seen.image = useRoute<FullImageRoute>().args;
+      seen.image = useScreen(SCREENS.FullImageRoute).args;
       return <p>the full image</p>;
     },
   };
@@ -42,7 +43,7 @@ function viewers(seen: { pdf?: PdfViewerRoute['args']; image?: FullImageRoute['a
 /** The image-upload screen standing in: it submits the pictures at once. */
 function pickerSubmitting(images: readonly UploadImage[] | undefined) {
   return function Picker() {
-    const close = useCloseEntry<readonly UploadImage[]>();
+    const { close } = useScreen(SCREENS.UploadImageRoute);
     useEffect(() => close(images), [close]);
     return null;
   };

@@ -2,13 +2,13 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
+import { SCREENS } from '../../routes/route-table';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { Button } from '../kit/button';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
-import { useBackHandler, useCloseEntry, useRoute } from '../common/navigation/entry-context';
+import { useBackHandler, useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import { shallowEqual, useHolder } from '../common/use-holder';
@@ -28,9 +28,9 @@ import './customer-order-history-details-screen.css';
  */
 export function CustomerOrderHistoryDetailsScreen() {
   const l10n = useAppLocalizations();
-  const close = useCloseEntry();
   const { customerProvider } = useHolders();
-  const { order } = useRoute<CustomerOrderHistoryDetailsRoute>().args;
+  const { args, close } = useScreen(SCREENS.CustomerOrderHistoryDetailsRoute);
+  const { order } = args;
   const report = useFailureReporter({ always: true });
   const { details, isLoading } = useHolder(
     customerProvider,

@@ -8,8 +8,7 @@ import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { Order } from '../../models/order/order';
 import { OrderHistoryDetails } from '../../models/order/order-history-details';
 import { CustomerProvider } from '../../providers/customer-provider';
-import { CustomerOrderHistoryDetailsRoute } from '../../routes/app-routes';
-import { CustomerOrderHistoryDetailsRouteArgs } from '../../routes/route-arguments';
+import { SCREENS } from '../../routes/route-table';
 import type { RouteName } from '../../routes/route-table';
 import type { ScreenComponent } from '../../routes/screen-registry';
 import type { CartService } from '../../services/cart-service';
@@ -162,9 +161,9 @@ export async function mountOrderStage(options: OrderStageOptions = {}) {
     },
   });
   const { result } = await stage.push(
-    new CustomerOrderHistoryDetailsRoute(
-      new CustomerOrderHistoryDetailsRouteArgs({ order: Order.withId(String(details.id || 9001)) }),
-    ),
+    SCREENS.CustomerOrderHistoryDetailsRoute.to({
+      order: Order.withId(String(details.id || 9001)),
+    }),
   );
   return { ...stage, customerProvider, service, result };
 }

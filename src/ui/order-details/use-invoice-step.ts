@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { invoiceFileName } from '../../helpers/file-name';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../models/order/order-history-details';
-import { PdfViewerRoute } from '../../routes/app-routes';
 import { showMessage } from '../../routes/navigation-helper';
-import { PdfViewerRouteArgs } from '../../routes/route-arguments';
+import { SCREENS } from '../../routes/route-table';
 import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
 import { useFailureReporter } from '../common/use-failure-reporter';
@@ -50,13 +49,11 @@ export function useInvoiceStep(details: OrderHistoryDetails): InvoiceStep {
           return;
         }
         void navigator.push(
-          new PdfViewerRoute(
-            new PdfViewerRouteArgs({
-              title: l10n.pdfViewerInvoice,
-              pdfBytes,
-              filename: invoiceFileName(orderNo ?? ''),
-            }),
-          ),
+          SCREENS.PdfViewerRoute.to({
+            title: l10n.pdfViewerInvoice,
+            pdfBytes,
+            filename: invoiceFileName(orderNo ?? ''),
+          }),
         );
       } catch (error) {
         report(error);

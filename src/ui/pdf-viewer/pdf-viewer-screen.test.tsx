@@ -3,8 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
-import { PdfViewerRoute } from '../../routes/app-routes';
-import { PdfViewerRouteArgs } from '../../routes/route-arguments';
+import { SCREENS } from '../../routes/route-table';
 import { LOCALES, settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
 import type { PdfDocument } from './pdf-renderer';
@@ -47,13 +46,11 @@ async function openViewer(locale: AppLocale = LOCALES.en, title = 'Invoice') {
     screens: { PdfViewerRoute: PdfViewerScreen },
   });
   await stage.push(
-    new PdfViewerRoute(
-      new PdfViewerRouteArgs({
-        title,
-        pdfBytes: BYTES,
-        filename: 'invoice-SO_1-1700000000000.pdf',
-      }),
-    ),
+    SCREENS.PdfViewerRoute.to({
+      title,
+      pdfBytes: BYTES,
+      filename: 'invoice-SO_1-1700000000000.pdf',
+    }),
   );
   return stage;
 }

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { deviceActions } from '../../configs/platform/device-actions';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { PdfViewerRoute } from '../../routes/app-routes';
+import { SCREENS } from '../../routes/route-table';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppBarWidget } from '../common/app-bar-widget';
-import { useRoute, useRouter } from '../common/navigation/entry-context';
+import { useRouter, useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
 import { useFailureReporter } from '../common/use-failure-reporter';
 import { PdfDocumentView } from './pdf-document-view';
@@ -12,7 +12,7 @@ import './pdf-viewer-screen.css';
 
 /** A PDF held in memory, drawn page by page; "Download" saves it once it has loaded. */
 export function PdfViewerScreen() {
-  const { title, pdfBytes, filename } = useRoute<PdfViewerRoute>().args;
+  const { title, pdfBytes, filename } = useScreen(SCREENS.PdfViewerRoute).args;
   const l10n = useAppLocalizations();
   const router = useRouter();
   const report = useFailureReporter({ always: true });

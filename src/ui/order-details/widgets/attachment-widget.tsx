@@ -5,9 +5,8 @@ import { TextConfig } from '../../../configs/styles/text-config';
 import { safeFileNamePart } from '../../../helpers/file-name';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPaymentReceipt } from '../../../models/order/order-payment-receipt';
-import { PdfViewerRoute, UploadImageRoute } from '../../../routes/app-routes';
 import { showMessage } from '../../../routes/navigation-helper';
-import { PdfViewerRouteArgs, UploadImageRouteArgs } from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { viewFullImage } from '../../../routes/view-full-image';
 import { showAppAlertDialog } from '../../common/app-alert-dialog-widget';
 import { useHolders } from '../../common/holders-context';
@@ -44,7 +43,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
 
   const uploadAttachment = async () => {
     const picked = await navigator.push(
-      new UploadImageRoute(new UploadImageRouteArgs({ title: l10n.orderAttachmentsUploadTitle })),
+      SCREENS.UploadImageRoute.to({ title: l10n.orderAttachmentsUploadTitle }),
     );
     if (picked === undefined || picked.length === 0) return;
     await customerProvider.uploadPaymentReceipt(orderId, picked).catch(report);
@@ -78,13 +77,11 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
       const name = receiptName(receipt);
       const pdfBytes = await customerProvider.readReceiptDocument(address);
       void navigator.push(
-        new PdfViewerRoute(
-          new PdfViewerRouteArgs({
-            title: name,
-            pdfBytes,
-            filename: safeFileNamePart(name) || 'receipt.pdf',
-          }),
-        ),
+        SCREENS.PdfViewerRoute.to({
+          title: name,
+          pdfBytes,
+          filename: safeFileNamePart(name) || 'receipt.pdf',
+        }),
       );
     } catch (error) {
       report(error);
