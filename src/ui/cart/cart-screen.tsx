@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { useEffect, useRef } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -16,6 +15,7 @@ import { WaitingChangesContext } from './waiting-changes';
 import { CartProductListingWidget } from './widgets/cart-product-listing-widget';
 import './cart-screen.css';
 import { SCREENS } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /** A tap that no control takes closes the keyboard of a quantity field. */
 function releaseFocus(event: MouseEvent<HTMLDivElement>) {
@@ -44,14 +44,9 @@ export function CartScreen() {
     shallowEqual,
   );
 
-  const started = useRef(false);
   const { getCartProducts } = actions;
   // The load starts once the first frame is drawn, so a long cart shows its lines first.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    requestAnimationFrame(() => setTimeout(() => void getCartProducts()));
-  }, [getCartProducts]);
+  useLoadOnEntry(() => requestAnimationFrame(() => setTimeout(() => void getCartProducts())));
 
   const hasLines = lines.length > 0;
   return (

@@ -1,5 +1,5 @@
 import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
 import { PlaceOrderFlow } from '../../flows/place-order';
@@ -43,6 +43,7 @@ import { ShippingMethodWidget } from './widgets/shipping-method-widget';
 import { VoucherWidget } from './widgets/voucher-widget';
 import './checkout-screen.css';
 import { SCREENS } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 // Whole, since the card hands it to its style sheet, which sits in another folder.
 const clientChannelIcon = () => new URL('assets/images/client-channel.svg', document.baseURI).href;
@@ -83,14 +84,7 @@ export function CheckoutScreen() {
   const getCheckoutData = () =>
     checkoutProvider.getInitialCheckoutData(LoadingType.normal).catch(report);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getCheckoutData();
-    // Loads once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnEntry(() => void getCheckoutData());
 
   const onBackPressed = () => close(checkoutProvider.checkout);
   useBackHandler(() => {

@@ -1,5 +1,5 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
-import { type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
@@ -25,6 +25,7 @@ import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { OrderStatusListWidget } from './widgets/order-status-list-widget';
 import './customer-info-screen.css';
 import { SCREENS } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /**
  * One customer's page: the header with the contact buttons, then four tabs (profile,
@@ -51,12 +52,7 @@ export function CustomerInfoScreen() {
     shallowEqual,
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loads.getCustomerData();
-  }, [loads]);
+  useLoadOnEntry(() => void loads.getCustomerData());
 
   const handleTabChange = (next: ProfileTab) => {
     setTab(next);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { TextConfig } from '../../configs/styles/text-config';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -14,6 +14,7 @@ import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
 import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
 import './reward-credit-screen.css';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 type Filter = (typeof REWARD_CREDIT_FILTERS)[number];
 
@@ -72,12 +73,7 @@ export function RewardCreditScreen() {
     setFilter(kind);
     void load(kind, false);
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || state.customer.isEmpty) return;
-    started.current = true;
-    void load(shown.current, false);
-  }, [load, state.customer.isEmpty]);
+  useLoadOnEntry(() => void load(shown.current, false), { ready: !state.customer.isEmpty });
 
   const labels: Record<Filter, string> = useMemo(
     () => ({

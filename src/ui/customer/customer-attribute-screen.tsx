@@ -16,7 +16,7 @@ import {
   typedValue,
 } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,

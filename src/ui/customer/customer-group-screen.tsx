@@ -8,7 +8,7 @@ import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { hasGroup } from './customer-filter';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,

@@ -13,7 +13,7 @@ import { PagedListWidget } from '../common/paged-list-widget';
 import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import type { CustomerFilterResult } from './customer-filter';
-import { type PagedSource, usePagedLoads } from './use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
 import { CustomerContainerWidget } from './widgets/customer-container-widget';
 import {
   CUSTOMER_SEARCH_BAR_HEIGHT,

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarWidget } from '../common/app-bar-widget';
@@ -10,6 +9,7 @@ import { StatisticWidget } from './statistic-widget';
 import { useDashboardLoads } from './use-dashboard-loads';
 import { WelcomeWidget } from './welcome-widget';
 import './home-screen.css';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /**
  * The home tab: the greeting, the current store's figures for today and the month, and
@@ -20,14 +20,10 @@ export function HomeScreen() {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
   const { getSalesReport, trackStoreUsage } = useDashboardLoads();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnEntry(() => {
     void getSalesReport();
     void trackStoreUsage();
-  }, [getSalesReport, trackStoreUsage]);
+  });
 
   return (
     <div className="home-screen">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { deviceActions } from '../../configs/platform/device-actions';
 import { checkIsTablet } from '../../utils/device-type';
 import { debugLog } from '../../utils/debug-log';
@@ -22,9 +22,12 @@ function lock(orientation: 'landscape' | 'portrait'): void {
 export function LoyaltyPointsScreen() {
   const { loyaltyPointsProvider: holder } = useHolders();
   const report = useFailureReporter();
+  // Read when the counter opens; a later one (a language change) does not start it again.
+  const reportOnOpen = useRef(report);
   const [isTablet] = useState(() => checkIsTablet());
 
   useEffect(() => {
+    const report = reportOnOpen.current;
     lock(isTablet ? 'landscape' : 'portrait');
     holder.reset();
     holder.getStorePointSetting().catch(report);
@@ -36,8 +39,7 @@ export function LoyaltyPointsScreen() {
       if (isTablet) holder.reset();
     };
     // Once per visit: the holder and the form do not change while the counter is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [holder, isTablet]);
 
   return isTablet ? <LoyaltyPointsLandscapeScreen /> : <LoyaltyPointsPortraitScreen />;
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { locator } from '../../configs/service-locator';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -15,6 +14,7 @@ import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
 import { ProductInfoWidget } from './product-detail/product-info-widget';
 import './product-detail-screen.css';
 import { SCREENS } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /**
  * One product in full: its pictures, name, price and description, with the add-to-cart
@@ -41,11 +41,8 @@ export function ProductDetailScreen() {
 
   const getProductData = (id: string) => productProvider.getProductDetails(id).catch(report);
 
-  useEffect(() => {
-    void getProductData(productId);
-    // Loads once, for the product the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once, for the product the page was opened with.
+  useLoadOnEntry(() => void getProductData(productId));
 
   // Leaving hides the added-to-cart bar, so it does not stay over the list.
   useBackHandler(() => {

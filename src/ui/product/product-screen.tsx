@@ -1,5 +1,5 @@
 import { arrowBackOutline, homeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Product } from '../../models/product/product';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AnimatedSearchAppBarWidget } from '../common/animated-search-app-bar-widget';
@@ -20,6 +20,7 @@ import {
 import { ProductContainerWidget } from './widgets/product/product-container-widget';
 import './product-screen.css';
 import { SCREENS } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /** Past this offset the back-to-top button shows. */
 const BACK_TO_TOP_OFFSET = 10;
@@ -57,13 +58,7 @@ export function ProductScreen() {
     shallowEqual,
   );
 
-  const started = useRef(false);
-  const { open } = loads;
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    open();
-  }, [open]);
+  useLoadOnEntry(loads.open);
 
   useBackHandler(() => {
     loads.navigateBack();

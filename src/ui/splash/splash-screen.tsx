@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useHolders } from '../common/holders-context';
 import { useEntryId, useNavigator } from '../common/navigation/entry-context';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import { SCREENS, homeRoute } from '../../routes/route-table';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 const LOGO_RADIUS = 65;
 
@@ -14,11 +14,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const entryId = useEntryId();
   const screen = useScreenMetrics();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnEntry(() => {
     const restore = async () => {
       let restored = false;
       try {
@@ -30,7 +26,7 @@ export function SplashScreen() {
       await navigator.replace(restored ? homeRoute() : SCREENS.LoginRoute.to(), entryId);
     };
     void restore();
-  }, [authProvider, navigator, entryId]);
+  });
 
   const diameter = AdaptiveSize.width(screen, LOGO_RADIUS) * 2;
   return (

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import type { Customer } from '../../../models/customer/customer';
 import type { LoyaltyPointsProvider } from '../../../providers/loyalty-points-provider';
 import { useFailureReporter } from '../../common/use-failure-reporter';
 import { shallowEqual, useHolder } from '../../common/use-holder';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 /** Empties the customer's usable vouchers and asks for them afresh. */
 export function loadUsableVouchers(
@@ -25,12 +25,11 @@ export function useUsableVouchers(
   opening?: () => void,
 ) {
   const report = useFailureReporter();
-  useEffect(() => {
+  // Once per opening: a later search loads by itself.
+  useLoadOnEntry(() => {
     opening?.();
     loadUsableVouchers(holder, customer, report);
-    // Once per opening: a later search loads by itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return useHolder(
     holder,
     (h) => ({

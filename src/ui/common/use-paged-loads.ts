@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useMemo } from 'react';
+import { useLoadOnEntry } from './navigation/use-load-on-entry';
+import { useFailureReporter } from './use-failure-reporter';
 
-/** One paged list of the customer holder, as a screen drives it. */
+/** One paged list of a holder, as a screen drives it. */
 export interface PagedSource {
   /** Empties the list (page 1, flags cleared). */
   readonly reset: () => void;
@@ -37,13 +38,9 @@ export function usePagedLoads(source: PagedSource, opening?: () => void): PagedL
     };
   }, [source, report]);
 
-  const started = useRef(false);
-  const open = useRef(opening);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    open.current?.();
+  useLoadOnEntry(() => {
+    opening?.();
     void loads.freshLoad();
-  }, [loads]);
+  });
   return loads;
 }
