@@ -352,6 +352,7 @@ describe('places', () => {
     await customers.getCountryList();
     expect(customers.countries.map((country) => country.name)).toEqual([
       'Philippines',
+      'Taiwan',
       'Singapore',
     ]);
     const codes = valueOf(await new CountryService().getCountryList());

@@ -2,6 +2,7 @@ import type { MessageCatalogue } from './messages-en';
 import { cartMessagesZhTw } from './areas/cart-messages-zh-tw';
 import { customerInfoMessagesZhTw } from './areas/customer-info-messages-zh-tw';
 import { customerListMessagesZhTw } from './areas/customer-list-messages-zh-tw';
+import { customerRecordsMessagesZhTw } from './areas/customer-records-messages-zh-tw';
 import { checkoutMessagesZhTw } from './areas/checkout-messages-zh-tw';
 import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
 import { loyaltyMessagesZhTw } from './areas/loyalty-messages-zh-tw';
@@ -195,6 +196,7 @@ export const messagesZhTw: MessageCatalogue = {
   ...cartMessagesZhTw,
   ...customerListMessagesZhTw,
   ...customerInfoMessagesZhTw,
+  ...customerRecordsMessagesZhTw,
   ...checkoutMessagesZhTw,
   ...shippingMessagesZhTw,
   ...voucherMessagesZhTw,

@@ -2,6 +2,7 @@ import type { MessageCatalogue } from './messages-en';
 import { cartMessagesZh } from './areas/cart-messages-zh';
 import { customerInfoMessagesZh } from './areas/customer-info-messages-zh';
 import { customerListMessagesZh } from './areas/customer-list-messages-zh';
+import { customerRecordsMessagesZh } from './areas/customer-records-messages-zh';
 import { checkoutMessagesZh } from './areas/checkout-messages-zh';
 import { shippingMessagesZh } from './areas/shipping-messages-zh';
 import { loyaltyMessagesZh } from './areas/loyalty-messages-zh';
@@ -194,6 +195,7 @@ export const messagesZh: MessageCatalogue = {
   ...cartMessagesZh,
   ...customerListMessagesZh,
   ...customerInfoMessagesZh,
+  ...customerRecordsMessagesZh,
   ...checkoutMessagesZh,
   ...shippingMessagesZh,
   ...voucherMessagesZh,

@@ -664,12 +664,12 @@ describe('place lists', () => {
     ['a failed request', () => on(`${COUNTRY}/getStateList`, '{"message": "down"}', 500), '608'],
     ['an unreadable reply', () => on(`${COUNTRY}/getStateList`, '{}'), '608'],
     ['a country id that is not whole', () => undefined, 'PH'],
-  ])('swallows %s of the state list and keeps the states', async (_case, arrange, id) => {
+  ])('passes %s of the state list on and keeps the states', async (_case, arrange, id) => {
     on(`${COUNTRY}/getStateList`, '[{"id": 1375}]');
     await provider.getStateList('608');
     arrange();
     const flags = watch(() => provider.isStateLoading);
-    await provider.getStateList(id);
+    await expect(provider.getStateList(id)).rejects.toBeDefined();
     expect(provider.states.map((state) => state.id)).toEqual(['1375']);
     expect(flags).toEqual([true, false]);
   });
@@ -741,13 +741,26 @@ describe('smart address', () => {
     ]);
   });
 
-  it('keeps the empty smart country for a reply without a country id, and the split text on failure', async () => {
+  it('keeps the empty smart country for a reply without a country id', async () => {
     on(`${COUNTRY}/getSmartCountry`, '{"name": "Philippines", "states": []}');
     const pasted = await provider.setSmartAddress('a#b#c#d#e#PH');
     expect(pasted.smartCountry.countryName).toBeUndefined();
+  });
+
+  it('puts the place held before the paste back when the place request fails', async () => {
+    provider.updateSmartCountry({
+      id: '158',
+      name: 'Taiwan',
+      state_id: '2101',
+      city_name: 'Xinyi',
+    });
+    const held = provider.smartAddress;
     on(`${COUNTRY}/getSmartCountry`, '{"message": "down"}', 500);
-    await expect(provider.setSmartAddress('x#y#z#d#e#TW')).rejects.toThrow('down');
-    expect(provider.smartAddress.country).toBe('TW');
+    const flags = watch(() => provider.isCustomerLoading);
+    await expect(provider.setSmartAddress('x#y#z#d#e#PH')).rejects.toThrow('down');
+    expect(provider.smartAddress).toBe(held);
+    expect(provider.smartAddress.smartCountry.cityName).toBe('Xinyi');
+    expect(flags.at(-1)).toBe(false);
   });
 
   it('updates only the smart-country fields given, null clearing one', () => {

@@ -3,6 +3,7 @@ import { checkoutMessagesEn } from './checkout-messages-en';
 import { customerInfoMessagesEn } from './customer-info-messages-en';
 import { customerListMessagesEn } from './customer-list-messages-en';
 import { orderDetailsMessagesEn } from './order-details-messages-en';
+import { customerRecordsMessagesEn } from './customer-records-messages-en';
 import { shippingMessagesEn } from './shipping-messages-en';
 import { loyaltyMessagesEn } from './loyalty-messages-en';
 import { voucherMessagesEn } from './voucher-messages-en';
@@ -12,6 +13,7 @@ export const englishAreaMessages = {
   ...cartMessagesEn,
   ...customerListMessagesEn,
   ...customerInfoMessagesEn,
+  ...customerRecordsMessagesEn,
   ...checkoutMessagesEn,
   ...shippingMessagesEn,
   ...voucherMessagesEn,

@@ -136,7 +136,7 @@ export class CustomerAddresses {
     });
   }
 
-  /** A failure only clears the flag: the form keeps the states it had. */
+  /** A failure keeps the states the holder had and goes on to the picker, which shows it. */
   async getStateList(countryId: string): Promise<void> {
     await this.loadPlaces(
       Kind.states,
@@ -150,7 +150,7 @@ export class CustomerAddresses {
     );
   }
 
-  /** A failure only clears the flag: the form keeps the cities it had. */
+  /** A failure keeps the cities the holder had and goes on to the picker, which shows it. */
   async getCityTownList(stateId: string): Promise<void> {
     await this.loadPlaces(
       Kind.cities,
@@ -164,17 +164,13 @@ export class CustomerAddresses {
     );
   }
 
-  /** The state and city pickers share the `state` flag and simply keep their lists on a failure. */
+  /** The state and city pickers share the `state` flag. */
   private async loadPlaces<T>(
     kind: string,
     call: () => Promise<ServiceResult<T[]>>,
     store: (places: T[]) => void,
   ): Promise<void> {
-    try {
-      await this.link.perform({ area: LoadingType.state, kind, call, store });
-    } catch {
-      // Nothing to tell the form.
-    }
+    await this.link.perform({ area: LoadingType.state, kind, call, store });
   }
 
   /**
@@ -210,10 +206,12 @@ export class CustomerAddresses {
 
   /**
    * Splits a pasted address at every "#" and, when it names a country, asks the store
-   * service to place it. The split address is kept even when that request fails.
+   * service to place it. When that request fails, the address held before the paste is
+   * put back, so the form keeps the place it had, and the failure goes on.
    */
   async setSmartAddress(text: string): Promise<SmartPasteAddress> {
     const pasted = SmartPasteAddress.fromArray(text.split('#'));
+    const before = this.smartAddress;
     let placed = pasted;
     this.smartAddress = pasted;
     if (pasted.country === undefined) {
@@ -221,16 +219,23 @@ export class CustomerAddresses {
       this.link.drop(Kind.smartAddress);
       await this.link.perform({ area: LoadingType.customer, call: async () => success(null) });
     } else {
-      await this.link.perform({
-        area: LoadingType.customer,
-        kind: Kind.smartAddress,
-        call: () => this.customerService.smartAddress(pasted),
-        store: (smartCountry) => {
-          if (smartCountry.countryId === undefined) return;
-          placed = updatedCopy(pasted, { smartCountry });
-          this.smartAddress = placed;
-        },
-      });
+      try {
+        await this.link.perform({
+          area: LoadingType.customer,
+          kind: Kind.smartAddress,
+          call: () => this.customerService.smartAddress(pasted),
+          store: (smartCountry) => {
+            if (smartCountry.countryId === undefined) return;
+            placed = updatedCopy(pasted, { smartCountry });
+            this.smartAddress = placed;
+          },
+        });
+      } catch (error) {
+        // Unless a newer paste or a reset took its place meanwhile.
+        if (this.smartAddress === pasted) this.smartAddress = before;
+        this.link.notify();
+        throw error;
+      }
     }
     this.link.notify();
     return placed;

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Country } from '../../../models/localisation/country';
+import type { CountrySelectRoute } from '../../../routes/app-routes';
+import { showMessage } from '../../../routes/navigation-helper';
+import { useHolders } from '../../common/holders-context';
+import { useCloseEntry, useRoute, useRouter } from '../../common/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../../common/scaffold-body-widget';
+import { shallowEqual, useHolder } from '../../common/use-holder';
+import { PickerFrame } from '../picker-frame';
+import { PlaceListingWidget } from './place-listing-widget';
+import { useAnyFailureReporter } from './use-any-failure-reporter';
+
+/** The countries whose name holds the text, ignoring case; an empty text matches them all. */
+export function searchCountries(countries: readonly Country[], text: string): Country[] {
+  const wanted = text.toLowerCase();
+  return countries.filter((country) => (country.name ?? '').toLowerCase().includes(wanted));
+}
+
+/**
+ * Chooses the address's country from those the store serves, with a search. A search
+ * that matches nothing lists every country. Apply hands the choice to the opener.
+ */
+export function CountrySelectScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const router = useRouter();
+  const close = useCloseEntry();
+  const report = useAnyFailureReporter();
+  const { countryId, onSelect } = useRoute<CountrySelectRoute>().args;
+  const [chosenId, setChosenId] = useState(countryId === '' ? undefined : countryId);
+  const [found, setFound] = useState<readonly Country[]>([]);
+  const { countries, isLoading } = useHolder(
+    customerProvider,
+    (holder) => ({ countries: holder.countries, isLoading: holder.isCountryLoading }),
+    shallowEqual,
+  );
+
+  const getCountry = useCallback(async () => {
+    customerProvider.resetCountry();
+    await customerProvider.getCountryList().catch(report);
+  }, [customerProvider, report]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getCountry();
+  }, [getCountry]);
+
+  const apply = () => {
+    if (chosenId === undefined) {
+      showMessage(l10n.recordsCountryFirst, router.navigatorKey.current);
+      return;
+    }
+    // A preset country the store no longer lists is kept as it was.
+    const country = countries.find((entry) => entry.id === chosenId);
+    if (country !== undefined) onSelect(country);
+    close();
+  };
+  const shown = found.length > 0 ? found : countries;
+
+  return (
+    <PickerFrame
+      title={l10n.recordsSelectCountryRegion}
+      isLoading={isLoading}
+      onBack={() => close()}
+      onSearch={(text) => setFound(searchCountries(customerProvider.countries, text))}
+      applyLabel={l10n.recordsApply}
+      onApply={apply}
+    >
+      <ScaffoldBodyWidget onRefresh={getCountry}>
+        <PlaceListingWidget
+          places={shown}
+          chosenId={chosenId}
+          onChoose={(country) => setChosenId(country.id)}
+          label={l10n.recordsSelectCountryRegion}
+        />
+      </ScaffoldBodyWidget>
+    </PickerFrame>
+  );
+}

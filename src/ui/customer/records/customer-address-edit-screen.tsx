@@ -1,0 +1,308 @@
+import { clipboardOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { Customer } from '../../../models/customer/customer';
+import type {
+  CityTown,
+  Country,
+  CountryState,
+  StateCity,
+} from '../../../models/localisation/country';
+import {
+  CityTownSelectRoute,
+  CountrySelectRoute,
+  type CustomerAddressEditRoute,
+  StateSelectRoute,
+} from '../../../routes/app-routes';
+import { showMessage } from '../../../routes/navigation-helper';
+import {
+  CityTownSelectRouteArgs,
+  CountrySelectRouteArgs,
+  StateSelectRouteArgs,
+} from '../../../routes/route-arguments';
+import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
+import { AppBarWidget } from '../../common/app-bar-widget';
+import { AppLoadingWidget } from '../../common/app-loading-widget';
+import { useHolders } from '../../common/holders-context';
+import {
+  useCloseEntry,
+  useNavigator,
+  useRoute,
+  useRouter,
+} from '../../common/navigation/entry-context';
+import { useFormModel } from '../../common/use-form-field';
+import { useHolder } from '../../common/use-holder';
+import {
+  addEditAddressValues,
+  type AddressTexts,
+  EMPTY_ADDRESS_TEXTS,
+  isDefaultAddress,
+  newCustomerAddressMap,
+  placeFromAddress,
+  placeFromAddressData,
+  textsFromAddress,
+  textsFromAddressData,
+} from './address-form-values';
+import {
+  checkPlace,
+  cityChoice,
+  countryChoice,
+  defaultCountryChanges,
+  type PlaceLevel,
+  type PlaceMessage,
+  pickerRefusal,
+  stateChoice,
+  townChoice,
+} from './address-place';
+import { CustomerAddressFormWidget } from './customer-address-form-widget';
+import { checkoutAddressRules, customerFieldRules, type FieldRules } from './field-rules';
+import { pastedTexts } from './smart-paste-fill';
+import { showSmartPaste } from './smart-paste-widget';
+import { useAnyFailureReporter } from './use-any-failure-reporter';
+import { useOneSave } from './use-one-save';
+import './record-screen.css';
+
+const NONE: FieldRules = { isAvailable: () => false, isRequired: () => false };
+const RESET_DELAY_MS = 100;
+
+/**
+ * Adds or edits one address: of the viewed customer, of the served customer from the
+ * checkout, or of a customer still being created, for whom it only hands the address
+ * back. The place (country, state, city, barangay) is the customer holder's; the pickers
+ * and the smart paste change it. A failed save keeps the form as typed.
+ */
+export function CustomerAddressEditScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const router = useRouter();
+  const close = useCloseEntry<Readonly<Record<string, unknown>>>();
+  const reportSave = useAnyFailureReporter();
+  const form = useFormModel();
+  const args = useRoute<CustomerAddressEditRoute>().args;
+  const { addressId, isFromCheckout, isNewCustomer, addressData } = args;
+
+  const [opening] = useState(() => {
+    customerProvider.resetSmartAddress();
+    const customer: Customer | undefined = isNewCustomer
+      ? undefined
+      : isFromCheckout
+        ? customerProvider.selectedCustomer
+        : customerProvider.customer;
+    const rules: FieldRules = isNewCustomer
+      ? {
+          isAvailable: args.checkFieldIsAvailable ?? NONE.isAvailable,
+          isRequired: args.checkFieldIsRequired ?? NONE.isRequired,
+        }
+      : customer === undefined
+        ? NONE
+        : isFromCheckout
+          ? checkoutAddressRules(customer)
+          : customerFieldRules(customer);
+    if (isNewCustomer) {
+      return {
+        customer,
+        rules,
+        isGone: false,
+        texts: textsFromAddressData(addressData),
+        place: placeFromAddressData(addressData),
+        isDefault: Object.keys(addressData).length === 0 || addressData['default'] === '1',
+      };
+    }
+    if (addressId === '') {
+      return {
+        customer,
+        rules,
+        isGone: false,
+        texts: EMPTY_ADDRESS_TEXTS,
+        place: {},
+        isDefault: false,
+      };
+    }
+    const address = customer?.addresses.find((entry) => entry.id === addressId);
+    if (address === undefined) {
+      return {
+        customer,
+        rules,
+        isGone: true,
+        texts: EMPTY_ADDRESS_TEXTS,
+        place: {},
+        isDefault: false,
+      };
+    }
+    return {
+      customer,
+      rules,
+      isGone: false,
+      texts: textsFromAddress(address),
+      place: placeFromAddress(address),
+      isDefault: isDefaultAddress(address),
+    };
+  });
+  const { customer, rules, isGone } = opening;
+  const [texts, setTexts] = useState<AddressTexts>(opening.texts);
+  const [isDefault, setDefault] = useState(opening.isDefault);
+  const { place, isLoading } = useHolder(
+    customerProvider,
+    (holder) => ({ place: holder.smartAddress.smartCountry, isLoading: holder.isCustomerLoading }),
+    (a, b) => a.place === b.place && a.isLoading === b.isLoading,
+  );
+  const save = useOneSave(reportSave);
+  const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const say = (text: string) => showMessage(text, router.navigatorKey.current);
+  const placeText: Readonly<Record<PlaceMessage, string>> = {
+    countryFirst: l10n.recordsCountryFirst,
+    stateFirst: l10n.recordsStateFirst,
+    cityFirst: l10n.recordsCityFirst,
+    barangayFirst: l10n.recordsBarangayFirst,
+  };
+  // Each choice is worked out on the place as it is when the picker answers.
+  const placeNow = () => customerProvider.smartAddress.smartCountry;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || isGone) return;
+    started.current = true;
+    if (addressId === '') {
+      customerProvider.getStoreDefaultCountry().then((country) => {
+        const changes = defaultCountryChanges(placeNow(), country);
+        if (changes !== undefined) customerProvider.updateSmartCountry(changes);
+      }, reportSave);
+    }
+    if (Object.keys(opening.place).length > 0) customerProvider.updateSmartCountry(opening.place);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseCountry = (country: Country) => {
+    const choice = countryChoice(placeNow(), country);
+    customerProvider.updateSmartCountry(choice.changes);
+    if (!choice.changed) return;
+    setTexts((now) => ({ ...now, city: '', postcode: '' }));
+    form.validate();
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => form.reset(), RESET_DELAY_MS);
+  };
+  const chooseState = (state: CountryState) =>
+    customerProvider.updateSmartCountry(stateChoice(placeNow(), state).changes);
+  const chooseCity = (city: StateCity | CityTown) =>
+    customerProvider.updateSmartCountry(cityChoice(placeNow(), city as StateCity).changes);
+  const chooseTown = (town: StateCity | CityTown) =>
+    customerProvider.updateSmartCountry(townChoice(town));
+
+  const openPicker = (level: PlaceLevel) => {
+    const refusal = pickerRefusal(level, place);
+    if (refusal !== undefined) {
+      say(placeText[refusal]);
+      return;
+    }
+    const route =
+      level === 'country'
+        ? new CountrySelectRoute(
+            new CountrySelectRouteArgs({ countryId: place.countryId, onSelect: chooseCountry }),
+          )
+        : level === 'state'
+          ? new StateSelectRoute(
+              new StateSelectRouteArgs({
+                countryId: place.countryId ?? '',
+                stateId: place.stateId,
+                states: place.states,
+                onSelect: chooseState,
+              }),
+            )
+          : new CityTownSelectRoute(
+              new CityTownSelectRouteArgs({
+                mode: level === 'city' ? 'city' : 'town',
+                stateId: place.stateId ?? '',
+                ...(level === 'city' ? { cities: place.cities } : { towns: place.towns }),
+                cityName: place.cityName,
+                townName: level === 'town' ? place.townName : undefined,
+                onSelect: level === 'city' ? chooseCity : chooseTown,
+              }),
+            );
+    void navigator.push(route);
+  };
+
+  const toggleDefault = () => {
+    // A customer's first address is the default one.
+    if (isDefault && isNewCustomer) return;
+    setDefault(!isDefault);
+  };
+
+  const submit = async () => {
+    const current = placeNow();
+    const check = checkPlace(current, (countryId, stateId) =>
+      customerProvider.checkStateIsValid(countryId, stateId),
+    );
+    for (const message of check.messages) say(placeText[message]);
+    const isValid = form.validate();
+    if (!isValid || !check.isComplete) return;
+    if (isNewCustomer) {
+      close(newCustomerAddressMap(texts, current, isDefault, rules));
+      return;
+    }
+    // A failed save keeps the form as typed, ready to be sent again.
+    await save(
+      () =>
+        customerProvider.addEditAddress(
+          addEditAddressValues(addressId, customer?.id ?? '', texts, current, isDefault, rules),
+        ),
+      () => close(),
+    );
+  };
+
+  const paste = async () => {
+    const text = await showSmartPaste(navigator);
+    if (text === undefined || text === '') return;
+    try {
+      const pasted = await customerProvider.setSmartAddress(text);
+      setTexts((now) => ({ ...now, ...pastedTexts(pasted) }));
+    } catch (error) {
+      // The holder put the earlier place back; the fields stay as they were.
+      reportSave(error);
+    }
+  };
+
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="record-screen">
+        <AppBarWidget
+          title={addressId === '' ? l10n.recordsAddNewAddressTitle : l10n.recordsEditAddressTitle}
+          isPrimary={false}
+          actions={
+            !isGone && (
+              <AppBarButtonWidget
+                icon={clipboardOutline}
+                label={l10n.recordsSmartEntry.trim()}
+                onClick={() => void paste()}
+              />
+            )
+          }
+        />
+        <div className="record-screen__body">
+          {isGone ? (
+            <p className="record-screen__message" role="alert" style={TextConfig.body.one}>
+              {l10n.recordsAddressGone}
+            </p>
+          ) : (
+            <CustomerAddressFormWidget
+              form={form}
+              texts={texts}
+              onTexts={setTexts}
+              place={place}
+              rules={rules}
+              showsDefault={addressId === ''}
+              isDefault={isDefault}
+              onToggleDefault={toggleDefault}
+              onPick={openPicker}
+              onSubmit={() => void submit()}
+            />
+          )}
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,104 @@
+import { addOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { CustomerAddress } from '../../../models/customer/customer-address';
+import { CustomerAddressEditRoute, type CustomerAddressRoute } from '../../../routes/app-routes';
+import { CustomerAddressEditRouteArgs } from '../../../routes/route-arguments';
+import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
+import { AppBarWidget } from '../../common/app-bar-widget';
+import { AppLoadingWidget } from '../../common/app-loading-widget';
+import { useHolders } from '../../common/holders-context';
+import { useCloseEntry, useNavigator, useRoute } from '../../common/navigation/entry-context';
+import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
+import { useFailureReporter } from '../../common/use-failure-reporter';
+import { useHolder } from '../../common/use-holder';
+import { CustomerAddressListingWidget } from './customer-address-listing-widget';
+import { useOneSave } from './use-one-save';
+import '../customer-footer.css';
+import './record-screen.css';
+
+/**
+ * One customer's addresses, to choose one, add one or edit one. From the profile it
+ * lists the viewed customer's and makes the chosen one the default; from the checkout
+ * it lists the served customer's and closes with the chosen one.
+ */
+export function CustomerAddressScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const navigator = useNavigator();
+  const close = useCloseEntry<CustomerAddress>();
+  const report = useFailureReporter();
+  const { selectedAddress, isFromCheckout } = useRoute<CustomerAddressRoute>().args;
+  const [chosen, setChosen] = useState<CustomerAddress | undefined>(() =>
+    selectedAddress?.id === undefined ? undefined : selectedAddress,
+  );
+  const { addresses, customerId, isLoading } = useHolder(
+    customerProvider,
+    (holder) => {
+      const customer = isFromCheckout ? holder.selectedCustomer : holder.customer;
+      return {
+        addresses: customer.addresses,
+        customerId: customer.id,
+        isLoading: holder.isCustomerLoading,
+      };
+    },
+    (a, b) =>
+      a.addresses === b.addresses && a.customerId === b.customerId && a.isLoading === b.isLoading,
+  );
+  const save = useOneSave(report);
+
+  const openForm = (addressId: string) =>
+    void navigator.push(
+      new CustomerAddressEditRoute(new CustomerAddressEditRouteArgs({ addressId, isFromCheckout })),
+    );
+  const confirm = async () => {
+    if (chosen?.id === undefined) return;
+    if (isFromCheckout) {
+      // The chosen address as last listed, when the list holds it.
+      close(addresses.find((address) => address.id === chosen.id) ?? chosen);
+      return;
+    }
+    const addressId = chosen.id;
+    await save(
+      () => customerProvider.updateDefaultAddress(customerId ?? '', addressId),
+      () => close(),
+    );
+  };
+
+  return (
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="record-screen record-screen--grey">
+        <AppBarWidget
+          title={
+            isFromCheckout ? l10n.recordsChangeAddressTitle : l10n.recordsChangeDefaultAddressTitle
+          }
+          isPrimary={false}
+          actions={
+            <AppBarButtonWidget
+              icon={addOutline}
+              label={l10n.recordsAddAddress}
+              onClick={() => openForm('')}
+            />
+          }
+        />
+        <div className="record-screen__body">
+          <ScaffoldBodyWithoutRefreshWidget>
+            <CustomerAddressListingWidget
+              addresses={addresses}
+              chosenId={chosen?.id}
+              onChoose={setChosen}
+              onEdit={openForm}
+            />
+          </ScaffoldBodyWithoutRefreshWidget>
+        </div>
+        <div className="record-screen__footer customer-footer">
+          <PersistentFooterButtonWidget
+            label={l10n.recordsConfirm.toUpperCase()}
+            onPressed={() => void confirm()}
+          />
+        </div>
+      </div>
+    </AppLoadingWidget>
+  );
+}

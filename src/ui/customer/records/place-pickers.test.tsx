@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpException } from '../../../configs/network/http-exception';
+import {
+  CityTownSelectRoute,
+  CountrySelectRoute,
+  StateSelectRoute,
+} from '../../../routes/app-routes';
+import {
+  CityTownSelectRouteArgs,
+  CountrySelectRouteArgs,
+  StateSelectRouteArgs,
+} from '../../../routes/route-arguments';
+import { failure } from '../../../services/service-result';
+import { searchCountries } from './country-select-screen';
+import { COUNTRIES, mountRecordsStage } from './records-test-stage';
+
+afterEach(cleanup);
+
+const down = () =>
+  failure(
+    new HttpException('The place service is down.', {
+      serverMessage: 'The place service is down.',
+    }),
+  );
+
+describe('the country search', () => {
+  it.each([
+    ['TAI', ['Taiwan']],
+    ['pines', ['Philippines']],
+    ['', ['Philippines', 'Taiwan', 'Singapore']],
+    ['Atlantis', []],
+  ])('"%s" finds %j', (text, names) => {
+    expect(searchCountries(COUNTRIES, text).map((country) => country.name)).toEqual(names);
+  });
+});
+
+describe('the place pickers', () => {
+  it('the country picker hands a preset country over unless the store no longer lists it', async () => {
+    const stage = await mountRecordsStage();
+    const onSelect = vi.fn();
+    await stage.open(
+      new CountrySelectRoute(new CountrySelectRouteArgs({ countryId: '158', onSelect })),
+    );
+    expect(stage.top().getByRole('button', { name: 'Taiwan' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await stage.click('APPLY');
+    expect(onSelect.mock.calls.map(([country]) => country.name)).toEqual(['Taiwan']);
+
+    await stage.open(
+      new CountrySelectRoute(new CountrySelectRouteArgs({ countryId: '999', onSelect })),
+    );
+    await stage.click('APPLY');
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(stage.routes().at(-1)).toBe('MainAppRoute');
+  });
+
+  it.each([
+    [
+      'state',
+      () =>
+        new StateSelectRoute(
+          new StateSelectRouteArgs({
+            states: [],
+            countryId: '608',
+            stateId: '',
+            onSelect: vi.fn(),
+          }),
+        ),
+      'Please select state first!',
+    ],
+    [
+      'city',
+      () =>
+        new CityTownSelectRoute(
+          new CityTownSelectRouteArgs({
+            mode: 'city',
+            stateId: '1375',
+            cityName: '',
+            onSelect: vi.fn(),
+          }),
+        ),
+      'Please select city first!',
+    ],
+  ])(
+    'a failed %s load shows its message, and Apply asks for a choice',
+    async (_level, route, applyMessage) => {
+      const stage = await mountRecordsStage({
+        service: { getStateList: async () => down(), getCityTownList: async () => down() },
+      });
+      await stage.open(route());
+      expect(stage.message()).toBe('The place service is down.');
+      await stage.click('APPLY');
+      expect(stage.message()).toBe(applyMessage);
+    },
+  );
+
+  it('lists the barangays of the named city, matched exactly, and presets the named one', async () => {
+    const stage = await mountRecordsStage({
+      service: {
+        getCityTownList: async () => ({ ok: true, value: COUNTRIES[0]?.states[0]?.cities ?? [] }),
+      },
+    });
+    const onSelect = vi.fn();
+    await stage.open(
+      new CityTownSelectRoute(
+        new CityTownSelectRouteArgs({
+          mode: 'town',
+          stateId: '1375',
+          cityName: 'Makati',
+          townName: 'Bel-Air',
+          onSelect,
+        }),
+      ),
+    );
+    expect(
+      stage
+        .top()
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['Poblacion', 'Bel-Air']);
+    await stage.click('APPLY');
+    expect(onSelect.mock.calls[0]?.[0]?.name).toBe('Bel-Air');
+  });
+});

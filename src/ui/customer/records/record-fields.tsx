@@ -1,0 +1,167 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { type ReactNode, useId, useState } from 'react';
+import { TextConfig } from '../../../configs/styles/text-config';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import { FormTextInput } from '../../common/form-text-input';
+import { textMessage } from '../../common/form-validators';
+import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from '../../common/inline-icon';
+import { digitsOnlyFormatter } from '../../common/input-formatter';
+import { useFormField } from '../../common/use-form-field';
+import type { Gender } from './customer-forms';
+import '../../common/icon-button.css';
+import './record-fields.css';
+
+// The parts the customer record forms share: a field's label, a tappable box that
+// opens a picker, the two gender buttons and the security PIN.
+
+export interface RecordFieldProps {
+  readonly label: string;
+  readonly isRequired?: boolean;
+  readonly children: ReactNode;
+}
+
+/** A field: its label, with a red "*" when required, over its input. */
+export function RecordField({ label, isRequired = false, children }: RecordFieldProps) {
+  return (
+    <div className="record-field">
+      <span className="record-field__label" style={TextConfig.body.two}>
+        {label}
+        {isRequired && (
+          <span className="record-field__required" aria-hidden="true">
+            {' *'}
+          </span>
+        )}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+export interface RecordBoxProps {
+  /** What assistive technology calls the box, before its value. */
+  readonly label: string;
+  /** The value shown; the hint when it is empty. */
+  readonly value: string;
+  readonly hint?: string;
+  readonly onTap: () => void;
+  readonly message?: string;
+}
+
+/** A filled box with the value and a chevron; a tap opens what chooses the value. */
+export function RecordBox({ label, value, hint, onTap, message }: RecordBoxProps) {
+  const messageId = useId();
+  const isEmpty = value === '';
+  return (
+    <>
+      <button
+        type="button"
+        className="record-box"
+        style={TextConfig.body.one}
+        aria-label={isEmpty ? label : `${label} ${value}`}
+        aria-describedby={message === undefined ? undefined : messageId}
+        onClick={onTap}
+      >
+        <span className={isEmpty ? 'record-box__text record-box__text--hint' : 'record-box__text'}>
+          {isEmpty ? (hint ?? '') : value}
+        </span>
+        <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+      </button>
+      {message !== undefined && (
+        <span id={messageId} className="record-box__message" role="alert">
+          {message}
+        </span>
+      )}
+    </>
+  );
+}
+
+export interface GenderButtonsProps {
+  readonly value: Gender | undefined;
+  readonly onChange: (gender: Gender) => void;
+}
+
+/** "Male" and "Female" side by side; neither is chosen until one is tapped. */
+export function GenderButtons({ value, onChange }: GenderButtonsProps) {
+  const l10n = useAppLocalizations();
+  const choices: readonly [Gender, string][] = [
+    ['male', l10n.recordsMale],
+    ['female', l10n.recordsFemale],
+  ];
+  return (
+    <div className="gender-buttons" role="group" aria-label={l10n.recordsGender}>
+      {choices.map(([gender, text]) => (
+        <button
+          key={gender}
+          type="button"
+          className={
+            value === gender
+              ? 'gender-buttons__choice gender-buttons__choice--on'
+              : 'gender-buttons__choice'
+          }
+          style={TextConfig.body.one}
+          aria-pressed={value === gender}
+          onClick={() => onChange(gender)}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface SecurityPinFieldProps {
+  readonly value: string;
+  readonly onChange: (pin: string) => void;
+  /**
+   * The PIN the record holds: the six-digit rule applies only once the text differs from
+   * it, so a stored PIN of another form does not hold back the other fields.
+   */
+  readonly storedPin?: string;
+}
+
+const PIN_LENGTH = 6;
+const DIGITS_ONLY = [digitsOnlyFormatter];
+
+/** The six-digit security PIN: digits only, hidden until revealed by its eye button. */
+export function SecurityPinField({ value, onChange, storedPin = '' }: SecurityPinFieldProps) {
+  const l10n = useAppLocalizations();
+  const [isHidden, setHidden] = useState(true);
+  const label = l10n.recordsSecurityPin;
+  const field = useFormField(
+    textMessage(
+      l10n,
+      {
+        label: label.toLowerCase(),
+        isRequired: false,
+        exactLength: value === storedPin ? undefined : PIN_LENGTH,
+      },
+      value,
+    ),
+  );
+  return (
+    <FormTextInput
+      className="security-pin-field"
+      value={value}
+      onChange={onChange}
+      onUserEdit={field.onUserEdit}
+      message={field.message}
+      accessibleName={label}
+      type={isHidden ? 'password' : 'text'}
+      inputMode="numeric"
+      formatters={DIGITS_ONLY}
+      maxLength={PIN_LENGTH}
+      end={
+        <button
+          type="button"
+          className="icon-button security-pin-field__eye"
+          aria-label={isHidden ? l10n.recordsShowPin : l10n.recordsHidePin}
+          aria-pressed={!isHidden}
+          onClick={() => setHidden(!isHidden)}
+        >
+          <InlineIcon shape={isHidden ? EYE_OFF_ICON : EYE_ICON} />
+        </button>
+      }
+    />
+  );
+}

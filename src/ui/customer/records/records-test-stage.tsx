@@ -1,0 +1,168 @@
+// Test support: the customer record screens on a signed-in record, with the real customer
+// holder over a fake service, drawn by the real navigation stack.
+import { within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type Mock, vi } from 'vitest';
+import { AppEnv } from '../../../configs/app-env';
+import { locator } from '../../../configs/service-locator';
+import { Customer } from '../../../models/customer/customer';
+import { SelectedCustomer } from '../../../models/customer/selected-customer';
+import { Country } from '../../../models/localisation/country';
+import { CustomerProvider } from '../../../providers/customer-provider';
+import type { AppRoute } from '../../../routes/app-routes';
+import type { RouteName } from '../../../routes/route-table';
+import type { ScreenComponent } from '../../../routes/screen-registry';
+import type { Operations } from '../../../services/app-services';
+import type { CartService } from '../../../services/cart-service';
+import type { CustomerService } from '../../../services/customer-service';
+import { success } from '../../../services/service-result';
+import { fakeService } from '../../../test-support/fake-service';
+import { jsonFixture } from '../../../test-support/json-fuzz';
+import { settle } from '../../common/chrome-test-render';
+import { preloadTextArea } from '../../common/form-text-input';
+import { mountRouterStage, signInManila, stageHolders } from '../../common/router-test-stage';
+import { CustomerGroupScreen } from '../customer-group-screen';
+import { AddCustomerScreen } from './add-customer-screen';
+import { CityTownSelectScreen } from './city-town-select-screen';
+import { CountrySelectScreen } from './country-select-screen';
+import { CustomerAddressEditScreen } from './customer-address-edit-screen';
+import { CustomerAddressScreen } from './customer-address-screen';
+import { CustomerInfoEditScreen } from './customer-info-edit-screen';
+import { StateSelectScreen } from './state-select-screen';
+
+export const json = (value: unknown) => jsonFixture(JSON.stringify(value));
+
+/** The place tree the stand-in back office also holds, cut short. */
+export const COUNTRIES_JSON = [
+  {
+    id: 608,
+    name: 'Philippines',
+    states: [
+      {
+        id: 1375,
+        name: 'Metro Manila',
+        cities: [
+          {
+            id: 5001,
+            name: 'Makati',
+            towns: [
+              { id: 9001, name: 'Poblacion' },
+              { id: 9002, name: 'Bel-Air' },
+            ],
+          },
+          { id: 5002, name: 'Quezon City', towns: [{ id: 9004, name: 'Bagumbayan' }] },
+        ],
+      },
+      { id: 1376, name: 'Cebu', cities: [{ id: 5011, name: 'Cebu City', towns: [] }] },
+    ],
+  },
+  {
+    id: 158,
+    name: 'Taiwan',
+    states: [
+      { id: 2101, name: 'Taipei City', cities: [{ id: 6001, name: "Da'an District", towns: [] }] },
+    ],
+  },
+  { id: 702, name: 'Singapore', states: [] },
+];
+
+export const COUNTRIES = COUNTRIES_JSON.map((entry) => Country.fromJson(json(entry)));
+export const PHILIPPINES = COUNTRIES[0] as Country;
+
+/** A customer record as the store service sends it. */
+export const customerRecord = (fields: object) =>
+  Customer.fromJson(
+    json({ id: 501, firstname: 'Ana', lastname: 'Cruz', addresses: [], ...fields }),
+  );
+
+type ServiceMocks = {
+  [K in keyof Operations<CustomerService>]: Mock<Operations<CustomerService>[K]>;
+};
+
+export interface RecordsStageOptions {
+  readonly service?: Partial<Operations<CustomerService>>;
+  readonly screens?: Partial<Record<RouteName, ScreenComponent>>;
+  /** The customer whose profile is open. */
+  readonly viewed?: Customer;
+  /** The customer being served, as the checkout has it. */
+  readonly served?: Customer;
+}
+
+const DEFAULTS: Partial<Operations<CustomerService>> = {
+  getCountryList: async () => success(COUNTRIES),
+  getStoreDefaultCountry: async () => success(PHILIPPINES),
+};
+
+/** Mounts a home shell stand-in with the record screens attached. */
+export async function mountRecordsStage(options: RecordsStageOptions = {}) {
+  // The smart paste's field is a text area, whose code loads on first use.
+  await preloadTextArea();
+  const auth = signInManila([
+    'view_tallyvane_app',
+    'view_tvncustomers_app',
+    'edit_tvncustomers_app',
+  ]);
+  const selectedCustomer = locator.get(SelectedCustomer);
+  if (options.served) selectedCustomer.updateCustomer(options.served);
+  const viewed = options.viewed;
+  const given: Partial<Operations<CustomerService>> = {
+    ...DEFAULTS,
+    // The profile's load leaves its customer as the viewed one.
+    ...(viewed === undefined ? {} : { getCustomerDetails: async () => success(viewed) }),
+    ...options.service,
+  };
+  const service = Object.fromEntries(
+    Object.entries(given).map(([name, operation]) => [name, vi.fn(operation)]),
+  ) as unknown as ServiceMocks;
+  const customerProvider = new CustomerProvider({
+    customerService: fakeService<CustomerService>(service),
+    cartService: fakeService<CartService>({}),
+    auth,
+    selectedCustomer,
+    appEnv: locator.get(AppEnv),
+  });
+  if (viewed) await customerProvider.getCustomerDetails(viewed.id ?? '');
+  const stage = await mountRouterStage({
+    auth,
+    holders: stageHolders({ customerProvider }),
+    screens: {
+      AddCustomerRoute: AddCustomerScreen,
+      CustomerInfoEditRoute: CustomerInfoEditScreen,
+      CustomerAddressRoute: CustomerAddressScreen,
+      CustomerAddressEditRoute: CustomerAddressEditScreen,
+      CountrySelectRoute: CountrySelectScreen,
+      StateSelectRoute: StateSelectScreen,
+      CityTownSelectRoute: CityTownSelectScreen,
+      CustomerGroupRoute: CustomerGroupScreen,
+      ...options.screens,
+    },
+  });
+  const topPage = () => {
+    const pages = stage.container.querySelectorAll<HTMLElement>('[data-route]');
+    return pages[pages.length - 1] as HTMLElement;
+  };
+  const top = () => within(topPage());
+  const click = async (name: string | RegExp) => {
+    await userEvent.click(top().getByRole('button', { name }));
+    await settle();
+  };
+  const type = async (name: string | RegExp, text: string) => {
+    // A hidden password is no text box to assistive technology.
+    const field =
+      top().queryByRole('textbox', { name }) ?? top().getByLabelText(name, { selector: 'input' });
+    await userEvent.clear(field);
+    if (text !== '') await userEvent.type(field, text);
+    await settle();
+  };
+  return {
+    ...stage,
+    customerProvider,
+    selectedCustomer,
+    service,
+    top,
+    topPage,
+    click,
+    type,
+    open: <R,>(route: AppRoute<R>) => stage.push(route),
+  };
+}

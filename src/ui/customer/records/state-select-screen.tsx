@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localization-context';
+import type { CountryState } from '../../../models/localisation/country';
+import type { StateSelectRoute } from '../../../routes/app-routes';
+import { showMessage } from '../../../routes/navigation-helper';
+import { useHolders } from '../../common/holders-context';
+import { useCloseEntry, useRoute, useRouter } from '../../common/navigation/entry-context';
+import { useHolder } from '../../common/use-holder';
+import { PlacePickerPage } from './place-listing-widget';
+import { useAnyFailureReporter } from './use-any-failure-reporter';
+
+/**
+ * Chooses the address's state: from the list the form hands over, or, without one,
+ * from the back office's list for the country.
+ */
+export function StateSelectScreen() {
+  const l10n = useAppLocalizations();
+  const { customerProvider } = useHolders();
+  const router = useRouter();
+  const close = useCloseEntry();
+  const report = useAnyFailureReporter();
+  const { states, countryId, stateId, onSelect } = useRoute<StateSelectRoute>().args;
+  const [chosenId, setChosenId] = useState(stateId === '' ? undefined : stateId);
+  // A given list is shown at once; without one, the back office's once it has loaded.
+  const [shown, setShown] = useState<readonly CountryState[]>(states);
+  const isLoading = useHolder(customerProvider, (holder) => holder.isStateLoading);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (states.length > 0) return;
+    customerProvider.resetCountryState();
+    void customerProvider
+      .getStateList(countryId)
+      .catch(report)
+      .then(() => setShown(customerProvider.states));
+  }, [states, countryId, customerProvider, report]);
+
+  const apply = () => {
+    if (chosenId === undefined) {
+      showMessage(l10n.recordsStateFirst, router.navigatorKey.current);
+      return;
+    }
+    // A preset state that is not listed is kept as it was.
+    const state = shown.find((entry) => entry.id === chosenId);
+    if (state !== undefined) onSelect(state);
+    close();
+  };
+
+  return (
+    <PlacePickerPage
+      label={l10n.recordsSelectState}
+      isLoading={isLoading}
+      onBack={() => close()}
+      onApply={apply}
+      places={shown}
+      chosenId={chosenId}
+      onChoose={(state) => setChosenId(state.id)}
+    />
+  );
+}
