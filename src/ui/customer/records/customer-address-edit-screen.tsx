@@ -237,7 +237,9 @@ export function CustomerAddressEditScreen() {
     const check = checkPlace(current, (countryId, stateId) =>
       customerProvider.checkStateIsValid(countryId, stateId),
     );
-    for (const message of check.messages) say(placeText[message]);
+    // One bar shows at a time: the first of what is missing, the rest once that is chosen.
+    const [missing] = check.messages;
+    if (missing !== undefined) say(placeText[missing]);
     const isValid = form.validate();
     if (!isValid || !check.isComplete) return;
     if (isNewCustomer) {

@@ -9,7 +9,7 @@ import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from '../../common/inline-icon';
 import { digitsOnlyFormatter } from '../../common/input-formatter';
 import { useFormField } from '../../common/use-form-field';
 import type { Gender } from './customer-forms';
-import '../../common/icon-button.css';
+import '../../kit/icon-button.css';
 import './record-fields.css';
 
 // The parts the customer record forms share: a field's label, a tappable box that
@@ -52,18 +52,20 @@ export interface RecordBoxProps {
 export function RecordBox({ label, value, hint, onTap, message }: RecordBoxProps) {
   const messageId = useId();
   const isEmpty = value === '';
+  const shown = isEmpty ? (hint ?? '') : value;
   return (
     <>
       <button
         type="button"
         className="record-box"
         style={TextConfig.body.one}
-        aria-label={isEmpty ? label : `${label} ${value}`}
+        // The shown text is part of the name, as what a voice user reads out.
+        aria-label={shown === '' ? label : `${label} ${shown}`}
         aria-describedby={message === undefined ? undefined : messageId}
         onClick={onTap}
       >
         <span className={isEmpty ? 'record-box__text record-box__text--hint' : 'record-box__text'}>
-          {isEmpty ? (hint ?? '') : value}
+          {shown}
         </span>
         <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
       </button>

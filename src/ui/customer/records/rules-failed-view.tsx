@@ -1,7 +1,6 @@
 import { TextConfig } from '../../../configs/styles/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
-import '../customer-footer.css';
+import { Button } from '../../kit/button';
 import './record-screen.css';
 
 export interface RulesFailedViewProps {
@@ -17,9 +16,7 @@ export function RulesFailedView({ onRetry }: RulesFailedViewProps) {
   return (
     <div className="record-screen__failed" role="alert">
       <p style={TextConfig.body.one}>{l10n.recordsRulesFailed}</p>
-      <div className="customer-footer">
-        <PersistentFooterButtonWidget label={l10n.recordsTryAgain} onPressed={onRetry} />
-      </div>
+      <Button label={l10n.recordsTryAgain} kind="primary" onPress={onRetry} />
     </div>
   );
 }

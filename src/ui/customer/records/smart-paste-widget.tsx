@@ -3,6 +3,7 @@ import { TextConfig } from '../../../configs/styles/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
 import { TextFormFieldWidget } from '../../common/text-form-field-widget';
+import { Button } from '../../kit/button';
 import './smart-paste-widget.css';
 
 export interface SmartPasteWidgetProps {
@@ -48,13 +49,9 @@ export function SmartPasteWidget({ close }: SmartPasteWidgetProps) {
         onChange={setText}
         maxLines={5}
       />
-      <div className="smart-paste-widget__actions" style={TextConfig.heading.two}>
-        <button type="button" className="smart-paste-widget__cancel" onClick={() => close()}>
-          {l10n.recordsCancel}
-        </button>
-        <button type="button" className="smart-paste-widget__ok" onClick={() => close(text)}>
-          {l10n.recordsOk}
-        </button>
+      <div className="smart-paste-widget__actions">
+        <Button label={l10n.recordsCancel} kind="outline" wide onPress={() => close()} />
+        <Button label={l10n.recordsOk} kind="primary" wide onPress={() => close(text)} />
       </div>
     </div>
   );
