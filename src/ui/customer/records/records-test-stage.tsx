@@ -1,6 +1,6 @@
 // Test support: the customer record screens on a signed-in record, with the real customer
 // holder over a fake service, drawn by the real navigation stack.
-import { within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type Mock, vi } from 'vitest';
 import { AppEnv } from '../../../configs/app-env';
@@ -150,8 +150,8 @@ export async function mountRecordsStage(options: RecordsStageOptions = {}) {
     // A hidden password is no text box to assistive technology.
     const field =
       top().queryByRole('textbox', { name }) ?? top().getByLabelText(name, { selector: 'input' });
-    await userEvent.clear(field);
-    if (text !== '') await userEvent.type(field, text);
+    // The whole text in one edit, as a paste gives it: key by key is slow on a busy machine.
+    fireEvent.input(field, { target: { value: text } });
     await settle();
   };
   return {
