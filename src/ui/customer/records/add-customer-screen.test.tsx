@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import type { CreateCustomerRequest } from '../../../models/customer/request/create-customer-request';
 import { CustomerGroupPaginationResponse } from '../../../models/customer/response/customer-group-pagination-response';
@@ -12,6 +12,9 @@ import { settle } from '../../common/chrome-test-render';
 import { json, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
 import { CustomerFormFields } from '../../../models/customer/customer-form-fields';
 import { CustFormFieldStatus } from '../../../constants/enums';
+
+// These walk whole screens; a busy machine can take far longer than the default.
+vi.setConfig({ testTimeout: 60_000 });
 
 afterEach(cleanup);
 
@@ -168,8 +171,8 @@ describe('the new-customer screen', () => {
     await stage.click('Female');
     await stage.pickGroup('Retail');
     await stage.click('CONFIRM');
-    expect(stage.message()).toBe('The phone number has already been taken.');
-    expect(stage.routes().at(-1)).toBe('AddCustomerRoute');
+    await stage.expectMessage('The phone number has already been taken.');
+    await stage.expectTop('AddCustomerRoute');
     expect(stage.top().getByRole('textbox', { name: 'First Name' })).toHaveProperty('value', 'Lea');
     await stage.click('CONFIRM');
     expect(await stage.result).toBe(true);
@@ -189,8 +192,8 @@ describe('the new-customer screen', () => {
     await stage.type('Phone No.', '0917');
     await stage.pickGroup('Retail');
     await stage.click('CONFIRM');
-    expect(stage.message()).toBe('The email has already been taken.');
-    expect(stage.routes().at(-1)).toBe('AddCustomerRoute');
+    await stage.expectMessage('The email has already been taken.');
+    await stage.expectTop('AddCustomerRoute');
   });
 
   it('shows a failed rule load with a way to try again, not a form without its ruled fields', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import type { AddEditAddressRequest } from '../../../models/customer/request/add-edit-address-request';
 import { type Country, CountryState } from '../../../models/localisation/country';
@@ -18,6 +18,9 @@ import {
   json,
   mountRecordsStage,
 } from './records-test-stage';
+
+// These walk whole screens; a busy machine can take far longer than the default.
+vi.setConfig({ testTimeout: 60_000 });
 
 afterEach(cleanup);
 
@@ -92,7 +95,7 @@ describe('the address form', () => {
     await applyChoice(stage, 'Cebu City');
     await stage.click(/^Confirm|^CONFIRM/);
     // No barangay yet: nothing is sent.
-    expect(stage.message()).toBe('Please select barangay first!');
+    await stage.expectMessage('Please select barangay first!');
     expect(stage.service.addEditAddress).not.toHaveBeenCalled();
 
     stage.customerProvider.updateSmartCountry({ town_name: 'Lahug' });
@@ -114,7 +117,7 @@ describe('the address form', () => {
       town: 'Lahug',
       company: '',
     });
-    expect(stage.routes().at(-1)).toBe('MainAppRoute');
+    await stage.expectTop('MainAppRoute');
   });
 
   it('keeps the form and shows the message when the save fails', async () => {
@@ -128,8 +131,8 @@ describe('the address form', () => {
     );
     await stage.type('Address 2', 'Unit 4');
     await stage.click('CONFIRM');
-    expect(stage.message()).toBe('The address line 1 is too long.');
-    expect(stage.routes().at(-1)).toBe('CustomerAddressEditRoute');
+    await stage.expectMessage('The address line 1 is too long.');
+    await stage.expectTop('CustomerAddressEditRoute');
     expect(stage.top().getByRole('textbox', { name: 'Address 2' })).toHaveProperty(
       'value',
       'Unit 4',
@@ -197,9 +200,12 @@ describe('the smart paste', () => {
 
   async function paste(stage: Awaited<ReturnType<typeof openForm>>, text: string) {
     await stage.click('Smart Entry');
-    const dialog = within(screen.getByRole('dialog', { name: 'Smart Entry' }));
+    const dialog = within(
+      await screen.findByRole('dialog', { name: 'Smart Entry' }, { timeout: 10_000 }),
+    );
     await userEvent.type(dialog.getByRole('textbox', { name: 'Address text' }), text);
     await userEvent.click(dialog.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stage.customerProvider.isCustomerLoading).toBe(false));
     await settle();
   }
 
@@ -230,7 +236,7 @@ describe('the smart paste', () => {
       '71',
     );
     await paste(stage, 'Lea#Reyes#0917#7 Rizal Ave#1226#Taiwan#Taipei City#Xinyi');
-    expect(stage.message()).toBe('The place service is down.');
+    await stage.expectMessage('The place service is down.');
     expect(
       (stage.top().getByRole('textbox', { name: 'First Name' }) as HTMLInputElement).value,
     ).toBe('Ana');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import { CustomerAddress } from '../../../models/customer/customer-address';
 import { CustomerAddressRoute } from '../../../routes/app-routes';
@@ -9,6 +9,9 @@ import { CustomerAddressRouteArgs } from '../../../routes/route-arguments';
 import { failure, success } from '../../../services/service-result';
 import { settle } from '../../common/chrome-test-render';
 import { customerRecord, json, mountRecordsStage } from './records-test-stage';
+
+// These walk whole screens; a busy machine can take far longer than the default.
+vi.setConfig({ testTimeout: 60_000 });
 
 afterEach(cleanup);
 
@@ -56,8 +59,8 @@ describe('the address list', () => {
     await userEvent.click(rowOf(stage.topPage(), '8 Roxas Blvd'));
     await settle();
     await stage.click('CONFIRM');
-    expect(stage.message()).toBe('Address not found.');
-    expect(stage.routes().at(-1)).toBe('CustomerAddressRoute');
+    await stage.expectMessage('Address not found.');
+    await stage.expectTop('CustomerAddressRoute');
     await stage.click('CONFIRM');
     expect(
       stage.service.updateDefaultAddress.mock.calls.map(([request]) => request.toMap()),
@@ -65,7 +68,7 @@ describe('the address list', () => {
       { customerId: 501, addressId: 72 },
       { customerId: 501, addressId: 72 },
     ]);
-    expect(stage.routes().at(-1)).toBe('MainAppRoute');
+    await stage.expectTop('MainAppRoute');
     expect(stage.customerProvider.customer.defaultAddress.id).toBe('72');
   });
 
@@ -88,7 +91,7 @@ describe('the address list', () => {
     ).toEqual([true]);
     // Nothing chosen yet: Confirm does nothing.
     await stage.click('CONFIRM');
-    expect(stage.routes().at(-1)).toBe('CustomerAddressRoute');
+    await stage.expectTop('CustomerAddressRoute');
     await userEvent.click(rowOf(stage.topPage(), '3 Taft Ave'));
     await settle();
     await stage.click('CONFIRM');

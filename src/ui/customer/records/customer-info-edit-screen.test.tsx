@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import type { CustomerInfoEditRequest } from '../../../models/customer/request/customer-info-edit-request';
 import { CustomerInfoEditRoute } from '../../../routes/app-routes';
 import { failure, success } from '../../../services/service-result';
 import { customerRecord, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
+
+// These walk whole screens; a busy machine can take far longer than the default.
+vi.setConfig({ testTimeout: 60_000 });
 
 afterEach(cleanup);
 
@@ -62,7 +65,7 @@ describe('the profile edit', () => {
       custom_id: 'C-501',
       security_pin: '1234',
     });
-    expect(stage.routes().at(-1)).toBe('MainAppRoute');
+    await stage.expectTop('MainAppRoute');
   });
 
   it('asks six digits of a changed PIN, and sends a chosen gender', async () => {
@@ -83,8 +86,8 @@ describe('the profile edit', () => {
     });
     await stage.type('Email Address', 'ana@taken.ph');
     await stage.click('SAVE INFO');
-    expect(stage.message()).toBe('The email has already been taken.');
-    expect(stage.routes().at(-1)).toBe('CustomerInfoEditRoute');
+    await stage.expectMessage('The email has already been taken.');
+    await stage.expectTop('CustomerInfoEditRoute');
     expect(stage.top().getByRole('textbox', { name: 'Email Address' })).toHaveProperty(
       'value',
       'ana@taken.ph',

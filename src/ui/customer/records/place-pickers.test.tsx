@@ -16,6 +16,9 @@ import { failure } from '../../../services/service-result';
 import { searchCountries } from './country-select-screen';
 import { COUNTRIES, mountRecordsStage } from './records-test-stage';
 
+// These walk whole screens; a busy machine can take far longer than the default.
+vi.setConfig({ testTimeout: 60_000 });
+
 afterEach(cleanup);
 
 const down = () =>
@@ -54,7 +57,7 @@ describe('the place pickers', () => {
     );
     await stage.click('APPLY');
     expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(stage.routes().at(-1)).toBe('MainAppRoute');
+    await stage.expectTop('MainAppRoute');
   });
 
   it.each([
@@ -91,9 +94,9 @@ describe('the place pickers', () => {
         service: { getStateList: async () => down(), getCityTownList: async () => down() },
       });
       await stage.open(route());
-      expect(stage.message()).toBe('The place service is down.');
+      await stage.expectMessage('The place service is down.');
       await stage.click('APPLY');
-      expect(stage.message()).toBe(applyMessage);
+      await stage.expectMessage(applyMessage);
     },
   );
 

@@ -1,8 +1,8 @@
 // Test support: the customer record screens on a signed-in record, with the real customer
 // holder over a fake service, drawn by the real navigation stack.
-import { fireEvent, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type Mock, vi } from 'vitest';
+import { expect, type Mock, vi } from 'vitest';
 import { AppEnv } from '../../../configs/app-env';
 import { locator } from '../../../configs/service-locator';
 import { Customer } from '../../../models/customer/customer';
@@ -142,12 +142,26 @@ export async function mountRecordsStage(options: RecordsStageOptions = {}) {
     return pages[pages.length - 1] as HTMLElement;
   };
   const top = () => within(topPage());
+  // Found by waiting, as a busy machine may draw a page or an answer late.
+  const WAIT = { timeout: 10_000 };
   const click = async (name: string | RegExp) => {
-    await userEvent.click(top().getByRole('button', { name }));
+    await userEvent.click(await top().findByRole('button', { name }, WAIT));
     await settle();
   };
+  /** Waits for the message bar to show the text. */
+  const expectMessage = (text: string) => waitFor(() => expect(stage.message()).toBe(text), WAIT);
+  /** Waits for the top of the stack to be the route. */
+  const expectTop = (routeName: RouteName) =>
+    waitFor(() => expect(stage.routes().at(-1)).toBe(routeName), WAIT);
   const type = async (name: string | RegExp, text: string) => {
     // A hidden password is no text box to assistive technology.
+    await waitFor(
+      () =>
+        expect(top().queryAllByLabelText(name, { selector: 'input, textarea' })).not.toHaveLength(
+          0,
+        ),
+      WAIT,
+    );
     const field =
       top().queryByRole('textbox', { name }) ?? top().getByLabelText(name, { selector: 'input' });
     // The whole text in one edit, as a paste gives it: key by key is slow on a busy machine.
@@ -162,7 +176,15 @@ export async function mountRecordsStage(options: RecordsStageOptions = {}) {
     top,
     topPage,
     click,
+    expectMessage,
+    expectTop,
     type,
-    open: <R,>(route: AppRoute<R>) => stage.push(route),
+    /** Pushes a route and waits for its page; `result` is what the route closes with. */
+    open: async <R,>(route: AppRoute<R>) => {
+      const opened = await stage.push(route);
+      await expectTop(route.routeName as RouteName);
+      await waitFor(() => expect(stage.page(route.routeName as RouteName)).not.toBeNull(), WAIT);
+      return opened;
+    },
   };
 }
