@@ -35,6 +35,7 @@ const commonScreens = () => import('../ui/common/common-screens');
 const customerInfoScreens = () => import('../ui/customer-info/customer-info-screens');
 const loyaltyScreens = () => import('../ui/loyalty-points/loyalty-points-screens');
 const orderDetailsScreens = () => import('../ui/order-details/order-details-screens');
+const recordScreens = () => import('../ui/customer/records/records-screens');
 
 /**
  * Every route the app can show, in the router's order: its path, guard, permission key,
@@ -144,6 +145,7 @@ export const SCREENS = screenTable({
       selectedAddress: undefined,
       isFromCheckout: false,
     }),
+    load: () => recordScreens().then((m) => m.CustomerAddressScreen),
   }),
   CustomerAddressEditRoute: screen<Readonly<Record<string, unknown>>>()({
     path: '/customer_address_edit',
@@ -156,6 +158,7 @@ export const SCREENS = screenTable({
       checkFieldIsRequired: undefined,
       addressData: {},
     }),
+    load: () => recordScreens().then((m) => m.CustomerAddressEditScreen),
   }),
   CountrySelectRoute: screen()({
     path: '/country_select',
@@ -164,6 +167,7 @@ export const SCREENS = screenTable({
       countryId: REQUIRED,
       onSelect: REQUIRED,
     }),
+    load: () => recordScreens().then((m) => m.CountrySelectScreen),
   }),
   StateSelectRoute: screen()({
     path: '/state_select',
@@ -174,8 +178,13 @@ export const SCREENS = screenTable({
       stateId: REQUIRED,
       onSelect: REQUIRED,
     }),
+    load: () => recordScreens().then((m) => m.StateSelectScreen),
   }),
-  CustomerInfoEditRoute: screen()({ path: '/customer_info_edit', permission: EDIT_CUSTOMERS }),
+  CustomerInfoEditRoute: screen()({
+    path: '/customer_info_edit',
+    permission: EDIT_CUSTOMERS,
+    load: () => recordScreens().then((m) => m.CustomerInfoEditScreen),
+  }),
   CustomerGroupAttributeRoute: screen()({
     path: '/customer_group_attribute',
     permission: EDIT_CUSTOMERS,
@@ -257,6 +266,7 @@ export const SCREENS = screenTable({
       townName: undefined,
       onSelect: REQUIRED,
     }),
+    load: () => recordScreens().then((m) => m.CityTownSelectScreen),
   }),
   FullImageRoute: screen()({
     path: '/full_image',
@@ -272,7 +282,11 @@ export const SCREENS = screenTable({
     args: argsOf<Media.UploadImageRouteArgs>()('UploadImageRouteArgs', { title: REQUIRED }),
     load: () => commonScreens().then((m) => m.UploadImageScreen),
   }),
-  AddCustomerRoute: screen<true>()({ path: '/add_customer', permission: EDIT_CUSTOMERS }),
+  AddCustomerRoute: screen<true>()({
+    path: '/add_customer',
+    permission: EDIT_CUSTOMERS,
+    load: () => recordScreens().then((m) => m.AddCustomerScreen),
+  }),
   PdfViewerRoute: screen()({
     path: '/pdf_viewer',
     args: argsOf<Media.PdfViewerRouteArgs>()('PdfViewerRouteArgs', {

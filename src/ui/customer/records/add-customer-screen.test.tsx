@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import type { CreateCustomerRequest } from '../../../models/customer/request/create-customer-request';
 import { CustomerGroupPaginationResponse } from '../../../models/customer/response/customer-group-pagination-response';
-import { AddCustomerRoute } from '../../../routes/app-routes';
+import { SCREENS } from '../../../routes/route-table';
 import type { CustomerFormFieldMap } from '../../../services/customer-service';
 import { failure, success } from '../../../services/service-result';
 import { settle } from '../../common/chrome-test-render';
@@ -64,7 +64,7 @@ async function openScreen(service: RecordsStageOptions['service'] = {}) {
       ...service,
     },
   });
-  const { result } = await stage.open(new AddCustomerRoute());
+  const { result } = await stage.open(SCREENS.AddCustomerRoute.to());
   const labels = () =>
     [...stage.topPage().querySelectorAll('.record-field__label')].map((label) => label.textContent);
   const sent = () =>

@@ -1,15 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CustomerGroup } from '../../../models/customer/customer-group';
-import { CustomerAddressEditRoute, CustomerGroupRoute } from '../../../routes/app-routes';
-import {
-  CustomerAddressEditRouteArgs,
-  CustomerGroupRouteArgs,
-} from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { AppBarWidget } from '../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useNavigator } from '../../common/navigation/entry-context';
+import { useNavigator, useScreen } from '../../common/navigation/entry-context';
 import { PasswordFormFieldWidget } from '../../common/password-form-field-widget';
 import { useFailureReporter } from '../../common/use-failure-reporter';
 import { useFormModel } from '../../common/use-form-field';
@@ -37,7 +33,7 @@ export function AddCustomerScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
-  const close = useCloseEntry<true>();
+  const { close } = useScreen(SCREENS.AddCustomerRoute);
   const report = useFailureReporter();
   const reportSave = useAnyFailureReporter();
   const form = useFormModel();
@@ -93,9 +89,7 @@ export function AddCustomerScreen() {
   };
   const pickGroup = () =>
     void navigator.push(
-      new CustomerGroupRoute(
-        new CustomerGroupRouteArgs({ customerGroup: group, isEdit: true, onSelect: chooseGroup }),
-      ),
+      SCREENS.CustomerGroupRoute.to({ customerGroup: group, isEdit: true, onSelect: chooseGroup }),
     );
   const pickBirthDate = async () => {
     const day = await chooseBirthday(navigator, birthDate, l10n.recordsBirthdate);
@@ -105,15 +99,13 @@ export function AddCustomerScreen() {
   };
   const pickAddress = async () => {
     const map = await navigator.push(
-      new CustomerAddressEditRoute(
-        new CustomerAddressEditRouteArgs({
-          addressId: '',
-          isNewCustomer: true,
-          checkFieldIsAvailable: rules.isAvailable,
-          checkFieldIsRequired: rules.isRequired,
-          addressData: address,
-        }),
-      ),
+      SCREENS.CustomerAddressEditRoute.to({
+        addressId: '',
+        isNewCustomer: true,
+        checkFieldIsAvailable: rules.isAvailable,
+        checkFieldIsRequired: rules.isRequired,
+        addressData: address,
+      }),
     );
     if (map === undefined) return;
     setAddress(map as NewCustomerAddressMap);

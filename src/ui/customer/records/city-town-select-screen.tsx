@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CityTown, StateCity } from '../../../models/localisation/country';
-import type { CityTownSelectRoute } from '../../../routes/app-routes';
+import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useRoute, useRouter } from '../../common/navigation/entry-context';
+import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { useAnyFailureReporter } from './use-any-failure-reporter';
@@ -21,10 +21,9 @@ export function CityTownSelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const close = useCloseEntry();
   const report = useAnyFailureReporter();
-  const { mode, stateId, cities, towns, cityName, townName, onSelect } =
-    useRoute<CityTownSelectRoute>().args;
+  const { args, close } = useScreen(SCREENS.CityTownSelectRoute);
+  const { mode, stateId, cities, towns, cityName, townName, onSelect } = args;
   const isCityMode = mode === 'city';
   const [shown, setShown] = useState<readonly (StateCity | CityTown)[]>([]);
   const [chosen, setChosen] = useState<StateCity | CityTown | undefined>();

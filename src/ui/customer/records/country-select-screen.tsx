@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Country } from '../../../models/localisation/country';
-import type { CountrySelectRoute } from '../../../routes/app-routes';
+import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useRoute, useRouter } from '../../common/navigation/entry-context';
+import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../../common/scaffold-body-widget';
 import { shallowEqual, useHolder } from '../../common/use-holder';
 import { PickerFrame } from '../picker-frame';
@@ -25,9 +25,9 @@ export function CountrySelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const close = useCloseEntry();
   const report = useAnyFailureReporter();
-  const { countryId, onSelect } = useRoute<CountrySelectRoute>().args;
+  const { args, close } = useScreen(SCREENS.CountrySelectRoute);
+  const { countryId, onSelect } = args;
   const [chosenId, setChosenId] = useState(countryId === '' ? undefined : countryId);
   const [found, setFound] = useState<readonly Country[]>([]);
   const { countries, isLoading } = useHolder(

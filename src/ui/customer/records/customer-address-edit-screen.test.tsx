@@ -6,8 +6,7 @@ import { HttpException } from '../../../configs/network/http-exception';
 import type { AddEditAddressRequest } from '../../../models/customer/request/add-edit-address-request';
 import { type Country, CountryState } from '../../../models/localisation/country';
 import { SmartCountry } from '../../../models/localisation/smart-country';
-import { CustomerAddressEditRoute } from '../../../routes/app-routes';
-import { CustomerAddressEditRouteArgs } from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { failure, type ServiceResult, success } from '../../../services/service-result';
 import { deferred } from '../../../test-support/deferred';
 import { settle } from '../../common/chrome-test-render';
@@ -53,9 +52,7 @@ const refusal = (message: string) => new HttpException(message, { serverMessage:
 
 async function openForm(options: Parameters<typeof mountRecordsStage>[0] = {}, addressId = '') {
   const stage = await mountRecordsStage({ viewed: ANA, ...options });
-  const opened = await stage.open(
-    new CustomerAddressEditRoute(new CustomerAddressEditRouteArgs({ addressId })),
-  );
+  const opened = await stage.open(SCREENS.CustomerAddressEditRoute.to({ addressId }));
   const sentBody = () =>
     (
       stage.service.addEditAddress.mock.calls.at(-1)?.[0] as AddEditAddressRequest | undefined
@@ -153,19 +150,17 @@ describe('the address form', () => {
       service: { getStoreDefaultCountry: () => late.promise },
     });
     await stage.open(
-      new CustomerAddressEditRoute(
-        new CustomerAddressEditRouteArgs({
-          addressId: '',
-          isNewCustomer: true,
-          addressData: {
-            countryId: '158',
-            countryName: 'Taiwan',
-            stateId: '2101',
-            stateName: 'Taipei City',
-            city: 'Xinyi',
-          },
-        }),
-      ),
+      SCREENS.CustomerAddressEditRoute.to({
+        addressId: '',
+        isNewCustomer: true,
+        addressData: {
+          countryId: '158',
+          countryName: 'Taiwan',
+          stateId: '2101',
+          stateName: 'Taipei City',
+          city: 'Xinyi',
+        },
+      }),
     );
     await act(async () => late.resolve(success(COUNTRIES[0])));
     await settle();
@@ -252,14 +247,12 @@ describe('the new-customer mode', () => {
   it('hands the address back as a map, and its default tick cannot be cleared', async () => {
     const stage = await mountRecordsStage();
     const { result } = await stage.open(
-      new CustomerAddressEditRoute(
-        new CustomerAddressEditRouteArgs({
-          addressId: '',
-          isNewCustomer: true,
-          checkFieldIsAvailable: (key) => key === 'contact_number',
-          checkFieldIsRequired: () => false,
-        }),
-      ),
+      SCREENS.CustomerAddressEditRoute.to({
+        addressId: '',
+        isNewCustomer: true,
+        checkFieldIsAvailable: (key) => key === 'contact_number',
+        checkFieldIsRequired: () => false,
+      }),
     );
     expect(stage.top().queryByRole('textbox', { name: 'Company Name' })).toBeNull();
     const tick = stage.top().getByRole('checkbox', { name: 'Set as Default' });

@@ -9,28 +9,13 @@ import type {
   CountryState,
   StateCity,
 } from '../../../models/localisation/country';
-import {
-  CityTownSelectRoute,
-  CountrySelectRoute,
-  type CustomerAddressEditRoute,
-  StateSelectRoute,
-} from '../../../routes/app-routes';
 import { showMessage } from '../../../routes/navigation-helper';
-import {
-  CityTownSelectRouteArgs,
-  CountrySelectRouteArgs,
-  StateSelectRouteArgs,
-} from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
 import { AppBarWidget } from '../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { useHolders } from '../../common/holders-context';
-import {
-  useCloseEntry,
-  useNavigator,
-  useRoute,
-  useRouter,
-} from '../../common/navigation/entry-context';
+import { useNavigator, useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useFormModel } from '../../common/use-form-field';
 import { useHolder } from '../../common/use-holder';
 import {
@@ -77,10 +62,9 @@ export function CustomerAddressEditScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const close = useCloseEntry<Readonly<Record<string, unknown>>>();
   const reportSave = useAnyFailureReporter();
   const form = useFormModel();
-  const args = useRoute<CustomerAddressEditRoute>().args;
+  const { args, close } = useScreen(SCREENS.CustomerAddressEditRoute);
   const { addressId, isFromCheckout, isNewCustomer, addressData } = args;
 
   const [opening] = useState(() => {
@@ -201,28 +185,22 @@ export function CustomerAddressEditScreen() {
     }
     const route =
       level === 'country'
-        ? new CountrySelectRoute(
-            new CountrySelectRouteArgs({ countryId: place.countryId, onSelect: chooseCountry }),
-          )
+        ? SCREENS.CountrySelectRoute.to({ countryId: place.countryId, onSelect: chooseCountry })
         : level === 'state'
-          ? new StateSelectRoute(
-              new StateSelectRouteArgs({
-                countryId: place.countryId ?? '',
-                stateId: place.stateId,
-                states: place.states,
-                onSelect: chooseState,
-              }),
-            )
-          : new CityTownSelectRoute(
-              new CityTownSelectRouteArgs({
-                mode: level === 'city' ? 'city' : 'town',
-                stateId: place.stateId ?? '',
-                ...(level === 'city' ? { cities: place.cities } : { towns: place.towns }),
-                cityName: place.cityName,
-                townName: level === 'town' ? place.townName : undefined,
-                onSelect: level === 'city' ? chooseCity : chooseTown,
-              }),
-            );
+          ? SCREENS.StateSelectRoute.to({
+              countryId: place.countryId ?? '',
+              stateId: place.stateId,
+              states: place.states,
+              onSelect: chooseState,
+            })
+          : SCREENS.CityTownSelectRoute.to({
+              mode: level === 'city' ? 'city' : 'town',
+              stateId: place.stateId ?? '',
+              ...(level === 'city' ? { cities: place.cities } : { towns: place.towns }),
+              cityName: place.cityName,
+              townName: level === 'town' ? place.townName : undefined,
+              onSelect: level === 'city' ? chooseCity : chooseTown,
+            });
     void navigator.push(route);
   };
 

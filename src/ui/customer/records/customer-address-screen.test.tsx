@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import { CustomerAddress } from '../../../models/customer/customer-address';
-import { CustomerAddressRoute } from '../../../routes/app-routes';
-import { CustomerAddressRouteArgs } from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
 import { settle } from '../../common/chrome-test-render';
 import { customerRecord, json, mountRecordsStage } from './records-test-stage';
@@ -50,11 +49,7 @@ describe('the address list', () => {
       viewed: ANA,
       service: { updateDefaultAddress: async () => answers.shift() ?? success(moved) },
     });
-    await stage.open(
-      new CustomerAddressRoute(
-        new CustomerAddressRouteArgs({ selectedAddress: ANA.defaultAddress }),
-      ),
-    );
+    await stage.open(SCREENS.CustomerAddressRoute.to({ selectedAddress: ANA.defaultAddress }));
     expect(stage.top().getByRole('heading', { name: 'Change Default Address' })).toBeDefined();
     await userEvent.click(rowOf(stage.topPage(), '8 Roxas Blvd'));
     await settle();
@@ -75,12 +70,10 @@ describe('the address list', () => {
   it("in checkout mode lists the served customer's addresses and closes with the chosen one", async () => {
     const stage = await mountRecordsStage({ viewed: ANA, served: BEA });
     const { result } = await stage.open(
-      new CustomerAddressRoute(
-        new CustomerAddressRouteArgs({
-          isFromCheckout: true,
-          selectedAddress: new CustomerAddress(),
-        }),
-      ),
+      SCREENS.CustomerAddressRoute.to({
+        isFromCheckout: true,
+        selectedAddress: new CustomerAddress(),
+      }),
     );
     expect(stage.top().getByRole('heading', { name: 'Change Address' })).toBeDefined();
     expect(

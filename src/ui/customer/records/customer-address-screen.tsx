@@ -2,13 +2,12 @@ import { addOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../models/customer/customer-address';
-import { CustomerAddressEditRoute, type CustomerAddressRoute } from '../../../routes/app-routes';
-import { CustomerAddressEditRouteArgs } from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
 import { AppBarWidget } from '../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useNavigator, useRoute } from '../../common/navigation/entry-context';
+import { useNavigator, useScreen } from '../../common/navigation/entry-context';
 import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
 import { useFailureReporter } from '../../common/use-failure-reporter';
@@ -27,9 +26,9 @@ export function CustomerAddressScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
-  const close = useCloseEntry<CustomerAddress>();
+  const { args, close } = useScreen(SCREENS.CustomerAddressRoute);
   const report = useFailureReporter();
-  const { selectedAddress, isFromCheckout } = useRoute<CustomerAddressRoute>().args;
+  const { selectedAddress, isFromCheckout } = args;
   const [chosen, setChosen] = useState<CustomerAddress | undefined>(() =>
     selectedAddress?.id === undefined ? undefined : selectedAddress,
   );
@@ -49,9 +48,7 @@ export function CustomerAddressScreen() {
   const save = useOneSave(report);
 
   const openForm = (addressId: string) =>
-    void navigator.push(
-      new CustomerAddressEditRoute(new CustomerAddressEditRouteArgs({ addressId, isFromCheckout })),
-    );
+    void navigator.push(SCREENS.CustomerAddressEditRoute.to({ addressId, isFromCheckout }));
   const confirm = async () => {
     if (chosen?.id === undefined) return;
     if (isFromCheckout) {

@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import type { CustomerInfoEditRequest } from '../../../models/customer/request/customer-info-edit-request';
-import { CustomerInfoEditRoute } from '../../../routes/app-routes';
+import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
 import { customerRecord, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
 
@@ -34,7 +34,7 @@ async function openEdit(service: RecordsStageOptions['service'] = {}) {
     viewed: ANA,
     service: { editCustomerDetails: async () => success(ANA), ...service },
   });
-  await stage.open(new CustomerInfoEditRoute());
+  await stage.open(SCREENS.CustomerInfoEditRoute.to());
   const sent = () =>
     (
       stage.service.editCustomerDetails.mock.calls.at(-1)?.[0] as

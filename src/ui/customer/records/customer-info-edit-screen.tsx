@@ -3,7 +3,8 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { AppBarWidget } from '../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useNavigator } from '../../common/navigation/entry-context';
+import { SCREENS } from '../../../routes/route-table';
+import { useNavigator, useScreen } from '../../common/navigation/entry-context';
 import { useFormModel } from '../../common/use-form-field';
 import { useHolder } from '../../common/use-holder';
 import {
@@ -31,7 +32,7 @@ export function CustomerInfoEditScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
-  const close = useCloseEntry();
+  const { close } = useScreen(SCREENS.CustomerInfoEditRoute);
   const report = useAnyFailureReporter();
   const form = useFormModel();
   const [customer] = useState(() => customerProvider.customer);

@@ -1,7 +1,7 @@
 import { CustFormFieldStatus } from '../../../constants/enums';
 import type { Customer } from '../../../models/customer/customer';
 import type { CustomerFormFields } from '../../../models/customer/customer-form-fields';
-import type { FieldCheck } from '../../../routes/route-arguments';
+import type { FieldCheck } from '../../../routes/areas/address-routes';
 import type { CustomerFormFieldMap } from '../../../services/customer-service';
 
 /** Whether a form shows the field with a key, and whether it must be filled in. */

@@ -2,16 +2,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
-import {
-  CityTownSelectRoute,
-  CountrySelectRoute,
-  StateSelectRoute,
-} from '../../../routes/app-routes';
-import {
-  CityTownSelectRouteArgs,
-  CountrySelectRouteArgs,
-  StateSelectRouteArgs,
-} from '../../../routes/route-arguments';
+import { SCREENS } from '../../../routes/route-table';
 import { failure } from '../../../services/service-result';
 import { searchCountries } from './country-select-screen';
 import { COUNTRIES, mountRecordsStage } from './records-test-stage';
@@ -43,18 +34,14 @@ describe('the place pickers', () => {
   it('the country picker hands a preset country over unless the store no longer lists it', async () => {
     const stage = await mountRecordsStage();
     const onSelect = vi.fn();
-    await stage.open(
-      new CountrySelectRoute(new CountrySelectRouteArgs({ countryId: '158', onSelect })),
-    );
+    await stage.open(SCREENS.CountrySelectRoute.to({ countryId: '158', onSelect }));
     expect(stage.top().getByRole('button', { name: 'Taiwan' }).getAttribute('aria-pressed')).toBe(
       'true',
     );
     await stage.click('APPLY');
     expect(onSelect.mock.calls.map(([country]) => country.name)).toEqual(['Taiwan']);
 
-    await stage.open(
-      new CountrySelectRoute(new CountrySelectRouteArgs({ countryId: '999', onSelect })),
-    );
+    await stage.open(SCREENS.CountrySelectRoute.to({ countryId: '999', onSelect }));
     await stage.click('APPLY');
     expect(onSelect).toHaveBeenCalledTimes(1);
     await stage.expectTop('MainAppRoute');
@@ -64,27 +51,23 @@ describe('the place pickers', () => {
     [
       'state',
       () =>
-        new StateSelectRoute(
-          new StateSelectRouteArgs({
-            states: [],
-            countryId: '608',
-            stateId: '',
-            onSelect: vi.fn(),
-          }),
-        ),
+        SCREENS.StateSelectRoute.to({
+          states: [],
+          countryId: '608',
+          stateId: '',
+          onSelect: vi.fn(),
+        }),
       'Please select state first!',
     ],
     [
       'city',
       () =>
-        new CityTownSelectRoute(
-          new CityTownSelectRouteArgs({
-            mode: 'city',
-            stateId: '1375',
-            cityName: '',
-            onSelect: vi.fn(),
-          }),
-        ),
+        SCREENS.CityTownSelectRoute.to({
+          mode: 'city',
+          stateId: '1375',
+          cityName: '',
+          onSelect: vi.fn(),
+        }),
       'Please select city first!',
     ],
   ])(
@@ -108,15 +91,13 @@ describe('the place pickers', () => {
     });
     const onSelect = vi.fn();
     await stage.open(
-      new CityTownSelectRoute(
-        new CityTownSelectRouteArgs({
-          mode: 'town',
-          stateId: '1375',
-          cityName: 'Makati',
-          townName: 'Bel-Air',
-          onSelect,
-        }),
-      ),
+      SCREENS.CityTownSelectRoute.to({
+        mode: 'town',
+        stateId: '1375',
+        cityName: 'Makati',
+        townName: 'Bel-Air',
+        onSelect,
+      }),
     );
     expect(
       stage

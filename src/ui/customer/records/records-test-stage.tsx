@@ -9,7 +9,7 @@ import { Customer } from '../../../models/customer/customer';
 import { SelectedCustomer } from '../../../models/customer/selected-customer';
 import { Country } from '../../../models/localisation/country';
 import { CustomerProvider } from '../../../providers/customer-provider';
-import type { AppRoute } from '../../../routes/app-routes';
+import type { AppRoute } from '../../../routes/app-route';
 import type { RouteName } from '../../../routes/route-table';
 import type { ScreenComponent } from '../../../routes/screen-registry';
 import type { Operations } from '../../../services/app-services';

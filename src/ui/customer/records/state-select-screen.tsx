@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CountryState } from '../../../models/localisation/country';
-import type { StateSelectRoute } from '../../../routes/app-routes';
+import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
 import { useHolders } from '../../common/holders-context';
-import { useCloseEntry, useRoute, useRouter } from '../../common/navigation/entry-context';
+import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { useAnyFailureReporter } from './use-any-failure-reporter';
@@ -17,9 +17,9 @@ export function StateSelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const close = useCloseEntry();
   const report = useAnyFailureReporter();
-  const { states, countryId, stateId, onSelect } = useRoute<StateSelectRoute>().args;
+  const { args, close } = useScreen(SCREENS.StateSelectRoute);
+  const { states, countryId, stateId, onSelect } = args;
   const [chosenId, setChosenId] = useState(stateId === '' ? undefined : stateId);
   // A given list is shown at once; without one, the back office's once it has loaded.
   const [shown, setShown] = useState<readonly CountryState[]>(states);
