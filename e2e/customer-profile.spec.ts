@@ -271,6 +271,36 @@ test.describe('customer profile', () => {
     await expect(profile.panel()).toContainText('Wholesale');
   });
 
+  test('the profile edit saves the names, which the profile then shows', async ({ page }) => {
+    const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
+    await profile.screen.getByRole('button', { name: 'Edit profile' }).click();
+    const edit = page.locator('[data-route="CustomerInfoEditRoute"]');
+    await expect(edit.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    await edit.getByRole('textbox', { name: 'First Name' }).fill('Anabel');
+    const saved = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && isStoreCall(request, 'customer/updateCustomerDetails'),
+    );
+    await edit.getByRole('button', { name: /^save info$/i }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ firstName: 'Anabel' });
+    await expect(edit).toHaveCount(0);
+    await profile.expectOpen('Anabel Cruz');
+  });
+
+  test('the address card changes the default address, which the profile then shows', async ({
+    page,
+  }) => {
+    const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
+    await expect(profile.panel()).toContainText('10 Mabini St');
+    await profile.panel().getByRole('button', { name: 'Edit the addresses' }).click();
+    const list = page.locator('[data-route="CustomerAddressRoute"]');
+    await expect(list.getByRole('heading', { name: 'Change Default Address' })).toBeVisible();
+    await list.getByRole('listitem').filter({ hasText: '11 Rizal St' }).click();
+    await list.getByRole('button', { name: /^confirm$/i }).click();
+    await expect(list).toHaveCount(0);
+    await expect(profile.panel()).toContainText('11 Rizal St');
+  });
+
   test('in Chinese', async ({ page }, info) => {
     const home = await signInAs(page, 'zh');
     const profile = await openProfile(home, 'Ana Cruz', { listTitle: '客户', searchLabel: '搜索' });
