@@ -8,27 +8,16 @@ import tseslint from 'typescript-eslint';
 // sign-in record sits under the helpers (the money format reads the store's currency),
 // and the colour and text tables over them (text sizes scale with the screen). Flows are
 // workflows that span holders: over the holders, under the routes and screens that start them.
-// Each layer: its name, the folder its files come from (less a later layer's sub-folder),
-// and the globs of its files.
+// Each layer: its name and the folder its files come from.
 const LAYERS = [
   { name: 'utils', folder: 'src/utils' },
   { name: 'constants', folder: 'src/constants' },
   { name: 'l10n', folder: 'src/l10n' },
-  {
-    name: 'configs',
-    folder: 'src/configs',
-    except: ['./styles'],
-    files: ['src/configs/*.ts', 'src/configs/!(styles)/**'],
-  },
-  { name: 'the sign-in record', folder: 'src/models/auth' },
+  { name: 'configs', folder: 'src/configs' },
+  { name: 'the sign-in record', folder: 'src/sign-in-record' },
   { name: 'helpers', folder: 'src/helpers' },
-  { name: 'styles', folder: 'src/configs/styles' },
-  {
-    name: 'models',
-    folder: 'src/models',
-    except: ['./auth'],
-    files: ['src/models/!(auth)/**', 'src/models/*.ts'],
-  },
+  { name: 'theme', folder: 'src/theme' },
+  { name: 'models', folder: 'src/models' },
   { name: 'services', folder: 'src/services' },
   { name: 'providers', folder: 'src/providers' },
   { name: 'flows', folder: 'src/flows' },
@@ -67,9 +56,8 @@ function layerZones({ screenLoads = false } = {}) {
     LAYERS.slice(index + 1)
       .filter((later) => !(screenLoads && layer.name === 'routes' && later.name === 'ui'))
       .map((later) => ({
-        target: layer.files ?? [`${layer.folder}/**`, layer.folder],
+        target: [`${layer.folder}/**`, layer.folder],
         from: later.folder,
-        except: later.except ?? [],
         message: `${layer.name} may not import ${later.name}; the layers go ${ORDER}.`,
       })),
   );

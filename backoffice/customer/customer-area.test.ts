@@ -4,7 +4,7 @@ import { AppEnv } from '../../src/configs/app-env';
 import { locator } from '../../src/configs/service-locator';
 import { LoadingType } from '../../src/constants/enums';
 import { UploadImage } from '../../src/models/common/upload-image';
-import { Auth } from '../../src/models/auth/auth';
+import { Auth } from '../../src/sign-in-record/auth';
 import { CustomerAttribute } from '../../src/models/customer/customer-attribute';
 import { CustomerGroup } from '../../src/models/customer/customer-group';
 import { CustomerListRequest } from '../../src/models/customer/request/customer-list-request';

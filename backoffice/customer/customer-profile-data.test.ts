@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../src/configs/app-env';
 import { locator } from '../../src/configs/service-locator';
 import { RewardCreditType } from '../../src/constants/enums';
-import { Auth } from '../../src/models/auth/auth';
+import { Auth } from '../../src/sign-in-record/auth';
 import { SelectedCustomer } from '../../src/models/customer/selected-customer';
 import { CustomerProvider } from '../../src/providers/customer-provider';
 import { CartService } from '../../src/services/cart-service';

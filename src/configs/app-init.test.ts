@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { AppConfigService } from './app-config-service';
 import { AppEnv } from './app-env';
 import { initializeApp } from './app-init';

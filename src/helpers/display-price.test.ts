@@ -4,9 +4,9 @@ import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { SUPPORTED_LOCALES } from '../l10n/app-locale';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
-import { Auth } from '../models/auth/auth';
-import { Currency } from '../models/auth/currency';
-import { Store } from '../models/auth/store';
+import { Auth } from '../sign-in-record/auth';
+import { Currency } from '../sign-in-record/currency';
+import { Store } from '../sign-in-record/store';
 import { asJsonObject, decimalFromWire, decodeJson } from '../utils/json';
 import { DisplayPrice } from './display-price';
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
-import type { Currency } from '../models/auth/currency';
+import { Auth } from '../sign-in-record/auth';
+import type { Currency } from '../sign-in-record/currency';
 import { decimalWireText } from '../utils/json';
 
 // Intl accepts at most 100 fraction digits.

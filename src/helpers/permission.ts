@@ -1,5 +1,5 @@
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 
 /**
  * Whether the current store's permission list holds the key: an exact, case-sensitive

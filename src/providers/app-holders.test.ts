@@ -3,7 +3,7 @@ import { AppEnv } from '../configs/app-env';
 import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { MemorySecureStore } from '../configs/storage/memory-secure-store';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { SelectedCustomer } from '../models/customer/selected-customer';
 import { createAppServices } from '../services/app-services';
 import { createAppHolders } from './app-holders';

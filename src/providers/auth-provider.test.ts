@@ -6,8 +6,8 @@ import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { MemorySecureStore } from '../configs/storage/memory-secure-store';
 import { formatLocalIsoDateTime } from '../helpers/local-date-time';
-import { Auth } from '../models/auth/auth';
-import { User } from '../models/auth/user';
+import { Auth } from '../sign-in-record/auth';
+import { User } from '../sign-in-record/user';
 import { AppConfigService } from '../configs/app-config-service';
 import { AuthService } from '../services/auth-service';
 import { success } from '../services/service-result';
@@ -297,7 +297,7 @@ describe('store switch', () => {
 
   it('sends store_id 0 for a store without an id', async () => {
     await provider.login('a', 'b', 'no');
-    const { Store } = await import('../models/auth/store');
+    const { Store } = await import('../sign-in-record/store');
     await provider.switchStore(new Store());
     expect(server.requests.at(-1)?.url).toBe('/auth/inventory/token?store_id=0');
   });

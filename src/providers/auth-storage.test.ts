@@ -5,14 +5,14 @@ import { AppEnv } from '../configs/app-env';
 import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { appSecureStore } from '../configs/storage/app-secure-store';
-import { LoginResponse } from '../models/auth/response/login-response';
-import { User } from '../models/auth/user';
-import { Auth } from '../models/auth/auth';
+import { LoginResponse } from '../sign-in-record/response/login-response';
+import { User } from '../sign-in-record/user';
+import { Auth } from '../sign-in-record/auth';
 import { AppConfigService } from '../configs/app-config-service';
 import { AuthService } from '../services/auth-service';
 import { success } from '../services/service-result';
 import { AuthProvider } from './auth-provider';
-import { StoresResponse } from '../models/auth/response/stores-response';
+import { StoresResponse } from '../sign-in-record/response/stores-response';
 
 const PASSWORD = 'correct-horse-battery';
 const AUTH_TOKEN = 'auth-token-4f9a';

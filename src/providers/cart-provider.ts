@@ -1,4 +1,4 @@
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import { type CartLine, CartRequest } from '../models/cart/request/cart-request';

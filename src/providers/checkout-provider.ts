@@ -7,7 +7,7 @@ import {
   VoucherDisplayFor,
   VoucherType,
 } from '../constants/enums';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import type { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import { CartRequest } from '../models/cart/request/cart-request';

@@ -7,8 +7,8 @@ import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
 import { LoadingType } from '../constants/enums';
 import { messagesEn } from '../l10n/messages-en';
-import { Auth } from '../models/auth/auth';
-import { Store } from '../models/auth/store';
+import { Auth } from '../sign-in-record/auth';
+import { Store } from '../sign-in-record/store';
 import { Calculation } from '../models/calculation/calculation';
 import { UploadImage } from '../models/common/upload-image';
 import {

@@ -1,6 +1,6 @@
 import type { AppEnv } from '../configs/app-env';
 import { LoadingType } from '../constants/enums';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import type { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import type { UploadImage } from '../models/common/upload-image';

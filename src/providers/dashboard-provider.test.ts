@@ -3,7 +3,7 @@ import { setUpLocator } from '../ui/app/set-up-locator';
 import { HttpException } from '../configs/network/http-exception';
 import { ParseFailure } from '../configs/network/app-exception';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { SalesReport } from '../models/dashboard/sales-report';
 import { failure, type ServiceResult, success } from '../services/service-result';
 import { deferred } from '../test-support/deferred';

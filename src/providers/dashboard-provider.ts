@@ -1,4 +1,4 @@
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import { SalesReport } from '../models/dashboard/sales-report';
 import type { Operations } from '../services/app-services';
 import type { DashboardService } from '../services/dashboard-service';

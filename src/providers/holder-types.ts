@@ -1,5 +1,5 @@
 import type { AppEnv } from '../configs/app-env';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { AuthProvider } from './auth-provider';
 import type { CartProvider } from './cart-provider';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
 import { MemorySecureStore } from '../configs/storage/memory-secure-store';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { LanguageProvider } from './language-provider';
 
 let store: MemorySecureStore;

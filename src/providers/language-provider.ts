@@ -2,7 +2,7 @@ import type { SecureStore } from '../configs/storage/secure-store';
 import type { AppLocale } from '../l10n/app-locale';
 import { loadAppLocalizations } from '../l10n/app-localizations';
 import { reportUncaught } from '../utils/debug-log';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import { ChangeNotifier } from '../utils/change-notifier';
 
 const LOCALE_KEY = 'locale';

@@ -1,6 +1,6 @@
 import { AppEnv } from '../configs/app-env';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { SelectedCustomer } from '../models/customer/selected-customer';
 import { createLaterServices, type LaterServices } from '../services/later-services';
 import { CartProvider } from './cart-provider';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../configs/service-locator';
 import { MemorySecureStore } from '../configs/storage/memory-secure-store';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import { SelectedCustomer } from '../models/customer/selected-customer';
 import { NavigationHelper } from '../routes/navigation-helper';
 import type { AppNavigatorContext } from '../routes/app-router';

@@ -1,6 +1,6 @@
 import { ValidationFailure } from '../configs/network/app-exception';
 import { LoadingType } from '../constants/enums';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import { Collection } from '../models/collection/collection';
 import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { Product } from '../models/product/product';

@@ -1,6 +1,6 @@
 import { AppEnv } from '../configs/app-env';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import type { StartUpServices } from '../services/start-up-services';
 import { AuthProvider } from './auth-provider';
 import type { AppRecords } from './holder-types';

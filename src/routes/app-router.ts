@@ -1,6 +1,6 @@
 import type { AppViewHost } from '../configs/navigator-key';
 import { NavigatorKey } from '../configs/navigator-key';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import type { AppHolders } from '../providers/app-holders';
 import { holdersReadyFor, whenHoldersReady } from '../providers/lazy-app-holders';
 import { AppNavigator } from './app-navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Auth } from '../models/auth/auth';
-import { Store } from '../models/auth/store';
+import type { Auth } from '../sign-in-record/auth';
+import { Store } from '../sign-in-record/store';
 import { asJsonObject, decodeJson } from '../utils/json';
 import { AppNavigator } from './app-navigator';
 import { AuthGuard, PermissionGuard } from './guards';

@@ -1,5 +1,5 @@
 import { hasPermission } from '../helpers/permission';
-import type { Auth } from '../models/auth/auth';
+import type { Auth } from '../sign-in-record/auth';
 import type { AppNavigator, NavigationGuard } from './app-navigator';
 import type { AppRoute } from './app-route';
 import { SCREENS } from './route-table';

@@ -1,9 +1,9 @@
 import { Api, type ApiResponse } from '../configs/network/api';
 import type { QueryParams } from '../configs/network/query-string';
-import type { Auth } from '../models/auth/auth';
-import { LoginResponse } from '../models/auth/response/login-response';
-import { StoresResponse } from '../models/auth/response/stores-response';
-import { User } from '../models/auth/user';
+import type { Auth } from '../sign-in-record/auth';
+import { LoginResponse } from '../sign-in-record/response/login-response';
+import { StoresResponse } from '../sign-in-record/response/stores-response';
+import { User } from '../sign-in-record/user';
 import { asJsonObject, decodeJson, hasValue } from '../utils/json';
 import { callService, objectBody, type ServiceResult } from './service-result';
 

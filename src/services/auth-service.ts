@@ -7,9 +7,9 @@ import type { SecureStore } from '../configs/storage/secure-store';
 import { formatLocalIsoDateTime, parseLocalIsoDateTime } from '../helpers/local-date-time';
 import { debugLog, runDetached } from '../utils/debug-log';
 import { SharedLoad } from '../utils/shared-load';
-import { Auth } from '../models/auth/auth';
-import type { LoginResponse } from '../models/auth/response/login-response';
-import type { User } from '../models/auth/user';
+import { Auth } from '../sign-in-record/auth';
+import type { LoginResponse } from '../sign-in-record/response/login-response';
+import type { User } from '../sign-in-record/user';
 import type * as AuthRequestsCode from './auth-requests';
 import type { ServiceResult } from './service-result';
 

@@ -4,7 +4,7 @@ import { setUpLocator } from '../ui/app/set-up-locator';
 import { ParseFailure } from '../configs/network/app-exception';
 import { HttpException } from '../configs/network/http-exception';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
+import { Auth } from '../sign-in-record/auth';
 import {
   ADDRESS_JSON,
   CUSTOMER_JSON,

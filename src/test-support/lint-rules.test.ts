@@ -57,7 +57,7 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     [
       'a helper the sign-in record',
       'src/helpers',
-      "import { Auth } from '../models/auth/auth';\n\nexport const kind = typeof Auth;\n",
+      "import { Auth } from '../sign-in-record/auth';\n\nexport const kind = typeof Auth;\n",
     ],
     [
       'a flow a holder',

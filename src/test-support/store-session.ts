@@ -1,8 +1,8 @@
 import { AppEnv } from '../configs/app-env';
 import { setUpLocator } from '../ui/app/set-up-locator';
 import { locator } from '../configs/service-locator';
-import { Auth, contentHeaders } from '../models/auth/auth';
-import { Store } from '../models/auth/store';
+import { Auth, contentHeaders } from '../sign-in-record/auth';
+import { Store } from '../sign-in-record/store';
 import { asJsonObject, decodeJson } from '../utils/json';
 
 /** The store-service headers of a signed-in session in store 101. */

@@ -1,8 +1,8 @@
 import { locator } from '../configs/service-locator';
-import { Auth } from '../models/auth/auth';
-import { User } from '../models/auth/user';
+import { Auth } from '../sign-in-record/auth';
+import { User } from '../sign-in-record/user';
 import { jsonFixture } from './json-fuzz';
-import { StoresResponse } from '../models/auth/response/stores-response';
+import { StoresResponse } from '../sign-in-record/response/stores-response';
 
 /** The two stores of the test sign-ins: 101 sells in currency 1, 202 in currency 2. */
 const STORES_REPLY = `{

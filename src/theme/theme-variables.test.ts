@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { HexColor, PALETTE, PRIMARY_COLOR, _Set, _Space } from '../configs/styles/color-config';
+import { HexColor, PALETTE, PRIMARY_COLOR, _Set, _Space } from './color-config';
 
 const css = readFileSync(new URL('./variables.css', import.meta.url), 'utf8');
 

@@ -1,6 +1,6 @@
 import { locator } from '../../../src/configs/service-locator';
-import { Auth } from '../../../src/models/auth/auth';
-import { Store } from '../../../src/models/auth/store';
+import { Auth } from '../../../src/sign-in-record/auth';
+import { Store } from '../../../src/sign-in-record/store';
 import { Product } from '../../../src/models/product/product';
 import { setUpLocator } from '../../../src/ui/app/set-up-locator';
 import { showAddToCartSheet } from '../../../src/ui/product/add-to-cart-sheet';

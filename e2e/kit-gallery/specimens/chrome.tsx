@@ -1,6 +1,6 @@
 import { addOutline, homeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { TextConfig } from '../../../src/configs/styles/text-config';
+import { TextConfig } from '../../../src/theme/text-config';
 import { AnimatedSearchAppBarWidget } from '../../../src/ui/common/animated-search-app-bar-widget';
 import { AppBarButtonWidget } from '../../../src/ui/common/app-bar-button-widget';
 import { AppBarWidget } from '../../../src/ui/common/app-bar-widget';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Auth } from '../../../src/models/auth/auth';
+import type { Auth } from '../../../src/sign-in-record/auth';
 import { CustomerAttribute } from '../../../src/models/customer/customer-attribute';
 import { CustomerGroup } from '../../../src/models/customer/customer-group';
 import type { AppHolders } from '../../../src/providers/app-holders';

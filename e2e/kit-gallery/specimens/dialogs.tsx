@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { TextConfig } from '../../../src/configs/styles/text-config';
+import { TextConfig } from '../../../src/theme/text-config';
 import type { AppLocale } from '../../../src/l10n/app-locale';
 import type { AppLocalizations } from '../../../src/l10n/app-localizations';
 import { useAppLocalizations } from '../../../src/l10n/localization-context';
-import type { Auth } from '../../../src/models/auth/auth';
+import type { Auth } from '../../../src/sign-in-record/auth';
 import type { AppHolders } from '../../../src/providers/app-holders';
 import type { AppNavigator } from '../../../src/routes/app-navigator';
 import { AppRouter } from '../../../src/routes/app-router';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { type ReactNode, useEffect, useState } from 'react';
-import { TextConfig } from '../../../src/configs/styles/text-config';
+import { TextConfig } from '../../../src/theme/text-config';
 import { type LanguageKind, pickText } from '../../../src/l10n/app-localizations';
 import { useAppLocalizations } from '../../../src/l10n/localization-context';
 import { AppDatePicker } from '../../../src/ui/common/app-date-picker';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Auth } from '../../../src/models/auth/auth';
+import type { Auth } from '../../../src/sign-in-record/auth';
 import type { AppRoute } from '../../../src/routes/app-route';
 import { AppRouter } from '../../../src/routes/app-router';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';

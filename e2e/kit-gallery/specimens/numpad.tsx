@@ -1,7 +1,7 @@
 import { backspaceOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { _Set, HexColor } from '../../../src/configs/styles/color-config';
-import { TextConfig } from '../../../src/configs/styles/text-config';
+import { _Set, HexColor } from '../../../src/theme/color-config';
+import { TextConfig } from '../../../src/theme/text-config';
 import { NumpadKeyAction, NumpadKeyLabelType, NumpadStyle } from '../../../src/constants/enums';
 import { NumpadKey } from '../../../src/models/common/numpad-key';
 import { NumpadLayout } from '../../../src/models/common/numpad-layout';

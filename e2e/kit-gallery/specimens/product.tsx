@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { personOutline, locationOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
-import { TextConfig } from '../../../src/configs/styles/text-config';
+import { TextConfig } from '../../../src/theme/text-config';
 import { locator } from '../../../src/configs/service-locator';
 import {
   CustomerImageType,
@@ -11,8 +11,8 @@ import {
   ProductType,
 } from '../../../src/constants/enums';
 import { enumValues } from '../../../src/constants/enum-member';
-import { Auth } from '../../../src/models/auth/auth';
-import { Store } from '../../../src/models/auth/store';
+import { Auth } from '../../../src/sign-in-record/auth';
+import { Store } from '../../../src/sign-in-record/store';
 import { PriceRange } from '../../../src/models/product/price-range';
 import { asJsonObject, decodeJson } from '../../../src/utils/json';
 import { setUpLocator } from '../../../src/ui/app/set-up-locator';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Auth } from '../../models/auth/auth';
-import { User } from '../../models/auth/user';
+import { Auth } from '../../sign-in-record/auth';
+import { User } from '../../sign-in-record/user';
 import {
   type LoopbackServer,
   replyJson,
@@ -16,7 +16,7 @@ import { locator } from '../service-locator';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
 import { HttpException, HttpFailureKind } from './http-exception';
 import { httpExceptionFromError } from './http-exception-from-error';
-import { StoresResponse } from '../../models/auth/response/stores-response';
+import { StoresResponse } from '../../sign-in-record/response/stores-response';
 
 let server: LoopbackServer;
 let env: AppEnv;

@@ -1,4 +1,4 @@
-import { Currency } from '../auth/currency';
+import { Currency } from '../../sign-in-record/currency';
 import { type JsonObject, readObject, readText } from '../../utils/json';
 
 /** An earlier order of a product by the served customer, with the price it sold at. */

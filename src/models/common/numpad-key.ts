@@ -1,5 +1,5 @@
-import type { HexColor } from '../../configs/styles/color-config';
-import type { TextStyle } from '../../configs/styles/text-config';
+import type { HexColor } from '../../theme/color-config';
+import type { TextStyle } from '../../theme/text-config';
 import type { NumpadKeyAction, NumpadKeyLabelType } from '../../constants/enums';
 
 /** One key of the on-screen number pad. */

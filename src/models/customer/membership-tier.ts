@@ -1,4 +1,4 @@
-import { HexColor } from '../../configs/styles/color-config';
+import { HexColor } from '../../theme/color-config';
 import {
   type JsonObject,
   JsonReadError,

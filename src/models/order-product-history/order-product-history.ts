@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { Currency } from '../auth/currency';
+import { Currency } from '../../sign-in-record/currency';
 import {
   type JsonObject,
   readDecimal,

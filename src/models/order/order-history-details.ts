@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { DisplayDate } from '../../helpers/display-date';
-import { Currency } from '../auth/currency';
+import { Currency } from '../../sign-in-record/currency';
 import {
   type JsonObject,
   readBool,

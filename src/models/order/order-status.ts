@@ -1,4 +1,4 @@
-import { _Set, _Space, colorOrDefault, type HexColor } from '../../configs/styles/color-config';
+import { _Set, _Space, colorOrDefault, type HexColor } from '../../theme/color-config';
 import { type JsonObject, readTextOr } from '../../utils/json';
 
 /** An order or payment status with the colours of its chip, as hex texts. */

@@ -1,4 +1,4 @@
-import { Currency } from '../auth/currency';
+import { Currency } from '../../sign-in-record/currency';
 import {
   type JsonObject,
   readInt,

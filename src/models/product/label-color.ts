@@ -1,4 +1,4 @@
-import { HexColor } from '../../configs/styles/color-config';
+import { HexColor } from '../../theme/color-config';
 import { type JsonObject, readDecimal, readInt } from '../../utils/json';
 
 const hexByte = (value: number) => (value & 0xff).toString(16).padStart(2, '0');

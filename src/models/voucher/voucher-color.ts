@@ -1,4 +1,4 @@
-import { ColorFormatError, HexColor } from '../../configs/styles/color-config';
+import { ColorFormatError, HexColor } from '../../theme/color-config';
 import { diagnosticText } from '../../utils/diagnostic-text';
 import { readJsonString } from '../common/strict-json';
 import { type JsonObject, JsonReadError } from '../../utils/json';

@@ -12,8 +12,8 @@ import {
   VoucherType,
 } from '../../constants/enums';
 import { encodeJson, JsonReadError } from '../../utils/json';
-import { Auth } from '../auth/auth';
-import { Store } from '../auth/store';
+import { Auth } from '../../sign-in-record/auth';
+import { Store } from '../../sign-in-record/store';
 import { SearchVoucherRequest } from './request/search-voucher-request';
 import { Voucher } from './voucher';
 

@@ -1,5 +1,5 @@
 import { LoadingType } from '../../constants/enums';
-import type { Auth } from '../../models/auth/auth';
+import type { Auth } from '../../sign-in-record/auth';
 import { Calculation } from '../../models/calculation/calculation';
 import type { CartProduct } from '../../models/cart/cart-product';
 import { CartRequest } from '../../models/cart/request/cart-request';

@@ -1,5 +1,5 @@
 import { logOutOutline } from 'ionicons/icons';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';

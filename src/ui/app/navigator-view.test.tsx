@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../configs/service-locator';
 import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
-import type { Auth } from '../../models/auth/auth';
+import type { Auth } from '../../sign-in-record/auth';
 import * as laterHoldersCode from '../../providers/later-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import { SCREEN_WAIT_MS } from '../../routes/app-navigator';

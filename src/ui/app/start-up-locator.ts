@@ -1,4 +1,4 @@
-import { Auth } from '../../models/auth/auth';
+import { Auth } from '../../sign-in-record/auth';
 import { AppRouter } from '../../routes/app-router';
 import { AppEnv } from '../../configs/app-env';
 import { AppInfo } from '../../configs/app-info';

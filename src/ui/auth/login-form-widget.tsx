@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';

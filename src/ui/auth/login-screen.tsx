@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { runDetached } from '../../utils/debug-log';

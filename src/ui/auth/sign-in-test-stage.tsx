@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizationsProvider } from '../../l10n/localization-context';
 import type { Credentials } from '../../services/auth-service';
-import type { Auth } from '../../models/auth/auth';
+import type { Auth } from '../../sign-in-record/auth';
 import type { AppHolders } from '../../providers/app-holders';
 import { AppRouter } from '../../routes/app-router';
 import { dialogPresenter } from '../app/dialog-presenter';

@@ -1,6 +1,6 @@
 import { arrowBackOutline, closeOutline, searchOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from './app-bar-button-widget';
 import { AppBarFrame } from './app-bar-frame';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { type AlertSpec, alertHasCancel } from '../../routes/dialogs';

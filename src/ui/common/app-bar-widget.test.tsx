@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
-import type { Auth } from '../../models/auth/auth';
+import type { Auth } from '../../sign-in-record/auth';
 import { AppRouter } from '../../routes/app-router';
 import { NavigatorView } from '../app/navigator-view';
 import { AppBarWidget } from './app-bar-widget';

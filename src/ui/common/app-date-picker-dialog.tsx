@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { useId, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';

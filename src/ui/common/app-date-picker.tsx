@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { narrowFieldWidth } from './form-field-layout';
 import { useScreenMetrics } from './use-screen-metrics';
 import './app-date-picker.css';

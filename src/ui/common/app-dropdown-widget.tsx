@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useId, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppDropdownMenu, type DropdownItem } from './app-dropdown-menu';
 import { narrowFieldWidth } from './form-field-layout';

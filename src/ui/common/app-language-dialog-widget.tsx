@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { runDetached } from '../../utils/debug-log';
 import type { AppLocale } from '../../l10n/app-locale';
 import type { AppLocalizations } from '../../l10n/app-localizations';

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { _Space } from '../../configs/styles/color-config';
+import { _Space } from '../../theme/color-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useScreenMetrics } from './use-screen-metrics';

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import type { TextStyle } from '../../configs/styles/text-config';
+import type { TextStyle } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import './app-qr-dialog-widget.css';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { DividerWidget } from './divider-widget';
 import './choice-list-widget.css';
 

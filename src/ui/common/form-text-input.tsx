@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { TextStyle } from '../../configs/styles/text-config';
+import type { TextStyle } from '../../theme/text-config';
 import type { FieldDecoration } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
 import { applyFormatters, type InputFormatter, textValue } from './input-formatter';

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { useScreenMetrics } from './use-screen-metrics';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { backspaceOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { _Set } from '../../configs/styles/color-config';
+import { _Set } from '../../theme/color-config';
 import { NumpadKeyAction, NumpadKeyLabelType, NumpadStyle } from '../../constants/enums';
 import { AppLocalizationsProvider } from '../../l10n/localization-context';
 import { NumpadKey } from '../../models/common/numpad-key';

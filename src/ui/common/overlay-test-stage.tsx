@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
 import { AppLocalizationsProvider } from '../../l10n/localization-context';
-import type { Auth } from '../../models/auth/auth';
+import type { Auth } from '../../sign-in-record/auth';
 import type { AppHolders } from '../../providers/app-holders';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { AppRouter } from '../../routes/app-router';

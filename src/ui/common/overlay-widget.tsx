@@ -1,4 +1,4 @@
-import { HexColor } from '../../configs/styles/color-config';
+import { HexColor } from '../../theme/color-config';
 import './overlay-widget.css';
 
 const SCRIM = new HexColor('#000000').withOpacity(0.45).toCss();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextStyle } from '../../configs/styles/text-config';
+import type { TextStyle } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
 import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';

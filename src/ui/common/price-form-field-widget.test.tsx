@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Currency } from '../../models/auth/currency';
+import { Currency } from '../../sign-in-record/currency';
 import { LOCALES, renderInLanguage } from './chrome-test-render';
 import { digitsOnlyFormatter } from './input-formatter';
 import { readAmount } from './number-text-input-formatter';

@@ -1,8 +1,8 @@
 import type Decimal from 'decimal.js';
 import { useMemo } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { Currency } from '../../models/auth/currency';
+import type { Currency } from '../../sign-in-record/currency';
 import type { FieldDecoration } from './form-field-layout';
 import { FormTextInput } from './form-text-input';
 import { enterMessage } from './form-validators';

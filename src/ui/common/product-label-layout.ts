@@ -4,7 +4,7 @@ import {
   type ProductLabelPosition,
   ProductLabelShape,
 } from '../../constants/enums';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import type { LabelColor } from '../../models/product/label-color';
 import type { ProductLabel } from '../../models/product/product-label';
 

@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { useEffect, useId, useRef, useState } from 'react';
 import { ProductType } from '../../constants/enums';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { PriceRange } from '../../models/product/price-range';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { Debouncer } from '../../helpers/debouncer';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';

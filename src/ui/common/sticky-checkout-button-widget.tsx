@@ -1,4 +1,4 @@
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { RaisedButtonFrame } from './raised-button-frame';
 import { useScreenMetrics } from './use-screen-metrics';

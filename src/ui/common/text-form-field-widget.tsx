@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../configs/styles/text-config';
+import type { TextStyle } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { FieldDecoration } from './form-field-layout';
 import { FormTextInput } from './form-text-input';

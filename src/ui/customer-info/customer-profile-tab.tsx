@@ -1,5 +1,5 @@
 import { locationOutline } from 'ionicons/icons';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { VoucherScreenFrom } from '../../constants/enums';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { RewardCredit } from '../../models/customer/reward-credit';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useScreen } from '../common/navigation/entry-context';

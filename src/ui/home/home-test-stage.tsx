@@ -21,7 +21,7 @@ import type { JsonObject } from '../../utils/json';
 import { settle } from '../common/chrome-test-render';
 import { mountRouterStage, signInWith, stageHolders } from '../common/router-test-stage';
 import { MainApp } from './main-app';
-import { StoresResponse } from '../../models/auth/response/stores-response';
+import { StoresResponse } from '../../sign-in-record/response/stores-response';
 import type { HomeTab } from '../../routes/app-route';
 import { homeRoute } from '../../routes/route-table';
 

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { hasPermission } from '../../helpers/permission';
 import type { AppLocalizations } from '../../l10n/app-localizations';

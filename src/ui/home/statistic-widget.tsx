@@ -1,4 +1,4 @@
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../common/holders-context';
 import { useHolder } from '../common/use-holder';

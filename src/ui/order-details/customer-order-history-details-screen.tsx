@@ -1,6 +1,6 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
-import { Auth } from '../../models/auth/auth';
-import { Store } from '../../models/auth/store';
+import { Auth } from '../../sign-in-record/auth';
+import { Store } from '../../sign-in-record/store';
 import { asJsonObject, decodeJson } from '../../utils/json';
 import { setUpLocator } from '../app/set-up-locator';
 import { mountOverlayStage } from '../common/overlay-test-stage';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { PictureOrPlaceholder } from './picture-or-placeholder';
 import './profile-name-widget.css';
 

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { Store } from '../../models/auth/store';
+import type { Store } from '../../sign-in-record/store';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
 import { AppBarWidget } from '../common/app-bar-widget';

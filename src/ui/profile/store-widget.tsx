@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline, storefrontOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import type { Store } from '../../models/auth/store';
+import type { Store } from '../../sign-in-record/store';
 import { DividerWidget } from '../common/divider-widget';
 import { PictureOrPlaceholder } from './picture-or-placeholder';
 import './store-widget.css';

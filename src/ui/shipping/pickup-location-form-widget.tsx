@@ -1,4 +1,4 @@
-import { TextConfig } from '../../configs/styles/text-config';
+import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Shipping } from '../../models/shipping/shipping';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localization-context';

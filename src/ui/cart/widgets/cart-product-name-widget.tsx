@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import './cart-product-name-widget.css';
 
 export interface CartProductNameWidgetProps {

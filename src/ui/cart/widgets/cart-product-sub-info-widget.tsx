@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { ALERT_CIRCLE_ICON, InlineIcon } from '../../common/inline-icon';

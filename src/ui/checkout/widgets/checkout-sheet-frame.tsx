@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useRef } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { AppForm } from '../../common/app-form';
 import type { FormModel } from '../../common/form-model';

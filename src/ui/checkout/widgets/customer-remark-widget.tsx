@@ -1,5 +1,5 @@
 import { chevronForwardOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CheckoutPanel, PanelIconButton } from './checkout-panel';
 import './checkout-cards.css';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { DisplayPrice } from '../../../helpers/display-price';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CheckboxWidget } from '../../common/checkbox-widget';
 import { CheckoutPanel } from './checkout-panel';

@@ -5,7 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStatusBarHidden } from '../../../configs/platform/system-bars';
 import { AppLocalizationsProvider } from '../../../l10n/localization-context';
-import type { Auth } from '../../../models/auth/auth';
+import type { Auth } from '../../../sign-in-record/auth';
 import { AppRouter } from '../../../routes/app-router';
 import { NavigatorView } from '../../app/navigator-view';
 import { FullImageScreen } from './full-image-screen';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedImageFile } from '../../../configs/platform/device-actions';
 import { AppLocalizationsProvider } from '../../../l10n/localization-context';
-import type { Auth } from '../../../models/auth/auth';
+import type { Auth } from '../../../sign-in-record/auth';
 import type { UploadImage } from '../../../models/common/upload-image';
 import { AppRouter } from '../../../routes/app-router';
 import { NavigatorView } from '../../app/navigator-view';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { femaleOutline, maleOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { CustomerImageType } from '../../../constants/enums';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, personOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { DisplayPrice } from '../../../helpers/display-price';
 import {

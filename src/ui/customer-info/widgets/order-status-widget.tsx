@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import './order-status-widget.css';
 
 export interface OrderStatusWidgetProps {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { RewardCredit } from '../../../models/customer/reward-credit';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { FormTextInput } from '../../common/form-text-input';
 import { textMessage } from '../../common/form-validators';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { AppForm } from '../../common/app-form';
 import { CheckboxWidget } from '../../common/checkbox-widget';
 import type { FormModel } from '../../common/form-model';

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { Button } from '../../kit/button';
 import './record-screen.css';

@@ -1,5 +1,5 @@
 import { Fragment, useId, useState } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
 import { TextFormFieldWidget } from '../../common/text-form-field-widget';

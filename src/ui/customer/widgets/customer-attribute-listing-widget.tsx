@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline, removeCircleOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import '../../kit/icon-button.css';

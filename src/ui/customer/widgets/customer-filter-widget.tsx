@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
 import type { CustomerGroup } from '../../../models/customer/customer-group';
 import type { AppLocalizations } from '../../../l10n/app-localizations';

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { Customer } from '../../../models/customer/customer';
 import './customer-info-widget.css';
 

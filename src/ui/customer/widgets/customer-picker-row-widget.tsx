@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, chevronForwardOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DividerWidget } from '../../common/divider-widget';
 import './customer-picker-row-widget.css';
 

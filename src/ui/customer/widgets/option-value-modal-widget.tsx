@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
 import { AppForm } from '../../common/app-form';

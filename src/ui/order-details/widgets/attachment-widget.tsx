@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRef } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { safeFileNamePart } from '../../../helpers/file-name';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPaymentReceipt } from '../../../models/order/order-payment-receipt';

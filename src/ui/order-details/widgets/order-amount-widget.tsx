@@ -1,8 +1,8 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { translateOrderTotal } from '../../../helpers/translate-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import type { Currency } from '../../../models/auth/currency';
+import type { Currency } from '../../../sign-in-record/currency';
 import type { OrderAmount } from '../../../models/order/order-amount';
 import { isAmountLineShown } from '../order-amount-lines';
 import './order-card.css';

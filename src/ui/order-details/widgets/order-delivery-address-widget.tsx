@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderAddress } from '../../../models/order/order-address';
 import './order-card.css';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import type { Currency } from '../../../models/auth/currency';
+import type { Currency } from '../../../sign-in-record/currency';
 import type { OrderItem } from '../../../models/order/order-item';
 import { viewFullImage } from '../../../routes/view-full-image';
 import { DividerWidget } from '../../common/divider-widget';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, qrCodeOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPickup } from '../../../models/order/order-pickup';
 import { showAppQrDialog } from '../../common/app-qr-dialog-widget';

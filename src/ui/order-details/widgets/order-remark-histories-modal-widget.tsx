@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';

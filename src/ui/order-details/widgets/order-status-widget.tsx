@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { translateOrderStatus } from '../../../helpers/translate-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderStatus } from '../../../models/order/order-status';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ProductType } from '../../../constants/enums';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import type { VariantSpecification } from '../../../models/product/variant-specification';
 import { optionKey, type VariantChoice } from './variant-choice';
 import { VariantTagWidget } from './variant-tag-widget';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { TextConfig } from '../../../configs/styles/text-config';
+import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';

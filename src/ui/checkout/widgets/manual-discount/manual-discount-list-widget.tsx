@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { ManualDiscount } from '../../../../models/checkout/manual-discount';

@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../models/auth/auth';
+import { Auth } from '../../../../sign-in-record/auth';
 import { readAmount } from '../../../common/number-text-input-formatter';
 import { PriceFormFieldWidget, priceFieldCurrency } from '../../../common/price-form-field-widget';
 import { TextFormFieldWidget } from '../../../common/text-form-field-widget';

@@ -1,5 +1,5 @@
 import { FontType } from '../../../../constants/enums';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import './order-summary-widget.css';
 
 export interface OrderSummaryRowWidgetProps {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline, receiptOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Calculation } from '../../../../models/calculation/calculation';

@@ -1,10 +1,10 @@
 import type Decimal from 'decimal.js';
 import { useCallback, useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { hasPermission } from '../../../../helpers/permission';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../models/auth/auth';
+import { Auth } from '../../../../sign-in-record/auth';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { AppForm } from '../../../common/app-form';
 import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';

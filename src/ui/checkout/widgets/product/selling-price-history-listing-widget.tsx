@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
 import { Order } from '../../../../models/order/order';
 import { useAppLocalizations } from '../../../../l10n/localization-context';

@@ -1,7 +1,7 @@
 import { backspaceOutline } from 'ionicons/icons';
 import { type RefObject, useMemo } from 'react';
-import { HexColor } from '../../../../configs/styles/color-config';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { HexColor } from '../../../../theme/color-config';
+import { TextConfig } from '../../../../theme/text-config';
 import type { NumpadStyle } from '../../../../constants/enums';
 import { NumpadKeyAction, NumpadKeyLabelType } from '../../../../constants/enums';
 import { useAppLocalizations } from '../../../../l10n/localization-context';

@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { useId, useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../models/auth/auth';
+import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import { capitalized, numberText, signedPoints } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';

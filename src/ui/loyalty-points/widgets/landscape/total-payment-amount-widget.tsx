@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { NumpadStyle } from '../../../../constants/enums';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../models/auth/auth';
+import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import { capitalized, centsAmountText, readAmount } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../models/auth/auth';
+import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import {
   isSuccessReply,

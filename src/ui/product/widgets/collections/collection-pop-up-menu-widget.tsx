@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';

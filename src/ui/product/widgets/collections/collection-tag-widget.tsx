@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useScreenMetrics } from '../../../common/use-screen-metrics';

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import './filter-title-widget.css';
 
 export interface FilterTitleWidgetProps {

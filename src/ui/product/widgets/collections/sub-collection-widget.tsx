@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import { translateCollectionName } from '../../../../helpers/translate-helper';
 import type { Collection } from '../../../../models/collection/collection';

@@ -1,5 +1,5 @@
 import { ProductStatus } from '../../../../constants/enums';
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import './product-info-sub-widget.css';
 

@@ -1,4 +1,4 @@
-import { TextConfig } from '../../../../configs/styles/text-config';
+import { TextConfig } from '../../../../theme/text-config';
 import type { Product } from '../../../../models/product/product';
 import { ProductInfoSubWidget } from './product-info-sub-widget';
 import { ProductPriceButtonWidget } from './product-price-button-widget';

@@ -5,7 +5,7 @@ import {
   readList,
   readObject,
   readText,
-} from '../../../utils/json';
+} from '../../utils/json';
 import { ApiUrl } from '../api-url';
 import { Store } from '../store';
 

@@ -1,5 +1,5 @@
-import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readObject, readText, readTextList } from '../../utils/json';
+import { diagnosticText } from '../utils/diagnostic-text';
+import { type JsonObject, readObject, readText, readTextList } from '../utils/json';
 import { Currency } from './currency';
 
 /** A store that the user may serve; two stores are the same store when their ids are equal. */

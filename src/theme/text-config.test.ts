@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenMetrics } from '../../utils/device-type';
+import type { ScreenMetrics } from '../utils/device-type';
 import { ROBOTO_FONT_FAMILY, SFPRO_FONT_FAMILY, TextConfig } from './text-config';
 
 const portrait640: ScreenMetrics = { width: 360, height: 640, devicePixelRatio: 2 };

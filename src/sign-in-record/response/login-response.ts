@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readObject, readText } from '../../../utils/json';
+import { type JsonObject, readInt, readObject, readText } from '../../utils/json';
 import { User } from '../user';
 
 /** The auth service's sign-in reply. */

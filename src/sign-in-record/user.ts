@@ -1,5 +1,5 @@
-import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readText } from '../../utils/json';
+import { diagnosticText } from '../utils/diagnostic-text';
+import { type JsonObject, readText } from '../utils/json';
 import type { StoresResponse } from './response/stores-response';
 import type { Store } from './store';
 

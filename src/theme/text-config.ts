@@ -1,5 +1,5 @@
-import { AdaptiveFontSize } from '../../helpers/adaptive-size';
-import type { ScreenMetrics } from '../../utils/device-type';
+import { AdaptiveFontSize } from '../helpers/adaptive-size';
+import type { ScreenMetrics } from '../utils/device-type';
 
 /**
  * A text style, usable as a React inline style: the font size and letter spacing in

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../../utils/json';
+import { type JsonObject, readText } from '../utils/json';
 
 /** The store service's address for the current store. */
 export class ApiUrl {

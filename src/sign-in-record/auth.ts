@@ -1,8 +1,8 @@
-import { AppInfo } from '../../configs/app-info';
-import { locator } from '../../configs/service-locator';
-import type { AppLocale } from '../../l10n/app-locale';
-import { diagnosticText } from '../../utils/diagnostic-text';
-import { ChangeNotifier } from '../../utils/change-notifier';
+import { AppInfo } from '../configs/app-info';
+import { locator } from '../configs/service-locator';
+import type { AppLocale } from '../l10n/app-locale';
+import { diagnosticText } from '../utils/diagnostic-text';
+import { ChangeNotifier } from '../utils/change-notifier';
 import type { ApiUrl } from './api-url';
 import type { StoresResponse } from './response/stores-response';
 import type { Store } from './store';
@@ -11,7 +11,7 @@ import {
   contentHeaders,
   type HeaderSet,
   type RequestHeaders,
-} from '../../configs/network/request-headers';
+} from '../configs/network/request-headers';
 
 export { contentHeaders, type HeaderSet };
 

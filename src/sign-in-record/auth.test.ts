@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppInfo } from '../../configs/app-info';
-import { setUpLocator } from '../../ui/app/set-up-locator';
-import { locator } from '../../configs/service-locator';
-import { asJsonObject, decodeJson, JsonReadError, type JsonObject } from '../../utils/json';
+import { AppInfo } from '../configs/app-info';
+import { setUpLocator } from '../ui/app/set-up-locator';
+import { locator } from '../configs/service-locator';
+import { asJsonObject, decodeJson, JsonReadError, type JsonObject } from '../utils/json';
 import { ApiUrl } from './api-url';
 import { Auth } from './auth';
 import { Currency } from './currency';

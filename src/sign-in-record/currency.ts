@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
-import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readDecimal, readInt, readText } from '../../utils/json';
+import { diagnosticText } from '../utils/diagnostic-text';
+import { type JsonObject, readDecimal, readInt, readText } from '../utils/json';
 
 /** A currency of a store, an order or a price. */
 export class Currency {
