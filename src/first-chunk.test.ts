@@ -15,7 +15,7 @@ const FIRST_CHUNK_GZIP_BUDGET = 168_000;
 const LATER_AREA_CODE: readonly RegExp[] = [
   /^src\/ui\/(?!app\/|splash\/|auth\/|common\/|kit\/|screens\.ts$)/,
   /^src\/l10n\/areas\//,
-  /^src\/models\/(?!auth\/)/,
+  /^src\/models\//,
   /^src\/providers\/(?!auth-provider|base\/|lazy-app-holders|language-provider|start-up-holders|holder-types)/,
   /^src\/services\/(?!auth-service|service-result|start-up-services)/,
   /^src\/flows\//,
