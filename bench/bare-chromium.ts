@@ -170,7 +170,8 @@ export class BareChromium {
       this.process.kill();
       await exited;
     }
-    rmSync(this.profile, { recursive: true, force: true });
+    // Its helper processes may still be writing to the profile for a moment.
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
 
   private send<T>(method: string, params: object = {}, sessionId?: string): Promise<T> {

@@ -1,168 +1,96 @@
-// Times the record readers and writers on reply-sized inputs: `npm run bench`.
+// Times the record readers and writers on reply-sized inputs, in Node and in Chromium,
+// each read beside JSON.parse of the same text: `npm run bench` (`-- --rounds=15`).
 // A script, not a test: it prints the figures so they can be compared over time.
-import { performance } from 'node:perf_hooks';
-import type { CartProduct } from '../src/models/cart/cart-product';
-import { CartRequest } from '../src/models/cart/request/cart-request';
-import { CartResponse } from '../src/models/cart/response/cart-response';
-import { ProductPaginationResponse } from '../src/models/product/response/product-pagination-response';
-import { asJsonObject, decodeJson, encodeJson, loadDecimalClass } from '../src/utils/json';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { build } from 'vite';
+import { BareChromium } from './bare-chromium';
+import { chromiumPath, positive } from './bench-kit';
+import { measureRecordReads, type RecordFigures } from './record-reads';
 
-// The app fetches the decimal code before it reads any reply.
-await loadDecimalClass();
+/** A read may take this many times JSON.parse of the same text. */
+const GOAL_RATIO = 2.5;
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The budget for reading a 500-line cart reply on this machine. */
-const CART_TARGET_MS = 5;
-const WARM_UP_MS = 500;
-const MEASURE_MS = 2000;
-const MIN_RUNS = 50;
+const { values: options } = parseArgs({
+  options: { rounds: { type: 'string', default: '15' } },
+});
+const ROUNDS = Math.round(positive('rounds', options.rounds));
 
-/** One cart line as the store service sends it, with tiers, variants and a price history. */
-function cartLineJson(index: number): string {
-  const id = 10_000 + index;
-  const price = (100 + (index % 97)).toFixed(2);
-  const override = index % 5 === 0 ? `"new_selling_price": ${(Number(price) - 5).toFixed(2)},` : '';
-  return `{
-    "id": ${id}, "parent_id": ${index % 3 === 0 ? 0 : 900 + (index % 40)}, "type": "product",
-    "name": "Product ${index} (250g / Medium)", "sku": "SKU-${id}",
-    "image": "http://127.0.0.1:8788/media/catalogue/item-${index % 20}.svg",
-    "quantity": ${1 + (index % 24)}, "available_quantity": ${50 + index},
-    "converted_final_price": ${price}, "converted_original_price": "${price}",
-    "attributes": [{"attribute": "Weight", "value": "250g"}, {"attribute": "Roast", "value": "Medium"}],
-    "product_status": "available", "preorder": 0, "min_qty": 0, "max_qty": 0,
-    "wholesale_products": [{"id": 1, "min_quantity": 12, "converted_price": "${(Number(price) - 10).toFixed(2)}"},
-      {"id": 2, "min_quantity": 48, "converted_price": "${(Number(price) - 20).toFixed(2)}"}],
-    "taxable": 1, "original_converted_final_price": ${price}, "is_unlisted": false,
-    "is_sold_out": false, "reorder_level": 10, ${override}
-    "price_history": [{"id": ${20_000 + index}, "order_date": "2026-11-02T10:00:00.000Z", "price": "${price}",
-      "currency": {"id": 1, "code": "PHP", "symbol_left": "₱", "symbol_right": "", "decimal_places": 2}}]
-  }`;
-}
-
-function calculationJson(lines: number): string {
-  const amounts = Array.from(
-    { length: lines },
-    (_, index) => `{"key": "${index}", "product_id": ${10_000 + index}, "parent_id": 0,
-      "unit_price": 120.00, "quantity": 2, "taxable": "1", "total": 240.00, "product_discount": 0.00,
-      "bundle_discount": 0.00, "voucher_discount": 0.00, "included_tax": 25.71, "excluded_tax": 0.00}`,
+function print(where: string, { cartKiB, pageKiB, figures }: RecordFigures): void {
+  console.log(
+    `${where}: cart reply ${cartKiB.toFixed(0)} KiB, product page ${pageKiB.toFixed(0)} KiB, ` +
+      `medians of ${ROUNDS} rounds`,
   );
-  const groups = Array.from({ length: 40 }, (_, index) => `"${900 + index}": 12`).join(', ');
-  return `{"originalProductsSubtotal": 60000.00, "allProductsSubtotal": 58000.00,
-    "finalAllProductsSubtotal": 58000.00, "allProductsQuantity": 1000, "taxIncludedInProducts": 6214.29,
-    "taxExcludedFromProducts": 0.00, "totalWeight": 0.00, "shippingWeight": 0.00, "shippingQty": 1000,
-    "free_shipping": false, "voucherDiscount": 0.00, "voucherRewardCredit": 0,
-    "taxableVoucherDiscount": 0.00, "rewardPointsSpent": 0, "rewardPointsDiscount": 0.00,
-    "finalRewardPointsSpent": 0, "finalRewardPointsDiscount": 0.00, "shippingFee": 0.00,
-    "taxTitle": "VAT 12%", "shippingTax": 0.00, "totalTax": 6214.29, "fixedTransactionCharge": 0.00,
-    "percentageTransactionCharge": 0.00, "totalTransactionCharge": 0.00, "rewardPointsEarned": 580,
-    "totalPayment": 58000.00, "manualDiscount": 0.00, "roundingAdjustment": 0.00,
-    "group_quantity": {${groups}}, "normalProductsAmount": [${amounts.join(',')}],
-    "cartDiscount": 0.00, "cart_discount_id": null, "cart_discount_name": null}`;
-}
-
-/** A catalogue product with two variants, a label and group tiers, as a list page sends it. */
-function productJson(index: number): string {
-  const id = 1000 + index;
-  const variant = (
-    n: number,
-  ) => `{"id": ${5000 + index * 2 + n}, "parent_id": ${id}, "type": "product",
-    "name": "Product ${index} (${n === 0 ? 'Small' : 'Large'})", "sku": "SKU-${id}-${n}",
-    "image": "http://127.0.0.1:8788/media/catalogue/item.svg", "quantity": 40, "available_quantity": 38,
-    "converted_final_price": "${(120 + n * 80).toFixed(2)}", "attributes": [{"attribute": "Size", "value": "${n === 0 ? 'Small' : 'Large'}"}],
-    "product_status": "available", "preorder": 0, "min_qty": 0, "max_qty": 0,
-    "wholesale_products": [{"id": 1, "min_quantity": 12, "converted_price": "110.00"}], "taxable": 1,
-    "images": ["http://127.0.0.1:8788/media/catalogue/item.svg"]}`;
-  return `{"id": ${id}, "parent_id": 0, "type": "configurable", "name": "Product ${index}",
-    "sku": "SKU-${id}", "image": "http://127.0.0.1:8788/media/catalogue/item.svg", "quantity": 80,
-    "available_quantity": 76, "converted_final_price": "120.00", "attributes": [],
-    "product_status": "available", "preorder": 0, "min_qty": 0, "max_qty": 0,
-    "wholesale_products": [], "taxable": 1, "variants": [${variant(0)}, ${variant(1)}],
-    "variant_specification": [{"option_name": "Size", "option_values": ["Small", "Large"]}],
-    "original_price_range": {"min": "120.00", "max": "200.00"},
-    "final_price_range": {"min": "120.00", "max": "200.00"},
-    "images": ["http://127.0.0.1:8788/media/catalogue/item.svg", "http://127.0.0.1:8788/media/catalogue/back.svg"],
-    "all_wholesale_products": [{"customer_group_id": 3, "customer_group_name": "Resellers",
-      "membership_id": 0, "membership_name": null,
-      "wholesale_tier": [{"id": 1, "min_quantity": 6, "converted_price": "105.00"}]}],
-    "product_label": {"id": 1, "label_config": {"labelBackgroundColor": {"a": 1, "r": 90, "g": 204, "b": 90},
-      "labelShape": "rectangle", "textColor": {"a": 1, "r": 255, "g": 255, "b": 255},
-      "textFontSize": 12, "textFontWeight": "bold"}, "label_display": "text", "label_image": null,
-      "label_name": "New", "label_position": "top-left", "label_type": "custom", "status": 1}}`;
-}
-
-const cartReplyText = `{"products": [${Array.from({ length: 500 }, (_, i) => cartLineJson(i)).join(',')}],
-  "calculation_result": ${calculationJson(500)}}`;
-
-const productPageText = `{"current_page": 3, "last_page": 12, "total": 1180,
-  "data": [${Array.from({ length: 100 }, (_, i) => productJson(i)).join(',')}]}`;
-
-const readCart = () => CartResponse.fromJson(asJsonObject(decodeJson(cartReplyText)));
-const cartLines: CartProduct[] = readCart().products;
-
-interface Figure {
-  readonly name: string;
-  /** The median run: steadier than the mean when the machine is busy with other work. */
-  readonly msPerOp: number;
-  readonly fastestMs: number;
-  readonly runs: number;
-}
-
-/** Times single calls after a warm-up, over at least MIN_RUNS calls and MEASURE_MS. */
-function measure(name: string, operation: () => unknown): Figure {
-  let sink: unknown;
-  const warmUpEnd = performance.now() + WARM_UP_MS;
-  while (performance.now() < warmUpEnd) sink = operation();
-  const times: number[] = [];
-  const end = performance.now() + MEASURE_MS;
-  while (times.length < MIN_RUNS || performance.now() < end) {
-    const start = performance.now();
-    sink = operation();
-    times.push(performance.now() - start);
+  for (const { name, ms, jsonParseMs } of figures) {
+    const ratio =
+      jsonParseMs === null
+        ? ''
+        : `  ${(ms / jsonParseMs).toFixed(2)}x JSON.parse (${jsonParseMs.toFixed(3)} ms)`;
+    console.log(`${ms.toFixed(3).padStart(9)} ms  ${name}${ratio}`);
   }
-  if (sink === undefined) throw new Error(`${name} produced nothing`);
-  times.sort((a, b) => a - b);
-  return {
-    name,
-    msPerOp: times[Math.floor(times.length / 2)] as number,
-    fastestMs: times[0] as number,
-    runs: times.length,
-  };
+  for (const { name, ms, jsonParseMs } of figures) {
+    if (jsonParseMs === null || name.startsWith(' ')) continue;
+    const ratio = ms / jsonParseMs;
+    const verdict = ratio <= GOAL_RATIO ? 'within' : 'OVER';
+    console.log(`  ${verdict} the ${GOAL_RATIO}x aim: ${name.split(' (')[0]}`);
+  }
 }
 
-const decodedCart = asJsonObject(decodeJson(cartReplyText));
-
-const figures = [
-  measure('read a 500-line cart reply (decodeJson + CartResponse.fromJson)', readCart),
-  measure('  of which decodeJson of the cart reply', () => decodeJson(cartReplyText)),
-  measure('  of which CartResponse.fromJson of the decoded reply', () =>
-    CartResponse.fromJson(decodedCart),
-  ),
-  measure('read a 100-product page (decodeJson + ProductPaginationResponse.fromJson)', () =>
-    ProductPaginationResponse.fromJson(asJsonObject(decodeJson(productPageText))),
-  ),
-  measure('write a 500-line cart request (line maps + toMap + encodeJson)', () =>
-    encodeJson(
-      new CartRequest({
-        cart: cartLines.map((line) => line.toCartLine()),
-        currencyId: '1',
-        customerId: '501',
-        productId: '10001',
-        quantity: 2,
-        syncCart: true,
-      }).toMap(),
-    ),
-  ),
-];
-
-const kib = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`;
-console.log(`Record benchmarks (Node ${process.version}, ${WARM_UP_MS} ms warm-up each)`);
-console.log(`  cart reply ${kib(cartReplyText)}, product page ${kib(productPageText)}`);
-console.log('  median ms/op  fastest  operation');
-for (const { name, msPerOp, fastestMs, runs } of figures) {
-  const median = msPerOp.toFixed(3).padStart(12);
-  console.log(`${median}  ${fastestMs.toFixed(3).padStart(7)}  ${name} (${runs} runs)`);
+/** The page script, built into one file that defines `measureRecordReads`. */
+async function pageScript(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'record-bench-'));
+  try {
+    await build({
+      configFile: false,
+      root: PROJECT_ROOT,
+      logLevel: 'error',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        minify: true,
+        reportCompressedSize: false,
+        lib: {
+          entry: join(PROJECT_ROOT, 'bench', 'record-reads-page.ts'),
+          formats: ['iife'],
+          name: 'recordReads',
+          fileName: () => 'record-reads.js',
+        },
+      },
+    });
+    return readFileSync(join(outDir, 'record-reads.js'), 'utf8');
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
-const cart = figures[0] as Figure;
-const verdict = cart.msPerOp < CART_TARGET_MS ? 'within' : 'OVER';
-console.log(
-  `Target: reading the 500-line cart under ${CART_TARGET_MS} ms: ${cart.msPerOp.toFixed(3)} ms, ${verdict} target`,
-);
+
+async function inChromium(): Promise<RecordFigures> {
+  const script = await pageScript();
+  const browser = BareChromium.launch(chromiumPath());
+  try {
+    const page = await browser.openPage({
+      width: 360,
+      height: 640,
+      deviceScaleFactor: 1,
+      mobile: false,
+      cpuRate: 1,
+      initScripts: [],
+    });
+    await page.navigate('about:blank');
+    return await page.evaluate<RecordFigures>(`${script}\nmeasureRecordReads(${ROUNDS})`);
+  } finally {
+    await browser.close();
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+console.log(`Record benchmarks; load average ${load()}`);
+print(`Node ${process.version}`, await measureRecordReads(ROUNDS));
+print('Chromium', await inChromium());
+console.log(`Load average at the end: ${load()}`);

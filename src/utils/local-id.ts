@@ -1,13 +1,48 @@
+// Random bytes are drawn in batches: a reply of 500 cart lines makes 500 ids, and one
+// call for the random source costs as much as the rest of a line's reading.
+const POOL_BYTES = 4096;
+const pool = new Uint8Array(POOL_BYTES);
+let used = POOL_BYTES;
+
+const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 /**
  * A fresh identifier for a record made on the device (a cart line, a manual discount, a
- * picked picture). `crypto.randomUUID` exists only on secure pages; random bytes are
- * there on any page, so the app also works when opened over plain HTTP.
+ * picked picture), in the form of a random UUID. `crypto.randomUUID` exists only on
+ * secure pages; random bytes are there on any page, so the app also works when opened
+ * over plain HTTP.
  */
 export function newLocalId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  if (used === POOL_BYTES) {
+    crypto.getRandomValues(pool);
+    used = 0;
+  }
+  const at = used;
+  used += 16;
+  const hex = (offset: number) => HEX[pool[at + offset] as number] as string;
   // The version 4 and variant bits of a random UUID.
-  bytes[6] = ((bytes[6] as number) & 0x0f) | 0x40;
-  bytes[8] = ((bytes[8] as number) & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const version = HEX[((pool[at + 6] as number) & 0x0f) | 0x40] as string;
+  const variant = HEX[((pool[at + 8] as number) & 0x3f) | 0x80] as string;
+  return (
+    hex(0) +
+    hex(1) +
+    hex(2) +
+    hex(3) +
+    '-' +
+    hex(4) +
+    hex(5) +
+    '-' +
+    version +
+    hex(7) +
+    '-' +
+    variant +
+    hex(9) +
+    '-' +
+    hex(10) +
+    hex(11) +
+    hex(12) +
+    hex(13) +
+    hex(14) +
+    hex(15)
+  );
 }

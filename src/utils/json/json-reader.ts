@@ -1,8 +1,9 @@
 import type Decimal from 'decimal.js';
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { type IsoDateTime, parseIsoDateTime } from './iso-date-time';
 import {
   decimalFromWire,
+  knownDecimal,
   encodeJson,
   isJsonObject,
   type JsonObject,
@@ -54,7 +55,8 @@ export function hasValue(json: JsonObject, key: string): boolean {
 export function textOf(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  // The parser's own numbers first: a prototype check is cheaper than the library's test.
+  if (value instanceof LosslessNumber || isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return encodeJson(value);
 }
@@ -78,6 +80,9 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
  */
 export function parseDecimal(text: string | undefined, what = 'value'): Decimal | undefined {
   if (text === undefined) return undefined;
+  // A text read before is a number's text that has been checked.
+  const known = knownDecimal(text);
+  if (known !== undefined) return known;
   const trimmed = text.trim();
   if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
   if (!Number.isFinite(Number(trimmed))) {

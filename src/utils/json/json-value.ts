@@ -42,6 +42,11 @@ type WireDecimal = Decimal & { [WIRE_TEXT]?: string };
 const CACHE_LIMIT = 5000;
 const cache = new Map<string, WireDecimal>();
 
+/** The decimal already made from this wire text, if it is still remembered. */
+export function knownDecimal(text: string): Decimal | undefined {
+  return cache.get(text);
+}
+
 /**
  * A decimal made from a number's wire text, remembering that text. The decimal code must
  * have been loaded (`loadDecimalClass`).

@@ -79,4 +79,39 @@ describe('lossless JSON parsing', () => {
       { numRuns: 300, seed: 20261221 },
     );
   });
+
+  // Objects are followed along the key sequences met before and copied from a template
+  // of their shape: lists of records with few keys, in changing orders, prefixes of one
+  // another and with repeats, keep every key, its order and the last repeat's value.
+  it.each([
+    '[{"id": 1, "name": "a"}, {"id": 2, "name": "b"}, {"name": "c", "id": 3}]',
+    '[{"a": 1}, {"a": 1, "b": 2}, {"a": 3}, {}, {"a": {"a": {"a": 4}}}]',
+    '[{"id": 1}, {"idx": 2}, {"i": 3}, {"id": 4, "id": 5}]',
+    '[{"a": 1, "b": 2}, {"\\u0061": 3, "b": 4}, {"a\\"": 5}, {"a": 6}]',
+    '[{"__proto__": 1, "x": 2}, {"__proto__": 3, "x": 4}]',
+    '[{"a\\\\b": 1}, {"a\\b": 2}, {"a\\\\b": 3}]',
+    '[{"2": "two", "1": "one", "k": 0}, {"1": "uno", "k": 1, "2": "dos"}]',
+  ])('reads the records of %s as JSON.parse does, key order included', (text) => {
+    const parsed = plain(parseLossless(text));
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('agrees with JSON.parse on random lists of records that share their keys', () => {
+    const record = fc.dictionary(
+      fc.constantFrom('id', 'name', 'i', 'idx', 'sku', '0', 'a"b'),
+      fc.jsonValue({ maxDepth: 2 }),
+      {
+        maxKeys: 5,
+      },
+    );
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 8 }), (records) => {
+        const text = JSON.stringify(records);
+        const parsed = plain(parseLossless(text));
+        expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+      }),
+      { numRuns: 300, seed: 20261228 },
+    );
+  });
 });

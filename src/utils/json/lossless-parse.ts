@@ -1,162 +1,243 @@
 import { LosslessNumber } from 'lossless-json';
 
 // A JSON parser that keeps every number as its own text (a LosslessNumber), so 7 and
-// 7.0 stay apart. Replies are parsed on every request, so it is written for speed:
-// strings without escapes are sliced straight out of the text, and numbers are
-// checked against the JSON grammar as they are scanned.
+// 7.0 stay apart. Replies are parsed on every request, so it is written for speed: one
+// loop that keeps its position in a local variable and the values of open containers on
+// a stack of its own; strings without escapes sliced straight out of the text; numbers
+// checked against the JSON grammar as they are scanned. A reply's lists repeat one shape
+// of record, so the keys of each object are followed along a tree of the key sequences
+// met before: the next key is predicted (and matched in place, not cut out), and a
+// finished object is copied from a template of its shape, then filled. Objects built key
+// by key become slow hash tables past a dozen keys; copies of a template stay as fast
+// to read as the built-in parser's.
+
+/** A key sequence met before: the keys so far, what came next, the shape's template. */
+interface Shape {
+  readonly keys: readonly string[];
+  readonly next: Map<string, Shape>;
+  /** The key that came after this sequence last time, when it had no escapes. */
+  predicted: string | undefined;
+  predictedShape: Shape | undefined;
+  template: Record<string, unknown> | undefined;
+}
+
+const newShape = (keys: readonly string[]): Shape => ({
+  keys,
+  next: new Map(),
+  predicted: undefined,
+  predictedShape: undefined,
+  template: undefined,
+});
+
+/** An object of these keys, in this order, each null: made by the built-in parser. */
+function templateOf(keys: readonly string[]): Record<string, unknown> {
+  const template = JSON.parse(
+    `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`,
+  ) as Record<string, unknown>;
+  return template;
+}
+
+/** A number made without the library constructor's second check of the grammar. */
+function losslessNumber(text: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  number.value = text;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
+}
+
+/**
+ * The index past the closing quote of the string whose opening quote is at `start`, or
+ * -1 when it is not terminated or holds a raw control character. Escapes are skipped.
+ */
+function stringEnd(text: string, start: number): number {
+  for (let k = start + 1; ;) {
+    const c = text.charCodeAt(k);
+    if (c === 34) return k + 1;
+    if (c === 92) k += 2;
+    else if (c >= 32) k += 1;
+    else return -1; // a control character, or NaN past the end
+  }
+}
+
+/** The index past the number that starts at `start`, or -1 when it breaks the grammar. */
+function numberEnd(text: string, start: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === 45) i += 1;
+  let c = text.charCodeAt(i);
+  if (c === 48) c = text.charCodeAt((i += 1));
+  else if (c >= 49 && c <= 57) {
+    do c = text.charCodeAt((i += 1));
+    while (c >= 48 && c <= 57);
+  } else return -1;
+  if (c === 46) {
+    const first = (i += 1);
+    c = text.charCodeAt(i);
+    while (c >= 48 && c <= 57) c = text.charCodeAt((i += 1));
+    if (i === first) return -1;
+  }
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt((i += 1));
+    if (c === 43 || c === 45) c = text.charCodeAt((i += 1));
+    const first = i;
+    while (c >= 48 && c <= 57) c = text.charCodeAt((i += 1));
+    if (i === first) return -1;
+  }
+  return i;
+}
+
+function fail(what: string, at: number): never {
+  throw new SyntaxError(`${what} in JSON at position ${at}`);
+}
+
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+// The shapes are kept from reply to reply, as the same records come back again, up to a
+// bound: objects keyed by ids (a cart's group quantities) make new sequences without end.
+const SHAPE_LIMIT = 20_000;
+let root = newShape([]);
+let shapeCount = 0;
 
 export function parseLossless(text: string): unknown {
+  if (shapeCount > SHAPE_LIMIT) {
+    root = newShape([]);
+    shapeCount = 0;
+  }
   let i = 0;
   let nextBackslash = text.indexOf('\\');
+  // The values of the open containers, one after the other; each container's start in it.
+  const values: unknown[] = [];
+  const starts: number[] = [];
+  // The shape of each open object (undefined for an array).
+  const shapes: (Shape | undefined)[] = [];
+  let shape: Shape | undefined;
+  let depth = 0;
+  let inArray = false;
+  let needKey = false;
+  let value: unknown;
 
-  const fail = (what: string): never => {
-    throw new SyntaxError(`${what} in JSON at position ${i}`);
-  };
-
-  const skipSpace = (): void => {
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i += 1;
-      else return;
-    }
-  };
-
-  const parseString = (): string => {
-    const start = i + 1;
-    const end = text.indexOf('"', start);
-    if (end < 0) fail('Unterminated string');
-    if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
-    if (nextBackslash === -1 || nextBackslash > end) {
-      for (let k = start; k < end; k += 1) {
-        if (text.charCodeAt(k) < 32) fail('Bad control character in string literal');
-      }
-      i = end + 1;
-      return text.slice(start, end);
-    }
-    // Escapes: find the closing quote, then let the built-in parser decode the literal.
-    let k = start;
-    for (;;) {
-      const c = text.charCodeAt(k);
-      if (Number.isNaN(c)) fail('Unterminated string');
-      if (c === 92) k += 2;
-      else if (c === 34) break;
-      else k += 1;
-    }
-    i = k + 1;
-    return JSON.parse(text.slice(start - 1, i)) as string;
-  };
-
-  const digits = (): number => {
-    const start = i;
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c >= 48 && c <= 57) i += 1;
-      else return i - start;
-    }
-  };
-
-  const parseNumber = (): LosslessNumber => {
-    const start = i;
-    if (text.charCodeAt(i) === 45) i += 1;
-    const first = text.charCodeAt(i);
-    if (first === 48) i += 1;
-    else if (first >= 49 && first <= 57) digits();
-    else fail('Unexpected token');
-    if (text.charCodeAt(i) === 46) {
-      i += 1;
-      if (digits() === 0) fail('Bad number');
-    }
-    const e = text.charCodeAt(i);
-    if (e === 101 || e === 69) {
-      i += 1;
-      const sign = text.charCodeAt(i);
-      if (sign === 43 || sign === 45) i += 1;
-      if (digits() === 0) fail('Bad number');
-    }
-    return new LosslessNumber(text.slice(start, i));
-  };
-
-  const literal = (word: string, value: boolean | null): boolean | null => {
-    if (!text.startsWith(word, i)) fail('Unexpected token');
-    i += word.length;
-    return value;
-  };
-
-  const parseValue = (): unknown => {
-    skipSpace();
-    switch (text.charCodeAt(i)) {
-      case 123:
-        return parseObject();
-      case 91:
-        return parseArray();
-      case 34:
-        return parseString();
-      case 116:
-        return literal('true', true);
-      case 102:
-        return literal('false', false);
-      case 110:
-        return literal('null', null);
-      default:
-        return parseNumber();
-    }
-  };
-
-  const parseArray = (): unknown[] => {
-    i += 1;
-    const items: unknown[] = [];
-    skipSpace();
-    if (text.charCodeAt(i) === 93) {
-      i += 1;
-      return items;
-    }
-    for (;;) {
-      items.push(parseValue());
-      skipSpace();
-      const c = text.charCodeAt(i);
-      i += 1;
-      if (c === 93) return items;
-      if (c !== 44) fail('Expected "," or "]"');
-    }
-  };
-
-  const parseObject = (): Record<string, unknown> => {
-    i += 1;
-    const object: Record<string, unknown> = {};
-    skipSpace();
-    if (text.charCodeAt(i) === 125) {
-      i += 1;
-      return object;
-    }
-    for (;;) {
-      skipSpace();
-      if (text.charCodeAt(i) !== 34) fail('Expected a key');
-      const key = parseString();
-      skipSpace();
-      if (text.charCodeAt(i) !== 58) fail('Expected ":"');
-      i += 1;
-      const value = parseValue();
-      if (key === '__proto__') {
-        // Plain assignment would replace the object's prototype.
-        Object.defineProperty(object, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+  for (;;) {
+    let c: number;
+    if (needKey) {
+      needKey = false;
+      c = text.charCodeAt(i);
+      while (isBlank(c)) c = text.charCodeAt((i += 1));
+      if (c !== 34) fail('Expected a key', i);
+      const at = shape as Shape;
+      const predicted = at.predicted;
+      if (
+        predicted !== undefined &&
+        text.charCodeAt(i + predicted.length + 1) === 34 &&
+        text.startsWith(predicted, i + 1)
+      ) {
+        shape = at.predictedShape as Shape;
+        i += predicted.length + 2;
       } else {
-        object[key] = value;
+        const end = stringEnd(text, i);
+        if (end < 0) fail('Unterminated string or bad control character', i);
+        if (nextBackslash !== -1 && nextBackslash < i) nextBackslash = text.indexOf('\\', i);
+        const plain = nextBackslash === -1 || nextBackslash > end;
+        // Escapes: the built-in parser decodes the literal.
+        const key = plain ? text.slice(i + 1, end - 1) : (JSON.parse(text.slice(i, end)) as string);
+        let following = at.next.get(key);
+        if (following === undefined) {
+          following = newShape([...at.keys, key]);
+          at.next.set(key, following);
+          shapeCount += 1;
+        }
+        if (plain) {
+          at.predicted = key;
+          at.predictedShape = following;
+        }
+        shape = following;
+        i = end;
       }
-      skipSpace();
-      const c = text.charCodeAt(i);
+      c = text.charCodeAt(i);
+      while (isBlank(c)) c = text.charCodeAt((i += 1));
+      if (c !== 58) fail('Expected ":"', i);
       i += 1;
-      if (c === 125) return object;
-      if (c !== 44) fail('Expected "," or "}"');
     }
-  };
 
-  const result = parseValue();
-  skipSpace();
-  if (i < text.length) fail('Unexpected data after the JSON value');
-  return result;
+    // A value starts at i (after blanks).
+    c = text.charCodeAt(i);
+    while (isBlank(c)) c = text.charCodeAt((i += 1));
+    if (c === 34) {
+      const end = stringEnd(text, i);
+      if (end < 0) fail('Unterminated string or bad control character', i);
+      if (nextBackslash !== -1 && nextBackslash < i) nextBackslash = text.indexOf('\\', i);
+      value =
+        nextBackslash === -1 || nextBackslash > end
+          ? text.slice(i + 1, end - 1)
+          : (JSON.parse(text.slice(i, end)) as string);
+      i = end;
+    } else if (c === 123 || c === 91) {
+      const opensArray = c === 91;
+      c = text.charCodeAt((i += 1));
+      while (isBlank(c)) c = text.charCodeAt((i += 1));
+      if (c === (opensArray ? 93 : 125)) {
+        i += 1;
+        value = opensArray ? [] : {};
+      } else {
+        shapes.push(shape);
+        starts.push(values.length);
+        depth += 1;
+        inArray = opensArray;
+        shape = opensArray ? undefined : root;
+        needKey = !opensArray;
+        continue;
+      }
+    } else if (c === 116 && text.startsWith('true', i)) {
+      i += 4;
+      value = true;
+    } else if (c === 102 && text.startsWith('false', i)) {
+      i += 5;
+      value = false;
+    } else if (c === 110 && text.startsWith('null', i)) {
+      i += 4;
+      value = null;
+    } else {
+      const end = numberEnd(text, i);
+      if (end < 0) fail('Unexpected token', i);
+      value = losslessNumber(text.slice(i, end));
+      i = end;
+    }
+
+    // The value is complete: keep it for its container, then close what it completes.
+    for (;;) {
+      if (depth === 0) {
+        c = text.charCodeAt(i);
+        while (isBlank(c)) c = text.charCodeAt((i += 1));
+        if (i < text.length) fail('Unexpected data after the JSON value', i);
+        return value;
+      }
+      values.push(value);
+      c = text.charCodeAt(i);
+      while (isBlank(c)) c = text.charCodeAt((i += 1));
+      i += 1;
+      if (c === 44) {
+        needKey = !inArray;
+        break;
+      }
+      if (c !== (inArray ? 93 : 125)) {
+        fail(inArray ? 'Expected "," or "]"' : 'Expected "," or "}"', i - 1);
+      }
+      const start = starts.pop() as number;
+      if (inArray) {
+        value = values.slice(start);
+      } else {
+        const { keys } = shape as Shape;
+        const template = ((shape as Shape).template ??= templateOf(keys));
+        const object: Record<string, unknown> = { ...template };
+        // A repeated key: the last value wins, as with the built-in parser.
+        for (let k = 0; k < keys.length; k += 1) object[keys[k] as string] = values[start + k];
+        value = object;
+      }
+      values.length = start;
+      depth -= 1;
+      shape = shapes.pop();
+      inArray = depth > 0 && shape === undefined;
+    }
+  }
 }
