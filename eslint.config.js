@@ -128,4 +128,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Screens meet a holder's failure in one place, which shows it by one rule.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/common/use-holder-action.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='catch']",
+          message:
+            'Run the holder action through useHolderAction, which shows its failure; work left to run goes through runDetached.',
+        },
+      ],
+    },
+  },
 );

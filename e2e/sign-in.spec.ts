@@ -83,7 +83,7 @@ test.describe('sign-in screen', () => {
             body: '{"response": "not a sign-in"}',
           }),
         ),
-      text: "The server's reply could not be read.",
+      text: "The server's reply could not be read. Please try again.",
     },
   ];
   for (const { name, arrange, text } of notRejections) {

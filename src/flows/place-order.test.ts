@@ -139,7 +139,7 @@ describe('PlaceOrderFlow', () => {
     const { office, checkout, flow } = stage();
     const failure = refused();
     office.placing = [{ fail: failure }];
-    expect(await flow.placeOrder()).toEqual({ kind: 'failed', failure });
+    await expect(flow.placeOrder()).rejects.toBe(failure);
     expect(checkout.unconfirmedOrder).toBeUndefined();
     expect(await flow.placeOrder()).toEqual(placed('2001'));
     expect(office.sent).toBe(2);
@@ -153,7 +153,7 @@ describe('PlaceOrderFlow', () => {
     const unlisted = stage();
     const failure = lost();
     unlisted.office.lookupFailures = [failure];
-    expect(await unlisted.flow.placeOrder()).toEqual({ kind: 'failed', failure });
+    await expect(unlisted.flow.placeOrder()).rejects.toBe(failure);
     expect(unlisted.office.sent).toBe(0);
   });
 
@@ -161,7 +161,7 @@ describe('PlaceOrderFlow', () => {
     const { office, flow } = stage({ customerId: '' });
     const failure = lost();
     office.placing = [{ fail: failure }];
-    expect(await flow.placeOrder()).toEqual({ kind: 'failed', failure });
+    await expect(flow.placeOrder()).rejects.toBe(failure);
     expect(office.lookups).toBe(0);
   });
 });

@@ -38,7 +38,6 @@ export interface PlaceOrderDeps {
  * How one press of "Place Order" ended.
  * - `placed`: the order is at the back office, sent now or found there; the caller shows it.
  * - `stopped`: a line stops the order (see `checkCart`); nothing was sent.
- * - `failed`: the back office refused, or nothing could be sent; the next press places.
  * - `unconfirmed`: sent, but no reply came and the back office does not list it (yet):
  *   the next press looks for it again before it sends.
  * - `uncheckable`: an earlier order's fate is unknown and the back office could not be
@@ -47,7 +46,6 @@ export interface PlaceOrderDeps {
 export type PlaceOrderOutcome =
   | { readonly kind: 'placed'; readonly orderId: string }
   | { readonly kind: 'stopped'; readonly reason: Exclude<CartCheckOutcome, 'fine'> }
-  | { readonly kind: 'failed'; readonly failure: unknown }
   | { readonly kind: 'unconfirmed' }
   | { readonly kind: 'uncheckable'; readonly failure: unknown };
 
@@ -98,6 +96,11 @@ const orderIds = (orders: readonly Order[]) =>
 export class PlaceOrderFlow {
   constructor(private readonly deps: PlaceOrderDeps) {}
 
+  /**
+   * Rejects with the failure when the back office refused the order (with a reply) or
+   * nothing could be sent (the line check or the list before it failed): the next press
+   * places.
+   */
   async placeOrder(events: PlaceOrderEvents = {}): Promise<PlaceOrderOutcome> {
     const { checkout } = this.deps;
     let known: ReadonlySet<string> | undefined;
@@ -110,21 +113,12 @@ export class PlaceOrderFlow {
       known = found.known;
     }
 
-    let stop: CartCheckOutcome;
-    try {
-      stop = await checkCart(checkout);
-    } catch (failure) {
-      return { kind: 'failed', failure };
-    }
+    const stop = await checkCart(checkout);
     if (stop !== 'fine') return { kind: 'stopped', reason: stop };
 
     const customerId = this.deps.selectedCustomer.id ?? '';
     if (known === undefined && customerId !== '') {
-      try {
-        known = orderIds(await this.newestOrders(customerId));
-      } catch (failure) {
-        return { kind: 'failed', failure };
-      }
+      known = orderIds(await this.newestOrders(customerId));
     }
     const order: UnconfirmedOrder = {
       customerId,
@@ -137,7 +131,7 @@ export class PlaceOrderFlow {
       return { kind: 'placed', orderId: await checkout.placeOrder() };
     } catch (failure) {
       // Without a customer there is no list to look in: the back office refuses such orders.
-      if (!mayHaveBeenPlaced(failure) || customerId === '') return { kind: 'failed', failure };
+      if (!mayHaveBeenPlaced(failure) || customerId === '') throw failure;
     }
     checkout.unconfirmedOrder = order;
     events.onReplyLost?.();

@@ -38,7 +38,7 @@ const firstScreenMessagesEn = {
   failureNoConnection: 'No connection. Check the network and try again.',
   failureTimeout: 'The server did not answer. Please try again.',
   failureServer: 'The server could not complete the request.',
-  failureUnreadableReply: "The server's reply could not be read.",
+  failureUnreadableReply: "The server's reply could not be read. Please try again.",
   failureUnexpected: 'Something went wrong. Please try again.',
   failureInvalidValue: 'Some of the details are not valid.',
   failureMissingValue: 'Some required details are missing.',
@@ -95,6 +95,7 @@ const firstScreenMessagesEn = {
   listEndAttributeOptions: 'There are no more attribute options to show right now',
   listEndRewardCredits: 'There are no more reward credit histories to show right now',
   listEndOrders: 'There are no more orders to show right now',
+  listTryAgain: 'Try again',
 
   // form fields
   formSearchHint: 'Search',

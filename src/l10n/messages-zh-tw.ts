@@ -43,7 +43,7 @@ export const messagesZhTw: MessageCatalogue = {
   failureNoConnection: '無法連線，請檢查網路後重試。',
   failureTimeout: '伺服器沒有回應，請重試。',
   failureServer: '伺服器無法完成請求。',
-  failureUnreadableReply: '無法讀取伺服器的回覆。',
+  failureUnreadableReply: '無法讀取伺服器的回覆。請再試一次。',
   failureUnexpected: '發生問題，請重試。',
   failureInvalidValue: '部分資料無效。',
   failureMissingValue: '缺少必填資料。',
@@ -96,6 +96,7 @@ export const messagesZhTw: MessageCatalogue = {
   listEndAttributeOptions: '目前沒有更多屬性選項可顯示',
   listEndRewardCredits: '目前沒有更多可顯示的獎勵點數歷史記錄',
   listEndOrders: '目前沒有更多訂單可顯示',
+  listTryAgain: '重試',
 
   // form fields
   formSearchHint: '搜尋',

@@ -43,7 +43,7 @@ export const messagesZh: MessageCatalogue = {
   failureNoConnection: '无法连接网络，请检查网络后重试。',
   failureTimeout: '服务器没有响应，请重试。',
   failureServer: '服务器无法完成请求。',
-  failureUnreadableReply: '无法读取服务器的回复。',
+  failureUnreadableReply: '无法读取服务器的回复。请再试一次。',
   failureUnexpected: '出现问题，请重试。',
   failureInvalidValue: '部分资料无效。',
   failureMissingValue: '缺少必填资料。',
@@ -96,6 +96,7 @@ export const messagesZh: MessageCatalogue = {
   listEndAttributeOptions: '目前没有更多属性选项可显示',
   listEndRewardCredits: '目前没有更多可显示的奖励点数历史记录',
   listEndOrders: '目前没有更多订单可显示',
+  listTryAgain: '重试',
 
   // form fields
   formSearchHint: '搜索',

@@ -100,6 +100,13 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     });
   });
 
+  it('refuse a screen meeting a failure of its own, and let the one hook do it', async () => {
+    const code =
+      'export const load = (get: () => Promise<void>) => get().catch(() => undefined);\n';
+    expect(await rulesBroken('src/ui/cart', code)).toContain('no-restricted-syntax');
+    expect(await rulesBroken('src/providers', code)).toEqual([]);
+  });
+
   it('refuse a promise left floating', async () => {
     const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
     expect(await rulesBroken('src/providers', code)).toContain(

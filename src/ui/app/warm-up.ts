@@ -35,9 +35,9 @@ export function warmUpAfterFirstScreen(
       );
       preloadAuthRequests();
       // A failure here is met again, and shown, when the code is needed.
-      if (holders instanceof LazyAppHolders) holders.loadLater().catch(() => undefined);
+      if (holders instanceof LazyAppHolders) runDetached(holders.loadLater());
       router.screens.preload('MainAppRoute');
-      preloadTextArea().catch(() => undefined);
+      runDetached(preloadTextArea());
     });
   };
   whenFirstRequestStarts(warmUp);

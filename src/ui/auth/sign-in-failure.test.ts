@@ -32,7 +32,11 @@ describe('signInFailureNotice', () => {
     ['a server fault with its words', refused(500, 'Server Error'), 'Server Error'],
     ['a server fault without words', refused(503), 'The server could not complete the request.'],
     ['a forbidden account', refused(403, 'Account disabled.'), 'Account disabled.'],
-    ['an unreadable reply', new ParseFailure('login'), "The server's reply could not be read."],
+    [
+      'an unreadable reply',
+      new ParseFailure('login'),
+      "The server's reply could not be read. Please try again.",
+    ],
     [
       'a fault of the app',
       new TypeError('x is undefined'),

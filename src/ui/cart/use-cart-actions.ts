@@ -6,7 +6,7 @@ import { showMessage } from '../../routes/navigation-helper';
 import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
 import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 import type { QuantityAction } from './widgets/cart-product-price-button-widget';
 import { WaitingChanges } from './waiting-changes';
 import { SCREENS } from '../../routes/route-table';
@@ -15,7 +15,7 @@ export interface CartActions {
   /** The lines' debouncers: every waiting change is sent before the cart is read or replaced. */
   readonly waiting: WaitingChanges;
   /** The load after the first frame and on pull-to-refresh. */
-  readonly getCartProducts: () => Promise<void>;
+  readonly getCartProducts: () => Promise<unknown>;
   readonly updateQuantity: QuantityAction;
   /** Asks, then removes the line. */
   readonly deleteLine: (line: CartProduct) => void;
@@ -27,7 +27,7 @@ export interface CartActions {
 export function useCartActions(): CartActions {
   const { cartProvider, checkoutProvider } = useHolders();
   const l10n = useAppLocalizations();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const navigator = useNavigator();
   const router = useRouter();
   const [waiting] = useState(() => new WaitingChanges());
@@ -50,12 +50,12 @@ export function useCartActions(): CartActions {
       waiting,
       getCartProducts: () => {
         waiting.flushAll();
-        return cartProvider.getInitialCartProducts().catch(report);
+        return run(() => cartProvider.getInitialCartProducts());
       },
       updateQuantity: (line, quantity) => {
         // A line the cart no longer holds has no quantity left to send.
         if (!cartProvider.products.some((held) => held.id === line.id)) return;
-        cartProvider.updateProductQuantity(line, quantity).catch(report);
+        void run(() => cartProvider.updateProductQuantity(line, quantity));
       },
       deleteLine: (line) => {
         void showAppAlertDialog(navigator, {
@@ -66,22 +66,23 @@ export function useCartActions(): CartActions {
         }).then((confirmed) => {
           if (confirmed !== true) return;
           waiting.flushAll(line.uniqueKey);
-          return cartProvider.removeFromCart(line).catch(report);
+          return run(() => cartProvider.removeFromCart(line));
         });
       },
       validateCart: () => {
         // The check goes after the changes still waiting, so it sees what the user sees.
         waiting.flushAll();
-        void checkCart(cartProvider).then((outcome) => {
-          if (outcome === 'invalid') {
+        void run(() => checkCart(cartProvider)).then((checked) => {
+          if (!checked.ok) return;
+          if (checked.value === 'invalid') {
             showMessage(l10n.cartInvalidProducts, router.navigatorKey.current);
-          } else if (outcome === 'soldOut') {
+          } else if (checked.value === 'soldOut') {
             outOfStockDialog();
-          } else if (outcome === 'fine') {
+          } else if (checked.value === 'fine') {
             void goToCheckout();
           }
-        }, report);
+        });
       },
     };
-  }, [cartProvider, checkoutProvider, l10n, report, navigator, router, waiting]);
+  }, [cartProvider, checkoutProvider, l10n, run, navigator, router, waiting]);
 }

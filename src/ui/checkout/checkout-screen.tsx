@@ -21,7 +21,7 @@ import {
   useScreen,
 } from '../common/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { CheckoutFooterWidget } from './checkout-footer-widget';
 import { showOrderPlacedDialog } from './order-placed-dialog';
@@ -59,7 +59,7 @@ export function CheckoutScreen() {
   const router = useRouter();
   const { close } = useScreen(SCREENS.CheckoutRoute);
   const { checkoutProvider, cartProvider, customerProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const state = useHolder(
     checkoutProvider,
     (holder) => ({
@@ -82,7 +82,7 @@ export function CheckoutScreen() {
   const placing = useRef(false);
 
   const getCheckoutData = () =>
-    checkoutProvider.getInitialCheckoutData(LoadingType.normal).catch(report);
+    run(() => checkoutProvider.getInitialCheckoutData(LoadingType.normal));
 
   useLoadOnEntry(() => void getCheckoutData());
 
@@ -100,7 +100,7 @@ export function CheckoutScreen() {
     const chosen = await navigator.push(
       SCREENS.CustomerRoute.to({ isSelect: true, selectedCustomer: customer }),
     );
-    if (chosen !== undefined) await checkoutProvider.changeCustomer(chosen).catch(report);
+    if (chosen !== undefined) await run(() => checkoutProvider.changeCustomer(chosen));
   };
   const goToAddress = async () => {
     const address = await navigator.push(
@@ -109,14 +109,12 @@ export function CheckoutScreen() {
         isFromCheckout: true,
       }),
     );
-    if (address !== undefined) await checkoutProvider.changeShippingAddress(address).catch(report);
+    if (address !== undefined) await run(() => checkoutProvider.changeShippingAddress(address));
   };
   const selectVoucher = async (voucher: Voucher | undefined) => {
-    try {
-      const claimed = await checkoutProvider.updateSelectedVoucher(voucher);
-      if (claimed && voucher !== undefined) customerProvider.updateCustomerClaimedVoucher(voucher);
-    } catch (error) {
-      report(error);
+    const claimed = await run(() => checkoutProvider.updateSelectedVoucher(voucher));
+    if (claimed.ok && claimed.value && voucher !== undefined) {
+      customerProvider.updateCustomerClaimedVoucher(voucher);
     }
   };
   const gotoVoucher = async () => {
@@ -128,17 +126,17 @@ export function CheckoutScreen() {
   const goToShipping = async () => {
     const selection = await navigator.push(SCREENS.ShippingRoute.to());
     if (selection !== undefined) {
-      await checkoutProvider.updateSelectedShippingMethod(selection).catch(report);
+      await run(() => checkoutProvider.updateSelectedShippingMethod(selection));
     }
   };
   const updateApplyRewardPoints = (apply: boolean | undefined) => {
     if (apply === undefined) return;
-    void checkoutProvider.updateApplyRewardPoints(apply).catch(report);
+    void run(() => checkoutProvider.updateApplyRewardPoints(apply));
   };
   const goToPayment = async () => {
     const payment = await navigator.push(SCREENS.PaymentRoute.to());
     if (payment !== undefined) {
-      await checkoutProvider.updateSelectedPaymentMethod(payment).catch(report);
+      await run(() => checkoutProvider.updateSelectedPaymentMethod(payment));
     }
   };
   const goToAddRemark = async (remark: string | undefined) => {
@@ -176,9 +174,12 @@ export function CheckoutScreen() {
     placing.current = true;
     const tell = (text: string) => showMessage(text, router.navigatorKey.current);
     try {
-      const outcome = await placeOrderFlow.placeOrder({
-        onReplyLost: () => tell(l10n.checkoutOrderReplyLost),
-      });
+      // A refusal or a failure to send is shown; the checkout stays as it was.
+      const placed = await run(() =>
+        placeOrderFlow.placeOrder({ onReplyLost: () => tell(l10n.checkoutOrderReplyLost) }),
+      );
+      if (!placed.ok) return;
+      const outcome = placed.value;
       switch (outcome.kind) {
         case 'placed':
           await placeOrderSuccessDialog(outcome.orderId);
@@ -187,10 +188,6 @@ export function CheckoutScreen() {
           // A quantity out of its range is marked on its line.
           if (outcome.reason === 'invalid') tell(l10n.checkoutInvalidProducts);
           else if (outcome.reason === 'soldOut') void outOfStockDialog();
-          break;
-        case 'failed':
-          // The order was not placed: the checkout stays as it was.
-          report(outcome.failure);
           break;
         case 'unconfirmed':
           tell(l10n.checkoutOrderNotFound);

@@ -221,3 +221,41 @@ describe('PagedListWidget refresh', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a load that failed', () => {
+  it.each<[string, 'first' | 'next', number]>([
+    ['a first page: the message in place of the rows', 'first', 0],
+    ['a next page: the message under the rows', 'next', 10],
+  ])('%s, with "Try again" asking again', async (_case, page, rowsLeft) => {
+    const onRetry = vi.fn();
+    await mountList(
+      listProps({ failure: { page, message: 'No connection.' }, onRetry, isEnd: true }),
+    );
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('No connection.');
+    expect(screen.queryAllByRole('listitem')).toHaveLength(rowsLeft);
+    // The end text does not claim there is nothing more while a page is missing.
+    expect(screen.queryByText(/no more customers/i)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it('gives way to the spinner while the page is asked for again', async () => {
+    const view = await mountList(listProps({ failure: { page: 'next', message: 'x' } }));
+    await view.rerenderWith({ isLazyLoading: true });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['en', 'Try again'],
+    ['zh', '重试'],
+    ['zhTw', '重試'],
+  ] as const)('says "Try again" in %s', async (language, text) => {
+    await mountList(
+      listProps({ failure: { page: 'first', message: 'x' }, onRetry: vi.fn() }),
+      LOCALES[language],
+    );
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+  });
+});

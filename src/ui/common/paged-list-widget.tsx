@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import { Button } from '../kit/button';
 import { ScaffoldBodyWidget } from './scaffold-body-widget';
 import { IonInfiniteScroll } from './ionic/ion-infinite-scroll';
 import './paged-list-widget.css';
@@ -28,6 +29,13 @@ const END_TEXTS = {
   rewardCredits: 'listEndRewardCredits',
   orders: 'listEndOrders',
 } as const satisfies Record<PagedListEnd, keyof AppLocalizations>;
+
+/** A list load that failed: the first page (in place of the rows) or the next (under them). */
+export interface ListFailure {
+  readonly page: 'first' | 'next';
+  /** What went wrong, in the user's language. */
+  readonly message: string;
+}
 
 export interface PagedListWidgetProps<T> {
   readonly items: readonly T[];
@@ -54,6 +62,9 @@ export interface PagedListWidgetProps<T> {
   readonly end: PagedListEnd;
   /** Shown in place of the rows and the end text when there are no rows and no load runs. */
   readonly empty?: ReactNode;
+  /** The last load failed: its message and "Try again", which runs `onRetry`. */
+  readonly failure?: ListFailure;
+  readonly onRetry?: () => void;
   /** Content above the rows that scrolls with them. */
   readonly header?: ReactNode;
   /** Drawn between two rows, e.g. a `DividerWidget`. */
@@ -85,11 +96,18 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
     void event.target.complete();
   };
 
+  const { failure, onRetry } = props;
+  const failed = failure !== undefined && !isLoading && !isLazyLoading;
+  const failureView = failed && (
+    <ListFailureView message={failure.message} onRetry={onRetry} retryText={l10n.listTryAgain} />
+  );
   const showEmpty = props.empty !== undefined && items.length === 0 && !isLoading;
   const content = (
     <div className={props.className ? `paged-list-widget ${props.className}` : 'paged-list-widget'}>
       {props.header}
-      {showEmpty ? (
+      {failed && failure.page === 'first' ? (
+        failureView
+      ) : showEmpty ? (
         props.empty
       ) : (
         <>
@@ -109,7 +127,10 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
               <IonSpinner name="crescent" color="primary" />
             </div>
           )}
-          {isEnd && <p className="paged-list-widget__end">{l10n[END_TEXTS[props.end]]}</p>}
+          {failureView}
+          {isEnd && !failed && (
+            <p className="paged-list-widget__end">{l10n[END_TEXTS[props.end]]}</p>
+          )}
         </>
       )}
       <IonInfiniteScroll
@@ -130,6 +151,24 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
     >
       {content}
     </ScaffoldBodyWidget>
+  );
+}
+
+/** What failed, in place of what did not load, with the way on. */
+function ListFailureView({
+  message,
+  retryText,
+  onRetry,
+}: {
+  readonly message: string;
+  readonly retryText: string;
+  readonly onRetry?: () => void;
+}) {
+  return (
+    <div className="paged-list-widget__failure" role="alert">
+      <p className="paged-list-widget__failure-text">{message}</p>
+      {onRetry !== undefined && <Button label={retryText} kind="outline" onPress={onRetry} />}
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useLoadOnEntry } from './navigation/use-load-on-entry';
-import { useFailureReporter } from './use-failure-reporter';
+import type { ListFailure } from './paged-list-widget';
+import { type ActionResult, useHolderAction } from './use-holder-action';
 
 /** One paged list of a holder, as a screen drives it. */
 export interface PagedSource {
@@ -12,10 +13,14 @@ export interface PagedSource {
 }
 
 export interface PagedLoads {
-  /** Reset, then page 1; a failure is shown by its message. */
-  readonly freshLoad: () => Promise<void>;
+  /** Reset, then page 1; a failure shows in the list (see `listFailure`). */
+  readonly freshLoad: () => Promise<ActionResult<void>>;
   readonly loadMore: () => void;
   readonly onSearch: (text: string) => void;
+  /** The last load's failure, for the list to show with "Try again". */
+  readonly listFailure: ListFailure | undefined;
+  /** Asks again for what failed: page one, or the next page. */
+  readonly retry: () => void;
 }
 
 /**
@@ -23,20 +28,34 @@ export interface PagedLoads {
  * when given), on a changed search text and on a pull; the next page on demand.
  */
 export function usePagedLoads(source: PagedSource, opening?: () => void): PagedLoads {
-  const report = useFailureReporter();
+  const run = useHolderAction();
+  const [listFailure, setListFailure] = useState<ListFailure>();
   const loads = useMemo<PagedLoads>(() => {
+    // The list shows the failure where the rows would be, so no message bar as well.
+    const load = async (page: ListFailure['page']) => {
+      setListFailure(undefined);
+      const result = await run(() => source.load(page === 'next'), { quiet: true });
+      if (!result.ok) setListFailure({ page, message: result.message });
+      return result;
+    };
     const freshLoad = () => {
       source.reset();
-      return source.load(false).catch(report);
+      return load('first');
     };
+    const loadMore = () => void load('next');
     return {
       freshLoad,
-      loadMore: () => void source.load(true).catch(report),
+      loadMore,
       onSearch: (text) => {
         if (source.search(text)) void freshLoad();
       },
+      listFailure,
+      retry: () => {
+        if (listFailure?.page === 'next') loadMore();
+        else void freshLoad();
+      },
     };
-  }, [source, report]);
+  }, [source, run, listFailure]);
 
   useLoadOnEntry(() => {
     opening?.();

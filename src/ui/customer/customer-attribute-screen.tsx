@@ -119,6 +119,8 @@ export function CustomerAttributeScreen() {
         isLazyLoading={state.isLazyLoading}
         isEnd={state.isEnd}
         onLoadMore={loads.loadMore}
+        failure={loads.listFailure}
+        onRetry={loads.retry}
         onRefresh={loads.freshLoad}
         end="attributeOptions"
         label={l10n.customerListAttribute}

@@ -12,7 +12,7 @@ import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter, useScreen } from '../common/navigation/entry-context';
 import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 import { useHolder } from '../common/use-holder';
 import {
   type AttributeListChange,
@@ -36,7 +36,7 @@ export function CustomerGroupAttributeScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const { close } = useScreen(SCREENS.CustomerGroupAttributeRoute);
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const args = useScreen(SCREENS.CustomerGroupAttributeRoute).args;
   const [group, setGroup] = useState(() =>
     args.customerGroup?.id ? args.customerGroup : CustomerGroup.none(),
@@ -70,13 +70,11 @@ export function CustomerGroupAttributeScreen() {
   const edit = async (index: number) =>
     take(replacedValue(latest.current, index, await pickValue(latest.current[index])));
   const save = async () => {
-    try {
-      await customerProvider.updateCustomerGroupAndAttribute(args.customerId, group.id, attributes);
-      close();
-    } catch (error) {
-      // The working copy stays, so the user may try again.
-      report(error);
-    }
+    const saved = await run(() =>
+      customerProvider.updateCustomerGroupAndAttribute(args.customerId, group.id, attributes),
+    );
+    // On a failure the working copy stays, so the user may try again.
+    if (saved.ok) close();
   };
 
   return (

@@ -88,6 +88,8 @@ export function CustomerGroupScreen() {
         isLazyLoading={state.isLazyLoading}
         isEnd={state.isEnd}
         onLoadMore={loads.loadMore}
+        failure={loads.listFailure}
+        onRetry={loads.retry}
         onRefresh={loads.freshLoad}
         end="customerGroups"
         label={l10n.customerListGroup}

@@ -148,6 +148,8 @@ export function CustomerScreen() {
             isLazyLoading={state.isLazyLoading}
             isEnd={state.isEnd}
             onLoadMore={loads.loadMore}
+            failure={loads.listFailure}
+            onRetry={loads.retry}
             onRefresh={loads.freshLoad}
             end="customers"
             label={l10n.customerListTitle}

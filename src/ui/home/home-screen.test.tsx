@@ -84,7 +84,7 @@ describe('HomeScreen', () => {
     expect(stage.router.navigator.entries).toHaveLength(1);
   });
 
-  it('reloads only the figures on a pull, and shows a transport failure once while the figures stay', async () => {
+  it('reloads only the figures on a pull, and shows a failure once while the figures stay', async () => {
     const stage = await mountHomeStage();
     stage.salesReport.mockResolvedValueOnce(
       failure(
@@ -99,9 +99,11 @@ describe('HomeScreen', () => {
     ]);
 
     act(() => stage.router.messages.hide());
+    // A pull is the user's own action: a reply that could not be read is told too.
     stage.salesReport.mockResolvedValueOnce(failure(new ParseFailure('getSalesReport')));
     await pullToRefresh();
-    expect(stage.message()).toBeUndefined();
+    expect(stage.message()).toBe("The server's reply could not be read. Please try again.");
+    expect(figures()["Today's Sales"]).toBe('₱ 15,230.50');
   });
 
   it('signs out from the app bar at once, to the sign-in screen with the cart and checkout emptied, even offline', async () => {

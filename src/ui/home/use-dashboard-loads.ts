@@ -1,23 +1,23 @@
 import { useMemo } from 'react';
 import { useHolders } from '../common/holders-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 
 export interface DashboardLoads {
   /** Reloads the figures; a failure is shown (a transport failure's message) and ends there. */
-  readonly getSalesReport: () => Promise<void>;
+  readonly getSalesReport: () => Promise<unknown>;
   /** Tells the back office the store is in use; a failure is shown the same way. */
-  readonly trackStoreUsage: () => Promise<void>;
+  readonly trackStoreUsage: () => Promise<unknown>;
 }
 
 /** The home figures' two requests as the home and profile tabs start them. */
 export function useDashboardLoads(): DashboardLoads {
   const { dashboardProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   return useMemo(
     () => ({
-      getSalesReport: () => dashboardProvider.getSalesReport().catch(report),
-      trackStoreUsage: () => dashboardProvider.trackStoreUsage().catch(report),
+      getSalesReport: () => run(() => dashboardProvider.getSalesReport()),
+      trackStoreUsage: () => run(() => dashboardProvider.trackStoreUsage()),
     }),
-    [dashboardProvider, report],
+    [dashboardProvider, run],
   );
 }

@@ -7,7 +7,7 @@ import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler, useRouter, useScreen } from '../common/navigation/entry-context';
 import { shallowEqual, useHolder } from '../common/use-holder';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 import { servedCustomerTiers } from './add-to-cart-sheet';
 import { AddToCartWidget } from './product-detail/add-to-cart-widget';
 import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
@@ -25,7 +25,7 @@ export function ProductDetailScreen() {
   const { args } = useScreen(SCREENS.ProductDetailRoute);
   const router = useRouter();
   const { productProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const productId = args.productData.id ?? '';
   const [held, isBusy] = useHolder(
     productProvider,
@@ -39,7 +39,7 @@ export function ProductDetailScreen() {
   // product's, which this page neither shows nor adds.
   const details = held !== undefined && held.id === productId ? held : undefined;
 
-  const getProductData = (id: string) => productProvider.getProductDetails(id).catch(report);
+  const getProductData = (id: string) => run(() => productProvider.getProductDetails(id));
 
   // Loads once, for the product the page was opened with.
   useLoadOnEntry(() => void getProductData(productId));

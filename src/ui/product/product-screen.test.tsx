@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ParseFailure } from '../../configs/network/app-exception';
 import { HttpException } from '../../configs/network/http-exception';
 import type { Collection } from '../../models/collection/collection';
 import type { ProductListRequest } from '../../models/product/request/product-list-request';
@@ -240,6 +241,37 @@ describe('ProductScreen', () => {
     await stage.open();
     expect(stage.message()).toBe('Cart unavailable');
     expect(screen.getByRole('button', { name: /^3 item\(s\) in cart ₱ 37.50/ })).toBeTruthy();
+  });
+
+  it('shows a failed first page in place of the rows, and "Try again" loads it', async () => {
+    const pages: ServiceResult<ProductPaginationResponse>[] = [
+      failure(new ParseFailure('getProducts')),
+      productPage(1, 1, ROWS),
+    ];
+    const stage = await mountProductStage({ getProducts: async () => pages.shift()! });
+    await stage.open();
+    expect(screen.getByRole('alert').textContent).toContain(
+      "The server's reply could not be read. Please try again.",
+    );
+    // Told once, in the list, not in a message bar as well.
+    expect(stage.message()).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(row('Sencha')).toBeTruthy();
+    expect(stage.getProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells of an add whose reply could not be read, and keeps the cart', async () => {
+    const stage = await mountProductStage({
+      getProducts: async () => productPage(1, 1, ROWS),
+      addToCart: async () => failure(new ParseFailure('addToCart')),
+    });
+    await stage.open();
+    sheet.result = { product: stage.productProvider.products[0], quantity: 1, goToCart: false };
+    await userEvent.click(within(row('Sencha')).getByRole('button', { name: 'ADD' }));
+    await settle();
+    expect(stage.message()).toBe("The server's reply could not be read. Please try again.");
   });
 
   it.each([

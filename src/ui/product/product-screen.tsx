@@ -102,6 +102,8 @@ export function ProductScreen() {
             isLazyLoading={state.isLazyLoading}
             isEnd={state.isEnd}
             onLoadMore={loads.loadMoreProducts}
+            failure={loads.listFailure}
+            onRetry={loads.retry}
             onRefresh={loads.getProducts}
             end="products"
             label={l10n.productListTitle}

@@ -6,7 +6,8 @@ import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { useHolders } from '../common/holders-context';
 import { useRouter, useScreen } from '../common/navigation/entry-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import type { ListFailure } from '../common/paged-list-widget';
+import { useHolderAction } from '../common/use-holder-action';
 import type { KeptTotals } from './sticky-button-widget';
 import { SCREENS } from '../../routes/route-table';
 
@@ -14,8 +15,12 @@ export interface ProductLoads {
   /** The opening: cart and checkout reset, then collections (then products) and the cart side by side. */
   readonly open: () => void;
   /** A fresh first page with the current collections and search text. */
-  readonly getProducts: () => Promise<void>;
+  readonly getProducts: () => Promise<unknown>;
   readonly loadMoreProducts: () => void;
+  /** The list's last load failed; it shows in place of the rows, or under them. */
+  readonly listFailure: ListFailure | undefined;
+  /** Asks again for what failed: the collections and first page, or the next page. */
+  readonly retry: () => void;
   readonly handleSearch: (text: string) => void;
   readonly selectCollection: (collection: Collection) => void;
   readonly selectSubCollection: (collection: Collection) => void;
@@ -29,16 +34,26 @@ export interface ProductLoads {
 /** What the product list asks of the holders, each failure shown by its message. */
 export function useProductLoads(popBack: boolean): ProductLoads {
   const { productProvider, cartProvider, checkoutProvider, customerProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const router = useRouter();
   const { close } = useScreen(SCREENS.ProductRoute);
   const [keptTotals, setKeptTotals] = useState<KeptTotals>();
+  const [listFailure, setListFailure] = useState<ListFailure>();
+  const [collectionsFailed, setCollectionsFailed] = useState(false);
 
   return useMemo(() => {
+    // Shown in place of the rows (or under them), so not in a message bar as well.
+    const loadList = async (page: ListFailure['page'], load: () => Promise<void>) => {
+      setListFailure(undefined);
+      const result = await run(load, { quiet: true });
+      if (!result.ok) setListFailure({ page, message: result.message });
+      return result;
+    };
     const getProducts = () => {
       productProvider.resetProduct();
-      return productProvider.getProducts().catch(report);
+      return loadList('first', () => productProvider.getProducts());
     };
+    const loadMoreProducts = () => void loadList('next', () => productProvider.loadMoreProducts());
     const reloadWhen = (changed: boolean) => {
       if (changed) void getProducts();
     };
@@ -48,22 +63,14 @@ export function useProductLoads(popBack: boolean): ProductLoads {
     };
     const getCollections = async () => {
       productProvider.reset();
-      try {
-        await productProvider.getCollections();
-      } catch (error) {
-        report(error);
-        return;
-      }
-      await getProducts();
+      const loaded = await loadList('first', () => productProvider.getCollections());
+      setCollectionsFailed(!loaded.ok);
+      if (loaded.ok) await getProducts();
     };
     // A failed load leaves the zeroed totals; the bar then keeps what it showed.
     const loadCartData = async (shown: Calculation, zeroed: Calculation) => {
-      try {
-        await cartProvider.getInitialCartProducts();
-      } catch (error) {
-        report(error);
-        if (cartProvider.calculation === zeroed) setKeptTotals({ zeroed, shown });
-      }
+      const loaded = await run(() => cartProvider.getInitialCartProducts());
+      if (!loaded.ok && cartProvider.calculation === zeroed) setKeptTotals({ zeroed, shown });
     };
     const updateCustomerCart = () => {
       if (popBack && locator.get(SelectedCustomer).syncCart) {
@@ -79,7 +86,13 @@ export function useProductLoads(popBack: boolean): ProductLoads {
         void loadCartData(shown, zeroed);
       },
       getProducts,
-      loadMoreProducts: () => void productProvider.loadMoreProducts().catch(report),
+      loadMoreProducts,
+      listFailure,
+      retry: () => {
+        if (listFailure?.page === 'next') loadMoreProducts();
+        else if (collectionsFailed) void getCollections();
+        else void getProducts();
+      },
       handleSearch: (text) => reloadWhen(productProvider.setSearchValue(text)),
       selectCollection: (collection) =>
         reloadWhen(productProvider.setCurrentCollection(collection)),
@@ -99,10 +112,12 @@ export function useProductLoads(popBack: boolean): ProductLoads {
     cartProvider,
     checkoutProvider,
     customerProvider,
-    report,
+    run,
     router,
     close,
     popBack,
     keptTotals,
+    listFailure,
+    collectionsFailed,
   ]);
 }

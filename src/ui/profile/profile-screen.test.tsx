@@ -142,7 +142,7 @@ describe('ProfileScreen', () => {
 
     expect(currentStoreName()).toBe('Tallyvane Manila');
     expect(stage.auth.isComplete).toBe(true);
-    expect(stage.message()).toBe("The server's reply could not be read.");
+    expect(stage.message()).toBe("The server's reply could not be read. Please try again.");
     expect(stage.cartReset).not.toHaveBeenCalled();
     expect(veil()).toBeFalsy();
   });

@@ -126,7 +126,7 @@ describe('VoucherScreen from the checkout', () => {
     [
       'that the reply could not be read',
       failure(new ParseFailure('searchVouchers')),
-      "The server's reply could not be read.",
+      "The server's reply could not be read. Please try again.",
     ],
   ])('keeps the list after a failed search and shows %s', async (_case, result, text) => {
     const stage = await mountVoucherStage({ offered: OFFERED, searchVouchers: async () => result });

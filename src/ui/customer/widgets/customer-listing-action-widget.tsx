@@ -5,7 +5,7 @@ import { showMessage } from '../../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
 import { useHolders } from '../../common/holders-context';
 import { useNavigator, useRouter } from '../../common/navigation/entry-context';
-import { useFailureReporter } from '../../common/use-failure-reporter';
+import { useHolderAction } from '../../common/use-holder-action';
 import { callCustomer } from '../customer-call';
 import './customer-listing-action-widget.css';
 import { SCREENS } from '../../../routes/route-table';
@@ -20,10 +20,10 @@ export function CustomerListingActionWidget({ customer }: CustomerListingActionW
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const name = customer.name ?? '';
 
-  const approve = () => void customerProvider.approveAccount(customer.id ?? '').catch(report);
+  const approve = () => void run(() => customerProvider.approveAccount(customer.id ?? ''));
   const call = async () => {
     if (!(await callCustomer(customer.phone))) {
       showMessage(l10n.customerListCallFailed, router.navigatorKey.current);

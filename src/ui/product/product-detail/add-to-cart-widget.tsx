@@ -6,7 +6,7 @@ import { parseWholeNumber } from '../../../utils/json';
 import { useHolders } from '../../common/holders-context';
 import { useRouter } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
-import { useFailureReporter } from '../../common/use-failure-reporter';
+import { useHolderAction } from '../../common/use-holder-action';
 import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
 import './add-to-cart-widget.css';
 import { SCREENS } from '../../../routes/route-table';
@@ -25,7 +25,7 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const { cartProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -42,16 +42,10 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
     const result = await showAddToCartSheet(router.navigator, { product: details, customer });
     if (result?.product === undefined) return;
     const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
-    let added = true;
-    try {
-      await cartProvider.addToCart(result.product, quantity);
-    } catch (error) {
-      added = false;
-      report(error);
-    }
+    const added = await run(() => cartProvider.addToCart(result.product, quantity));
     if (!shown.current) return;
     if (result.goToCart) void router.navigator.push(SCREENS.CartRoute.to());
-    else if (added) showAddedToCartMessage(router.navigatorKey.current);
+    else if (added.ok) showAddedToCartMessage(router.navigatorKey.current);
   };
 
   return (

@@ -5,7 +5,7 @@ import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { ManualDiscount } from '../../../../models/checkout/manual-discount';
 import { useHolders } from '../../../common/holders-context';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolderAction } from '../../../common/use-holder-action';
 import { useHolder } from '../../../common/use-holder';
 import '../../../kit/icon-button.css';
 import './manual-discount-list-widget.css';
@@ -51,11 +51,11 @@ export function ManualDiscountListWidget({
   readonly discounts: readonly ManualDiscount[];
 }) {
   const { checkoutProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
   if (discounts.length === 0) return null;
   const remove = (discount: ManualDiscount) =>
-    void checkoutProvider.removeManualDiscount(discount).catch(report);
+    void run(() => checkoutProvider.removeManualDiscount(discount));
   return (
     <ul className="manual-discount-list-widget">
       {discounts.map((discount) => (

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolderAction } from '../../../common/use-holder-action';
 import { useHolder } from '../../../common/use-holder';
 import { CheckoutPanel, PanelIconButton } from '../checkout-panel';
 import { capDiscount } from './manual-discount';
@@ -24,7 +24,7 @@ export function ManualDiscountWidget({ totalPayment, isLoading }: ManualDiscount
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { checkoutProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   // One change at a time: the add waits while one runs.
   const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
 
@@ -36,9 +36,9 @@ export function ManualDiscountWidget({ totalPayment, isLoading }: ManualDiscount
     // The total may have fallen while the sheet was open.
     const total = checkoutProvider.checkout.calculationResult.totalPayment;
     const discount = capDiscount(result.discount, total);
-    await checkoutProvider
-      .addManualDiscount({ label: result.label, discount: discount.toString() })
-      .catch(report);
+    await run(() =>
+      checkoutProvider.addManualDiscount({ label: result.label, discount: discount.toString() }),
+    );
   };
 
   return (

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../common/navigation/entry-context';
 import { readAmount } from '../../../common/number-text-input-formatter';
 import { PersistentFooterButtonWidget } from '../../../common/persistent-footer-button-widget';
 import { PriceFormFieldWidget, priceFieldCurrency } from '../../../common/price-form-field-widget';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolderAction } from '../../../common/use-holder-action';
 import { useFormModel } from '../../../common/use-form-field';
 import { SellingPriceHistoryListingWidget } from './selling-price-history-listing-widget';
 import './edit-price-modal-widget.css';
@@ -86,7 +86,7 @@ export function EditPriceModalWidget({ product, close }: EditPriceModalWidgetPro
 export function useEditSellingPrice(): (product: CartProduct) => Promise<void> {
   const navigator = useNavigator();
   const { checkoutProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   return useCallback(
     async (product: CartProduct) => {
       const price = await showAppBottomSheet<Decimal | undefined>(navigator, {
@@ -94,12 +94,8 @@ export function useEditSellingPrice(): (product: CartProduct) => Promise<void> {
       });
       // Dismissed, or closed with a text that is no number.
       if (price === undefined) return;
-      try {
-        await checkoutProvider.updateSellingPrice(product, price);
-      } catch (error) {
-        report(error);
-      }
+      await run(() => checkoutProvider.updateSellingPrice(product, price));
     },
-    [navigator, checkoutProvider, report],
+    [navigator, checkoutProvider, run],
   );
 }

@@ -3,7 +3,7 @@ import type { Product } from '../../../../models/product/product';
 import { parseWholeNumber } from '../../../../utils/json';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator } from '../../../common/navigation/entry-context';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolderAction } from '../../../common/use-holder-action';
 import { showAddToCartSheet } from '../../add-to-cart-sheet';
 import { SCREENS } from '../../../../routes/route-table';
 
@@ -14,7 +14,7 @@ import { SCREENS } from '../../../../routes/route-table';
 export function useQuickAdd(): (product: Product) => Promise<void> {
   const navigator = useNavigator();
   const { cartProvider } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -30,9 +30,9 @@ export function useQuickAdd(): (product: Product) => Promise<void> {
       const result = await showAddToCartSheet(navigator, { product });
       if (result?.product === undefined) return;
       const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
-      await cartProvider.addToCart(result.product, quantity).catch(report);
+      await run(() => cartProvider.addToCart(result.product, quantity));
       if (result.goToCart && mounted.current) void navigator.push(SCREENS.CartRoute.to());
     },
-    [navigator, cartProvider, report],
+    [navigator, cartProvider, run],
   );
 }

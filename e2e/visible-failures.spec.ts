@@ -1,0 +1,49 @@
+import { isCartCall } from './support/cart';
+import { signInToHome } from './support/home-shell';
+import { expect, test } from './support/test';
+
+const UNREADABLE = "The server's reply could not be read. Please try again.";
+const PRODUCTS_PATH = '/v1/tallyvaneApp/product/getProducts';
+const SENCHA = 'Sencha Green Tea 100g';
+
+test.describe('failures a user can see', () => {
+  test('an unreadable product page shows in the list with "Try again", which loads it', async ({
+    page,
+    backOffice,
+  }) => {
+    const home = await signInToHome(page);
+    await backOffice.faultNext('store', { fault: 'unreadable', path: PRODUCTS_PATH });
+    await home.home.getByRole('button', { name: 'Product' }).click();
+    const list = page.locator('[data-route="ProductRoute"]');
+    const failure = list.getByRole('alert');
+    await expect(failure).toContainText(UNREADABLE);
+    await expect(list.getByRole('listitem')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+  });
+
+  for (const button of ['ADD TO CART', 'BUY NOW']) {
+    test(`an unreadable reply to ${button} is told, and the cart holds nothing new`, async ({
+      page,
+      backOffice,
+    }) => {
+      const home = await signInToHome(page);
+      await home.home.getByRole('button', { name: 'Product' }).click();
+      const list = page.locator('[data-route="ProductRoute"]');
+      await backOffice.faultNext('store', {
+        fault: 'unreadable',
+        path: '/v1/tallyvaneApp/cart/addToCart',
+      });
+      await list
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: SENCHA, exact: true }) })
+        .getByRole('button', { name: 'ADD' })
+        .click();
+      const answered = page.waitForResponse((r) => isCartCall(r.request(), 'addToCart'));
+      await page.locator('.app-stack__sheet').getByRole('button', { name: button }).click();
+      await answered;
+      await expect(page.getByText(UNREADABLE)).toBeVisible();
+    });
+  }
+});
