@@ -39,19 +39,34 @@ function failureDetail(failure: unknown): string {
  * always goes to the debug log.
  */
 export function useHolderAction(): RunAction {
-  const l10n = useAppLocalizations();
-  const router = useRouter();
+  const tell = useFailureReport();
   return useMemo<RunAction>(
     () =>
-      async <T>(action: () => Promise<T>, { quiet = false }: ActionOptions = {}) => {
+      async <T>(action: () => Promise<T>, options: ActionOptions = {}) => {
         try {
           return { ok: true, value: await action() } as const;
         } catch (failure) {
-          debugLog(`A screen's action failed: ${failureDetail(failure)}`);
-          const message = failureMessage(failure, l10n, { always: true }) ?? '';
-          if (!quiet) showMessage(message, router.navigatorKey.current);
-          return { ok: false, failure, message } as const;
+          return { ok: false, failure, message: tell(failure, options) } as const;
         }
+      },
+    [tell],
+  );
+}
+
+/**
+ * The same rule for a failure a screen already holds (one a flow or a form handed back):
+ * told in a message bar unless quiet, its detail in the debug log; answers its text.
+ */
+export function useFailureReport(): (failure: unknown, options?: ActionOptions) => string {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  return useMemo(
+    () =>
+      (failure: unknown, { quiet = false }: ActionOptions = {}) => {
+        debugLog(`A screen's action failed: ${failureDetail(failure)}`);
+        const message = failureMessage(failure, l10n, { always: true }) ?? '';
+        if (!quiet) showMessage(message, router.navigatorKey.current);
+        return message;
       },
     [l10n, router],
   );

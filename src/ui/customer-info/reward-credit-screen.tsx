@@ -8,7 +8,7 @@ import { AppLoadingWidget } from '../common/app-loading-widget';
 import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
 import { PagedListWidget } from '../common/paged-list-widget';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useFailureReport } from '../common/use-holder-action';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
 import { LoadFailedWidget } from './widgets/load-failed-widget';
@@ -34,7 +34,7 @@ interface Failure {
 export function RewardCreditScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
-  const report = useFailureReporter();
+  const report = useFailureReport();
   const [filter, setFilter] = useState<Filter>('all');
   const [failure, setFailure] = useState<Failure>();
   const state = useHolder(

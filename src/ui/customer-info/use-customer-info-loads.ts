@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { CustomerProvider } from '../../providers/customer-provider';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useFailureReport } from '../common/use-holder-action';
 
 /** What a profile load fills: the customer's details or one tab's content. */
 export type ProfileArea = 'details' | 'cart' | 'orders' | 'products';
@@ -41,7 +41,7 @@ export function useCustomerInfoLoads(
   customerId: string,
 ): CustomerInfoLoads {
   const l10n = useAppLocalizations();
-  const report = useFailureReporter();
+  const report = useFailureReport();
   const [failure, setFailure] = useState<ProfileFailure>();
 
   const guarded = useCallback(

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { deviceActions } from '../../configs/platform/device-actions';
 import { checkIsTablet } from '../../utils/device-type';
-import { debugLog } from '../../utils/debug-log';
+import { runDetached } from '../../utils/debug-log';
 import { useHolders } from '../common/holders-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useHolderAction } from '../common/use-holder-action';
 import { LoyaltyPointsLandscapeScreen } from './screens/landscape/loyalty-points-landscape-screen';
 import { LoyaltyPointsPortraitScreen } from './screens/portrait/loyalty-points-portrait-screen';
 
 function lock(orientation: 'landscape' | 'portrait'): void {
-  deviceActions()
-    .lockOrientation(orientation)
-    .catch((error: unknown) => debugLog(`The ${orientation} lock failed: ${String(error)}`));
+  // A failed lock only goes to the debug log: the counter works in either orientation.
+  runDetached(deviceActions().lockOrientation(orientation));
 }
 
 /**
@@ -21,18 +20,18 @@ function lock(orientation: 'landscape' | 'portrait'): void {
  */
 export function LoyaltyPointsScreen() {
   const { loyaltyPointsProvider: holder } = useHolders();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   // Read when the counter opens; a later one (a language change) does not start it again.
-  const reportOnOpen = useRef(report);
+  const runOnOpen = useRef(run);
   const [isTablet] = useState(() => checkIsTablet());
 
   useEffect(() => {
-    const report = reportOnOpen.current;
+    const run = runOnOpen.current;
     lock(isTablet ? 'landscape' : 'portrait');
     holder.reset();
-    holder.getStorePointSetting().catch(report);
+    void run(() => holder.getStorePointSetting());
     holder.resetCountries();
-    holder.getCountries().catch(report);
+    void run(() => holder.getCountries());
     return () => {
       lock('portrait');
       // The tablet leaves nothing behind; the phone is started afresh on its next visit.

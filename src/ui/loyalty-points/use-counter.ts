@@ -5,9 +5,7 @@ import type { Country } from '../../models/localisation/phone-code-country';
 import type { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler } from '../common/navigation/entry-context';
-import { failureMessage } from '../../helpers/failure-message';
-import { useAppLocalizations } from '../../l10n/localization-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useFailureReport, useHolderAction } from '../common/use-holder-action';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { phoneSearchText } from './counter-rules';
 
@@ -72,8 +70,8 @@ export interface Counter {
  */
 export function useCounter(): Counter {
   const { loyaltyPointsProvider: holder } = useHolders();
-  const l10n = useAppLocalizations();
-  const report = useFailureReporter();
+  const report = useFailureReport();
+  const run = useHolderAction();
   const state = useHolder(holder, readState, shallowEqual);
   const [listFailure, setListFailure] = useState<string>();
   const [chosenCountry, setChosenCountry] = useState<Country>();
@@ -85,20 +83,19 @@ export function useCounter(): Counter {
   const loadCustomers = useCallback(
     (nextPage = false) => {
       if (nextPage) {
-        holder.getCustomers(true).catch(report);
+        void run(() => holder.getCustomers(true));
         return;
       }
       holder.resetCustomers();
       setListFailure(undefined);
-      holder.getCustomers(false).catch((error: unknown) => {
-        report(error);
+      void run(() => holder.getCustomers(false)).then((loaded) => {
         // Only the newest search's failure stands in place of its list.
-        if (holder.customers.length === 0 && !holder.isCustomerLoading) {
-          setListFailure(failureMessage(error, l10n, { always: true }));
+        if (!loaded.ok && holder.customers.length === 0 && !holder.isCustomerLoading) {
+          setListFailure(loaded.message);
         }
       });
     },
-    [holder, report, l10n],
+    [holder, run],
   );
 
   const search = useCallback(
@@ -125,9 +122,11 @@ export function useCounter(): Counter {
     (customer: Customer) => {
       unfocusField();
       holder.resetSelectedCustomer();
-      holder.getCustomerDetails(customer.id ?? '').then(() => setCustomerShown(true), report);
+      void run(() => holder.getCustomerDetails(customer.id ?? '')).then((shown) => {
+        if (shown.ok) setCustomerShown(true);
+      });
     },
-    [holder, report],
+    [holder, run],
   );
 
   const closePanel = useCallback(() => {

@@ -1,6 +1,6 @@
 import type { Customer } from '../../../models/customer/customer';
 import type { LoyaltyPointsProvider } from '../../../providers/loyalty-points-provider';
-import { useFailureReporter } from '../../common/use-failure-reporter';
+import { type RunAction, useHolderAction } from '../../common/use-holder-action';
 import { shallowEqual, useHolder } from '../../common/use-holder';
 import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
@@ -8,11 +8,11 @@ import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 export function loadUsableVouchers(
   holder: LoyaltyPointsProvider,
   customer: Customer,
-  report: (error: unknown) => void,
+  run: RunAction,
 ): void {
   holder.resetUsableVouchers();
   holder.notify();
-  holder.getCustomerUsableVouchers(customer.id ?? '').catch(report);
+  void run(() => holder.getCustomerUsableVouchers(customer.id ?? ''));
 }
 
 /**
@@ -24,11 +24,11 @@ export function useUsableVouchers(
   customer: Customer,
   opening?: () => void,
 ) {
-  const report = useFailureReporter();
+  const run = useHolderAction();
   // Once per opening: a later search loads by itself.
   useLoadOnEntry(() => {
     opening?.();
-    loadUsableVouchers(holder, customer, report);
+    loadUsableVouchers(holder, customer, run);
   });
   return useHolder(
     holder,

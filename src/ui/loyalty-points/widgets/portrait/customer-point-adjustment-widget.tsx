@@ -7,7 +7,7 @@ import { AppBarWidget } from '../../../common/app-bar-widget';
 import { AppLoadingWidget } from '../../../common/app-loading-widget';
 import { useHolders } from '../../../common/holders-context';
 import { useNavigator, useRouter, useScreen } from '../../../common/navigation/entry-context';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useFailureReport } from '../../../common/use-holder-action';
 import { shallowEqual, useHolder } from '../../../common/use-holder';
 import {
   adjustmentPoints,
@@ -27,7 +27,7 @@ export function CustomerPointAdjustmentWidget() {
   const router = useRouter();
   const navigator = useNavigator();
   const { args, close } = useScreen(SCREENS.LoyaltyPointsAdjustRoute);
-  const report = useFailureReporter();
+  const report = useFailureReport();
   const { customer } = args;
   const { loyaltyPointsProvider: holder } = useHolders();
   const busy = useHolder(

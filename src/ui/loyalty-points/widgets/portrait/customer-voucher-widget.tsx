@@ -8,7 +8,7 @@ import { useHolders } from '../../../common/holders-context';
 import { useScreen } from '../../../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../../common/scaffold-body-without-refresh-widget';
 import { SearchBarWidget } from '../../../common/search-bar-widget';
-import { useFailureReporter } from '../../../common/use-failure-reporter';
+import { useHolderAction } from '../../../common/use-holder-action';
 import { useScreenMetrics } from '../../../common/use-screen-metrics';
 import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
 import { loadUsableVouchers, useUsableVouchers } from '../use-usable-vouchers';
@@ -19,7 +19,7 @@ import { SCREENS } from '../../../../routes/route-table';
 export function CustomerVoucherWidget() {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
-  const report = useFailureReporter();
+  const run = useHolderAction();
   const { customer } = useScreen(SCREENS.LoyaltyPointsVoucherRoute).args;
   const { loyaltyPointsProvider: holder } = useHolders();
   const page = useRef<HTMLDivElement>(null);
@@ -28,7 +28,7 @@ export function CustomerVoucherWidget() {
     holder.search('', LoadingType.voucher),
   );
   const search = (text: string) => {
-    if (holder.search(text, LoadingType.voucher)) loadUsableVouchers(holder, customer, report);
+    if (holder.search(text, LoadingType.voucher)) loadUsableVouchers(holder, customer, run);
   };
   return (
     <AppLoadingWidget isLoading={isLoading}>
