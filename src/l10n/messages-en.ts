@@ -96,6 +96,7 @@ const firstScreenMessagesEn = {
   listEndRewardCredits: 'There are no more reward credit histories to show right now',
   listEndOrders: 'There are no more orders to show right now',
   listTryAgain: 'Try again',
+  pickerNothingToChoose: 'There is nothing to choose from here.',
 
   // form fields
   formSearchHint: 'Search',

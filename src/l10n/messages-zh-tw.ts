@@ -97,6 +97,7 @@ export const messagesZhTw: MessageCatalogue = {
   listEndRewardCredits: '目前沒有更多可顯示的獎勵點數歷史記錄',
   listEndOrders: '目前沒有更多訂單可顯示',
   listTryAgain: '重試',
+  pickerNothingToChoose: '這裡沒有可選擇的項目。',
 
   // form fields
   formSearchHint: '搜尋',

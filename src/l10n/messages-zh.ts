@@ -97,6 +97,7 @@ export const messagesZh: MessageCatalogue = {
   listEndRewardCredits: '目前没有更多可显示的奖励点数历史记录',
   listEndOrders: '目前没有更多订单可显示',
   listTryAgain: '重试',
+  pickerNothingToChoose: '这里没有可选择的项目。',
 
   // form fields
   formSearchHint: '搜索',

@@ -1,5 +1,5 @@
 import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
 import { PlaceOrderFlow } from '../../flows/place-order';
@@ -13,6 +13,7 @@ import { AppBarWidget } from '../common/app-bar-widget';
 import { showAppBottomSheet } from '../common/app-bottom-sheet-widget';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { EditInfoCardWidget } from '../common/edit-info-card-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { useHolders } from '../common/holders-context';
 import {
   useBackHandler,
@@ -81,8 +82,17 @@ export function CheckoutScreen() {
   // One placing at a time, also between a tap and the redraw that disables the button.
   const placing = useRef(false);
 
-  const getCheckoutData = () =>
-    run(() => checkoutProvider.getInitialCheckoutData(LoadingType.normal));
+  // Until one load has succeeded the cards would show the cart's figures alone: the
+  // failure shows in their place, and "Place Order" waits for a load.
+  const [loaded, setLoaded] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string>();
+  const getCheckoutData = async () => {
+    const result = await run(() => checkoutProvider.getInitialCheckoutData(LoadingType.normal), {
+      quiet: !loaded,
+    });
+    if (result.ok) setLoaded(true);
+    setLoadFailure(result.ok ? undefined : result.message);
+  };
 
   useLoadOnEntry(() => void getCheckoutData());
 
@@ -218,77 +228,84 @@ export function CheckoutScreen() {
         />
         <div className="checkout-screen__body">
           <ScaffoldBodyWidget onRefresh={getCheckoutData}>
-            <div className="checkout-screen__sections">
-              {state.hasChannels && (
-                <section aria-label={l10n.checkoutChannel}>
+            {!loaded && loadFailure !== undefined ? (
+              <LoadFailureWidget message={loadFailure} onRetry={() => void getCheckoutData()} />
+            ) : (
+              <div className="checkout-screen__sections">
+                {state.hasChannels && (
+                  <section aria-label={l10n.checkoutChannel}>
+                    <EditInfoCardWidget
+                      svgIcon={clientChannelIcon()}
+                      child={<ClientChannelWidget channel={state.channel} />}
+                      onEdit={() => void goToClientChannel()}
+                    />
+                  </section>
+                )}
+                <section aria-label={l10n.checkoutCustomerCard}>
                   <EditInfoCardWidget
-                    svgIcon={clientChannelIcon()}
-                    child={<ClientChannelWidget channel={state.channel} />}
-                    onEdit={() => void goToClientChannel()}
+                    icon={personOutline}
+                    child={<CustomerInfoWidget customer={customer} />}
+                    hideEdit={customer.syncCart}
+                    onEdit={() => void goToCustomer()}
                   />
                 </section>
-              )}
-              <section aria-label={l10n.checkoutCustomerCard}>
-                <EditInfoCardWidget
-                  icon={personOutline}
-                  child={<CustomerInfoWidget customer={customer} />}
-                  hideEdit={customer.syncCart}
-                  onEdit={() => void goToCustomer()}
+                <section aria-label={l10n.checkoutAddressCard}>
+                  <EditInfoCardWidget
+                    icon={locationOutline}
+                    child={<CustomerAddressWidget address={checkout.shippingAddress} />}
+                    hideEdit={!served}
+                    onEdit={() => void goToAddress()}
+                  />
+                </section>
+                <CheckoutProductWidget products={checkout.products} isLoading={isLoading} />
+                <VoucherWidget
+                  voucher={checkout.selectedVoucher}
+                  isLoading={isLoading}
+                  onOpen={() => void gotoVoucher()}
+                  onSelect={(voucher) => void selectVoucher(voucher)}
+                  voucherDiscount={calculation.voucherDiscount}
+                  voucherRewardCredit={calculation.voucherRewardCredit}
                 />
-              </section>
-              <section aria-label={l10n.checkoutAddressCard}>
-                <EditInfoCardWidget
-                  icon={locationOutline}
-                  child={<CustomerAddressWidget address={checkout.shippingAddress} />}
-                  hideEdit={!served}
-                  onEdit={() => void goToAddress()}
+                <ShippingMethodWidget
+                  shipping={checkout.shippingMethod}
+                  isLoading={isLoading}
+                  onPressed={() => void goToShipping()}
+                  pickup={checkoutProvider.pickup}
                 />
-              </section>
-              <CheckoutProductWidget products={checkout.products} isLoading={isLoading} />
-              <VoucherWidget
-                voucher={checkout.selectedVoucher}
-                isLoading={isLoading}
-                onOpen={() => void gotoVoucher()}
-                onSelect={(voucher) => void selectVoucher(voucher)}
-                voucherDiscount={calculation.voucherDiscount}
-                voucherRewardCredit={calculation.voucherRewardCredit}
-              />
-              <ShippingMethodWidget
-                shipping={checkout.shippingMethod}
-                isLoading={isLoading}
-                onPressed={() => void goToShipping()}
-                pickup={checkoutProvider.pickup}
-              />
-              <RewardCreditWidget
-                rewardPointsSpent={calculation.rewardPointsSpent}
-                rewardPointsDiscount={calculation.rewardPointsDiscount}
-                applyRewardPoints={state.applyRewardPoints}
-                onChanged={updateApplyRewardPoints}
-                isLoading={isLoading}
-              />
-              <PaymentMethodWidget
-                payment={checkout.paymentMethod}
-                isLoading={isLoading}
-                onPressed={() => void goToPayment()}
-              />
-              <ManualDiscountWidget totalPayment={calculation.totalPayment} isLoading={isLoading} />
-              <CustomerRemarkWidget
-                isLoading={isLoading}
-                remark={checkout.remark}
-                onPressed={(remark) => void goToAddRemark(remark)}
-              />
-              <ManualDiscountListWidget discounts={state.manualDiscounts} />
-              <OrderSummaryWidget
-                calculation={calculation}
-                billingEmail={state.billingEmail}
-                billingAddress={checkout.billingAddress}
-              />
-            </div>
+                <RewardCreditWidget
+                  rewardPointsSpent={calculation.rewardPointsSpent}
+                  rewardPointsDiscount={calculation.rewardPointsDiscount}
+                  applyRewardPoints={state.applyRewardPoints}
+                  onChanged={updateApplyRewardPoints}
+                  isLoading={isLoading}
+                />
+                <PaymentMethodWidget
+                  payment={checkout.paymentMethod}
+                  isLoading={isLoading}
+                  onPressed={() => void goToPayment()}
+                />
+                <ManualDiscountWidget
+                  totalPayment={calculation.totalPayment}
+                  isLoading={isLoading}
+                />
+                <CustomerRemarkWidget
+                  isLoading={isLoading}
+                  remark={checkout.remark}
+                  onPressed={(remark) => void goToAddRemark(remark)}
+                />
+                <ManualDiscountListWidget discounts={state.manualDiscounts} />
+                <OrderSummaryWidget
+                  calculation={calculation}
+                  billingEmail={state.billingEmail}
+                  billingAddress={checkout.billingAddress}
+                />
+              </div>
+            )}
           </ScaffoldBodyWidget>
         </div>
         <CheckoutFooterWidget
           totalPayment={calculation.totalPayment}
-          isBusy={isLoading || state.isLazyLoading}
+          isBusy={isLoading || state.isLazyLoading || !loaded}
           onPlaceOrder={() => void placeOrder()}
         />
       </div>

@@ -52,11 +52,10 @@ describe('ClientChannelScreen', () => {
     expect((await stage.result)?.id).toBe('1');
   });
 
-  it('closes with nothing when the checkout offers no channel', async () => {
-    const stage = await openScreen([]);
+  it('says there is nothing to choose when the checkout offers no channel, with no CONFIRM', async () => {
+    await openScreen([]);
     expect(marked()).toEqual([]);
-    await tap('CONFIRM');
-    expect(await stage.result).toBeUndefined();
-    expect(stage.routes()).toEqual(['MainAppRoute']);
+    expect(screen.getByRole('status').textContent).toBe('There is nothing to choose from here.');
+    expect(screen.queryByRole('button', { name: 'CONFIRM' })).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ export function ClientChannelScreen() {
       title={l10n.shippingChannel}
       confirmLabel={l10n.shippingConfirm.toUpperCase()}
       onConfirm={() => close(marked)}
+      empty={channels.length === 0 ? l10n.pickerNothingToChoose : undefined}
     >
       <ClientChannelListWidget channels={channels} marked={marked} onSelect={setMarked} />
     </PickerScreenFrame>

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { Button } from '../kit/button';
+import { LoadFailureWidget } from './load-failure-widget';
 import { ScaffoldBodyWidget } from './scaffold-body-widget';
 import { IonInfiniteScroll } from './ionic/ion-infinite-scroll';
 import './paged-list-widget.css';
@@ -98,9 +98,7 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
 
   const { failure, onRetry } = props;
   const failed = failure !== undefined && !isLoading && !isLazyLoading;
-  const failureView = failed && (
-    <ListFailureView message={failure.message} onRetry={onRetry} retryText={l10n.listTryAgain} />
-  );
+  const failureView = failed && <LoadFailureWidget message={failure.message} onRetry={onRetry} />;
   const showEmpty = props.empty !== undefined && items.length === 0 && !isLoading;
   const content = (
     <div className={props.className ? `paged-list-widget ${props.className}` : 'paged-list-widget'}>
@@ -151,24 +149,6 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
     >
       {content}
     </ScaffoldBodyWidget>
-  );
-}
-
-/** What failed, in place of what did not load, with the way on. */
-function ListFailureView({
-  message,
-  retryText,
-  onRetry,
-}: {
-  readonly message: string;
-  readonly retryText: string;
-  readonly onRetry?: () => void;
-}) {
-  return (
-    <div className="paged-list-widget__failure" role="alert">
-      <p className="paged-list-widget__failure-text">{message}</p>
-      {onRetry !== undefined && <Button label={retryText} kind="outline" onPress={onRetry} />}
-    </div>
   );
 }
 

@@ -9,6 +9,11 @@ export interface PickerScreenFrameProps {
   /** The footer button's text, as shown. */
   readonly confirmLabel: string;
   readonly onConfirm: () => void;
+  /**
+   * Said in place of the list when it has nothing to choose (it failed to load or the
+   * back office offers none); the confirm button is then left out.
+   */
+  readonly empty?: string;
   readonly children: ReactNode;
 }
 
@@ -17,17 +22,29 @@ export function PickerScreenFrame({
   title,
   confirmLabel,
   onConfirm,
+  empty,
   children,
 }: PickerScreenFrameProps) {
   return (
     <div className="picker-screen-frame">
       <AppBarWidget title={title} isPrimary={false} />
       <ScaffoldBodyWithoutRefreshWidget>
-        <main className="picker-screen-frame__body">{children}</main>
+        {/* The scroll body is the page's main landmark already. */}
+        <div className="picker-screen-frame__body">
+          {empty === undefined ? (
+            children
+          ) : (
+            <p className="picker-screen-frame__empty" role="status">
+              {empty}
+            </p>
+          )}
+        </div>
       </ScaffoldBodyWithoutRefreshWidget>
-      <footer className="picker-screen-frame__footer">
-        <PersistentFooterButtonWidget label={confirmLabel} onPressed={onConfirm} />
-      </footer>
+      {empty === undefined && (
+        <footer className="picker-screen-frame__footer">
+          <PersistentFooterButtonWidget label={confirmLabel} onPressed={onConfirm} />
+        </footer>
+      )}
     </div>
   );
 }

@@ -22,6 +22,7 @@ export function PaymentScreen() {
       onConfirm={() => {
         if (marked !== undefined) close(marked);
       }}
+      empty={payments.length === 0 ? l10n.pickerNothingToChoose : undefined}
     >
       <PaymentListingWidget payments={payments} marked={marked} onSelect={setMarked} />
     </PickerScreenFrame>

@@ -62,6 +62,7 @@ export function ShippingMethodScreen() {
       title={l10n.shippingShippingMethod}
       confirmLabel={l10n.shippingConfirm.toUpperCase()}
       onConfirm={confirm}
+      empty={methods.length === 0 ? l10n.pickerNothingToChoose : undefined}
     >
       <ShippingListWidget
         methods={methods}
