@@ -1,4 +1,5 @@
 import { isCartCall } from './support/cart';
+import { CHECKOUT_PATH, quickCheckout } from './support/checkout';
 import { signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
 
@@ -46,4 +47,29 @@ test.describe('failures a user can see', () => {
       await expect(page.getByText(UNREADABLE)).toBeVisible();
     });
   }
+
+  test('a failed checkout load shows the failure with "Try again"; Place Order waits for a load', async ({
+    page,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/status of 500/);
+    let loads = 0;
+    await page.route(`**${CHECKOUT_PATH}getInitialCheckoutData`, async (route) => {
+      loads += 1;
+      if (loads === 1) await route.fulfill({ status: 500, json: { message: 'Server Error' } });
+      else await route.fallback();
+    });
+    const checkout = await quickCheckout(page);
+    const failure = checkout.screen.getByRole('alert');
+    await expect(failure).toContainText('Server Error');
+    // No half-loaded cards to work with, and no order to place.
+    await expect(checkout.card('Payment Method')).toHaveCount(0);
+    await expect(checkout.placeOrder()).toBeDisabled();
+
+    await checkout.screen.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(checkout.card('Payment Method')).toBeVisible();
+    await expect(checkout.placeOrder()).toBeEnabled();
+    expect(loads).toBe(2);
+  });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException, HttpFailureKind } from '../../configs/network/http-exception';
 import { Order } from '../../models/order/order';
 import type { Checkout } from '../../models/checkout/checkout';
@@ -110,6 +110,45 @@ describe('CheckoutScreen', () => {
     expect(placeButton().disabled).toBe(false);
     expect(greyed('Choose payment method')).toBe(false);
   });
+
+  it.each([
+    [
+      'a refusal',
+      new HttpException('500', { status: 500, serverMessage: 'Server Error' }),
+      'Server Error',
+    ],
+    [
+      'no connection',
+      new HttpException('Network Error', { kind: HttpFailureKind.noConnection }),
+      'No connection',
+    ],
+  ])(
+    'a failed first load (%s) shows the failure in place of the cards, Place Order off until Try again loads',
+    async (_case, fault, text) => {
+      let asked = 0;
+      const placeOrder = vi.fn(async () => success('20001'));
+      const stage = await mountCheckoutStage({
+        checkout: {
+          getInitialCheckoutData: async () => (asked++ === 0 ? failure(fault) : reply()),
+          placeOrder,
+        },
+      });
+      await stage.open();
+      expect(screen.getByRole('alert').textContent).toContain(text);
+      expect(screen.queryAllByRole('region')).toHaveLength(0);
+      expect(placeButton().disabled).toBe(true);
+      fireEvent.click(placeButton());
+      await act(settle);
+      expect(placeOrder).not.toHaveBeenCalled();
+      // The failure shows in place: no message bar as well.
+      expect(stage.message()).toBeUndefined();
+
+      await click('Try again');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(within(section('Payment Method')).getByText('Cash on delivery')).toBeTruthy();
+      expect(placeButton().disabled).toBe(false);
+    },
+  );
 
   it('keeps "Place Order" off until both overlapping recalculations end, with no veil', async () => {
     const payment = heldCall<Checkout>();
