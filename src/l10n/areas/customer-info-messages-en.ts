@@ -27,7 +27,6 @@ export const customerInfoMessagesEn = {
   customerInfoGroup: 'Customer Group',
   customerInfoEditGroup: 'Edit the customer group and attributes',
   customerInfoEditAddress: 'Edit the addresses',
-  customerInfoTryAgain: 'Try again',
   customerInfoNotLoaded: 'The customer could not be loaded.',
   customerCartContinue: 'Continue to add product',
   customerCartCheckout: 'Checkout',

@@ -27,7 +27,6 @@ export const customerInfoMessagesZhTw: CustomerInfoMessages = {
   customerInfoGroup: '客戶群組',
   customerInfoEditGroup: '編輯客戶群組和屬性',
   customerInfoEditAddress: '編輯地址',
-  customerInfoTryAgain: '重試',
   customerInfoNotLoaded: '無法載入客戶資料。',
   customerCartContinue: '繼續添加商品',
   customerCartCheckout: '結帳',

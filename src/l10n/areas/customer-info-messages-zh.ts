@@ -27,7 +27,6 @@ export const customerInfoMessagesZh: CustomerInfoMessages = {
   customerInfoGroup: '客户群组',
   customerInfoEditGroup: '编辑客户群组和属性',
   customerInfoEditAddress: '编辑地址',
-  customerInfoTryAgain: '重试',
   customerInfoNotLoaded: '无法载入客户资料。',
   customerCartContinue: '继续添加商品',
   customerCartCheckout: '结账',

@@ -24,7 +24,6 @@ export const customerRecordsMessagesEn = {
   recordsConfirm: 'Confirm',
   recordsSaveInfo: 'Save Info',
   recordsRulesFailed: 'The form could not be loaded.',
-  recordsTryAgain: 'Try again',
   recordsChangeAddressTitle: 'Change Address',
   recordsChangeDefaultAddressTitle: 'Change Default Address',
   recordsAddAddress: 'Add address',

@@ -24,7 +24,6 @@ export const customerRecordsMessagesZhTw: CustomerRecordsMessages = {
   recordsConfirm: '確定',
   recordsSaveInfo: '保存信息',
   recordsRulesFailed: '無法載入表單。',
-  recordsTryAgain: '重試',
   recordsChangeAddressTitle: '更換地址',
   recordsChangeDefaultAddressTitle: '更改預設地址',
   recordsAddAddress: '添加地址',

@@ -24,7 +24,6 @@ export const customerRecordsMessagesZh: CustomerRecordsMessages = {
   recordsConfirm: '确定',
   recordsSaveInfo: '保存信息',
   recordsRulesFailed: '无法载入表单。',
-  recordsTryAgain: '重试',
   recordsChangeAddressTitle: '更换地址',
   recordsChangeDefaultAddressTitle: '更改预设地址',
   recordsAddAddress: '添加地址',

@@ -14,7 +14,6 @@ export const loyaltyMessagesEn = {
   loyaltyClearNumber: 'Clear the number',
   loyaltyCustomers: 'Customers',
   loyaltySelect: 'Select',
-  loyaltyTryAgain: 'Try again',
   loyaltyNoCustomers: 'There are no more customers to show right now',
   loyaltyClosePanel: 'Close',
   loyaltyBirth: 'Birth',

@@ -14,7 +14,6 @@ export const loyaltyMessagesZhTw: LoyaltyMessages = {
   loyaltyClearNumber: '清除號碼',
   loyaltyCustomers: '客戶',
   loyaltySelect: '選擇',
-  loyaltyTryAgain: '重試',
   loyaltyNoCustomers: '目前沒有其他客戶可顯示',
   loyaltyClosePanel: '關閉',
   loyaltyBirth: '出生',

@@ -14,7 +14,6 @@ export const loyaltyMessagesZh: LoyaltyMessages = {
   loyaltyClearNumber: '清除号码',
   loyaltyCustomers: '客户',
   loyaltySelect: '选择',
-  loyaltyTryAgain: '重试',
   loyaltyNoCustomers: '目前没有其他客户可显示',
   loyaltyClosePanel: '关闭',
   loyaltyBirth: '出生',

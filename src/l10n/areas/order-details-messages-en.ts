@@ -28,7 +28,6 @@ export const orderDetailsMessagesEn = {
   orderDetailsNoNote: '-',
   orderDetailsItemPicture: (name: string) => `Picture of ${name}`,
   orderDetailsNotLoaded: 'The order could not be loaded.',
-  orderDetailsTryAgain: 'Try again',
   orderRemarkInProcessing: 'Order is in processing',
   orderRemarkShippedOutOn: 'Order is shipped out on',
   orderRemarkReadyToPickup: 'Order is ready to pickup',

@@ -28,7 +28,6 @@ export const orderDetailsMessagesZhTw: OrderDetailsMessages = {
   orderDetailsNoNote: '-',
   orderDetailsItemPicture: (name: string) => `${name}的圖片`,
   orderDetailsNotLoaded: '無法載入訂單。',
-  orderDetailsTryAgain: '重試',
   orderRemarkInProcessing: '訂單正在處理中',
   orderRemarkShippedOutOn: '訂單配送日期',
   orderRemarkReadyToPickup: '訂單已準備好取貨',

@@ -28,7 +28,6 @@ export const orderDetailsMessagesZh: OrderDetailsMessages = {
   orderDetailsNoNote: '-',
   orderDetailsItemPicture: (name: string) => `${name}的图片`,
   orderDetailsNotLoaded: '无法加载订单。',
-  orderDetailsTryAgain: '重试',
   orderRemarkInProcessing: '订单正在处理中',
   orderRemarkShippedOutOn: '订单配送日期',
   orderRemarkReadyToPickup: '订单已准备好取货',

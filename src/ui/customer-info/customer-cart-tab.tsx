@@ -10,7 +10,7 @@ import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-wid
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { useScreenMetrics } from '../common/use-screen-metrics';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { Button } from '../kit/button';
 import './customer-cart-tab.css';
 import { SCREENS } from '../../routes/route-table';
@@ -37,7 +37,7 @@ export function CustomerCartTab({ failure }: CustomerCartTabProps) {
           <CheckoutProductListWidget products={lines} isLoading={isLoading} isReadOnly />
         )}
         {failure?.area === 'cart' && (
-          <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+          <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
         )}
       </AppLoadingWidget>
     </div>

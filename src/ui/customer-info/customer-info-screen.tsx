@@ -21,7 +21,7 @@ import { swipedTab } from './tab-swipe';
 import { type ProfileTab, useCustomerInfoLoads } from './use-customer-info-loads';
 import { CustomerDetailsWidget } from './widgets/customer-details-widget';
 import { CustomerTabBarWidget, panelId, tabId } from './widgets/customer-tab-bar-widget';
-import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { OrderStatusListWidget } from './widgets/order-status-list-widget';
 import './customer-info-screen.css';
 import { SCREENS } from '../../routes/route-table';
@@ -86,7 +86,7 @@ export function CustomerInfoScreen() {
   const failure = loads.failure;
   const body = state.customer.isEmpty ? (
     failure?.area === 'details' && (
-      <LoadFailedWidget message={l10n.customerInfoNotLoaded} onRetry={failure.retry} />
+      <LoadFailureWidget message={l10n.customerInfoNotLoaded} onRetry={failure.retry} />
     )
   ) : (
     <>

@@ -7,7 +7,7 @@ import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { OrderContainerWidget } from './widgets/order-container-widget';
 import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
@@ -70,7 +70,7 @@ export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHi
           className="customer-tab-list__rows"
         />
         {failed !== undefined && (
-          <LoadFailedWidget message={failed.message} onRetry={failed.retry} />
+          <LoadFailureWidget message={failed.message} onRetry={failed.retry} />
         )}
       </AppLoadingWidget>
     </div>

@@ -11,7 +11,7 @@ import { useNavigator, useRouter } from '../common/navigation/entry-context';
 import { PagedListWidget } from '../common/paged-list-widget';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
 import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
@@ -73,7 +73,7 @@ export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHist
           className="customer-tab-list__rows"
         />
         {failed !== undefined && (
-          <LoadFailedWidget message={failed.message} onRetry={failed.retry} />
+          <LoadFailureWidget message={failed.message} onRetry={failed.retry} />
         )}
       </AppLoadingWidget>
     </div>

@@ -11,7 +11,7 @@ import { PagedListWidget } from '../common/paged-list-widget';
 import { useFailureReport } from '../common/use-holder-action';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
-import { LoadFailedWidget } from './widgets/load-failed-widget';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
 import './reward-credit-screen.css';
 import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
@@ -136,13 +136,13 @@ export function RewardCreditScreen() {
               className="reward-credit-screen__list"
               empty={
                 failure !== undefined ? (
-                  <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+                  <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
                 ) : undefined
               }
             />
           )}
           {failure !== undefined && state.credits.length > 0 && (
-            <LoadFailedWidget message={failure.message} onRetry={failure.retry} />
+            <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
           )}
         </div>
       </div>

@@ -201,7 +201,7 @@ describe('loading and leaving', () => {
     expect(screen.getByRole('heading', { name: '#' })).toBeTruthy();
     await tap('Try again');
     // An unreadable reply is told too, and the way on stays.
-    expect(stage.message()).toBe("The server's reply could not be read.");
+    expect(stage.message()).toBe("The server's reply could not be read. Please try again.");
     load.mockResolvedValueOnce(success(detailsOf()));
     await tap('Try again');
     expect(screen.getByRole('heading', { name: '#SO-9001' })).toBeTruthy();
@@ -290,7 +290,7 @@ describe('the attachments', () => {
     [
       'unreadable',
       failure(new ParseFailure('uploadPaymentReceipt')),
-      "The server's reply could not be read.",
+      "The server's reply could not be read. Please try again.",
     ],
   ])('tells a %s upload and keeps the receipts as they were', async (_case, reply, message) => {
     const stage = await mountOrderStage({
@@ -450,7 +450,7 @@ describe('the invoice', () => {
     [
       'is unreadable',
       failure(new ParseFailure('generateInvoice')),
-      "The server's reply could not be read.",
+      "The server's reply could not be read. Please try again.",
     ],
     [
       'has no document',

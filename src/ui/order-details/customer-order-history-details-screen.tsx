@@ -1,16 +1,13 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
 import { AppBarWidget } from '../common/app-bar-widget';
-import { Button } from '../kit/button';
 import { AppLoadingWidget } from '../common/app-loading-widget';
 import { useHolders } from '../common/holders-context';
 import { useBackHandler, useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { useFailureReporter } from '../common/use-failure-reporter';
 import { shallowEqual, useHolder } from '../common/use-holder';
 import { AttachmentWidget } from './widgets/attachment-widget';
 import { CustomerNoteWidget } from './widgets/customer-note-widget';
@@ -20,6 +17,8 @@ import { OrderShippingWidget } from './widgets/order-shipping-widget';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import { PaymentMethodWidget } from './widgets/payment-method-widget';
 import './customer-order-history-details-screen.css';
+import { useFailureReport } from '../common/use-holder-action';
+import { LoadFailureWidget } from '../common/load-failure-widget';
 
 /**
  * One order as the back office describes it: the status banner, then its shipping,
@@ -31,7 +30,7 @@ export function CustomerOrderHistoryDetailsScreen() {
   const { customerProvider } = useHolders();
   const { args, close } = useScreen(SCREENS.CustomerOrderHistoryDetailsRoute);
   const { order } = args;
-  const report = useFailureReporter({ always: true });
+  const report = useFailureReport();
   const { details, isLoading } = useHolder(
     customerProvider,
     (holder) => ({ details: holder.orderDetails, isLoading: holder.isOrderLoading }),
@@ -98,14 +97,10 @@ export function CustomerOrderHistoryDetailsScreen() {
             ) : (
               loadFailed &&
               !isLoading && (
-                <div className="order-details-screen__failed" role="alert">
-                  <p style={TextConfig.body.one}>{l10n.orderDetailsNotLoaded}</p>
-                  <Button
-                    kind="outline"
-                    label={l10n.orderDetailsTryAgain}
-                    onPress={() => void getOrderHistoryDetails(order.id ?? '')}
-                  />
-                </div>
+                <LoadFailureWidget
+                  message={l10n.orderDetailsNotLoaded}
+                  onRetry={() => void getOrderHistoryDetails(order.id ?? '')}
+                />
               )
             )}
           </ScaffoldBodyWithoutRefreshWidget>

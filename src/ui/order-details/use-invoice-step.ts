@@ -6,7 +6,7 @@ import { showMessage } from '../../routes/navigation-helper';
 import { SCREENS } from '../../routes/route-table';
 import { useHolders } from '../common/holders-context';
 import { useNavigator, useRouter } from '../common/navigation/entry-context';
-import { useFailureReporter } from '../common/use-failure-reporter';
+import { useFailureReport } from '../common/use-holder-action';
 
 export interface InvoiceStep {
   /** True while an invoice is being generated: "View" waits for it. */
@@ -24,7 +24,7 @@ export function useInvoiceStep(details: OrderHistoryDetails): InvoiceStep {
   const navigator = useNavigator();
   const router = useRouter();
   const l10n = useAppLocalizations();
-  const report = useFailureReporter({ always: true });
+  const report = useFailureReport();
   const [isBusy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);

@@ -6,16 +6,16 @@ import { showMessage } from '../../routes/navigation-helper';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { useRouter, useScreen } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { useFailureReporter } from '../common/use-failure-reporter';
 import { PdfDocumentView } from './pdf-document-view';
 import './pdf-viewer-screen.css';
+import { useFailureReport } from '../common/use-holder-action';
 
 /** A PDF held in memory, drawn page by page; "Download" saves it once it has loaded. */
 export function PdfViewerScreen() {
   const { title, pdfBytes, filename } = useScreen(SCREENS.PdfViewerRoute).args;
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const report = useFailureReporter({ always: true });
+  const report = useFailureReport();
   const [isDocumentLoading, setDocumentLoading] = useState(true);
   const saving = useRef(false);
   const onLoaded = useCallback(() => setDocumentLoading(false), []);

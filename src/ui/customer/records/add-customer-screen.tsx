@@ -7,7 +7,6 @@ import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { useHolders } from '../../common/holders-context';
 import { useNavigator, useScreen } from '../../common/navigation/entry-context';
 import { PasswordFormFieldWidget } from '../../common/password-form-field-widget';
-import { useFailureReporter } from '../../common/use-failure-reporter';
 import { useFormModel } from '../../common/use-form-field';
 import { useHolder } from '../../common/use-holder';
 import { hasGroup } from '../customer-filter';
@@ -17,10 +16,10 @@ import { newCustomerFieldRules } from './field-rules';
 import { GenderButtons, RecordBox, RecordField, SecurityPinField } from './record-fields';
 import { chooseBirthday } from './choose-birthday';
 import { RecordFormBody, RecordTextField, RecordTick } from './record-form-body';
-import { RulesFailedView } from './rules-failed-view';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
+import { useFailureReport } from '../../common/use-holder-action';
+import { LoadFailureWidget } from '../../common/load-failure-widget';
 
 type RulesState = 'loading' | 'ready' | 'failed';
 
@@ -34,8 +33,8 @@ export function AddCustomerScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const { close } = useScreen(SCREENS.AddCustomerRoute);
-  const report = useFailureReporter();
-  const reportSave = useAnyFailureReporter();
+  const report = useFailureReport();
+  const reportSave = useFailureReport();
   const form = useFormModel();
   const { rulesMap, isLoading } = useHolder(
     customerProvider,
@@ -153,7 +152,7 @@ export function AddCustomerScreen() {
         <AppBarWidget title={l10n.recordsAddCustomerTitle} isPrimary />
         <div className="record-screen__body">
           {rulesState === 'failed' ? (
-            <RulesFailedView onRetry={() => void loadRules()} />
+            <LoadFailureWidget message={l10n.recordsRulesFailed} onRetry={() => void loadRules()} />
           ) : (
             <RecordFormBody
               form={form}

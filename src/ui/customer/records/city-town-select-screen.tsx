@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CityTown, StateCity } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
@@ -7,7 +7,7 @@ import { useHolders } from '../../common/holders-context';
 import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
+import { usePlaceLoad } from './use-place-load';
 
 const named = <P extends { name?: string }>(places: readonly P[], name: string | undefined) =>
   name === undefined || name === '' ? undefined : places.find((place) => place.name === name);
@@ -21,36 +21,35 @@ export function CityTownSelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const report = useAnyFailureReporter();
   const { args, close } = useScreen(SCREENS.CityTownSelectRoute);
   const { mode, stateId, cities, towns, cityName, townName, onSelect } = args;
   const isCityMode = mode === 'city';
-  const [shown, setShown] = useState<readonly (StateCity | CityTown)[]>([]);
-  const [chosen, setChosen] = useState<StateCity | CityTown | undefined>();
+  // A given list is shown at once; without one, the back office's once it has loaded.
+  const [given] = useState(() => (isCityMode ? cities : towns) ?? []);
+  const [shown, setShown] = useState<readonly (StateCity | CityTown)[]>(given);
+  const [chosen, setChosen] = useState<StateCity | CityTown | undefined>(() =>
+    named(given, isCityMode ? cityName : townName),
+  );
   const isLoading = useHolder(customerProvider, (holder) => holder.isStateLoading);
+
+  const load = useCallback(() => {
+    customerProvider.resetCountryState();
+    return customerProvider.getCityTownList(stateId);
+  }, [customerProvider, stateId]);
+  const showLoaded = useCallback(() => {
+    const loaded = customerProvider.cities;
+    const places = isCityMode ? loaded : (named(loaded, cityName)?.towns ?? []);
+    setShown(places);
+    setChosen(named(places, isCityMode ? cityName : townName));
+  }, [customerProvider, isCityMode, cityName, townName]);
+  const { start, failure } = usePlaceLoad(load, showLoaded);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const given = isCityMode ? cities : towns;
-    const show = (places: readonly (StateCity | CityTown)[]) => {
-      setShown(places);
-      setChosen(named(places, isCityMode ? cityName : townName));
-    };
-    if (given !== undefined && given.length > 0) {
-      show(given);
-      return;
-    }
-    customerProvider.resetCountryState();
-    void customerProvider
-      .getCityTownList(stateId)
-      .catch(report)
-      .then(() => {
-        const loaded = customerProvider.cities;
-        show(isCityMode ? loaded : (named(loaded, cityName)?.towns ?? []));
-      });
-  }, [isCityMode, cities, towns, cityName, townName, stateId, customerProvider, report]);
+    if (given.length === 0) void start();
+  }, [given, start]);
 
   const apply = () => {
     if (chosen === undefined) {
@@ -72,6 +71,7 @@ export function CityTownSelectScreen() {
       places={shown}
       chosenId={chosen?.id}
       onChoose={setChosen}
+      failure={failure}
     />
   );
 }

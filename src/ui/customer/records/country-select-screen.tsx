@@ -9,7 +9,10 @@ import { ScaffoldBodyWidget } from '../../common/scaffold-body-widget';
 import { shallowEqual, useHolder } from '../../common/use-holder';
 import { PickerFrame } from '../picker-frame';
 import { PlaceListingWidget } from './place-listing-widget';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
+import { usePlaceLoad } from './use-place-load';
+
+// The countries come from the holder, which the screen observes.
+const noop = () => {};
 
 /** The countries whose name holds the text, ignoring case; an empty text matches them all. */
 export function searchCountries(countries: readonly Country[], text: string): Country[] {
@@ -25,7 +28,6 @@ export function CountrySelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const report = useAnyFailureReporter();
   const { args, close } = useScreen(SCREENS.CountrySelectRoute);
   const { countryId, onSelect } = args;
   const [chosenId, setChosenId] = useState(countryId === '' ? undefined : countryId);
@@ -36,10 +38,11 @@ export function CountrySelectScreen() {
     shallowEqual,
   );
 
-  const getCountry = useCallback(async () => {
+  const load = useCallback(() => {
     customerProvider.resetCountry();
-    await customerProvider.getCountryList().catch(report);
-  }, [customerProvider, report]);
+    return customerProvider.getCountryList();
+  }, [customerProvider]);
+  const { start: getCountry, failure } = usePlaceLoad(load, noop);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -74,6 +77,7 @@ export function CountrySelectScreen() {
           chosenId={chosenId}
           onChoose={(country) => setChosenId(country.id)}
           label={l10n.recordsSelectCountryRegion}
+          failure={failure}
         />
       </ScaffoldBodyWidget>
     </PickerFrame>

@@ -44,9 +44,9 @@ import { CustomerAddressFormWidget } from './customer-address-form-widget';
 import { checkoutAddressRules, customerFieldRules, type FieldRules } from './field-rules';
 import { pastedTexts } from './smart-paste-fill';
 import { showSmartPaste } from './smart-paste-widget';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
+import { useFailureReport } from '../../common/use-holder-action';
 
 const NONE: FieldRules = { isAvailable: () => false, isRequired: () => false };
 const RESET_DELAY_MS = 100;
@@ -62,7 +62,7 @@ export function CustomerAddressEditScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const reportSave = useAnyFailureReporter();
+  const reportSave = useFailureReport();
   const form = useFormModel();
   const { args, close } = useScreen(SCREENS.CustomerAddressEditRoute);
   const { addressId, isFromCheckout, isNewCustomer, addressData } = args;

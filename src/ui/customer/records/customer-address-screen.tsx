@@ -10,12 +10,12 @@ import { useHolders } from '../../common/holders-context';
 import { useNavigator, useScreen } from '../../common/navigation/entry-context';
 import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
-import { useFailureReporter } from '../../common/use-failure-reporter';
 import { useHolder } from '../../common/use-holder';
 import { CustomerAddressListingWidget } from './customer-address-listing-widget';
 import { useOneSave } from './use-one-save';
 import '../customer-footer.css';
 import './record-screen.css';
+import { useFailureReport } from '../../common/use-holder-action';
 
 /**
  * One customer's addresses, to choose one, add one or edit one. From the profile it
@@ -27,7 +27,7 @@ export function CustomerAddressScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const { args, close } = useScreen(SCREENS.CustomerAddressRoute);
-  const report = useFailureReporter();
+  const report = useFailureReport();
   const { selectedAddress, isFromCheckout } = args;
   const [chosen, setChosen] = useState<CustomerAddress | undefined>(() =>
     selectedAddress?.id === undefined ? undefined : selectedAddress,

@@ -19,9 +19,9 @@ import {
 import { chooseBirthday } from './choose-birthday';
 import { RecordFormBody, RecordTextField } from './record-form-body';
 import { GenderButtons, RecordBox, RecordField, SecurityPinField } from './record-fields';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
+import { useFailureReport } from '../../common/use-holder-action';
 
 /**
  * Edits the viewed customer's personal data; the customer's own rules show and require
@@ -33,7 +33,7 @@ export function CustomerInfoEditScreen() {
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const { close } = useScreen(SCREENS.CustomerInfoEditRoute);
-  const report = useAnyFailureReporter();
+  const report = useFailureReport();
   const form = useFormModel();
   const [customer] = useState(() => customerProvider.customer);
   const [texts, setTexts] = useState<ProfileTexts>(() => profileTextsOf(customer));

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
+import { LoadFailureWidget } from '../../common/load-failure-widget';
 import { PickerFrame } from '../picker-frame';
+import type { PlaceLoadFailure } from './use-place-load';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,
@@ -19,6 +21,8 @@ export interface PlaceListingWidgetProps<P extends Place> {
   readonly onChoose: (place: P) => void;
   /** What assistive technology calls the list. */
   readonly label: string;
+  /** A failed load, shown in place of the rows. */
+  readonly failure?: PlaceLoadFailure;
 }
 
 /** The rows of a place picker; the chosen one is marked with a check. */
@@ -27,7 +31,11 @@ export function PlaceListingWidget<P extends Place>({
   chosenId,
   onChoose,
   label,
+  failure,
 }: PlaceListingWidgetProps<P>) {
+  if (failure !== undefined) {
+    return <LoadFailureWidget message={failure.message} onRetry={failure.retry} />;
+  }
   return (
     <div role="list" aria-label={label}>
       {places.map((place, index) => (

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import { SCREENS } from '../../../routes/route-table';
-import { failure } from '../../../services/service-result';
+import { failure, success } from '../../../services/service-result';
 import { searchCountries } from './country-select-screen';
 import { COUNTRIES, mountRecordsStage } from './records-test-stage';
 
@@ -49,6 +49,12 @@ describe('the place pickers', () => {
 
   it.each([
     [
+      'country',
+      () => SCREENS.CountrySelectRoute.to({ countryId: '', onSelect: vi.fn() }),
+      'Please select Country / Region first!',
+      ['Philippines', 'Taiwan', 'Singapore'],
+    ],
+    [
       'state',
       () =>
         SCREENS.StateSelectRoute.to({
@@ -58,6 +64,7 @@ describe('the place pickers', () => {
           onSelect: vi.fn(),
         }),
       'Please select state first!',
+      ['Metro Manila', 'Cebu'],
     ],
     [
       'city',
@@ -69,17 +76,42 @@ describe('the place pickers', () => {
           onSelect: vi.fn(),
         }),
       'Please select city first!',
+      ['Makati', 'Quezon City'],
     ],
   ])(
-    'a failed %s load shows its message, and Apply asks for a choice',
-    async (_level, route, applyMessage) => {
+    'a failed %s load shows its message in place of the list, and Try again loads it',
+    async (_level, route, applyMessage, names) => {
+      const philippines = COUNTRIES[0];
+      // Down for the first ask, answering after.
+      const downOnce = <T,>(value: T) => {
+        let asked = 0;
+        return async () => (asked++ === 0 ? down() : success(value));
+      };
       const stage = await mountRecordsStage({
-        service: { getStateList: async () => down(), getCityTownList: async () => down() },
+        service: {
+          getCountryList: downOnce(COUNTRIES),
+          getStateList: downOnce(philippines?.states ?? []),
+          getCityTownList: downOnce(philippines?.states[0]?.cities ?? []),
+        },
       });
       await stage.open(route());
       await stage.expectMessage('The place service is down.');
+      const alert = await stage.top().findByRole('alert');
+      expect(alert.textContent).toContain('The place service is down.');
+      expect(stage.top().queryAllByRole('listitem')).toHaveLength(0);
       await stage.click('APPLY');
       await stage.expectMessage(applyMessage);
+
+      await stage.click('Try again');
+      await waitFor(() =>
+        expect(
+          stage
+            .top()
+            .getAllByRole('listitem')
+            .map((row) => row.textContent),
+        ).toEqual(names),
+      );
+      expect(stage.top().queryByRole('alert')).toBeNull();
     },
   );
 

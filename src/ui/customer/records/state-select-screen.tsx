@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CountryState } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
@@ -7,7 +7,7 @@ import { useHolders } from '../../common/holders-context';
 import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
-import { useAnyFailureReporter } from './use-any-failure-reporter';
+import { usePlaceLoad } from './use-place-load';
 
 /**
  * Chooses the address's state: from the list the form hands over, or, without one,
@@ -17,7 +17,6 @@ export function StateSelectScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const router = useRouter();
-  const report = useAnyFailureReporter();
   const { args, close } = useScreen(SCREENS.StateSelectRoute);
   const { states, countryId, stateId, onSelect } = args;
   const [chosenId, setChosenId] = useState(stateId === '' ? undefined : stateId);
@@ -25,17 +24,19 @@ export function StateSelectScreen() {
   const [shown, setShown] = useState<readonly CountryState[]>(states);
   const isLoading = useHolder(customerProvider, (holder) => holder.isStateLoading);
 
+  const load = useCallback(() => {
+    customerProvider.resetCountryState();
+    return customerProvider.getStateList(countryId);
+  }, [customerProvider, countryId]);
+  const showLoaded = useCallback(() => setShown(customerProvider.states), [customerProvider]);
+  const { start, failure } = usePlaceLoad(load, showLoaded);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (states.length > 0) return;
-    customerProvider.resetCountryState();
-    void customerProvider
-      .getStateList(countryId)
-      .catch(report)
-      .then(() => setShown(customerProvider.states));
-  }, [states, countryId, customerProvider, report]);
+    if (states.length === 0) void start();
+  }, [states, start]);
 
   const apply = () => {
     if (chosenId === undefined) {
@@ -57,6 +58,7 @@ export function StateSelectScreen() {
       places={shown}
       chosenId={chosenId}
       onChoose={(state) => setChosenId(state.id)}
+      failure={failure}
     />
   );
 }

@@ -5,7 +5,7 @@ import { AppLoadingWidget } from '../../common/app-loading-widget';
 import { PagedListWidget } from '../../common/paged-list-widget';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
 import { DividerWidget } from '../../common/divider-widget';
-import { Button } from '../../kit/button';
+import { LoadFailureWidget } from '../../common/load-failure-widget';
 import type { Counter } from '../use-counter';
 import {
   CustomerPointsAssignWidget,
@@ -62,10 +62,7 @@ export function CustomerListingContainerWidget({
       <AppLoadingWidget isLoading={veilsList}>
         <div className="counter-listing__rows">
           {counter.listFailure !== undefined && state.customers.length === 0 ? (
-            <div className="counter-listing__failure" role="alert">
-              <p>{counter.listFailure}</p>
-              <Button kind="primary" label={l10n.loyaltyTryAgain} onPress={() => loadCustomers()} />
-            </div>
+            <LoadFailureWidget message={counter.listFailure} onRetry={() => loadCustomers()} />
           ) : (
             <ScaffoldBodyWithoutRefreshWidget>
               <PagedListWidget

@@ -11,10 +11,10 @@ import { viewFullImage } from '../../../routes/view-full-image';
 import { showAppAlertDialog } from '../../common/app-alert-dialog-widget';
 import { useHolders } from '../../common/holders-context';
 import { useNavigator, useRouter } from '../../common/navigation/entry-context';
-import { useFailureReporter } from '../../common/use-failure-reporter';
 import { isPdfAddress } from '../receipt-kind';
 import './order-card.css';
 import './attachment-widget.css';
+import { useHolderAction } from '../../common/use-holder-action';
 
 export interface AttachmentWidgetProps {
   readonly orderId: string;
@@ -38,7 +38,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
   const navigator = useNavigator();
   const router = useRouter();
   const { customerProvider } = useHolders();
-  const report = useFailureReporter({ always: true });
+  const run = useHolderAction();
   const opening = useRef(false);
 
   const uploadAttachment = async () => {
@@ -46,7 +46,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
       SCREENS.UploadImageRoute.to({ title: l10n.orderAttachmentsUploadTitle }),
     );
     if (picked === undefined || picked.length === 0) return;
-    await customerProvider.uploadPaymentReceipt(orderId, picked).catch(report);
+    await run(() => customerProvider.uploadPaymentReceipt(orderId, picked));
   };
 
   const removeAttachment = async (receiptId: string, receiptOrderId: string) => {
@@ -58,7 +58,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
     });
     // The dialog has closed by now; the removal runs under the screen's veil.
     if (confirmed !== true) return;
-    await customerProvider.deletePaymentReceipt(receiptId, receiptOrderId).catch(report);
+    await run(() => customerProvider.deletePaymentReceipt(receiptId, receiptOrderId));
   };
 
   const openReceipt = async (receipt: OrderPaymentReceipt) => {
@@ -73,21 +73,17 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
     }
     if (opening.current) return;
     opening.current = true;
-    try {
-      const name = receiptName(receipt);
-      const pdfBytes = await customerProvider.readReceiptDocument(address);
-      void navigator.push(
-        SCREENS.PdfViewerRoute.to({
-          title: name,
-          pdfBytes,
-          filename: safeFileNamePart(name) || 'receipt.pdf',
-        }),
-      );
-    } catch (error) {
-      report(error);
-    } finally {
-      opening.current = false;
-    }
+    const name = receiptName(receipt);
+    const read = await run(() => customerProvider.readReceiptDocument(address));
+    opening.current = false;
+    if (!read.ok) return;
+    void navigator.push(
+      SCREENS.PdfViewerRoute.to({
+        title: name,
+        pdfBytes: read.value,
+        filename: safeFileNamePart(name) || 'receipt.pdf',
+      }),
+    );
   };
 
   return (
