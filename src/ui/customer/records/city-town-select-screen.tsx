@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CityTown, StateCity } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
@@ -8,6 +8,7 @@ import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 const named = <P extends { name?: string }>(places: readonly P[], name: string | undefined) =>
   name === undefined || name === '' ? undefined : places.find((place) => place.name === name);
@@ -44,12 +45,9 @@ export function CityTownSelectScreen() {
   }, [customerProvider, isCityMode, cityName, townName]);
   const { start, failure } = usePlaceLoad(load, showLoaded);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnEntry(() => {
     if (given.length === 0) void start();
-  }, [given, start]);
+  });
 
   const apply = () => {
     if (chosen === undefined) {

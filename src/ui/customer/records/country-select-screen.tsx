@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Country } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
@@ -10,6 +10,7 @@ import { shallowEqual, useHolder } from '../../common/use-holder';
 import { PickerFrame } from '../picker-frame';
 import { PlaceListingWidget } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 // The countries come from the holder, which the screen observes.
 const noop = () => {};
@@ -43,12 +44,9 @@ export function CountrySelectScreen() {
     return customerProvider.getCountryList();
   }, [customerProvider]);
   const { start: getCountry, failure } = usePlaceLoad(load, noop);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnEntry(() => {
     void getCountry();
-  }, [getCountry]);
+  });
 
   const apply = () => {
     if (chosenId === undefined) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CountryState } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
@@ -8,6 +8,7 @@ import { useRouter, useScreen } from '../../common/navigation/entry-context';
 import { useHolder } from '../../common/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 /**
  * Chooses the address's state: from the list the form hands over, or, without one,
@@ -31,12 +32,9 @@ export function StateSelectScreen() {
   const showLoaded = useCallback(() => setShown(customerProvider.states), [customerProvider]);
   const { start, failure } = usePlaceLoad(load, showLoaded);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnEntry(() => {
     if (states.length === 0) void start();
-  }, [states, start]);
+  });
 
   const apply = () => {
     if (chosenId === undefined) {
