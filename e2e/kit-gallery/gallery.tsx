@@ -9,6 +9,7 @@ import { loadAppLocalizations, loadEnglishAreaTexts } from '../../src/l10n/app-l
 import { AppLocalizationsProvider } from '../../src/l10n/localization-context';
 import { loadDecimalClass } from '../../src/utils/json';
 import '../../src/theme/app.css';
+import { installTheme } from '../../src/theme/theme-sheet';
 
 type Specimens = Record<string, () => ReactElement>;
 
@@ -45,6 +46,7 @@ function Gallery({ specimens }: { readonly specimens: Specimens }) {
 }
 
 setupIonicReact({ mode: 'md' });
+installTheme();
 // The Chinese texts and the decimal code are fetched on demand; the first draw has both.
 await loadAppLocalizations(localeOf(new URLSearchParams(location.search).get('lang')));
 await loadDecimalClass();

@@ -56,3 +56,11 @@ export class AdaptiveFontSize {
       : { fontSize: scaled, lineHeight: lineHeight / fontSize };
   }
 }
+
+/**
+ * What a scaled text's design size is multiplied by on this screen: its height over the
+ * design height. The theme's style sheet holds it in one custom property.
+ */
+export function textScale(screen: ScreenMetrics): number {
+  return screen.height / designHeight(screen);
+}

@@ -104,8 +104,9 @@ export function colorOrDefault(text: string | null | undefined, fallback: HexCol
 export const PRIMARY_COLOR = '#2A8C80';
 
 /**
- * The palette's hex texts by group and shade. The style sheet declares one custom
- * property per entry, "--tv-<group>-<shade>", with the same value.
+ * The palette's hex texts by group and shade. The theme's style sheet, rendered from this
+ * table at start-up (theme-sheet.ts), declares one custom property per entry,
+ * "--tv-<group>-<shade>", with the same value.
  */
 export const PALETTE = {
   set: {

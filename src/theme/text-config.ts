@@ -1,5 +1,6 @@
 import { AdaptiveFontSize } from '../helpers/adaptive-size';
 import type { ScreenMetrics } from '../utils/device-type';
+import { FONT_FAMILIES, TEXT_STYLES, type TextStyleName, type TextStyleSpec } from './text-styles';
 
 /**
  * A text style, usable as a React inline style: the font size and letter spacing in
@@ -14,27 +15,13 @@ export interface TextStyle {
   readonly lineHeight?: number;
 }
 
-// "Sfpro" falls back to the system face where the device has no SF Pro (see fonts.css).
-export const ROBOTO_FONT_FAMILY = 'Roboto, system-ui, sans-serif';
-export const SFPRO_FONT_FAMILY = '"Sfpro", -apple-system, system-ui, sans-serif';
-// The voucher ticket's display face. No "Staatliches" font ships with the app: the device's
-// own copy is used where it has one, else the nearest condensed face it has.
-export const STAATLICHES_FONT_FAMILY =
-  '"Staatliches", "Bebas Neue", "Oswald", "Roboto Condensed", "Arial Narrow", sans-serif-condensed, system-ui, sans-serif';
+export { ROBOTO_FONT_FAMILY, SFPRO_FONT_FAMILY, STAATLICHES_FONT_FAMILY } from './text-styles';
 
-interface StyleSpec {
-  readonly family: string;
-  readonly size: number;
-  readonly weight: number;
-  readonly letterSpacing: number;
-  /** In design units; the style carries it as lineHeight / size. */
-  readonly lineHeight: number;
-}
-
-/** The fixed style merged with its screen-scaled size; without a screen the fixed one. */
-function buildStyle(spec: StyleSpec, screen: ScreenMetrics | undefined): TextStyle {
+/** The table's style merged with its screen-scaled size; without a screen the fixed one. */
+function buildStyle(name: TextStyleName, screen: ScreenMetrics | undefined): TextStyle {
+  const spec: TextStyleSpec = TEXT_STYLES[name];
   return {
-    fontFamily: spec.family,
+    fontFamily: FONT_FAMILIES[spec.family],
     fontSize: spec.size,
     fontWeight: spec.weight,
     letterSpacing: spec.letterSpacing,
@@ -43,36 +30,29 @@ function buildStyle(spec: StyleSpec, screen: ScreenMetrics | undefined): TextSty
   };
 }
 
-function roboto(size: number, weight: number, letterSpacing: number, lineHeight: number) {
-  return buildStyle(
-    { family: ROBOTO_FONT_FAMILY, size, weight, letterSpacing, lineHeight },
-    undefined,
-  );
-}
-
 export class _Heading {
   get one(): TextStyle {
-    return roboto(20, 500, 0.15, 24);
+    return buildStyle('heading.one', undefined);
   }
 
   get two(): TextStyle {
-    return roboto(16, 500, 0.14, 24);
+    return buildStyle('heading.two', undefined);
   }
 }
 
 export class _Body {
   get one(): TextStyle {
-    return roboto(16, 400, 0.5, 24);
+    return buildStyle('body.one', undefined);
   }
 
   get two(): TextStyle {
-    return roboto(14, 400, 0.25, 20);
+    return buildStyle('body.two', undefined);
   }
 }
 
 export class _Display {
   get large(): TextStyle {
-    return roboto(34, 400, 0, 36);
+    return buildStyle('display.large', undefined);
   }
 }
 
@@ -80,45 +60,42 @@ export class _Display {
 abstract class SfproGroup {
   constructor(protected readonly screen: ScreenMetrics) {}
 
-  protected style(size: number, weight: number, lineHeight: number): TextStyle {
-    return buildStyle(
-      { family: SFPRO_FONT_FAMILY, size, weight, letterSpacing: 0, lineHeight },
-      this.screen,
-    );
+  protected style(name: TextStyleName): TextStyle {
+    return buildStyle(name, this.screen);
   }
 }
 
 export class _SfproDisplay extends SfproGroup {
   get semibold(): TextStyle {
-    return this.style(15, 600, 20);
+    return this.style('sfpro.display.semibold');
   }
 
   get regular(): TextStyle {
-    return this.style(45, 400, 43);
+    return this.style('sfpro.display.regular');
   }
 }
 
 export class _SfproTitle extends SfproGroup {
   get two(): TextStyle {
-    return this.style(24, 400, 30);
+    return this.style('sfpro.title.two');
   }
 
   get large(): TextStyle {
-    return this.style(36, 400, 43);
+    return this.style('sfpro.title.large');
   }
 }
 
 export class _Sfpro extends SfproGroup {
   get body(): TextStyle {
-    return this.style(19, 400, 24);
+    return this.style('sfpro.body');
   }
 
   get headline(): TextStyle {
-    return this.style(19, 600, 24);
+    return this.style('sfpro.headline');
   }
 
   get subhead(): TextStyle {
-    return this.style(17, 400, 22);
+    return this.style('sfpro.subhead');
   }
 
   get display(): _SfproDisplay {

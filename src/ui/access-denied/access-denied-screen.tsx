@@ -1,5 +1,4 @@
 import { logOutOutline } from 'ionicons/icons';
-import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
@@ -34,12 +33,10 @@ export function AccessDeniedScreen() {
       />
       <main className="access-denied-screen__body">
         <img className="access-denied-screen__picture" src={ACCESS_DENIED_IMAGE_SRC} alt="" />
-        <h2 className="access-denied-screen__heading" style={TextConfig.heading.one}>
+        <h2 className="access-denied-screen__heading tv-text-heading-one">
           {l10n.accessDeniedHeading}
         </h2>
-        <p className="access-denied-screen__text" style={TextConfig.body.two}>
-          {l10n.accessDeniedText}
-        </p>
+        <p className="access-denied-screen__text tv-text-body-two">{l10n.accessDeniedText}</p>
       </main>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
@@ -101,9 +100,9 @@ export function LoginFormWidget() {
           />
           {/* The box carries the name for assistive technology; the text is its larger target. */}
           <span
-            className="login-form-widget__remember-text"
+            className="login-form-widget__remember-text tv-text-body-two"
             aria-hidden="true"
-            style={TextConfig.body.two}
+
             onClick={() => setRememberMe(!rememberMe)}
           >
             {l10n.loginRememberMe}

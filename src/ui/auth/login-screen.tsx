@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { runDetached } from '../../utils/debug-log';
@@ -45,7 +44,7 @@ export function LoginScreen() {
               onClick={() => runDetached(showAppLanguageDialog(navigator))}
             >
               <InlineIcon shape={LANGUAGE_ICON} />
-              <span style={TextConfig.body.one}>{language}</span>
+              <span className="tv-text-body-one">{language}</span>
             </button>
           </div>
           <LoginFormWidget />

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { TextConfig } from '../../theme/text-config';
 import { PictureOrPlaceholder } from './picture-or-placeholder';
 import './profile-name-widget.css';
 
@@ -24,9 +23,7 @@ export function ProfileNameWidget({ name, email, imageUrl }: ProfileNameWidgetPr
         }
       />
       <div className="profile-name-widget__text">
-        <p className="profile-name-widget__name" style={TextConfig.heading.two}>
-          {name}
-        </p>
+        <p className="profile-name-widget__name tv-text-heading-two">{name}</p>
         <p className="profile-name-widget__email">{email}</p>
       </div>
     </div>

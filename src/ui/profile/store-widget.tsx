@@ -1,7 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmarkOutline, storefrontOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Store } from '../../sign-in-record/store';
 import { DividerWidget } from '../common/divider-widget';
@@ -98,7 +97,7 @@ export function StoreWidget(props: StoreWidgetProps) {
   const headingId = useId();
   return (
     <section className="store-widget" aria-labelledby={headingId}>
-      <h2 id={headingId} className="store-widget__heading" style={TextConfig.heading.two}>
+      <h2 id={headingId} className="store-widget__heading tv-text-heading-two">
         {l10n.profileStores}
       </h2>
       <StoreListWidget {...props} />
