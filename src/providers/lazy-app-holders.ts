@@ -96,6 +96,21 @@ export function builtHolder<K extends LaterHolderName>(
   return holders instanceof LazyAppHolders ? holders.ifBuilt(name) : holders[name];
 }
 
+/**
+ * The holders whose state belongs to the current store and its sign-in: the cart, the
+ * checkout and the home figures. A store switch and a sign-out empty them, in this order.
+ */
+export const STORE_SCOPED_HOLDERS = [
+  'cartProvider',
+  'checkoutProvider',
+  'dashboardProvider',
+] as const satisfies readonly LaterHolderName[];
+
+/** Empties every store-scoped holder; one not built yet has nothing to empty and stays unbuilt. */
+export function resetStoreScopedHolders(holders: AppHolders): void {
+  for (const name of STORE_SCOPED_HOLDERS) builtHolder(holders, name)?.reset();
+}
+
 /** Whether every holder that the screen of a route may look up is ready to be looked up. */
 export function holdersReadyFor(holders: AppHolders, usesLaterHolders: boolean): boolean {
   const languageReady = holders.languageProvider.isLoaded ?? true;

@@ -1,7 +1,7 @@
 import { locator } from '../configs/service-locator';
 import { debugLog } from '../utils/debug-log';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
-import { builtHolder } from '../providers/lazy-app-holders';
+import { resetStoreScopedHolders } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
 import { homeRoute, SCREENS } from './route-table';
 
@@ -89,10 +89,9 @@ export const NavigationHelper = {
     return context.navigator.replaceAll([homeRoute('HomeRoute')]);
   },
 
-  /** Empties the cart, then the checkout; a holder not built yet has nothing to empty. */
+  /** Empties the holders of the store signed out of: the cart, the checkout, the home figures. */
   resetData(context: AppNavigatorContext = currentContext()): void {
-    builtHolder(context.holders, 'cartProvider')?.reset();
-    builtHolder(context.holders, 'checkoutProvider')?.reset();
+    resetStoreScopedHolders(context.holders);
   },
 };
 

@@ -1,5 +1,5 @@
 import { arrowBackOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
 import { AppBarButtonWidget } from '../common/app-bar-button-widget';
@@ -19,6 +19,7 @@ import { PaymentMethodWidget } from './widgets/payment-method-widget';
 import './customer-order-history-details-screen.css';
 import { useFailureReport } from '../common/use-holder-action';
 import { LoadFailureWidget } from '../common/load-failure-widget';
+import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
 
 /**
  * One order as the back office describes it: the status banner, then its shipping,
@@ -51,12 +52,7 @@ export function CustomerOrderHistoryDetailsScreen() {
     [customerProvider, report],
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getOrderHistoryDetails(order.id ?? '');
-  }, [getOrderHistoryDetails, order.id]);
+  useLoadOnEntry(() => void getOrderHistoryDetails(order.id ?? ''));
 
   const navigateBack = () => {
     customerProvider.resetOrderHistoryDetails({ notify: true });

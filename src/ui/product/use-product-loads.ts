@@ -3,6 +3,7 @@ import { locator } from '../../configs/service-locator';
 import type { Calculation } from '../../models/calculation/calculation';
 import type { Collection } from '../../models/collection/collection';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
+import { leaveProductList, openProductList } from '../../flows/product-list';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { useHolders } from '../common/holders-context';
 import { useRouter, useScreen } from '../common/navigation/entry-context';
@@ -57,10 +58,6 @@ export function useProductLoads(popBack: boolean): ProductLoads {
     const reloadWhen = (changed: boolean) => {
       if (changed) void getProducts();
     };
-    const resetCartAndCheckout = () => {
-      cartProvider.partialReset();
-      checkoutProvider.reset();
-    };
     const getCollections = async () => {
       productProvider.reset();
       const loaded = await loadList('first', () => productProvider.getCollections());
@@ -72,15 +69,10 @@ export function useProductLoads(popBack: boolean): ProductLoads {
       const loaded = await run(() => cartProvider.getInitialCartProducts());
       if (!loaded.ok && cartProvider.calculation === zeroed) setKeptTotals({ zeroed, shown });
     };
-    const updateCustomerCart = () => {
-      if (popBack && locator.get(SelectedCustomer).syncCart) {
-        customerProvider.updateDataFromCart(cartProvider.products, cartProvider.calculation);
-      }
-    };
     return {
       open: () => {
         const shown = cartProvider.calculation;
-        resetCartAndCheckout();
+        openProductList({ cart: cartProvider, checkout: checkoutProvider });
         const zeroed = cartProvider.calculation;
         void getCollections();
         void loadCartData(shown, zeroed);
@@ -100,8 +92,14 @@ export function useProductLoads(popBack: boolean): ProductLoads {
       selectLastCollection: (collection) =>
         reloadWhen(productProvider.setLastCollection(collection)),
       navigateBack: () => {
-        updateCustomerCart();
-        cartProvider.resetCurrentCustomer();
+        leaveProductList(
+          {
+            cart: cartProvider,
+            customers: customerProvider,
+            selectedCustomer: locator.get(SelectedCustomer),
+          },
+          { openedFromCustomer: popBack },
+        );
         if (popBack) close();
         else void NavigationHelper.backToHomePage(router.navigatorKey.current);
       },

@@ -1,7 +1,8 @@
+import { switchStore } from '../../flows/switch-store';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Store } from '../../sign-in-record/store';
-import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
+import { showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
 import { AppBarWidget } from '../common/app-bar-widget';
 import { showAppLanguageDialog } from '../common/app-language-dialog-widget';
@@ -10,9 +11,9 @@ import { DividerWidget } from '../common/divider-widget';
 import { useHolders } from '../common/holders-context';
 import { useRouter } from '../common/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useFailureReport } from '../common/use-holder-action';
 import { useHolder } from '../common/use-holder';
 import { SignOutActionWidget } from '../home/sign-out-action-widget';
-import { useDashboardLoads } from '../home/use-dashboard-loads';
 import { ProfileItemWidget } from './profile-item-widget';
 import { ProfileNameWidget } from './profile-name-widget';
 import { StoreWidget } from './store-widget';
@@ -28,38 +29,31 @@ import { SCREENS } from '../../routes/route-table';
 export function ProfileScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const { authProvider } = useHolders();
+  const holders = useHolders();
+  const { authProvider } = holders;
   const { auth } = authProvider;
   const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
   const user = useHolder(auth, (record) => record.user);
   const currentStore = useHolder(auth, (record) => record.currentStore);
-  const { getSalesReport, trackStoreUsage } = useDashboardLoads();
+  const tell = useFailureReport();
 
-  const switchStore = async (store: Store) => {
-    try {
-      await authProvider.switchStore(store);
-    } catch (error) {
-      const context = router.navigatorKey.current;
-      // A switch that fails says why, also for a reply that could not be read.
-      const text = failureMessage(error, l10n, { always: true });
-      if (!auth.isComplete) {
-        // The failed request took the sign-in with it: nothing here can act any more, so
-        // the salesperson signs in again, with no timer, cart or checkout left behind.
-        authProvider.reset();
-        NavigationHelper.resetData(context);
-        await router.navigator.replaceAll([SCREENS.LoginRoute.to()]);
-      }
-      if (text !== undefined) showMessage(text, context);
-      return;
-    }
-    NavigationHelper.resetData(router.navigatorKey.current);
-    void getSalesReport();
-    void trackStoreUsage();
+  const changeStore = async (store: Store) => {
+    const outcome = await switchStore(
+      { holders, onFollowUpFailure: (failure) => void tell(failure) },
+      store,
+    );
+    if (outcome.kind === 'switched') return;
+    const context = router.navigatorKey.current;
+    // A switch that fails says why, also for a reply that could not be read.
+    const text = failureMessage(outcome.failure, l10n, { always: true });
+    // Signed out, the salesperson signs in again.
+    if (outcome.kind === 'signedOut') await router.navigator.replaceAll([SCREENS.LoginRoute.to()]);
+    if (text !== undefined) showMessage(text, context);
   };
 
   const selectStore = (store: Store) => {
     if (currentStore !== undefined && store.equals(currentStore)) return;
-    runDetached(switchStore(store));
+    runDetached(changeStore(store));
   };
 
   return (

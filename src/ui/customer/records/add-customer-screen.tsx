@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CustomerGroup } from '../../../models/customer/customer-group';
 import { SCREENS } from '../../../routes/route-table';
@@ -20,6 +20,7 @@ import { useOneSave } from './use-one-save';
 import './record-screen.css';
 import { useFailureReport } from '../../common/use-holder-action';
 import { LoadFailureWidget } from '../../common/load-failure-widget';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 type RulesState = 'loading' | 'ready' | 'failed';
 
@@ -75,12 +76,7 @@ export function AddCustomerScreen() {
     },
     [customerProvider, report],
   );
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadRules();
-  }, [loadRules]);
+  useLoadOnEntry(() => void loadRules());
 
   const chooseGroup = (chosen: CustomerGroup) => {
     setGroup(chosen);

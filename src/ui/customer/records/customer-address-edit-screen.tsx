@@ -47,6 +47,7 @@ import { showSmartPaste } from './smart-paste-widget';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
 import { useFailureReport } from '../../common/use-holder-action';
+import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
 
 const NONE: FieldRules = { isAvailable: () => false, isRequired: () => false };
 const RESET_DELAY_MS = 100;
@@ -146,20 +147,18 @@ export function CustomerAddressEditScreen() {
   // Each choice is worked out on the place as it is when the picker answers.
   const placeNow = () => customerProvider.smartAddress.smartCountry;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || isGone) return;
-    started.current = true;
-    if (addressId === '') {
-      customerProvider.getStoreDefaultCountry().then((country) => {
-        const changes = defaultCountryChanges(placeNow(), country);
-        if (changes !== undefined) customerProvider.updateSmartCountry(changes);
-      }, reportSave);
-    }
-    if (Object.keys(opening.place).length > 0) customerProvider.updateSmartCountry(opening.place);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadOnEntry(
+    () => {
+      if (addressId === '') {
+        customerProvider.getStoreDefaultCountry().then((country) => {
+          const changes = defaultCountryChanges(placeNow(), country);
+          if (changes !== undefined) customerProvider.updateSmartCountry(changes);
+        }, reportSave);
+      }
+      if (Object.keys(opening.place).length > 0) customerProvider.updateSmartCountry(opening.place);
+    },
+    { ready: !isGone },
+  );
 
   const chooseCountry = (country: Country) => {
     const choice = countryChoice(placeNow(), country);
