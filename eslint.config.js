@@ -32,13 +32,15 @@ const ORDER = LAYERS.map((layer) => layer.name).join(', ');
 const SCREEN_TABLE = 'src/routes/route-table.ts';
 // A module goes whole into one chunk, so code of the first screens (start-up, splash,
 // sign-in and the kit they draw with) imports the file that holds what it needs: through a
-// file that gathers every area's, every area would load with the first screen.
+// file that gathers every area's, every area would load with the first screen. The number
+// pad and the customer picture are kit that only later screens draw.
 const FIRST_SCREEN_CODE = [
   'src/main.tsx',
   'src/ui/app/**',
   'src/ui/splash/**',
   'src/ui/auth/**',
-  'src/ui/kit/**',
+  'src/ui/kit/!(numpad-*|customer-image-widget*)',
+  'src/ui/kit/*/**',
 ];
 const GATHERING_MODULES = ['src/utils/json/index.ts', 'src/constants/enums.ts'];
 
@@ -131,7 +133,7 @@ export default tseslint.config(
   {
     // Screens meet a holder's failure in one place, which shows it by one rule.
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/common/use-holder-action.ts'],
+    ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/kit/use-holder-action.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -13,7 +13,7 @@ const FIRST_CHUNK_GZIP_BUDGET = 168_000;
  * view kit and the sign-in record.
  */
 const LATER_AREA_CODE: readonly RegExp[] = [
-  /^src\/ui\/(?!app\/|splash\/|auth\/|common\/|kit\/|screens\.ts$)/,
+  /^src\/ui\/(?!app\/|splash\/|auth\/|kit\/|screens\.ts$)/,
   /^src\/l10n\/areas\//,
   /^src\/models\//,
   /^src\/providers\/(?!auth-provider|base\/|lazy-app-holders|language-provider|start-up-holders|holder-types)/,

@@ -31,7 +31,7 @@ const customerScreens = () => import('../ui/customer/customer-screens');
 const pickerScreens = () => import('../ui/shipping/shipping-screens');
 const voucherScreens = () => import('../ui/voucher/voucher-screens');
 const productScreens = () => import('../ui/product/product-screens');
-const commonScreens = () => import('../ui/common/common-screens');
+const commonScreens = () => import('../ui/shared/shared-screens');
 const customerInfoScreens = () => import('../ui/customer-info/customer-info-screens');
 const loyaltyScreens = () => import('../ui/loyalty-points/loyalty-points-screens');
 const orderDetailsScreens = () => import('../ui/order-details/order-details-screens');

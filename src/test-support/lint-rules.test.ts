@@ -49,6 +49,16 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       'src/ui/app',
       "import '../../constants/enums';",
     ],
+    [
+      'the kit importing the enums gathering module',
+      'src/ui/kit',
+      "import '../../constants/enums';",
+    ],
+    [
+      'the kit navigation importing the JSON gathering module',
+      'src/ui/kit/navigation',
+      "import '../../../utils/json';",
+    ],
   ])('refuse %s', async (_case, folder, code) => {
     expect(await rulesBroken(folder, `${code}\n`)).toContain('import-x/no-restricted-paths');
   });

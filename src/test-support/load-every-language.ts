@@ -2,7 +2,7 @@
 // as the app does once it has loaded a language's texts and warmed up; the loading itself
 // is tested on its own in a fresh module registry.
 import { loadAppLocalizations, loadEnglishAreaTexts } from '../l10n/app-localizations';
-import { preloadTextArea } from '../ui/common/form-text-input';
+import { preloadTextArea } from '../ui/kit/form-text-input';
 import { loadDecimalClass } from '../utils/json';
 
 await loadEnglishAreaTexts();

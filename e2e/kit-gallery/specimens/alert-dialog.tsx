@@ -1,4 +1,4 @@
-import { showAppAlertDialog } from '../../../src/ui/common/app-alert-dialog-widget';
+import { showAppAlertDialog } from '../../../src/ui/kit/app-alert-dialog-widget';
 import { DialogStage } from './dialogs';
 
 export const specimens = {

@@ -1,17 +1,17 @@
 import { addOutline, homeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { TextConfig } from '../../../src/theme/text-config';
-import { AnimatedSearchAppBarWidget } from '../../../src/ui/common/animated-search-app-bar-widget';
-import { AppBarButtonWidget } from '../../../src/ui/common/app-bar-button-widget';
-import { AppBarWidget } from '../../../src/ui/common/app-bar-widget';
-import { AppLoadingWidget } from '../../../src/ui/common/app-loading-widget';
-import { BackToTopWidget } from '../../../src/ui/common/back-to-top-widget';
-import { DividerWidget } from '../../../src/ui/common/divider-widget';
-import { NetworkImageWidget } from '../../../src/ui/common/network-image-widget';
-import { OverlayWidget } from '../../../src/ui/common/overlay-widget';
-import { PagedListWidget } from '../../../src/ui/common/paged-list-widget';
-import { ScaffoldBodyWidget } from '../../../src/ui/common/scaffold-body-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../../src/ui/common/scaffold-body-without-refresh-widget';
+import { AnimatedSearchAppBarWidget } from '../../../src/ui/kit/animated-search-app-bar-widget';
+import { AppBarButtonWidget } from '../../../src/ui/kit/app-bar-button-widget';
+import { AppBarWidget } from '../../../src/ui/kit/app-bar-widget';
+import { AppLoadingWidget } from '../../../src/ui/kit/app-loading-widget';
+import { BackToTopWidget } from '../../../src/ui/kit/back-to-top-widget';
+import { DividerWidget } from '../../../src/ui/kit/divider-widget';
+import { NetworkImageWidget } from '../../../src/ui/kit/network-image-widget';
+import { OverlayWidget } from '../../../src/ui/kit/overlay-widget';
+import { PagedListWidget } from '../../../src/ui/kit/paged-list-widget';
+import { ScaffoldBodyWidget } from '../../../src/ui/kit/scaffold-body-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../../src/ui/kit/scaffold-body-without-refresh-widget';
 
 /** A page of the navigation stack, as the app lays one out. */
 function Page({ children }: { readonly children: ReactNode }) {

@@ -9,7 +9,7 @@ import type { CartService } from '../../../src/services/cart-service';
 import type { CustomerService } from '../../../src/services/customer-service';
 import { fakeService } from '../../../src/test-support/fake-service';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';
-import { HoldersContext } from '../../../src/ui/common/holders-context';
+import { HoldersContext } from '../../../src/ui/kit/holders-context';
 import { CustomerGroupAttributeScreen } from '../../../src/ui/customer/customer-group-attribute-screen';
 import { CustomerAttributeContainerWidget } from '../../../src/ui/customer/widgets/customer-attribute-container-widget';
 import { SCREENS } from '../../../src/routes/route-table';

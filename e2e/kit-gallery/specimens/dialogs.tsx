@@ -10,12 +10,12 @@ import type { AppHolders } from '../../../src/providers/app-holders';
 import type { AppNavigator } from '../../../src/routes/app-navigator';
 import { AppRouter } from '../../../src/routes/app-router';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';
-import { showAppAlertDialog } from '../../../src/ui/common/app-alert-dialog-widget';
-import { showAppBottomSheet } from '../../../src/ui/common/app-bottom-sheet-widget';
-import { showAppLanguageDialog } from '../../../src/ui/common/app-language-dialog-widget';
-import { showAppQrDialog } from '../../../src/ui/common/app-qr-dialog-widget';
-import { HoldersContext } from '../../../src/ui/common/holders-context';
-import { showMessageDialog } from '../../../src/ui/common/message-dialog-widget';
+import { showAppAlertDialog } from '../../../src/ui/kit/app-alert-dialog-widget';
+import { showAppBottomSheet } from '../../../src/ui/kit/app-bottom-sheet-widget';
+import { showAppLanguageDialog } from '../../../src/ui/kit/app-language-dialog-widget';
+import { showAppQrDialog } from '../../../src/ui/kit/app-qr-dialog-widget';
+import { HoldersContext } from '../../../src/ui/kit/holders-context';
+import { showMessageDialog } from '../../../src/ui/kit/message-dialog-widget';
 import { ChangeNotifier } from '../../../src/utils/change-notifier';
 import { SCREENS } from '../../../src/routes/route-table';
 

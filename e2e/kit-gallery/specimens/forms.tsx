@@ -3,17 +3,17 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { TextConfig } from '../../../src/theme/text-config';
 import { type LanguageKind, pickText } from '../../../src/l10n/app-localizations';
 import { useAppLocalizations } from '../../../src/l10n/localization-context';
-import { AppDatePicker } from '../../../src/ui/common/app-date-picker';
-import { AppDatePickerDialog } from '../../../src/ui/common/app-date-picker-dialog';
-import type { DropdownItem } from '../../../src/ui/common/app-dropdown-menu';
-import { AppDropdownWidget } from '../../../src/ui/common/app-dropdown-widget';
-import { AppForm } from '../../../src/ui/common/app-form';
-import { CheckboxWidget } from '../../../src/ui/common/checkbox-widget';
-import { PasswordFormFieldWidget } from '../../../src/ui/common/password-form-field-widget';
-import { PriceFormFieldWidget } from '../../../src/ui/common/price-form-field-widget';
-import { SearchBarWidget } from '../../../src/ui/common/search-bar-widget';
-import { TextFormFieldWidget } from '../../../src/ui/common/text-form-field-widget';
-import { useFormModel } from '../../../src/ui/common/use-form-field';
+import { AppDatePicker } from '../../../src/ui/kit/app-date-picker';
+import { AppDatePickerDialog } from '../../../src/ui/kit/app-date-picker-dialog';
+import type { DropdownItem } from '../../../src/ui/kit/app-dropdown-menu';
+import { AppDropdownWidget } from '../../../src/ui/kit/app-dropdown-widget';
+import { AppForm } from '../../../src/ui/kit/app-form';
+import { CheckboxWidget } from '../../../src/ui/kit/checkbox-widget';
+import { PasswordFormFieldWidget } from '../../../src/ui/kit/password-form-field-widget';
+import { PriceFormFieldWidget } from '../../../src/ui/kit/price-form-field-widget';
+import { SearchBarWidget } from '../../../src/ui/kit/search-bar-widget';
+import { TextFormFieldWidget } from '../../../src/ui/kit/text-form-field-widget';
+import { useFormModel } from '../../../src/ui/kit/use-form-field';
 
 type Texts = Readonly<Record<LanguageKind, string>>;
 

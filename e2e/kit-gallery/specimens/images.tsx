@@ -3,8 +3,8 @@ import type { Auth } from '../../../src/sign-in-record/auth';
 import type { AppRoute } from '../../../src/routes/app-route';
 import { AppRouter } from '../../../src/routes/app-router';
 import { NavigatorView } from '../../../src/ui/app/navigator-view';
-import { FullImageScreen } from '../../../src/ui/common/full-image/full-image-screen';
-import { UploadImageScreen } from '../../../src/ui/common/upload-image/upload-image-screen';
+import { FullImageScreen } from '../../../src/ui/shared/full-image/full-image-screen';
+import { UploadImageScreen } from '../../../src/ui/shared/upload-image/upload-image-screen';
 import { SCREENS } from '../../../src/routes/route-table';
 
 /** A picture drawn in place: a coloured card of the given size with its number. */

@@ -5,8 +5,8 @@ import { TextConfig } from '../../../src/theme/text-config';
 import { NumpadKeyAction, NumpadKeyLabelType, NumpadStyle } from '../../../src/constants/enums';
 import { NumpadKey } from '../../../src/models/common/numpad-key';
 import { NumpadLayout } from '../../../src/models/common/numpad-layout';
-import { NumpadWidget } from '../../../src/ui/common/numpad-widget';
-import { useScreenMetrics } from '../../../src/ui/common/use-screen-metrics';
+import { NumpadWidget } from '../../../src/ui/kit/numpad-widget';
+import { useScreenMetrics } from '../../../src/ui/kit/use-screen-metrics';
 
 /** The loyalty counter's keys: 1 to 9, Clear, 0 and backspace. */
 function useCounterKeys(style: NumpadStyle): NumpadKey[] {

@@ -2,9 +2,9 @@ import { logOutOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { useRouter } from '../common/navigation/entry-context';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { useRouter } from '../kit/navigation/entry-context';
 import './access-denied-screen.css';
 
 export const ACCESS_DENIED_IMAGE_SRC = 'assets/images/access_denied.png';

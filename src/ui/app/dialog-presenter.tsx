@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../routes/app-navigator';
 import type { DialogPresenter } from '../../routes/dialogs';
-import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
+import { showAppAlertDialog } from '../kit/app-alert-dialog-widget';
 
 /** Shows the view kit's dialogs as entries of the navigation stack. */
 export function dialogPresenter(navigator: AppNavigator): DialogPresenter {

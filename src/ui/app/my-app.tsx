@@ -4,9 +4,9 @@ import { localeTag } from '../../l10n/app-locale';
 import { AppLocalizationsProvider } from '../../l10n/localization-context';
 import type { AppHolders } from '../../providers/app-holders';
 import type { AppRouter } from '../../routes/app-router';
-import { HoldersContext } from '../common/holders-context';
-import { MessageBarView } from '../common/message-bar-view';
-import { useHolder } from '../common/use-holder';
+import { HoldersContext } from '../kit/holders-context';
+import { MessageBarView } from '../kit/message-bar-view';
+import { useHolder } from '../kit/use-holder';
 import { NavigatorView } from './navigator-view';
 import { listenToSystemBack } from './system-back';
 

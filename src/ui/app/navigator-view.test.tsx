@@ -11,7 +11,7 @@ import { SCREEN_WAIT_MS } from '../../routes/app-navigator';
 import { AppRouter } from '../../routes/app-router';
 import { createStartUpServices } from '../../services/start-up-services';
 import { deferred } from '../../test-support/deferred';
-import { useCloseEntry, useIsTopEntry } from '../common/navigation/entry-context';
+import { useCloseEntry, useIsTopEntry } from '../kit/navigation/entry-context';
 import { dialogPresenter } from './dialog-presenter';
 import { NavigatorView } from './navigator-view';
 import { setUpStartUpLocator } from './start-up-locator';

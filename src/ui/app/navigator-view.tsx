@@ -7,9 +7,9 @@ import {
   EntryContext,
   type EntryContextValue,
   EntryTopContext,
-} from '../common/navigation/entry-context';
-import { useHolder } from '../common/use-holder';
-import { useSheetDrag } from '../common/use-sheet-drag';
+} from '../kit/navigation/entry-context';
+import { useHolder } from '../kit/use-holder';
+import { useSheetDrag } from '../kit/use-sheet-drag';
 
 function PageLoading() {
   return (

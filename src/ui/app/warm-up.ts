@@ -4,7 +4,7 @@ import type { AppHolders } from '../../providers/app-holders';
 import { LazyAppHolders } from '../../providers/lazy-app-holders';
 import type { AppRouter } from '../../routes/app-router';
 import { runDetached } from '../../utils/debug-log';
-import { preloadTextArea } from '../common/form-text-input';
+import { preloadTextArea } from '../kit/form-text-input';
 
 /** Runs the work when the page has nothing else to do, or after two seconds at the latest. */
 function whenIdle(work: () => void): void {

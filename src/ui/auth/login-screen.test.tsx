@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException, HttpFailureKind } from '../../configs/network/http-exception';
 import { deferred } from '../../test-support/deferred';
-import { LOCALES, settle } from '../common/chrome-test-render';
+import { LOCALES, settle } from '../kit/chrome-test-render';
 import { mountScreen } from './sign-in-test-stage';
 import { SCREENS } from '../../routes/route-table';
 

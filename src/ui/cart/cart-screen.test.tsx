@@ -6,7 +6,7 @@ import type { CartRequest } from '../../models/cart/request/cart-request';
 import type { CartResponse } from '../../models/cart/response/cart-response';
 import { failure, type ServiceResult, success } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { LOCALES, settle } from '../common/chrome-test-render';
+import { LOCALES, settle } from '../kit/chrome-test-render';
 import { checkoutReply, mountCartStage, pricedReply, problems } from './cart-test-stage';
 
 afterEach(cleanup);

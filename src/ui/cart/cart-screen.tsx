@@ -2,20 +2,20 @@ import type { MouseEvent } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useScreen } from '../common/navigation/entry-context';
-import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
-import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useScreen } from '../kit/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
+import { StickyCheckoutButtonWidget } from '../kit/sticky-checkout-button-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { SummaryWidget } from './summary-widget';
 import { useCartActions } from './use-cart-actions';
 import { WaitingChangesContext } from './waiting-changes';
 import { CartProductListingWidget } from './widgets/cart-product-listing-widget';
 import './cart-screen.css';
 import { SCREENS } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /** A tap that no control takes closes the keyboard of a quantity field. */
 function releaseFocus(event: MouseEvent<HTMLDivElement>) {

@@ -14,9 +14,9 @@ import { type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import type { AppLocale } from '../../l10n/app-locale';
-import { settle } from '../common/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { settle } from '../kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
+import { useCloseEntry } from '../kit/navigation/entry-context';
 import { CartScreen } from './cart-screen';
 import { SCREENS } from '../../routes/route-table';
 

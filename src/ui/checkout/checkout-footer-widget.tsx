@@ -2,7 +2,7 @@ import type Decimal from 'decimal.js';
 import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { RaisedButtonFrame } from '../common/raised-button-frame';
+import { RaisedButtonFrame } from '../kit/raised-button-frame';
 import './checkout-footer-widget.css';
 
 export interface CheckoutFooterWidgetProps {

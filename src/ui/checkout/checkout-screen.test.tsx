@@ -11,8 +11,8 @@ import { OrderNotConfirmed } from '../../services/checkout-service';
 import { failure, success } from '../../services/service-result';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import type { CheckoutRequest } from '../../models/checkout/request/checkout-request';
-import { settle } from '../common/chrome-test-render';
-import { useCloseEntry } from '../common/navigation/entry-context';
+import { settle } from '../kit/chrome-test-render';
+import { useCloseEntry } from '../kit/navigation/entry-context';
 import { heldCall, mountCheckoutStage, reply } from './checkout-test-stage';
 
 afterEach(cleanup);

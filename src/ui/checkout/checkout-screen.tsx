@@ -7,23 +7,23 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Voucher } from '../../models/voucher/voucher';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { showAppAlertDialog } from '../common/app-alert-dialog-widget';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { showAppBottomSheet } from '../common/app-bottom-sheet-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { EditInfoCardWidget } from '../common/edit-info-card-widget';
-import { LoadFailureWidget } from '../common/load-failure-widget';
-import { useHolders } from '../common/holders-context';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { showAppAlertDialog } from '../kit/app-alert-dialog-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { showAppBottomSheet } from '../kit/app-bottom-sheet-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { EditInfoCardWidget } from '../kit/edit-info-card-widget';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
+import { useHolders } from '../kit/holders-context';
 import {
   useBackHandler,
   useNavigator,
   useRouter,
   useScreen,
-} from '../common/navigation/entry-context';
-import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
-import { useHolderAction } from '../common/use-holder-action';
-import { shallowEqual, useHolder } from '../common/use-holder';
+} from '../kit/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
+import { useHolderAction } from '../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { CheckoutFooterWidget } from './checkout-footer-widget';
 import { showOrderPlacedDialog } from './order-placed-dialog';
 import { ClientChannelWidget } from './widgets/client-channel-widget';
@@ -44,7 +44,7 @@ import { ShippingMethodWidget } from './widgets/shipping-method-widget';
 import { VoucherWidget } from './widgets/voucher-widget';
 import './checkout-screen.css';
 import { SCREENS } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 // Whole, since the card hands it to its style sheet, which sits in another folder.
 const clientChannelIcon = () => new URL('assets/images/client-channel.svg', document.baseURI).href;

@@ -17,7 +17,7 @@ import type { CheckoutService } from '../../services/checkout-service';
 import { type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { CheckoutScreen } from './checkout-screen';
 import { SCREENS } from '../../routes/route-table';
 

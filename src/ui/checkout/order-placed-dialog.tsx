@@ -3,8 +3,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { Order } from '../../models/order/order';
 import type { AppNavigator } from '../../routes/app-navigator';
-import { showMessageDialog } from '../common/message-dialog-widget';
-import { useCloseEntry, useNavigator } from '../common/navigation/entry-context';
+import { showMessageDialog } from '../kit/message-dialog-widget';
+import { useCloseEntry, useNavigator } from '../kit/navigation/entry-context';
 import './order-placed-dialog.css';
 import { SCREENS } from '../../routes/route-table';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ClientChannel } from '../../models/checkout/client-channel';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { mountPickersStage } from '../shipping/pickers-test-stage';
 import { SCREENS } from '../../routes/route-table';
 

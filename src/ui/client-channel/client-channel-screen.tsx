@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ClientChannel } from '../../models/checkout/client-channel';
-import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
-import { useHolders } from '../common/holders-context';
-import { useScreen } from '../common/navigation/entry-context';
-import { PickerScreenFrame } from '../common/picker-screen-frame';
-import { useHolder } from '../common/use-holder';
+import { ChoiceListWidget, ChoiceRowWidget } from '../kit/choice-list-widget';
+import { useHolders } from '../kit/holders-context';
+import { useScreen } from '../kit/navigation/entry-context';
+import { PickerScreenFrame } from '../kit/picker-screen-frame';
+import { useHolder } from '../kit/use-holder';
 import { SCREENS } from '../../routes/route-table';
 
 /** The checkout's sales channels; Confirm returns the marked one, or nothing when none is. */

@@ -1,18 +1,18 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
 import { type TouchEvent, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
 import {
   useBackHandler,
   useNavigator,
   useRouter,
   useScreen,
-} from '../common/navigation/entry-context';
-import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+} from '../kit/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { CustomerCartStickyButtonWidget, CustomerCartTab } from './customer-cart-tab';
 import { CustomerOrderHistoryTab } from './customer-order-history-tab';
 import { CustomerProfileTab } from './customer-profile-tab';
@@ -21,11 +21,11 @@ import { swipedTab } from './tab-swipe';
 import { type ProfileTab, useCustomerInfoLoads } from './use-customer-info-loads';
 import { CustomerDetailsWidget } from './widgets/customer-details-widget';
 import { CustomerTabBarWidget, panelId, tabId } from './widgets/customer-tab-bar-widget';
-import { LoadFailureWidget } from '../common/load-failure-widget';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderStatusListWidget } from './widgets/order-status-list-widget';
 import './customer-info-screen.css';
 import { SCREENS } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /**
  * One customer's page: the header with the contact buttons, then four tabs (profile,

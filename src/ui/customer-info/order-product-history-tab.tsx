@@ -5,13 +5,13 @@ import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../models/order-product-history/order-product-history';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useNavigator, useRouter } from '../common/navigation/entry-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator, useRouter } from '../kit/navigation/entry-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailureWidget } from '../common/load-failure-widget';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
 import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';

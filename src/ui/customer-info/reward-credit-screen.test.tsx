@@ -16,8 +16,8 @@ import type { CustomerService, RewardCreditsHistory } from '../../services/custo
 import { failure, type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { settle } from '../common/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { settle } from '../kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { RewardCreditScreen } from './reward-credit-screen';
 
 afterEach(cleanup);

@@ -3,18 +3,18 @@ import { TextConfig } from '../../theme/text-config';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { RewardCredit } from '../../models/customer/reward-credit';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { DividerWidget } from '../common/divider-widget';
-import { useHolders } from '../common/holders-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { useFailureReport } from '../common/use-holder-action';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { DividerWidget } from '../kit/divider-widget';
+import { useHolders } from '../kit/holders-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { useFailureReport } from '../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
-import { LoadFailureWidget } from '../common/load-failure-widget';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
 import './reward-credit-screen.css';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 type Filter = (typeof REWARD_CREDIT_FILTERS)[number];
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { CustomerProvider } from '../../providers/customer-provider';
-import { useFailureReport } from '../common/use-holder-action';
+import { useFailureReport } from '../kit/use-holder-action';
 
 /** What a profile load fills: the customer's details or one tab's content. */
 export type ProfileArea = 'details' | 'cart' | 'orders' | 'products';

@@ -3,10 +3,10 @@ import { LoadingType } from '../../constants/enums';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import type { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { useHolders } from '../common/holders-context';
-import { useNavigator, useScreen } from '../common/navigation/entry-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator, useScreen } from '../kit/navigation/entry-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import {
   hasAttribute,
   highlightOf,
@@ -16,7 +16,7 @@ import {
   typedValue,
 } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { useScreen } from '../common/navigation/entry-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { useScreen } from '../kit/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { initialOption } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
 import {

@@ -8,8 +8,8 @@ import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import type { UpdateCustomerGroupAttributeRequest } from '../../models/customer/request/update-customer-group-attribute-request';
 import { failure } from '../../services/service-result';
-import { settle } from '../common/chrome-test-render';
-import { useCloseEntry, useScreen } from '../common/navigation/entry-context';
+import { settle } from '../kit/chrome-test-render';
+import { useCloseEntry, useScreen } from '../kit/navigation/entry-context';
 import { attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
 import { SCREENS } from '../../routes/route-table';
 

@@ -6,14 +6,14 @@ import type { CustomerAttribute } from '../../models/customer/customer-attribute
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useNavigator, useRouter, useScreen } from '../common/navigation/entry-context';
-import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { useHolderAction } from '../common/use-holder-action';
-import { useHolder } from '../common/use-holder';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator, useRouter, useScreen } from '../kit/navigation/entry-context';
+import { PersistentFooterButtonWidget } from '../kit/persistent-footer-button-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
+import { useHolderAction } from '../kit/use-holder-action';
+import { useHolder } from '../kit/use-holder';
 import {
   type AttributeListChange,
   addedValue,

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { LoadingType } from '../../constants/enums';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { useHolders } from '../common/holders-context';
-import { useScreen } from '../common/navigation/entry-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { useHolders } from '../kit/holders-context';
+import { useScreen } from '../kit/navigation/entry-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { hasGroup } from './customer-filter';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,

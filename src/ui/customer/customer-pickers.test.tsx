@@ -6,7 +6,7 @@ import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { renderInLanguage, settle } from '../common/chrome-test-render';
+import { renderInLanguage, settle } from '../kit/chrome-test-render';
 import { ATTRIBUTES, attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
 import { CustomerAttributeContainerWidget } from './widgets/customer-attribute-container-widget';
 import { TAG_CLIP_PATH } from './widgets/customer-attribute-tag-clipper';

@@ -9,7 +9,7 @@ import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import type { CustomerListRequest } from '../../models/customer/request/customer-list-request';
 import { failure } from '../../services/service-result';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { customerJson, customerPage, groupPage, mountCustomerStage } from './customer-test-stage';
 import { SCREENS } from '../../routes/route-table';
 

@@ -4,16 +4,16 @@ import { LoadingType } from '../../constants/enums';
 import type { Customer } from '../../models/customer/customer';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useNavigator, useRouter, useScreen } from '../common/navigation/entry-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator, useRouter, useScreen } from '../kit/navigation/entry-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { PersistentFooterButtonWidget } from '../kit/persistent-footer-button-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import type { CustomerFilterResult } from './customer-filter';
-import { type PagedSource, usePagedLoads } from '../common/use-paged-loads';
+import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
 import { CustomerContainerWidget } from './widgets/customer-container-widget';
 import {
   CUSTOMER_SEARCH_BAR_HEIGHT,

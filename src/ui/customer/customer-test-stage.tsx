@@ -17,7 +17,7 @@ import type { CustomerService } from '../../services/customer-service';
 import { success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { CustomerAttributeScreen } from './customer-attribute-screen';
 import { CustomerAttributeValueScreen } from './customer-attribute-value-screen';
 import { CustomerGroupAttributeScreen } from './customer-group-attribute-screen';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { PersistentFooterButtonWidget } from '../common/persistent-footer-button-widget';
-import { SearchBarWidget } from '../common/search-bar-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { PersistentFooterButtonWidget } from '../kit/persistent-footer-button-widget';
+import { SearchBarWidget } from '../kit/search-bar-widget';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { CUSTOMER_SEARCH_BAR_HEIGHT } from './widgets/customer-search-bar-widget';

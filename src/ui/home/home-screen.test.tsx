@@ -7,7 +7,7 @@ import { HttpException } from '../../configs/network/http-exception';
 import type { SalesReport } from '../../models/dashboard/sales-report';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { mountHomeStage } from './home-test-stage';
 
 afterEach(cleanup);

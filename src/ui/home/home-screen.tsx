@@ -1,15 +1,15 @@
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { ScaffoldBodyWidget } from '../common/scaffold-body-widget';
-import { useScreenMetrics } from '../common/use-screen-metrics';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
+import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { ModuleListWidget } from './module-list-widget';
 import { SignOutActionWidget } from './sign-out-action-widget';
 import { StatisticWidget } from './statistic-widget';
 import { useDashboardLoads } from './use-dashboard-loads';
 import { WelcomeWidget } from './welcome-widget';
 import './home-screen.css';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /**
  * The home tab: the greeting, the current store's figures for today and the month, and

@@ -9,7 +9,7 @@ import {
   useBackHandler,
   useIsTopEntry,
   useRouter,
-} from '../common/navigation/entry-context';
+} from '../kit/navigation/entry-context';
 import { ProfileScreen } from '../profile/profile-screen';
 import { ExitWindow } from './exit-window';
 import { HomeScreen } from './home-screen';

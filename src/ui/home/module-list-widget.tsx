@@ -6,10 +6,10 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { runDetached } from '../../utils/debug-log';
-import { useHolders } from '../common/holders-context';
-import { useNavigator } from '../common/navigation/entry-context';
-import { shallowEqual, useHolder } from '../common/use-holder';
-import { useScreenMetrics } from '../common/use-screen-metrics';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator } from '../kit/navigation/entry-context';
+import { shallowEqual, useHolder } from '../kit/use-holder';
+import { useScreenMetrics } from '../kit/use-screen-metrics';
 import './module-list-widget.css';
 import { SCREENS } from '../../routes/route-table';
 

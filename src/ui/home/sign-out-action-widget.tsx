@@ -2,8 +2,8 @@ import { logOutOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { useRouter } from '../common/navigation/entry-context';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { useRouter } from '../kit/navigation/entry-context';
 
 /**
  * The app-bar action of the home and profile tabs: signs out at once, without asking,

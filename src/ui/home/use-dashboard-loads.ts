@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useHolders } from '../common/holders-context';
-import { useHolderAction } from '../common/use-holder-action';
+import { useHolders } from '../kit/holders-context';
+import { useHolderAction } from '../kit/use-holder-action';
 
 export interface DashboardLoads {
   /** Reloads the figures; a failure is shown (a transport failure's message) and ends there. */

@@ -1,7 +1,7 @@
 import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { useHolders } from '../common/holders-context';
-import { useHolder } from '../common/use-holder';
+import { useHolders } from '../kit/holders-context';
+import { useHolder } from '../kit/use-holder';
 import './welcome-widget.css';
 
 /** The greeting and the signed-in salesperson's full name; only the greeting with nobody signed in. */

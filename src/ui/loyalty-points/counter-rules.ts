@@ -3,7 +3,7 @@ import { DisplayDate } from '../../helpers/display-date';
 import { hasPermission } from '../../helpers/permission';
 import type { Customer } from '../../models/customer/customer';
 import { parseIsoDateTime } from '../../utils/json';
-import { formatTwoDecimals } from '../common/numpad-input';
+import { formatTwoDecimals } from '../kit/numpad-input';
 
 // The counter's rules that need no view: what a search asks for, how amounts and points
 // are read and written, and who may do what.

@@ -15,8 +15,8 @@ import type { LoyaltyPointsService } from '../../services/loyalty-points-service
 import { success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { settle } from '../common/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { settle } from '../kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { customerJson, customerPage } from '../customer/customer-test-stage';
 import {
   LoyaltyPointsAdjustScreen,

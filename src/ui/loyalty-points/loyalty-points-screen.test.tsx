@@ -5,7 +5,7 @@ import { HttpException } from '../../configs/network/http-exception';
 import type { CustomerListRequest } from '../../models/customer/request/customer-list-request';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { customerJson, customerPage } from '../customer/customer-test-stage';
 import type { PointAdjustRequest } from '../../models/loyalty-points/request/point-adjust-request';
 import type { AssignPointResponse } from '../../models/loyalty-points/response/assign-point-response';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { deviceActions } from '../../configs/platform/device-actions';
 import { checkIsTablet } from '../../utils/device-type';
 import { runDetached } from '../../utils/debug-log';
-import { useHolders } from '../common/holders-context';
-import { useHolderAction } from '../common/use-holder-action';
+import { useHolders } from '../kit/holders-context';
+import { useHolderAction } from '../kit/use-holder-action';
 import { LoyaltyPointsLandscapeScreen } from './screens/landscape/loyalty-points-landscape-screen';
 import { LoyaltyPointsPortraitScreen } from './screens/portrait/loyalty-points-portrait-screen';
 

@@ -3,10 +3,10 @@ import { LoadingType } from '../../constants/enums';
 import type { Customer } from '../../models/customer/customer';
 import type { Country } from '../../models/localisation/phone-code-country';
 import type { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
-import { useHolders } from '../common/holders-context';
-import { useBackHandler } from '../common/navigation/entry-context';
-import { useFailureReport, useHolderAction } from '../common/use-holder-action';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { useHolders } from '../kit/holders-context';
+import { useBackHandler } from '../kit/navigation/entry-context';
+import { useFailureReport, useHolderAction } from '../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { phoneSearchText } from './counter-rules';
 
 /** Takes the keyboard focus from whichever field of the page holds it. */

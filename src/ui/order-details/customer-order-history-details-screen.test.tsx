@@ -11,8 +11,8 @@ import { PdfInvoice } from '../../models/order/pdf-invoice';
 import type { FullImageRouteArgs, PdfViewerRouteArgs } from '../../routes/areas/media-routes';
 import { SCREENS } from '../../routes/route-table';
 import { failure, success } from '../../services/service-result';
-import { LOCALES, settle } from '../common/chrome-test-render';
-import { useScreen } from '../common/navigation/entry-context';
+import { LOCALES, settle } from '../kit/chrome-test-render';
+import { useScreen } from '../kit/navigation/entry-context';
 import { detailsOf, mountOrderStage } from './order-details-test-stage';
 
 afterEach(cleanup);

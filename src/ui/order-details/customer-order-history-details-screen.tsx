@@ -2,13 +2,13 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useBackHandler, useScreen } from '../common/navigation/entry-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useBackHandler, useScreen } from '../kit/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { AttachmentWidget } from './widgets/attachment-widget';
 import { CustomerNoteWidget } from './widgets/customer-note-widget';
 import { OrderDetailsWidget } from './widgets/order-details-widget';
@@ -17,9 +17,9 @@ import { OrderShippingWidget } from './widgets/order-shipping-widget';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import { PaymentMethodWidget } from './widgets/payment-method-widget';
 import './customer-order-history-details-screen.css';
-import { useFailureReport } from '../common/use-holder-action';
-import { LoadFailureWidget } from '../common/load-failure-widget';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useFailureReport } from '../kit/use-holder-action';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /**
  * One order as the back office describes it: the status banner, then its shipping,

@@ -4,9 +4,9 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../models/order/order-history-details';
 import { showMessage } from '../../routes/navigation-helper';
 import { SCREENS } from '../../routes/route-table';
-import { useHolders } from '../common/holders-context';
-import { useNavigator, useRouter } from '../common/navigation/entry-context';
-import { useFailureReport } from '../common/use-holder-action';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator, useRouter } from '../kit/navigation/entry-context';
+import { useFailureReport } from '../kit/use-holder-action';
 
 export interface InvoiceStep {
   /** True while an invoice is being generated: "View" waits for it. */

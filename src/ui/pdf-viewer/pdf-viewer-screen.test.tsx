@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
 import { SCREENS } from '../../routes/route-table';
-import { LOCALES, settle } from '../common/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { LOCALES, settle } from '../kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import type { PdfDocument } from './pdf-renderer';
 import { PdfViewerScreen } from './pdf-viewer-screen';
 

@@ -3,12 +3,12 @@ import { deviceActions } from '../../configs/platform/device-actions';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
 import { showMessage } from '../../routes/navigation-helper';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { useRouter, useScreen } from '../common/navigation/entry-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { useRouter, useScreen } from '../kit/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { PdfDocumentView } from './pdf-document-view';
 import './pdf-viewer-screen.css';
-import { useFailureReport } from '../common/use-holder-action';
+import { useFailureReport } from '../kit/use-holder-action';
 
 /** A PDF held in memory, drawn page by page; "Download" saves it once it has loaded. */
 export function PdfViewerScreen() {

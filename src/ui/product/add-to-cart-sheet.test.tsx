@@ -7,7 +7,7 @@ import { Auth } from '../../sign-in-record/auth';
 import { Store } from '../../sign-in-record/store';
 import { asJsonObject, decodeJson } from '../../utils/json';
 import { setUpLocator } from '../app/set-up-locator';
-import { mountOverlayStage } from '../common/overlay-test-stage';
+import { mountOverlayStage } from '../../test-support/overlay-test-stage';
 import {
   type AddToCartResult,
   type ServedCustomerTiers,

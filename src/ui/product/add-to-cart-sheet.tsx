@@ -2,7 +2,7 @@ import { locator } from '../../configs/service-locator';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Product } from '../../models/product/product';
 import type { AppNavigator } from '../../routes/app-navigator';
-import { showAppBottomSheet } from '../common/app-bottom-sheet-widget';
+import { showAppBottomSheet } from '../kit/app-bottom-sheet-widget';
 import { AddToCartModalWidget, type AddToCartResult } from './add-to-cart/add-to-cart-modal-widget';
 
 export type { AddToCartResult } from './add-to-cart/add-to-cart-modal-widget';

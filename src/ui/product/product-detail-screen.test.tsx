@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException } from '../../configs/network/http-exception';
 import { failure, success } from '../../services/service-result';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { detailProduct, mountDetailStage } from './product-detail-test-stage';
 
 afterEach(cleanup);

@@ -2,19 +2,19 @@ import { locator } from '../../configs/service-locator';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { useHolders } from '../common/holders-context';
-import { useBackHandler, useRouter, useScreen } from '../common/navigation/entry-context';
-import { shallowEqual, useHolder } from '../common/use-holder';
-import { useHolderAction } from '../common/use-holder-action';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useBackHandler, useRouter, useScreen } from '../kit/navigation/entry-context';
+import { shallowEqual, useHolder } from '../kit/use-holder';
+import { useHolderAction } from '../kit/use-holder-action';
 import { servedCustomerTiers } from './add-to-cart-sheet';
 import { AddToCartWidget } from './product-detail/add-to-cart-widget';
 import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
 import { ProductInfoWidget } from './product-detail/product-info-widget';
 import './product-detail-screen.css';
 import { SCREENS } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /**
  * One product in full: its pictures, name, price and description, with the add-to-cart

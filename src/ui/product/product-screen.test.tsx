@@ -10,7 +10,7 @@ import type { ProductPaginationResponse } from '../../models/product/response/pr
 import type { CartResponse } from '../../models/cart/response/cart-response';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { cartReply, mountProductStage, productJson, productPage, TREE } from './product-test-stage';
 
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));

@@ -2,14 +2,14 @@ import { arrowBackOutline, homeOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import type { Product } from '../../models/product/product';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AnimatedSearchAppBarWidget } from '../common/animated-search-app-bar-widget';
-import { AppBarButtonWidget } from '../common/app-bar-button-widget';
-import { AppLoadingWidget } from '../common/app-loading-widget';
-import { DividerWidget } from '../common/divider-widget';
-import { useHolders } from '../common/holders-context';
-import { useBackHandler, useScreen } from '../common/navigation/entry-context';
-import { PagedListWidget } from '../common/paged-list-widget';
-import { shallowEqual, useHolder } from '../common/use-holder';
+import { AnimatedSearchAppBarWidget } from '../kit/animated-search-app-bar-widget';
+import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { DividerWidget } from '../kit/divider-widget';
+import { useHolders } from '../kit/holders-context';
+import { useBackHandler, useScreen } from '../kit/navigation/entry-context';
+import { PagedListWidget } from '../kit/paged-list-widget';
+import { shallowEqual, useHolder } from '../kit/use-holder';
 import { StickyButtonWidget } from './sticky-button-widget';
 import { useProductLoads } from './use-product-loads';
 import { FilterContainerWidget } from './widgets/collections/filter-container-widget';
@@ -20,7 +20,7 @@ import {
 import { ProductContainerWidget } from './widgets/product/product-container-widget';
 import './product-screen.css';
 import { SCREENS } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 /** Past this offset the back-to-top button shows. */
 const BACK_TO_TOP_OFFSET = 10;

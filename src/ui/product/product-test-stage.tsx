@@ -13,7 +13,7 @@ import type { ProductService } from '../../services/product-service';
 import { type ServiceResult, success } from '../../services/service-result';
 import { fakeService } from '../../test-support/fake-service';
 import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../common/router-test-stage';
+import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { ProductScreen } from './product-screen';
 import { SCREENS } from '../../routes/route-table';
 

@@ -2,11 +2,11 @@ import type { Calculation } from '../../models/calculation/calculation';
 import { DisplayPrice } from '../../helpers/display-price';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { BackToTopWidget } from '../common/back-to-top-widget';
-import { useHolders } from '../common/holders-context';
-import { useNavigator } from '../common/navigation/entry-context';
-import { StickyCheckoutButtonWidget } from '../common/sticky-checkout-button-widget';
-import { useHolder } from '../common/use-holder';
+import { BackToTopWidget } from '../kit/back-to-top-widget';
+import { useHolders } from '../kit/holders-context';
+import { useNavigator } from '../kit/navigation/entry-context';
+import { StickyCheckoutButtonWidget } from '../kit/sticky-checkout-button-widget';
+import { useHolder } from '../kit/use-holder';
 import './sticky-button-widget.css';
 import { SCREENS } from '../../routes/route-table';
 

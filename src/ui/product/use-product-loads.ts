@@ -5,10 +5,10 @@ import type { Collection } from '../../models/collection/collection';
 import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { leaveProductList, openProductList } from '../../flows/product-list';
 import { NavigationHelper } from '../../routes/navigation-helper';
-import { useHolders } from '../common/holders-context';
-import { useRouter, useScreen } from '../common/navigation/entry-context';
-import type { ListFailure } from '../common/paged-list-widget';
-import { useHolderAction } from '../common/use-holder-action';
+import { useHolders } from '../kit/holders-context';
+import { useRouter, useScreen } from '../kit/navigation/entry-context';
+import type { ListFailure } from '../kit/paged-list-widget';
+import { useHolderAction } from '../kit/use-holder-action';
 import type { KeptTotals } from './sticky-button-widget';
 import { SCREENS } from '../../routes/route-table';
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException } from '../../configs/network/http-exception';
 import { failure, type ServiceResult, success } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { mountHomeStage, storeTokenReply } from '../home/home-test-stage';
 
 afterEach(cleanup);

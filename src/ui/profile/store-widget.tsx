@@ -3,7 +3,7 @@ import { checkmarkOutline, storefrontOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Store } from '../../sign-in-record/store';
-import { DividerWidget } from '../common/divider-widget';
+import { DividerWidget } from '../kit/divider-widget';
 import { PictureOrPlaceholder } from './picture-or-placeholder';
 import './store-widget.css';
 

@@ -5,7 +5,7 @@ import {
   SelectedPickupLocation,
 } from '../../models/shipping/selected-pickup-location';
 import type { Shipping } from '../../models/shipping/shipping';
-import type { FormModel } from '../common/form-model';
+import type { FormModel } from '../kit/form-model';
 
 // The rules of the shipping screen's pickup form, apart from its views. Each takes the
 // clock as a parameter, so that it can be worked out for any moment.

@@ -2,11 +2,11 @@ import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Shipping } from '../../models/shipping/shipping';
-import { AppDatePicker } from '../common/app-date-picker';
-import { showAppDatePicker } from '../common/app-date-picker-dialog';
-import { AppDropdownWidget } from '../common/app-dropdown-widget';
-import { AppForm } from '../common/app-form';
-import { useNavigator } from '../common/navigation/entry-context';
+import { AppDatePicker } from '../kit/app-date-picker';
+import { showAppDatePicker } from '../kit/app-date-picker-dialog';
+import { AppDropdownWidget } from '../kit/app-dropdown-widget';
+import { AppForm } from '../kit/app-form';
+import { useNavigator } from '../kit/navigation/entry-context';
 import {
   firstPickableDay,
   formatSlot,

@@ -1,6 +1,6 @@
 import { DisplayPrice } from '../../helpers/display-price';
 import type { Shipping } from '../../models/shipping/shipping';
-import { ChoiceListWidget, ChoiceRowWidget } from '../common/choice-list-widget';
+import { ChoiceListWidget, ChoiceRowWidget } from '../kit/choice-list-widget';
 import { offersLocation, type PickupFormItems } from './pickup-form';
 import { PickupLocationFormWidget } from './pickup-location-form-widget';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SelectedShipping } from '../../models/shipping/selected-shipping';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
 import { mountPickersStage } from './pickers-test-stage';
 import { formatSlot } from './pickup-form';

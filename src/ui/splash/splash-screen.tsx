@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
-import { useHolders } from '../common/holders-context';
-import { useEntryId, useNavigator } from '../common/navigation/entry-context';
-import { useScreenMetrics } from '../common/use-screen-metrics';
+import { useHolders } from '../kit/holders-context';
+import { useEntryId, useNavigator } from '../kit/navigation/entry-context';
+import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { SCREENS, homeRoute } from '../../routes/route-table';
-import { useLoadOnEntry } from '../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
 const LOGO_RADIUS = 65;
 

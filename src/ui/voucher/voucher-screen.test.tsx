@@ -7,7 +7,7 @@ import { VoucherScreenFrom } from '../../constants/enums';
 import type { Checkout } from '../../models/checkout/checkout';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
-import { settle } from '../common/chrome-test-render';
+import { settle } from '../kit/chrome-test-render';
 import { mountVoucherStage, searchReply, voucherJson } from './voucher-test-stage';
 
 afterEach(cleanup);

@@ -19,7 +19,7 @@ import {
   type RouterStageOptions,
   signInManila,
   stageHolders,
-} from '../common/router-test-stage';
+} from '../../test-support/router-test-stage';
 import { VoucherScreen } from './voucher-screen';
 import { VoucherTncScreen } from './voucher-tnc-screen';
 import { SCREENS } from '../../routes/route-table';

@@ -2,7 +2,7 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VoucherScreenFrom } from '../../constants/enums';
-import { LOCALES } from '../common/chrome-test-render';
+import { LOCALES } from '../kit/chrome-test-render';
 import { mountVoucherStage, voucher } from './voucher-test-stage';
 
 afterEach(cleanup);

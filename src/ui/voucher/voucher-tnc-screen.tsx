@@ -1,10 +1,10 @@
 import { VoucherScreenFrom } from '../../constants/enums';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { AppBarWidget } from '../common/app-bar-widget';
-import { useScreen } from '../common/navigation/entry-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../common/scaffold-body-without-refresh-widget';
-import { useScreenMetrics } from '../common/use-screen-metrics';
+import { AppBarWidget } from '../kit/app-bar-widget';
+import { useScreen } from '../kit/navigation/entry-context';
+import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
+import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { VoucherContainerWidget } from './widgets/voucher-container-widget';
 import { VoucherTncColumnWidget } from './widgets/voucher-tnc/voucher-tnc-column-widget';
 import './voucher-tnc-screen.css';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { JsonObject } from '../../../utils/json';
-import { PRODUCT_IMAGE_MIN_SIDE } from '../../common/product-image-widget';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { PRODUCT_IMAGE_MIN_SIDE } from '../../shared/product/product-image-widget';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import { CartProductContainerWidget } from './cart-product-container-widget';
 import type { QuantityAction } from './cart-product-price-button-widget';
 

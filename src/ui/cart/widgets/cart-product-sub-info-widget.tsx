@@ -1,7 +1,7 @@
 import { TextConfig } from '../../../theme/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { ALERT_CIRCLE_ICON, InlineIcon } from '../../common/inline-icon';
+import { ALERT_CIRCLE_ICON, InlineIcon } from '../../kit/inline-icon';
 import { stockLook } from '../cart-line-rules';
 import './cart-product-sub-info-widget.css';
 

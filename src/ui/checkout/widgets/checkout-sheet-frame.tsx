@@ -1,10 +1,10 @@
 import { type ReactNode, useId, useRef } from 'react';
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { AppForm } from '../../common/app-form';
-import type { FormModel } from '../../common/form-model';
-import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
-import { useKeyboardLift } from '../../common/use-keyboard-inset';
+import { AppForm } from '../../kit/app-form';
+import type { FormModel } from '../../kit/form-model';
+import { PersistentFooterButtonWidget } from '../../kit/persistent-footer-button-widget';
+import { useKeyboardLift } from '../../kit/use-keyboard-inset';
 import './checkout-sheet-frame.css';
 
 export interface CheckoutSheetFrameProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { TextFormFieldWidget } from '../../common/text-form-field-widget';
-import { useFormModel } from '../../common/use-form-field';
+import { TextFormFieldWidget } from '../../kit/text-form-field-widget';
+import { useFormModel } from '../../kit/use-form-field';
 import { CheckoutSheetFrame } from './checkout-sheet-frame';
 
 /** What the remark sheet closes with. */

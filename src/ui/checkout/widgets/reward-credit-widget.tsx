@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { CheckboxWidget } from '../../common/checkbox-widget';
+import { CheckboxWidget } from '../../kit/checkbox-widget';
 import { CheckoutPanel } from './checkout-panel';
 import './checkout-cards.css';
 

@@ -4,7 +4,7 @@ import { TextConfig } from '../../../theme/text-config';
 import { CustomerImageType } from '../../../constants/enums';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
-import { CustomerImageWidget } from '../../common/customer-image-widget';
+import { CustomerImageWidget } from '../../kit/customer-image-widget';
 import { genderSign, profileDate } from '../customer-details-view';
 import { CustomerInfoActionWidget } from './customer-info-action-widget';
 import './customer-details-widget.css';

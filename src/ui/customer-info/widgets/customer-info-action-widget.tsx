@@ -2,7 +2,7 @@ import { callOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
 import { showMessage } from '../../../routes/navigation-helper';
-import { useRouter } from '../../common/navigation/entry-context';
+import { useRouter } from '../../kit/navigation/entry-context';
 import { IconButton } from '../../kit/icon-button';
 import { callCustomer, emailCustomer, messageCustomer } from '../customer-contact';
 import './customer-info-action-widget.css';

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Order } from '../../../models/order/order';
 import type { OrderStatus } from '../../../models/order/order-status';
 import { decimalFromWire, parseDecimal } from '../../../utils/json';
-import { NetworkImageWidget } from '../../common/network-image-widget';
+import { NetworkImageWidget } from '../../kit/network-image-widget';
 import { OrderStatusWidget } from './order-status-widget';
 import './order-container-widget.css';
 

@@ -9,7 +9,7 @@ import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../../models/order-product-history/order-product-history';
-import { ProductImageWidget } from '../../common/product-image-widget';
+import { ProductImageWidget } from '../../shared/product/product-image-widget';
 import './order-product-container-widget.css';
 
 export interface OrderProductContainerWidgetProps {

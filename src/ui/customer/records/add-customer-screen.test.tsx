@@ -8,7 +8,7 @@ import { CustomerGroupPaginationResponse } from '../../../models/customer/respon
 import { SCREENS } from '../../../routes/route-table';
 import type { CustomerFormFieldMap } from '../../../services/customer-service';
 import { failure, success } from '../../../services/service-result';
-import { settle } from '../../common/chrome-test-render';
+import { settle } from '../../kit/chrome-test-render';
 import { json, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
 import { CustomerFormFields } from '../../../models/customer/customer-form-fields';
 import { CustFormFieldStatus } from '../../../constants/enums';

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../../routes/app-navigator';
-import { showAppDatePicker } from '../../common/app-date-picker-dialog';
+import { showAppDatePicker } from '../../kit/app-date-picker-dialog';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 

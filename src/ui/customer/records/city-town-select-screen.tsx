@@ -3,12 +3,12 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CityTown, StateCity } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
-import { useHolders } from '../../common/holders-context';
-import { useRouter, useScreen } from '../../common/navigation/entry-context';
-import { useHolder } from '../../common/use-holder';
+import { useHolders } from '../../kit/holders-context';
+import { useRouter, useScreen } from '../../kit/navigation/entry-context';
+import { useHolder } from '../../kit/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
-import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
 
 const named = <P extends { name?: string }>(places: readonly P[], name: string | undefined) =>
   name === undefined || name === '' ? undefined : places.find((place) => place.name === name);

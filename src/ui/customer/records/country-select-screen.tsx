@@ -3,14 +3,14 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Country } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
-import { useHolders } from '../../common/holders-context';
-import { useRouter, useScreen } from '../../common/navigation/entry-context';
-import { ScaffoldBodyWidget } from '../../common/scaffold-body-widget';
-import { shallowEqual, useHolder } from '../../common/use-holder';
+import { useHolders } from '../../kit/holders-context';
+import { useRouter, useScreen } from '../../kit/navigation/entry-context';
+import { ScaffoldBodyWidget } from '../../kit/scaffold-body-widget';
+import { shallowEqual, useHolder } from '../../kit/use-holder';
 import { PickerFrame } from '../picker-frame';
 import { PlaceListingWidget } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
-import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
 
 // The countries come from the holder, which the screen observes.
 const noop = () => {};

@@ -9,7 +9,7 @@ import { SmartCountry } from '../../../models/localisation/smart-country';
 import { SCREENS } from '../../../routes/route-table';
 import { failure, type ServiceResult, success } from '../../../services/service-result';
 import { deferred } from '../../../test-support/deferred';
-import { settle } from '../../common/chrome-test-render';
+import { settle } from '../../kit/chrome-test-render';
 import {
   COUNTRIES,
   COUNTRIES_JSON,

@@ -11,13 +11,13 @@ import type {
 } from '../../../models/localisation/country';
 import { showMessage } from '../../../routes/navigation-helper';
 import { SCREENS } from '../../../routes/route-table';
-import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
-import { AppBarWidget } from '../../common/app-bar-widget';
-import { AppLoadingWidget } from '../../common/app-loading-widget';
-import { useHolders } from '../../common/holders-context';
-import { useNavigator, useRouter, useScreen } from '../../common/navigation/entry-context';
-import { useFormModel } from '../../common/use-form-field';
-import { useHolder } from '../../common/use-holder';
+import { AppBarButtonWidget } from '../../kit/app-bar-button-widget';
+import { AppBarWidget } from '../../kit/app-bar-widget';
+import { AppLoadingWidget } from '../../kit/app-loading-widget';
+import { useHolders } from '../../kit/holders-context';
+import { useNavigator, useRouter, useScreen } from '../../kit/navigation/entry-context';
+import { useFormModel } from '../../kit/use-form-field';
+import { useHolder } from '../../kit/use-holder';
 import {
   addEditAddressValues,
   type AddressTexts,
@@ -46,8 +46,8 @@ import { pastedTexts } from './smart-paste-fill';
 import { showSmartPaste } from './smart-paste-widget';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
-import { useFailureReport } from '../../common/use-holder-action';
-import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
+import { useFailureReport } from '../../kit/use-holder-action';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
 
 const NONE: FieldRules = { isAvailable: () => false, isRequired: () => false };
 const RESET_DELAY_MS = 100;

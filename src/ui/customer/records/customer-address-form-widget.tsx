@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { SmartCountry } from '../../../models/localisation/smart-country';
-import type { FormModel } from '../../common/form-model';
+import type { FormModel } from '../../kit/form-model';
 import type { AddressTexts } from './address-form-values';
 import { type PlaceLevel, usesBarangay, usesCityPicker } from './address-place';
 import type { FieldRules } from './field-rules';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../models/customer/customer-address';
 import { CustomerAddressWidget } from '../../checkout/widgets/customer-address-widget';
-import { EditInfoCardWidget } from '../../common/edit-info-card-widget';
+import { EditInfoCardWidget } from '../../kit/edit-info-card-widget';
 import { isDefaultAddress } from './address-form-values';
 import './customer-address-listing-widget.css';
 

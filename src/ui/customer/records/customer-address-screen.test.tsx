@@ -6,7 +6,7 @@ import { HttpException } from '../../../configs/network/http-exception';
 import { CustomerAddress } from '../../../models/customer/customer-address';
 import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
-import { settle } from '../../common/chrome-test-render';
+import { settle } from '../../kit/chrome-test-render';
 import { customerRecord, json, mountRecordsStage } from './records-test-stage';
 
 // These walk whole screens; a busy machine can take far longer than the default.

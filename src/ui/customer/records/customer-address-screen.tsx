@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../models/customer/customer-address';
 import { SCREENS } from '../../../routes/route-table';
-import { AppBarButtonWidget } from '../../common/app-bar-button-widget';
-import { AppBarWidget } from '../../common/app-bar-widget';
-import { AppLoadingWidget } from '../../common/app-loading-widget';
-import { useHolders } from '../../common/holders-context';
-import { useNavigator, useScreen } from '../../common/navigation/entry-context';
-import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
-import { useHolder } from '../../common/use-holder';
+import { AppBarButtonWidget } from '../../kit/app-bar-button-widget';
+import { AppBarWidget } from '../../kit/app-bar-widget';
+import { AppLoadingWidget } from '../../kit/app-loading-widget';
+import { useHolders } from '../../kit/holders-context';
+import { useNavigator, useScreen } from '../../kit/navigation/entry-context';
+import { PersistentFooterButtonWidget } from '../../kit/persistent-footer-button-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
+import { useHolder } from '../../kit/use-holder';
 import { CustomerAddressListingWidget } from './customer-address-listing-widget';
 import { useOneSave } from './use-one-save';
 import '../customer-footer.css';
 import './record-screen.css';
-import { useFailureReport } from '../../common/use-holder-action';
+import { useFailureReport } from '../../kit/use-holder-action';
 
 /**
  * One customer's addresses, to choose one, add one or edit one. From the profile it

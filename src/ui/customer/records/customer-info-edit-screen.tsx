@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { AppBarWidget } from '../../common/app-bar-widget';
-import { AppLoadingWidget } from '../../common/app-loading-widget';
-import { useHolders } from '../../common/holders-context';
+import { AppBarWidget } from '../../kit/app-bar-widget';
+import { AppLoadingWidget } from '../../kit/app-loading-widget';
+import { useHolders } from '../../kit/holders-context';
 import { SCREENS } from '../../../routes/route-table';
-import { useNavigator, useScreen } from '../../common/navigation/entry-context';
-import { useFormModel } from '../../common/use-form-field';
-import { useHolder } from '../../common/use-holder';
+import { useNavigator, useScreen } from '../../kit/navigation/entry-context';
+import { useFormModel } from '../../kit/use-form-field';
+import { useHolder } from '../../kit/use-holder';
 import {
   birthdayOf,
   type Gender,
@@ -21,7 +21,7 @@ import { RecordFormBody, RecordTextField } from './record-form-body';
 import { GenderButtons, RecordBox, RecordField, SecurityPinField } from './record-fields';
 import { useOneSave } from './use-one-save';
 import './record-screen.css';
-import { useFailureReport } from '../../common/use-holder-action';
+import { useFailureReport } from '../../kit/use-holder-action';
 
 /**
  * Edits the viewed customer's personal data; the customer's own rules show and require

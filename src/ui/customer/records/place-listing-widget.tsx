@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
-import { LoadFailureWidget } from '../../common/load-failure-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
+import { LoadFailureWidget } from '../../kit/load-failure-widget';
 import { PickerFrame } from '../picker-frame';
 import type { PlaceLoadFailure } from './use-place-load';
 import {

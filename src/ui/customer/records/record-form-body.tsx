@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { TextConfig } from '../../../theme/text-config';
-import { AppForm } from '../../common/app-form';
-import { CheckboxWidget } from '../../common/checkbox-widget';
-import type { FormModel } from '../../common/form-model';
-import { PersistentFooterButtonWidget } from '../../common/persistent-footer-button-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
-import { type KeyboardType, TextFormFieldWidget } from '../../common/text-form-field-widget';
+import { AppForm } from '../../kit/app-form';
+import { CheckboxWidget } from '../../kit/checkbox-widget';
+import type { FormModel } from '../../kit/form-model';
+import { PersistentFooterButtonWidget } from '../../kit/persistent-footer-button-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
+import { type KeyboardType, TextFormFieldWidget } from '../../kit/text-form-field-widget';
 import { RecordField } from './record-fields';
 import '../customer-footer.css';
 import './record-screen.css';

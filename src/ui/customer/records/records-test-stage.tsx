@@ -18,9 +18,13 @@ import type { CustomerService } from '../../../services/customer-service';
 import { success } from '../../../services/service-result';
 import { fakeService } from '../../../test-support/fake-service';
 import { jsonFixture } from '../../../test-support/json-fuzz';
-import { settle } from '../../common/chrome-test-render';
-import { preloadTextArea } from '../../common/form-text-input';
-import { mountRouterStage, signInManila, stageHolders } from '../../common/router-test-stage';
+import { settle } from '../../kit/chrome-test-render';
+import { preloadTextArea } from '../../kit/form-text-input';
+import {
+  mountRouterStage,
+  signInManila,
+  stageHolders,
+} from '../../../test-support/router-test-stage';
 import { CustomerGroupScreen } from '../customer-group-screen';
 import { AddCustomerScreen } from './add-customer-screen';
 import { CityTownSelectScreen } from './city-town-select-screen';

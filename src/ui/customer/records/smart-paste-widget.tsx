@@ -2,7 +2,7 @@ import { Fragment, useId, useState } from 'react';
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
-import { TextFormFieldWidget } from '../../common/text-form-field-widget';
+import { TextFormFieldWidget } from '../../kit/text-form-field-widget';
 import { Button } from '../../kit/button';
 import './smart-paste-widget.css';
 

@@ -3,12 +3,12 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CountryState } from '../../../models/localisation/country';
 import { SCREENS } from '../../../routes/route-table';
 import { showMessage } from '../../../routes/navigation-helper';
-import { useHolders } from '../../common/holders-context';
-import { useRouter, useScreen } from '../../common/navigation/entry-context';
-import { useHolder } from '../../common/use-holder';
+import { useHolders } from '../../kit/holders-context';
+import { useRouter, useScreen } from '../../kit/navigation/entry-context';
+import { useHolder } from '../../kit/use-holder';
 import { PlacePickerPage } from './place-listing-widget';
 import { usePlaceLoad } from './use-place-load';
-import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
 
 /**
  * Chooses the address's state: from the list the form hands over, or, without one,

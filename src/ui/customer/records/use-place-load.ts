@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useHolderAction } from '../../common/use-holder-action';
+import { useHolderAction } from '../../kit/use-holder-action';
 
 /** A failed list load, for the list's place: what went wrong and how to ask again. */
 export interface PlaceLoadFailure {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, chevronForwardOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { TextConfig } from '../../../theme/text-config';
-import { DividerWidget } from '../../common/divider-widget';
+import { DividerWidget } from '../../kit/divider-widget';
 import './customer-picker-row-widget.css';
 
 /** The line between two rows of the customer list and its pickers. */

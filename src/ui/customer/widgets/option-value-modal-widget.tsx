@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
-import { AppForm } from '../../common/app-form';
-import { showAppBottomSheet } from '../../common/app-bottom-sheet-widget';
-import { TextFormFieldWidget } from '../../common/text-form-field-widget';
-import { useFormModel } from '../../common/use-form-field';
+import { AppForm } from '../../kit/app-form';
+import { showAppBottomSheet } from '../../kit/app-bottom-sheet-widget';
+import { TextFormFieldWidget } from '../../kit/text-form-field-widget';
+import { useFormModel } from '../../kit/use-form-field';
 import './option-value-modal-widget.css';
 
 /** Asks for a text attribute's value; resolves with the text as typed, or undefined when dismissed. */

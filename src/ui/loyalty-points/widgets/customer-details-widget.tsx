@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { femaleOutline, maleOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
-import { CustomerImageWidget } from '../../common/customer-image-widget';
+import { CustomerImageWidget } from '../../kit/customer-image-widget';
 import { CustomerImageType } from '../../../constants/enums';
 import { counterDate } from '../counter-rules';
 import './customer-details-widget.css';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
-import { AppLoadingWidget } from '../../common/app-loading-widget';
-import { PagedListWidget } from '../../common/paged-list-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../common/scaffold-body-without-refresh-widget';
-import { DividerWidget } from '../../common/divider-widget';
-import { LoadFailureWidget } from '../../common/load-failure-widget';
+import { AppLoadingWidget } from '../../kit/app-loading-widget';
+import { PagedListWidget } from '../../kit/paged-list-widget';
+import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
+import { DividerWidget } from '../../kit/divider-widget';
+import { LoadFailureWidget } from '../../kit/load-failure-widget';
 import type { Counter } from '../use-counter';
 import {
   CustomerPointsAssignWidget,

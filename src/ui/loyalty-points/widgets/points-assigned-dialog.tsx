@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { AppNavigator } from '../../../routes/app-navigator';
-import { showMessageDialog } from '../../common/message-dialog-widget';
+import { showMessageDialog } from '../../kit/message-dialog-widget';
 import { capitalized } from '../counter-rules';
 import './points-assigned-dialog.css';
 

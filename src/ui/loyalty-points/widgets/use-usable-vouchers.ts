@@ -1,8 +1,8 @@
 import type { Customer } from '../../../models/customer/customer';
 import type { LoyaltyPointsProvider } from '../../../providers/loyalty-points-provider';
-import { type RunAction, useHolderAction } from '../../common/use-holder-action';
-import { shallowEqual, useHolder } from '../../common/use-holder';
-import { useLoadOnEntry } from '../../common/navigation/use-load-on-entry';
+import { type RunAction, useHolderAction } from '../../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../../kit/use-holder';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
 
 /** Empties the customer's usable vouchers and asks for them afresh. */
 export function loadUsableVouchers(

@@ -8,13 +8,13 @@ import type { OrderPaymentReceipt } from '../../../models/order/order-payment-re
 import { showMessage } from '../../../routes/navigation-helper';
 import { SCREENS } from '../../../routes/route-table';
 import { viewFullImage } from '../../../routes/view-full-image';
-import { showAppAlertDialog } from '../../common/app-alert-dialog-widget';
-import { useHolders } from '../../common/holders-context';
-import { useNavigator, useRouter } from '../../common/navigation/entry-context';
+import { showAppAlertDialog } from '../../kit/app-alert-dialog-widget';
+import { useHolders } from '../../kit/holders-context';
+import { useNavigator, useRouter } from '../../kit/navigation/entry-context';
 import { isPdfAddress } from '../receipt-kind';
 import './order-card.css';
 import './attachment-widget.css';
-import { useHolderAction } from '../../common/use-holder-action';
+import { useHolderAction } from '../../kit/use-holder-action';
 
 export interface AttachmentWidgetProps {
   readonly orderId: string;

@@ -3,7 +3,7 @@ import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderAmount } from '../../../models/order/order-amount';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
-import { DividerWidget } from '../../common/divider-widget';
+import { DividerWidget } from '../../kit/divider-widget';
 import { useInvoiceStep } from '../use-invoice-step';
 import { OrderAmountWidget } from './order-amount-widget';
 import { OrderItemsWidget } from './order-items-widget';

@@ -6,10 +6,10 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Currency } from '../../../sign-in-record/currency';
 import type { OrderItem } from '../../../models/order/order-item';
 import { viewFullImage } from '../../../routes/view-full-image';
-import { DividerWidget } from '../../common/divider-widget';
-import { NetworkImageWidget } from '../../common/network-image-widget';
-import { useRouter } from '../../common/navigation/entry-context';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { DividerWidget } from '../../kit/divider-widget';
+import { NetworkImageWidget } from '../../kit/network-image-widget';
+import { useRouter } from '../../kit/navigation/entry-context';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './order-items-widget.css';
 
 /** The picture the full-image view opens: the large one, else the thumbnail; none without either. */

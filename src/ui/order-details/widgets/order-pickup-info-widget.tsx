@@ -3,8 +3,8 @@ import { locationOutline, qrCodeOutline } from 'ionicons/icons';
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPickup } from '../../../models/order/order-pickup';
-import { showAppQrDialog } from '../../common/app-qr-dialog-widget';
-import { useNavigator } from '../../common/navigation/entry-context';
+import { showAppQrDialog } from '../../kit/app-qr-dialog-widget';
+import { useNavigator } from '../../kit/navigation/entry-context';
 import { OrderStatusName } from '../order-status-description';
 import './order-card.css';
 

@@ -2,7 +2,7 @@ import { TextConfig } from '../../../theme/text-config';
 import { DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
-import { DividerWidget } from '../../common/divider-widget';
+import { DividerWidget } from '../../kit/divider-widget';
 import { getOrderStatusDescription, showsShipments } from '../order-status-description';
 import './order-remark-histories-modal-widget.css';
 

@@ -1,5 +1,5 @@
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
-import { DividerWidget } from '../../common/divider-widget';
+import { DividerWidget } from '../../kit/divider-widget';
 import { OrderDeliveryAddressWidget } from './order-delivery-address-widget';
 import { OrderPickupInfoWidget } from './order-pickup-info-widget';
 import { OrderShippingInformationWidget } from './order-shipping-information-widget';

@@ -2,7 +2,7 @@ import { TextConfig } from '../../../theme/text-config';
 import { translateOrderStatus } from '../../../helpers/translate-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderStatus } from '../../../models/order/order-status';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './order-status-widget.css';
 
 /** The order's status across the screen, in the back office's own colours. */

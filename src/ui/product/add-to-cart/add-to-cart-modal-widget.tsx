@@ -4,10 +4,10 @@ import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
-import { DividerWidget } from '../../common/divider-widget';
-import { ProductMinMaxWidget } from '../../common/product-min-max-widget';
-import { QuantityButtonWidget } from '../../common/quantity-button-widget';
-import { useKeyboardLift } from '../../common/use-keyboard-inset';
+import { DividerWidget } from '../../kit/divider-widget';
+import { ProductMinMaxWidget } from '../../shared/product/product-min-max-widget';
+import { QuantityButtonWidget } from '../../shared/product/quantity-button-widget';
+import { useKeyboardLift } from '../../kit/use-keyboard-inset';
 import { AddToCartModalFooterWidget } from './add-to-cart-modal-footer-widget';
 import {
   chosenVariant,

@@ -1,5 +1,5 @@
 import { AdaptiveSize } from '../../../helpers/adaptive-size';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './variant-tag-widget.css';
 
 export interface VariantTagWidgetProps {

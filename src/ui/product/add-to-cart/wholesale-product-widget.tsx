@@ -1,7 +1,7 @@
 import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
-import { DividerWidget } from '../../common/divider-widget';
+import { DividerWidget } from '../../kit/divider-widget';
 import { wholesaleBlock } from './wholesale-tiers';
 import { WholesaleTierWidget } from './wholesale-tier-widget';
 import './wholesale-product-widget.css';

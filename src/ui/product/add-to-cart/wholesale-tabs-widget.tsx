@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { AllWholesaleProduct } from '../../../models/product/all-wholesale-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import { tierTabEntries, tierTabLabel, tierTabsCaption } from './wholesale-tiers';
 import { WholesaleTierWidget } from './wholesale-tier-widget';
 import './wholesale-tabs-widget.css';

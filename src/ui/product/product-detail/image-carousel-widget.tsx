@@ -7,11 +7,11 @@ import 'swiper/css';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { ProductLabel } from '../../../models/product/product-label';
 import { viewFullImage } from '../../../routes/view-full-image';
-import { DefaultImageWidget } from '../../common/default-image-widget';
-import { useRouter } from '../../common/navigation/entry-context';
-import { NetworkImageWidget } from '../../common/network-image-widget';
-import { ProductLabelWidget } from '../../common/product-label-widget';
-import { useScreenMetrics } from '../../common/use-screen-metrics';
+import { DefaultImageWidget } from '../../kit/default-image-widget';
+import { useRouter } from '../../kit/navigation/entry-context';
+import { NetworkImageWidget } from '../../kit/network-image-widget';
+import { ProductLabelWidget } from '../../shared/product/product-label-widget';
+import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import '../../kit/icon-button.css';
 import './image-carousel-widget.css';
 

@@ -3,8 +3,8 @@ import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
-import { displayedPrice } from '../../common/product-price-widget';
-import { SafeHtmlWidget } from '../../common/safe-html-widget';
+import { displayedPrice } from '../../shared/product/product-price-widget';
+import { SafeHtmlWidget } from '../../kit/safe-html-widget';
 import './product-detail-info-widget.css';
 
 const BOLD = { ...TextConfig.heading.two, fontWeight: 700 };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeClipboardText } from '../../../configs/platform/clipboard';
 import { ScreenOrientation, VoucherScreenFrom } from '../../../constants/enums';
 import { Customer } from '../../../models/customer/customer';
-import { LOCALES, settle } from '../../common/chrome-test-render';
+import { LOCALES, settle } from '../../kit/chrome-test-render';
 import { mountVoucherStage, voucher, voucherJson } from '../voucher-test-stage';
 import {
   VoucherContainerWidget,

@@ -1,4 +1,4 @@
-import { SearchBarWidget } from '../../common/search-bar-widget';
+import { SearchBarWidget } from '../../kit/search-bar-widget';
 
 export interface VoucherSearchBarProps {
   /** Gets the whole text 300 ms after its last change. */

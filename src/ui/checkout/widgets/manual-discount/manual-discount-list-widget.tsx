@@ -4,9 +4,9 @@ import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { ManualDiscount } from '../../../../models/checkout/manual-discount';
-import { useHolders } from '../../../common/holders-context';
-import { useHolderAction } from '../../../common/use-holder-action';
-import { useHolder } from '../../../common/use-holder';
+import { useHolders } from '../../../kit/holders-context';
+import { useHolderAction } from '../../../kit/use-holder-action';
+import { useHolder } from '../../../kit/use-holder';
 import '../../../kit/icon-button.css';
 import './manual-discount-list-widget.css';
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { Auth } from '../../../../sign-in-record/auth';
-import { readAmount } from '../../../common/number-text-input-formatter';
-import { PriceFormFieldWidget, priceFieldCurrency } from '../../../common/price-form-field-widget';
-import { TextFormFieldWidget } from '../../../common/text-form-field-widget';
-import { useFormModel } from '../../../common/use-form-field';
+import { readAmount } from '../../../kit/number-text-input-formatter';
+import { PriceFormFieldWidget, priceFieldCurrency } from '../../../kit/price-form-field-widget';
+import { TextFormFieldWidget } from '../../../kit/text-form-field-widget';
+import { useFormModel } from '../../../kit/use-form-field';
 import { CheckoutSheetFrame, SheetFieldLabel } from '../checkout-sheet-frame';
 
 /** What the sheet closes with: the label and the amount (none when it does not read as one). */

@@ -1,11 +1,11 @@
 import type Decimal from 'decimal.js';
 import { addCircleOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { showAppBottomSheet } from '../../../common/app-bottom-sheet-widget';
-import { useHolders } from '../../../common/holders-context';
-import { useNavigator } from '../../../common/navigation/entry-context';
-import { useHolderAction } from '../../../common/use-holder-action';
-import { useHolder } from '../../../common/use-holder';
+import { showAppBottomSheet } from '../../../kit/app-bottom-sheet-widget';
+import { useHolders } from '../../../kit/holders-context';
+import { useNavigator } from '../../../kit/navigation/entry-context';
+import { useHolderAction } from '../../../kit/use-holder-action';
+import { useHolder } from '../../../kit/use-holder';
 import { CheckoutPanel, PanelIconButton } from '../checkout-panel';
 import { capDiscount } from './manual-discount';
 import {

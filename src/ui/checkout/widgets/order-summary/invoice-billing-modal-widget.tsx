@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
-import { useHolders } from '../../../common/holders-context';
-import { useNavigator } from '../../../common/navigation/entry-context';
-import { TextFormFieldWidget } from '../../../common/text-form-field-widget';
-import { useFormModel } from '../../../common/use-form-field';
+import { useHolders } from '../../../kit/holders-context';
+import { useNavigator } from '../../../kit/navigation/entry-context';
+import { TextFormFieldWidget } from '../../../kit/text-form-field-widget';
+import { useFormModel } from '../../../kit/use-form-field';
 import { CheckoutSheetFrame, SheetFieldLabel } from '../checkout-sheet-frame';
 import { BillingAddressContainerWidget } from './billing-address-container-widget';
 import { SCREENS } from '../../../../routes/route-table';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { ProductImageWidget } from '../../../common/product-image-widget';
+import { ProductImageWidget } from '../../../shared/product/product-image-widget';
 import { lineVeil } from './checkout-line-veil';
 import { CheckoutProductInfoWidget } from './checkout-product-info-widget';
 import './checkout-product-container-widget.css';

@@ -6,8 +6,8 @@ import { HttpException } from '../../../../configs/network/http-exception';
 import { LoadingType, ProductErrorStatus } from '../../../../constants/enums';
 import type { CheckoutRequest } from '../../../../models/checkout/request/checkout-request';
 import { failure } from '../../../../services/service-result';
-import { settle } from '../../../common/chrome-test-render';
-import { useScreen } from '../../../common/navigation/entry-context';
+import { settle } from '../../../kit/chrome-test-render';
+import { useScreen } from '../../../kit/navigation/entry-context';
 import {
   checkoutReply,
   EVERY_PERMISSION,

@@ -1,5 +1,5 @@
 import type { CartProduct } from '../../../../models/cart/cart-product';
-import { DividerWidget } from '../../../common/divider-widget';
+import { DividerWidget } from '../../../kit/divider-widget';
 import { CheckoutProductContainerWidget } from './checkout-product-container-widget';
 import './checkout-product-list-widget.css';
 

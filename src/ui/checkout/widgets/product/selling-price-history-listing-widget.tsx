@@ -4,7 +4,7 @@ import { TextConfig } from '../../../../theme/text-config';
 import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
 import { Order } from '../../../../models/order/order';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { useNavigator } from '../../../common/navigation/entry-context';
+import { useNavigator } from '../../../kit/navigation/entry-context';
 import { sellingPriceHistoryTexts } from './selling-price-history';
 import './selling-price-history-listing-widget.css';
 import { SCREENS } from '../../../../routes/route-table';

@@ -7,8 +7,8 @@ import { NumpadKeyAction, NumpadKeyLabelType } from '../../../../constants/enums
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { NumpadKey } from '../../../../models/common/numpad-key';
 import { NumpadLayout } from '../../../../models/common/numpad-layout';
-import { NumpadWidget } from '../../../common/numpad-widget';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { NumpadWidget } from '../../../kit/numpad-widget';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 
 export interface CustomNumpadWidgetProps {
   readonly field: RefObject<HTMLInputElement | null>;

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Customer } from '../../../../models/customer/customer';
 import type { Voucher } from '../../../../models/voucher/voucher';
 import type { LoyaltyPointsProvider } from '../../../../providers/loyalty-points-provider';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
 import { VoucherTncColumnWidget } from '../../../voucher/widgets/voucher-tnc/voucher-tnc-column-widget';
 import { useUsableVouchers } from '../use-usable-vouchers';

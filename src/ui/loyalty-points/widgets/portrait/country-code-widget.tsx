@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Country } from '../../../../models/localisation/phone-code-country';
-import { DividerWidget } from '../../../common/divider-widget';
+import { DividerWidget } from '../../../kit/divider-widget';
 import { countryCodeText } from '../../country-texts';
 import './country-code-widget.css';
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { isSuccessReply } from '../../../../providers/loyalty-points-provider';
 import { showMessage } from '../../../../routes/navigation-helper';
-import { AppBarWidget } from '../../../common/app-bar-widget';
-import { AppLoadingWidget } from '../../../common/app-loading-widget';
-import { useHolders } from '../../../common/holders-context';
-import { useNavigator, useRouter, useScreen } from '../../../common/navigation/entry-context';
-import { useFailureReport } from '../../../common/use-holder-action';
-import { shallowEqual, useHolder } from '../../../common/use-holder';
+import { AppBarWidget } from '../../../kit/app-bar-widget';
+import { AppLoadingWidget } from '../../../kit/app-loading-widget';
+import { useHolders } from '../../../kit/holders-context';
+import { useNavigator, useRouter, useScreen } from '../../../kit/navigation/entry-context';
+import { useFailureReport } from '../../../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../../../kit/use-holder';
 import {
   adjustmentPoints,
   canAdjustPoints,

@@ -6,8 +6,8 @@ import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { OverlayWidget } from '../../../common/overlay-widget';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { OverlayWidget } from '../../../kit/overlay-widget';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import '../../../kit/icon-button.css';
 import './collection-pop-up-menu-widget.css';
 

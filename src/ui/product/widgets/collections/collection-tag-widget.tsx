@@ -1,7 +1,7 @@
 import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import './collection-tag-widget.css';
 
 export interface CollectionTagWidgetProps {

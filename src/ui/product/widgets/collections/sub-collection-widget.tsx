@@ -6,7 +6,7 @@ import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import { translateCollectionName } from '../../../../helpers/translate-helper';
 import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { CollectionTagWidget } from './collection-tag-widget';
 import { FilterTitleWidget } from './filter-title-widget';
 import './sub-collection-widget.css';

@@ -2,9 +2,9 @@ import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Product } from '../../../../models/product/product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { useHolders } from '../../../common/holders-context';
-import { useHolder } from '../../../common/use-holder';
-import { useScreenMetrics } from '../../../common/use-screen-metrics';
+import { useHolders } from '../../../kit/holders-context';
+import { useHolder } from '../../../kit/use-holder';
+import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { useQuickAdd } from './use-quick-add';
 import './product-button-widget.css';
 

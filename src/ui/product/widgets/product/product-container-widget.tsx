@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Product } from '../../../../models/product/product';
-import { useNavigator } from '../../../common/navigation/entry-context';
-import { ProductImageWidget } from '../../../common/product-image-widget';
+import { useNavigator } from '../../../kit/navigation/entry-context';
+import { ProductImageWidget } from '../../../shared/product/product-image-widget';
 import { ProductInfoWidget } from './product-info-widget';
 import './product-container-widget.css';
 import { SCREENS } from '../../../../routes/route-table';

@@ -1,6 +1,6 @@
 import { hasPermission } from '../../../../helpers/permission';
 import type { Product } from '../../../../models/product/product';
-import { ProductPriceWidget } from '../../../common/product-price-widget';
+import { ProductPriceWidget } from '../../../shared/product/product-price-widget';
 import { ProductButtonWidget } from './product-button-widget';
 import './product-price-button-widget.css';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Product } from '../../../../models/product/product';
 import { parseWholeNumber } from '../../../../utils/json';
-import { useHolders } from '../../../common/holders-context';
-import { useNavigator } from '../../../common/navigation/entry-context';
-import { useHolderAction } from '../../../common/use-holder-action';
+import { useHolders } from '../../../kit/holders-context';
+import { useNavigator } from '../../../kit/navigation/entry-context';
+import { useHolderAction } from '../../../kit/use-holder-action';
 import { showAddToCartSheet } from '../../add-to-cart-sheet';
 import { SCREENS } from '../../../../routes/route-table';
 

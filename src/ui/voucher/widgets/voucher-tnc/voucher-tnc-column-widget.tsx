@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { Voucher } from '../../../../models/voucher/voucher';
-import { DividerWidget } from '../../../common/divider-widget';
+import { DividerWidget } from '../../../kit/divider-widget';
 import {
   VoucherDateInfoWidget,
   VoucherDescriptionWidget,
