@@ -170,8 +170,12 @@ export class BareChromium {
       this.process.kill();
       await exited;
     }
-    // Its helper processes may still be writing to the profile for a moment.
-    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    try {
+      // Its helper processes may still be writing to the profile for a moment.
+      rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // Still in use: the temporary folder stays behind; the figures are not touched by it.
+    }
   }
 
   private send<T>(method: string, params: object = {}, sessionId?: string): Promise<T> {

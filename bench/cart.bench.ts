@@ -1,18 +1,21 @@
-// Times a 300-line cart against as many plain text rows: `npm run bench:cart`.
+// Times a 300-line cart against a stock Ionic list of the same lines: `npm run bench:cart`.
 // A script, not a test: it builds its own copy of the app, in which the cart's list can be
-// drawn as plain text rows instead, serves it beside the stand-in back office, signs in on
-// a phone-sized Chromium by touch, answers the cart load with a large cart, and with the
-// CPU slowed down measures in the same page, side by side: the time from the cart bar's
-// tap to the first lines drawn, and the longest frame while the list scrolls. The cart is
-// opened once with its lines and once with as many plain rows, all drawn at once, the same
-// screen pushed the same way. Rows made straight in the page, with no screen around them,
-// are timed too, as the floor.
+// drawn as a stock Ionic list instead (picture, two-line name, SKU, price, a stepper with
+// its field, a delete button: `cart-lines/stock-cart-list.tsx`), serves it beside the
+// stand-in back office, signs in on a phone-sized Chromium by touch, answers the cart load
+// with a large cart, and with the CPU slowed down measures in the same page, side by side:
+// the time from the cart bar's tap to the first lines drawn, and every frame while the
+// list scrolls, of which it prints the 95th percentile and the share over 20 ms (one
+// longest frame swings too much from run to run). The cart is opened once with its lines
+// and once with the stock list, the same screen pushed the same way, taking turns which
+// goes first. Plain text rows made straight in the page, with no screen around them, are
+// timed too, as the floor.
 //
 // Options (after `--`): --rounds=5, --lines=300, --cpu=4.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -22,16 +25,18 @@ import { startBackOffice } from '../backoffice/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
 import { envAsset } from '../e2e/support/back-office';
 import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
-import { PLAIN_ROWS_FLAG } from './cart-lines/plain-rows-flag';
+import { STOCK_LIST_FLAG } from './cart-lines/stock-list-flag';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-/** The cart may take this much longer than the plain rows, on both figures. */
-const GOAL_RATIO = 2;
+/** The cart's frames may take this much longer than the stock list's, at the 95th percentile. */
+const GOAL_RATIO = 1;
+/** A frame longer than this shows as a stutter. */
+const SLOW_FRAME_MS = 20;
 const LINE = '.cart-product-container-widget';
-const PLAIN_ROW = '.bench-plain-row';
+const STOCK_ROW = '.bench-stock-row';
 const BARE_ROW = '.bench-bare-row';
 
-/** Builds the cart screen with the benchmark's list, which can draw plain rows instead. */
+/** Builds the cart screen with the benchmark's list, which can draw a stock list instead. */
 const benchCartLines: Plugin = {
   name: 'bench-cart-lines',
   enforce: 'pre',
@@ -128,11 +133,21 @@ async function serveBuild(
 
 interface Figures {
   firstLinesMs: number;
-  longestFrameMs: number;
+  /** Every frame's length while the list scrolled. */
+  frameMs: number[];
 }
 
-/** The cart with its lines, the cart with plain rows, or plain rows made straight in the page. */
-type Kind = 'cart' | 'plain' | 'bare';
+/** The cart with its lines, the cart with a stock list, or plain rows made straight in the page. */
+type Kind = 'cart' | 'stock' | 'bare';
+
+/** The 95th percentile of a round's frames. */
+function p95(frames: readonly number[]): number {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+}
+
+const slowShare = (frames: readonly number[]) =>
+  frames.filter((ms) => ms > SLOW_FRAME_MS).length / Math.max(1, frames.length);
 
 /**
  * In the page: opens the cart (or makes the bare rows), then waits frame by frame until a
@@ -158,7 +173,7 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
         }
         document.body.append(view);
       } else {
-        (window as unknown as Record<string, unknown>)[flag] = kind === 'plain';
+        (window as unknown as Record<string, unknown>)[flag] = kind === 'stock';
         const bar = [...document.querySelectorAll<HTMLButtonElement>('button')].find((button) =>
           /item\(s\) in cart/.test(button.getAttribute('aria-label') ?? ''),
         );
@@ -204,7 +219,7 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
                 '[data-route="CartRoute"] ion-content',
               ) as HTMLIonContentElement
             ).getScrollElement();
-      let longestFrameMs = 0;
+      const frameMs: number[] = [];
       let last = await nextFrame();
       const step = Math.max(40, (scroller.scrollHeight - scroller.clientHeight) / 150);
       // Until the end, or until the position stops moving (a view that will not scroll further).
@@ -213,18 +228,18 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
         const before = scroller.scrollTop;
         scroller.scrollTop = before + step;
         const now = await nextFrame();
-        longestFrameMs = Math.max(longestFrameMs, now - last);
+        frameMs.push(now - last);
         last = now;
         stuck = scroller.scrollTop <= before ? stuck + 1 : 0;
       }
       if (kind === 'bare') document.querySelector('.bench-bare')?.remove();
-      return { firstLinesMs, longestFrameMs };
+      return { firstLinesMs, frameMs };
     },
     {
       kind,
       lines,
-      selectors: { cart: LINE, plain: PLAIN_ROW, bare: BARE_ROW },
-      flag: PLAIN_ROWS_FLAG,
+      selectors: { cart: LINE, stock: STOCK_ROW, bare: BARE_ROW },
+      flag: STOCK_LIST_FLAG,
     },
   );
 }
@@ -285,39 +300,49 @@ async function main(): Promise<void> {
       }
       return figures;
     };
-    const rounds: Record<Kind, Figures[]> = { cart: [], plain: [], bare: [] };
+    const rounds: Record<Kind, Figures[]> = { cart: [], stock: [], bare: [] };
     const shown = (figures: Figures) =>
-      `${figures.firstLinesMs.toFixed(0)} ms, ${figures.longestFrameMs.toFixed(0)} ms`;
+      `${figures.firstLinesMs.toFixed(0)} ms, p95 ${p95(figures.frameMs).toFixed(0)} ms, ` +
+      `${(slowShare(figures.frameMs) * 100).toFixed(0)}% over ${SLOW_FRAME_MS} ms`;
     // The first round loads the cart's code as well; it is shown but not counted.
     for (let round = 0; round <= ROUNDS; round += 1) {
-      const figures = {
-        cart: await timed('cart'),
-        plain: await timed('plain'),
-        bare: await timed('bare'),
-      };
+      // Taking turns which list goes first, so neither always meets a warmer page.
+      const order: Kind[] = round % 2 === 0 ? ['cart', 'stock', 'bare'] : ['stock', 'cart', 'bare'];
+      const figures = {} as Record<Kind, Figures>;
+      for (const kind of order) figures[kind] = await timed(kind);
       const label = round === 0 ? 'warm-up' : `round ${round}`;
       console.log(
-        `${label}: first lines, longest frame: cart ${shown(figures.cart)}; plain rows ${shown(figures.plain)}; bare rows ${shown(figures.bare)}`,
+        `${label}: first lines, scroll frames: cart ${shown(figures.cart)}; stock list ${shown(figures.stock)}; bare rows ${shown(figures.bare)}`,
       );
       if (round > 0)
-        for (const kind of ['cart', 'plain', 'bare'] as const) rounds[kind].push(figures[kind]);
+        for (const kind of ['cart', 'stock', 'bare'] as const) rounds[kind].push(figures[kind]);
     }
     const middle = (kind: Kind, pick: (figures: Figures) => number) =>
       median(rounds[kind].map(pick)) ?? Number.NaN;
-    const row = (name: string, pick: (figures: Figures) => number) => {
-      const a = middle('cart', pick);
-      const b = middle('plain', pick);
-      const ratio = a / b;
-      return `${name.padEnd(22)} ${a.toFixed(0).padStart(7)} ms ${b.toFixed(0).padStart(9)} ms ${ratio.toFixed(2).padStart(7)}x ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} ${GOAL_RATIO}x ${middle('bare', pick).toFixed(0).padStart(9)} ms`;
+    const row = (name: string, unit: string, pick: (figures: Figures) => number) => {
+      const [a, b, c] = (['cart', 'stock', 'bare'] as const).map((kind) => middle(kind, pick));
+      const text = (value: number | undefined) => `${(value ?? Number.NaN).toFixed(0)}${unit}`;
+      return `${name.padEnd(22)} ${text(a).padStart(8)} ${text(b).padStart(11)} ${((a ?? 0) / (b ?? 1)).toFixed(2).padStart(7)}x ${text(c).padStart(10)}`;
     };
-    console.log(`\n${LINES} lines, CPU ${CPU_RATE}x slower, medians of ${ROUNDS} rounds`);
     console.log(
-      `${''.padEnd(22)} ${'cart'.padStart(10)} ${'plain rows'.padStart(12)} ${'ratio'.padStart(8)} ${''.padEnd(9)} ${'bare rows'.padStart(12)}`,
+      `\n${LINES} lines, CPU ${CPU_RATE}x slower, medians of ${ROUNDS} rounds; load average ${loadavg()[0]?.toFixed(1)}`,
     );
-    console.log(row('first lines', (figures) => figures.firstLinesMs));
-    console.log(row('longest scroll frame', (figures) => figures.longestFrameMs));
     console.log(
-      'Plain rows: the cart screen opened the same way, its list all text rows. Bare rows: made in the page with no screen.',
+      `${''.padEnd(22)} ${'cart'.padStart(8)} ${'stock list'.padStart(11)} ${'ratio'.padStart(8)} ${'bare rows'.padStart(10)}`,
+    );
+    console.log(row('first lines', ' ms', (figures) => figures.firstLinesMs));
+    console.log(row('scroll frame, p95', ' ms', (figures) => p95(figures.frameMs)));
+    console.log(
+      row(`frames over ${SLOW_FRAME_MS} ms`, '%', (figures) => slowShare(figures.frameMs) * 100),
+    );
+    const ratio =
+      middle('cart', (figures) => p95(figures.frameMs)) /
+      middle('stock', (figures) => p95(figures.frameMs));
+    console.log(
+      `p95 ${ratio.toFixed(2)}x stock list: ${ratio <= GOAL_RATIO ? 'within' : 'OVER'} the ${GOAL_RATIO.toFixed(1)}x aim`,
+    );
+    console.log(
+      'Stock list: the cart screen opened the same way, its lines drawn with stock Ionic elements. Bare rows: text rows made in the page with no screen.',
     );
   } finally {
     await browser.close();

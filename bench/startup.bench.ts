@@ -7,7 +7,7 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -46,6 +46,8 @@ const CPU_RATE = positive('cpu', options.cpu);
 interface StartUpMarks {
   fcp?: number;
   fieldAt?: number;
+  /** When the frame that first showed the field had been drawn. */
+  fieldPaintAt?: number;
   problem?: string;
   /** Uncaught errors and console errors, in the order they came. */
   errors: string[];
@@ -63,6 +65,8 @@ declare global {
 interface Sample {
   fieldMs: number | null;
   fcpMs: number | null;
+  /** The first paint of the sign-in form: the frame that first showed the field, drawn. */
+  formPaintMs: number | null;
   blockingMs: number;
   /** The .js files loaded by the time the field showed, with when each finished loading. */
   scripts: { path: string; loadedMs: number }[];
@@ -238,7 +242,13 @@ function watchStartUp({ selector, timeoutMs }: { selector: string; timeoutMs: nu
         box.top < window.innerHeight
       ) {
         marks.fieldAt = performance.now();
-        settle(true);
+        // This check runs before the frame is drawn; a task queued now runs once it is.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          marks.fieldPaintAt = performance.now();
+          settle(true);
+        };
+        channel.port2.postMessage(undefined);
       } else if (performance.now() > timeoutMs) settle(false);
       else requestAnimationFrame(check);
     };
@@ -261,6 +271,7 @@ async function readMarks() {
     .filter((script) => script.path.endsWith('.js'));
   return {
     fieldAt: marks.fieldAt ?? null,
+    fieldPaintAt: marks.fieldPaintAt ?? null,
     fcp: marks.fcp ?? null,
     longTasks: marks.longTasks.filter((task) => task.start < until),
     problem: marks.problem,
@@ -297,6 +308,7 @@ async function measure(browser: BareChromium, site: Site): Promise<Sample> {
     return {
       fieldMs: marks.fieldAt,
       fcpMs: marks.fcp,
+      formPaintMs: marks.fieldPaintAt,
       blockingMs: marks.longTasks.reduce(
         (sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS),
         0,
@@ -319,6 +331,7 @@ const times = (value: number | null) => (value === null ? '—' : `${value.toFix
 interface Figures {
   field: number | null;
   fcp: number | null;
+  formPaint: number | null;
   blocking: number | null;
   js: number | null;
 }
@@ -330,6 +343,9 @@ function figures(site: Site): Figures {
   return {
     field: median(shown.map((sample) => sample.fieldMs as number)),
     fcp: median(pool.flatMap((sample) => (sample.fcpMs === null ? [] : [sample.fcpMs]))),
+    formPaint: median(
+      shown.flatMap((sample) => (sample.formPaintMs === null ? [] : [sample.formPaintMs])),
+    ),
     blocking: median(pool.map((sample) => sample.blockingMs)),
     js: median(pool.map((sample) => sample.scriptGzipBytes)),
   };
@@ -378,7 +394,8 @@ function report(blank: Site, app: Site): boolean {
   const a = figures(app);
   const b = figures(blank);
   console.log(
-    `\nStart-up, ${ROUNDS} rounds each, alternating; Chromium, ${CPU_RATE}x slower CPU, 360x640 phone; medians:\n`,
+    `\nStart-up, ${ROUNDS} rounds each, alternating; Chromium, ${CPU_RATE}x slower CPU, 360x640 phone; ` +
+      `load average ${loadavg()[0]?.toFixed(1)}; medians:\n`,
   );
   const row = (label: string, blankText: string, appText: string, ratioText: string) =>
     console.log(
@@ -387,10 +404,18 @@ function report(blank: Site, app: Site): boolean {
   row('', 'blank app', 'the app', 'app/blank');
   row('time to the sign-in field', ms(b.field), ms(a.field), times(ratio(a.field, b.field)));
   row('first contentful paint', ms(b.fcp), ms(a.fcp), times(ratio(a.fcp, b.fcp)));
+  row(
+    'first paint of the sign-in form',
+    ms(b.formPaint),
+    ms(a.formPaint),
+    times(ratio(a.formPaint, b.formPaint)),
+  );
   row('total blocking time', ms(b.blocking), ms(a.blocking), times(ratio(a.blocking, b.blocking)));
   row('initial JavaScript (gzip)', kb(b.js), kb(a.js), times(ratio(a.js, b.js)));
   console.log(
-    `\n  (blocking time: the part over ${LONG_TASK_MS} ms of each long task before the field showed)`,
+    `\n  (first contentful paint: the app's is its splash screen's; the form's first paint is the\n` +
+      `   frame that first showed the field, drawn; blocking time: the part over ${LONG_TASK_MS} ms\n` +
+      `   of each long task before the field showed)`,
   );
   const perRound = roundRatios(blank, app).sort((x, y) => x - y);
   if (perRound.length >= 4) {

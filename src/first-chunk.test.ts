@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-/** Today's first chunk is about 164 kB gzipped; growth past this needs a reason. */
-const FIRST_CHUNK_GZIP_BUDGET = 168_000;
+/** Today's first chunk is about 162 kB gzipped; growth past this needs a reason. */
+const FIRST_CHUNK_GZIP_BUDGET = 165_000;
 
 /**
  * Code that only screens past the sign-in use: their areas' views, texts, records,
@@ -19,6 +19,16 @@ const LATER_AREA_CODE: readonly RegExp[] = [
   /^src\/providers\/(?!auth-provider|base\/|lazy-app-holders|language-provider|start-up-holders|holder-types)/,
   /^src\/services\/(?!auth-service|service-result|start-up-services)/,
   /^src\/flows\//,
+];
+
+/**
+ * Code that loads when first used: Capacitor and its plugins (a browser never needs them
+ * before the field shows) and the dialogs the first screens can open.
+ */
+const LOADED_ON_FIRST_USE: readonly RegExp[] = [
+  /node_modules\/@capacitor\//,
+  /node_modules\/capacitor-secure-storage-plugin\//,
+  /\/app-(alert|language)-dialog-widget\.tsx$/,
 ];
 
 interface FirstChunk {
@@ -96,5 +106,12 @@ describe('the first chunk', () => {
       LATER_AREA_CODE.some((pattern) => pattern.test(id)),
     );
     expect(later, 'later-area modules in the first chunk').toEqual([]);
+  });
+
+  it('leaves what loads on first use out', () => {
+    const early = [...first.modules.keys()].filter((id) =>
+      LOADED_ON_FIRST_USE.some((pattern) => pattern.test(id)),
+    );
+    expect(early, 'modules that should load on their first use').toEqual([]);
   });
 });

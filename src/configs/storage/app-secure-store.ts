@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/native-platform';
 import { NativeSecureStore } from './native-secure-store';
 import type { SecureStore } from './secure-store';
 import { WebSecureStore } from './web-secure-store';
@@ -7,7 +7,7 @@ let shared: SecureStore | undefined;
 
 /** The one secure store the app shares: the device's on Android, the encrypting one in a browser. */
 export function appSecureStore(): SecureStore {
-  shared ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
+  shared ??= isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
   return shared;
 }
 

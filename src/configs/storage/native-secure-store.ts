@@ -1,6 +1,9 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { OperationQueue } from '../../utils/operation-queue';
 import type { SecureStore } from './secure-store';
+
+// The plugin (and Capacitor under it) loads with the first read, not with the first screen.
+const securePlugin = async () =>
+  (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin;
 
 /** The device's Keystore-backed store, through the secure-storage plugin. */
 export class NativeSecureStore implements SecureStore {
@@ -8,22 +11,24 @@ export class NativeSecureStore implements SecureStore {
 
   read(key: string): Promise<string | undefined> {
     return this.queue.run(async () => {
-      const { value } = await SecureStoragePlugin.keys();
+      const plugin = await securePlugin();
+      const { value } = await plugin.keys();
       if (!value.includes(key)) return undefined;
-      return (await SecureStoragePlugin.get({ key })).value;
+      return (await plugin.get({ key })).value;
     });
   }
 
   write(key: string, value: string): Promise<void> {
     return this.queue.run(async () => {
-      await SecureStoragePlugin.set({ key, value });
+      await (await securePlugin()).set({ key, value });
     });
   }
 
   delete(key: string): Promise<void> {
     return this.queue.run(async () => {
-      const { value } = await SecureStoragePlugin.keys();
-      if (value.includes(key)) await SecureStoragePlugin.remove({ key });
+      const plugin = await securePlugin();
+      const { value } = await plugin.keys();
+      if (value.includes(key)) await plugin.remove({ key });
     });
   }
 }

@@ -90,6 +90,23 @@ describe('browser secure store', () => {
     expect(await new WebSecureStore(factory).read('locale')).toBe('zh');
   });
 
+  it('asks the browser once for the reads of the start, and finds what a write then stores', async () => {
+    const factory = new IDBFactory();
+    let asked = 0;
+    const databases = factory.databases.bind(factory);
+    factory.databases = () => {
+      asked += 1;
+      return databases();
+    };
+    const store = new WebSecureStore(factory);
+    expect(await store.read('locale')).toBeUndefined();
+    expect(await store.read('locale_country')).toBeUndefined();
+    expect(await store.read('token')).toBeUndefined();
+    expect(asked).toBe(1);
+    await store.write('token', 'abc');
+    expect(await store.read('token')).toBe('abc');
+  });
+
   it('survives a new instance over the same database (the key is kept, not exported)', async () => {
     const factory = new IDBFactory();
     await new WebSecureStore(factory).write('locale', 'zh');

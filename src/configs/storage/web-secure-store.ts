@@ -6,6 +6,8 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
 const IV_BYTES = 12;
+/** How long an answer that the database does not exist is taken as still true. */
+const ABSENCE_KEPT_MS = 2000;
 
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
@@ -119,6 +121,8 @@ export class WebSecureStore implements SecureStore {
     }),
   );
   private readonly key = new Retrying(() => this.loadOrCreateKey());
+  /** When the database was last found not to exist. */
+  private absentAt: number | undefined;
 
   constructor(
     private readonly indexedDb: IDBFactory = globalThis.indexedDB,
@@ -172,8 +176,14 @@ export class WebSecureStore implements SecureStore {
    */
   private async databaseExists(): Promise<boolean> {
     if (typeof this.indexedDb.databases !== 'function') return true;
+    // The start's reads come one after the other (the language, then the stored sign-in),
+    // and each answer costs the browser a round trip: a recent "not there" serves them all.
+    // Only a write of this store makes the database, and a write holds it open.
+    if (this.absentAt !== undefined && Date.now() - this.absentAt < ABSENCE_KEPT_MS) return false;
     try {
-      return (await this.indexedDb.databases()).some((info) => info.name === DATABASE);
+      const exists = (await this.indexedDb.databases()).some((info) => info.name === DATABASE);
+      this.absentAt = exists ? undefined : Date.now();
+      return exists;
     } catch {
       return true;
     }

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../configs/platform/native-platform';
 import { runDetached } from '../../utils/debug-log';
 import type { AppNavigator } from '../../routes/app-navigator';
 
@@ -11,10 +10,13 @@ const SENTINEL = 'tallyvane-back';
  * acts, and the entry is put back. The address bar stays "/", so a reload starts afresh.
  */
 export function listenToSystemBack(navigator: AppNavigator): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const listener = App.addListener('backButton', () => {
-      if (!navigator.back()) runDetached(App.exitApp());
-    });
+  if (isNativePlatform()) {
+    // The app plugin loads after the first screen; a back press before it is in is missed.
+    const listener = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!navigator.back()) runDetached(App.exitApp());
+      }),
+    );
     return () => runDetached(listener.then((handle) => handle.remove()));
   }
   history.replaceState(null, '', '/');

@@ -143,7 +143,8 @@ describe('LoginScreen', () => {
     const stage = await mountScreen(SCREENS.LoginRoute.to());
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Language: English' }));
-    expect(stage.entries()).toEqual(['LoginRoute', 'sheet']);
+    // The sheet's code loads with its first opening.
+    await waitFor(() => expect(stage.entries()).toEqual(['LoginRoute', 'sheet']));
     await user.click(screen.getByRole('button', { name: '中文（繁體）' }));
     await settle();
     expect(stage.entries()).toEqual(['LoginRoute']);

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import type { AppNavigator } from '../../routes/app-navigator';
 import { runDetached } from '../../utils/debug-log';
-import { showAppLanguageDialog } from '../kit/app-language-dialog-widget';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { InlineIcon, LANGUAGE_ICON } from '../kit/inline-icon';
 import { useHolders } from '../kit/holders-context';
@@ -11,6 +11,12 @@ import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-r
 import { useHolder } from '../kit/use-holder';
 import { LoginFormWidget } from './login-form-widget';
 import './login-screen.css';
+
+/** The language sheet, whose code loads with its first opening, not with the first screen. */
+async function openLanguageSheet(navigator: AppNavigator): Promise<void> {
+  const { showAppLanguageDialog } = await import('../kit/app-language-dialog-widget');
+  await showAppLanguageDialog(navigator);
+}
 
 /**
  * Where a salesperson signs in: the language chip above the sign-in card, under the
@@ -41,7 +47,7 @@ export function LoginScreen() {
               className="login-screen__language-chip"
               aria-label={l10n.loginLanguage(language)}
               aria-haspopup="dialog"
-              onClick={() => runDetached(showAppLanguageDialog(navigator))}
+              onClick={() => runDetached(openLanguageSheet(navigator))}
             >
               <InlineIcon shape={LANGUAGE_ICON} />
               <span className="tv-text-body-one">{language}</span>
