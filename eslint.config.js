@@ -131,6 +131,26 @@ export default tseslint.config(
     },
   },
   {
+    // The views ship in the app; test code (Vitest, the test stages and fakes) lives in
+    // test-support, which the tests import, never the views.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['vitest', 'vitest/*'], message: 'Views ship in the app: no test code.' },
+            {
+              group: ['**/test-support/**'],
+              message: 'Views ship in the app: test support is for the tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens meet a holder's failure in one place, which shows it by one rule.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/kit/use-holder-action.ts'],

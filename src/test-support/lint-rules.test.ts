@@ -117,6 +117,13 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken('src/providers', code)).toEqual([]);
   });
 
+  it.each([
+    ['Vitest', 'src/ui/cart', "import { vi } from 'vitest';\n\nexport const spy = vi.fn;\n"],
+    ['test support', 'src/ui/kit', "import '../../test-support/fake-service';\n"],
+  ])('refuse a view importing %s', async (_case, folder, code) => {
+    expect(await rulesBroken(folder, code)).toContain('no-restricted-imports');
+  });
+
   it('refuse a promise left floating', async () => {
     const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
     expect(await rulesBroken('src/providers', code)).toContain(

@@ -3,7 +3,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LOCALES } from '../kit/chrome-test-render';
-import { mountScreen } from '../auth/sign-in-test-stage';
+import { mountScreen } from '../../test-support/sign-in-test-stage';
 import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);

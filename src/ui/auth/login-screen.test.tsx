@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException, HttpFailureKind } from '../../configs/network/http-exception';
 import { deferred } from '../../test-support/deferred';
 import { LOCALES, settle } from '../kit/chrome-test-render';
-import { mountScreen } from './sign-in-test-stage';
+import { mountScreen } from '../../test-support/sign-in-test-stage';
 import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);

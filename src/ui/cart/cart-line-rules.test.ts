@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { groupPricing, stockLook, veilReason } from './cart-line-rules';
-import { cartLine } from './cart-test-stage';
+import { cartLine } from '../../test-support/cart-test-stage';
 
 type Flags = Partial<
   Record<

@@ -7,7 +7,12 @@ import type { CartResponse } from '../../models/cart/response/cart-response';
 import { failure, type ServiceResult, success } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { LOCALES, settle } from '../kit/chrome-test-render';
-import { checkoutReply, mountCartStage, pricedReply, problems } from './cart-test-stage';
+import {
+  checkoutReply,
+  mountCartStage,
+  pricedReply,
+  problems,
+} from '../../test-support/cart-test-stage';
 
 afterEach(cleanup);
 

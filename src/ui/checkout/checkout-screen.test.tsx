@@ -13,7 +13,7 @@ import { jsonFixture } from '../../test-support/json-fuzz';
 import type { CheckoutRequest } from '../../models/checkout/request/checkout-request';
 import { settle } from '../kit/chrome-test-render';
 import { useCloseEntry } from '../kit/navigation/entry-context';
-import { heldCall, mountCheckoutStage, reply } from './checkout-test-stage';
+import { heldCall, mountCheckoutStage, reply } from '../../test-support/checkout-test-stage';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import type { Checkout } from '../../models/checkout/checkout';
 import type { CheckoutRequest } from '../../models/checkout/request/checkout-request';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { settle } from '../kit/chrome-test-render';
-import { heldCall, mountCheckoutStage, reply } from './checkout-test-stage';
+import { heldCall, mountCheckoutStage, reply } from '../../test-support/checkout-test-stage';
 import { capDiscount } from './widgets/manual-discount/manual-discount';
 import { summaryRows } from './widgets/order-summary/order-summary-rows';
 import { redeemPoints } from './widgets/reward-credit-widget';

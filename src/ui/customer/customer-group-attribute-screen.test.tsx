@@ -10,7 +10,11 @@ import type { UpdateCustomerGroupAttributeRequest } from '../../models/customer/
 import { failure } from '../../services/service-result';
 import { settle } from '../kit/chrome-test-render';
 import { useCloseEntry, useScreen } from '../kit/navigation/entry-context';
-import { attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
+import {
+  attributeValue,
+  groupPage,
+  mountCustomerStage,
+} from '../../test-support/customer-test-stage';
 import { SCREENS } from '../../routes/route-table';
 
 /** What the stand-in attribute picker answers, one per opening, and what it was opened with. */

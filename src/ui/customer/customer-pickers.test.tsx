@@ -7,7 +7,12 @@ import { CustomerGroup } from '../../models/customer/customer-group';
 import { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { jsonFixture } from '../../test-support/json-fuzz';
 import { renderInLanguage, settle } from '../kit/chrome-test-render';
-import { ATTRIBUTES, attributeValue, groupPage, mountCustomerStage } from './customer-test-stage';
+import {
+  ATTRIBUTES,
+  attributeValue,
+  groupPage,
+  mountCustomerStage,
+} from '../../test-support/customer-test-stage';
 import { CustomerAttributeContainerWidget } from './widgets/customer-attribute-container-widget';
 import { TAG_CLIP_PATH } from './widgets/customer-attribute-tag-clipper';
 import { SCREENS } from '../../routes/route-table';

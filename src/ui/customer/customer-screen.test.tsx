@@ -10,7 +10,12 @@ import { CustomerGroup } from '../../models/customer/customer-group';
 import type { CustomerListRequest } from '../../models/customer/request/customer-list-request';
 import { failure } from '../../services/service-result';
 import { settle } from '../kit/chrome-test-render';
-import { customerJson, customerPage, groupPage, mountCustomerStage } from './customer-test-stage';
+import {
+  customerJson,
+  customerPage,
+  groupPage,
+  mountCustomerStage,
+} from '../../test-support/customer-test-stage';
 import { SCREENS } from '../../routes/route-table';
 
 const callDevice = vi.hoisted(() => ({ openUrl: vi.fn(async (_url: string) => undefined) }));

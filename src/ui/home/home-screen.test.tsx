@@ -8,7 +8,7 @@ import type { SalesReport } from '../../models/dashboard/sales-report';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
-import { mountHomeStage } from './home-test-stage';
+import { mountHomeStage } from '../../test-support/home-test-stage';
 
 afterEach(cleanup);
 

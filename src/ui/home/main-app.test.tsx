@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountHomeStage } from './home-test-stage';
+import { mountHomeStage } from '../../test-support/home-test-stage';
 
 const exitApp = vi.fn(async () => {});
 

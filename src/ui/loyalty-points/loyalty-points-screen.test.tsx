@@ -6,7 +6,7 @@ import type { CustomerListRequest } from '../../models/customer/request/customer
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
-import { customerJson, customerPage } from '../customer/customer-test-stage';
+import { customerJson, customerPage } from '../../test-support/customer-test-stage';
 import type { PointAdjustRequest } from '../../models/loyalty-points/request/point-adjust-request';
 import type { AssignPointResponse } from '../../models/loyalty-points/response/assign-point-response';
 import {
@@ -15,7 +15,7 @@ import {
   mountCounter,
   pointReply,
   sizeWindow,
-} from './counter-test-stage';
+} from '../../test-support/counter-test-stage';
 
 afterEach(() => {
   cleanup();

@@ -13,7 +13,7 @@ import { SCREENS } from '../../routes/route-table';
 import { failure, success } from '../../services/service-result';
 import { LOCALES, settle } from '../kit/chrome-test-render';
 import { useScreen } from '../kit/navigation/entry-context';
-import { detailsOf, mountOrderStage } from './order-details-test-stage';
+import { detailsOf, mountOrderStage } from '../../test-support/order-details-test-stage';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Payment } from '../../models/payment/payment';
 import { settle } from '../kit/chrome-test-render';
-import { mountPickersStage } from '../shipping/pickers-test-stage';
+import { mountPickersStage } from '../../test-support/pickers-test-stage';
 import { SCREENS } from '../../routes/route-table';
 
 afterEach(cleanup);

@@ -13,7 +13,7 @@ import {
   type ServedCustomerTiers,
   showAddToCartSheet,
 } from './add-to-cart-sheet';
-import { product, tshirt, variant } from './add-to-cart/add-to-cart-fixtures';
+import { product, tshirt, variant } from '../../test-support/add-to-cart-fixtures';
 
 beforeEach(() => {
   locator.reset();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpException } from '../../configs/network/http-exception';
 import { failure, success } from '../../services/service-result';
 import { settle } from '../kit/chrome-test-render';
-import { detailProduct, mountDetailStage } from './product-detail-test-stage';
+import { detailProduct, mountDetailStage } from '../../test-support/product-detail-test-stage';
 
 afterEach(cleanup);
 

@@ -11,7 +11,13 @@ import type { CartResponse } from '../../models/cart/response/cart-response';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
-import { cartReply, mountProductStage, productJson, productPage, TREE } from './product-test-stage';
+import {
+  cartReply,
+  mountProductStage,
+  productJson,
+  productPage,
+  TREE,
+} from '../../test-support/product-test-stage';
 
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock('./add-to-cart-sheet', () => ({

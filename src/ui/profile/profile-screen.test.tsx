@@ -6,7 +6,7 @@ import { HttpException } from '../../configs/network/http-exception';
 import { failure, type ServiceResult, success } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
-import { mountHomeStage, storeTokenReply } from '../home/home-test-stage';
+import { mountHomeStage, storeTokenReply } from '../../test-support/home-test-stage';
 
 afterEach(cleanup);
 

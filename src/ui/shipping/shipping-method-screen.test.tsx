@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SelectedShipping } from '../../models/shipping/selected-shipping';
 import { settle } from '../kit/chrome-test-render';
 import { SelectedPickupLocation } from '../../models/shipping/selected-pickup-location';
-import { mountPickersStage } from './pickers-test-stage';
+import { mountPickersStage } from '../../test-support/pickers-test-stage';
 import { formatSlot } from './pickup-form';
 import { SCREENS } from '../../routes/route-table';
 

@@ -8,7 +8,7 @@ import type { Checkout } from '../../models/checkout/checkout';
 import { failure, type ServiceResult } from '../../services/service-result';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
-import { mountVoucherStage, searchReply, voucherJson } from './voucher-test-stage';
+import { mountVoucherStage, searchReply, voucherJson } from '../../test-support/voucher-test-stage';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VoucherScreenFrom } from '../../constants/enums';
 import { LOCALES } from '../kit/chrome-test-render';
-import { mountVoucherStage, voucher } from './voucher-test-stage';
+import { mountVoucherStage, voucher } from '../../test-support/voucher-test-stage';
 
 afterEach(cleanup);
 

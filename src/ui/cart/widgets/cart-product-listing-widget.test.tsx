@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../l10n/localization-context';
 import { signInManila } from '../../../test-support/router-test-stage';
-import { cartLine } from '../cart-test-stage';
+import { cartLine } from '../../../test-support/cart-test-stage';
 import { WaitingChanges, WaitingChangesContext } from '../waiting-changes';
 import { CartProductListingWidget } from './cart-product-listing-widget';
 

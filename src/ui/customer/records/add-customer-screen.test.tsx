@@ -9,7 +9,11 @@ import { SCREENS } from '../../../routes/route-table';
 import type { CustomerFormFieldMap } from '../../../services/customer-service';
 import { failure, success } from '../../../services/service-result';
 import { settle } from '../../kit/chrome-test-render';
-import { json, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
+import {
+  json,
+  mountRecordsStage,
+  type RecordsStageOptions,
+} from '../../../test-support/records-test-stage';
 import { CustomerFormFields } from '../../../models/customer/customer-form-fields';
 import { CustFormFieldStatus } from '../../../constants/enums';
 

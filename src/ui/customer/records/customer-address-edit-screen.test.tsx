@@ -16,7 +16,7 @@ import {
   customerRecord,
   json,
   mountRecordsStage,
-} from './records-test-stage';
+} from '../../../test-support/records-test-stage';
 
 // These walk whole screens; a busy machine can take far longer than the default.
 vi.setConfig({ testTimeout: 60_000 });

@@ -7,7 +7,7 @@ import { CustomerAddress } from '../../../models/customer/customer-address';
 import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
 import { settle } from '../../kit/chrome-test-render';
-import { customerRecord, json, mountRecordsStage } from './records-test-stage';
+import { customerRecord, json, mountRecordsStage } from '../../../test-support/records-test-stage';
 
 // These walk whole screens; a busy machine can take far longer than the default.
 vi.setConfig({ testTimeout: 60_000 });

@@ -5,7 +5,11 @@ import { HttpException } from '../../../configs/network/http-exception';
 import type { CustomerInfoEditRequest } from '../../../models/customer/request/customer-info-edit-request';
 import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
-import { customerRecord, mountRecordsStage, type RecordsStageOptions } from './records-test-stage';
+import {
+  customerRecord,
+  mountRecordsStage,
+  type RecordsStageOptions,
+} from '../../../test-support/records-test-stage';
 
 // These walk whole screens; a busy machine can take far longer than the default.
 vi.setConfig({ testTimeout: 60_000 });

@@ -5,7 +5,7 @@ import { HttpException } from '../../../configs/network/http-exception';
 import { SCREENS } from '../../../routes/route-table';
 import { failure, success } from '../../../services/service-result';
 import { searchCountries } from './country-select-screen';
-import { COUNTRIES, mountRecordsStage } from './records-test-stage';
+import { COUNTRIES, mountRecordsStage } from '../../../test-support/records-test-stage';
 
 // These walk whole screens; a busy machine can take far longer than the default.
 vi.setConfig({ testTimeout: 60_000 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { product, tshirt, variant } from './add-to-cart-fixtures';
+import { product, tshirt, variant } from '../../../test-support/add-to-cart-fixtures';
 import {
   chosenVariant,
   clampToStock,

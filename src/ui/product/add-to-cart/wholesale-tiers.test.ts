@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllWholesaleProduct } from '../../../models/product/all-wholesale-product';
 import { jsonFixture } from '../../../test-support/json-fuzz';
-import { product } from './add-to-cart-fixtures';
+import { product } from '../../../test-support/add-to-cart-fixtures';
 import { tierTabEntries, tierTabLabel, tierTabsCaption, wholesaleBlock } from './wholesale-tiers';
 
 const tiers = (count: number) =>

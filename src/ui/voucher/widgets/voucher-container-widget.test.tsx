@@ -5,7 +5,7 @@ import { writeClipboardText } from '../../../configs/platform/clipboard';
 import { ScreenOrientation, VoucherScreenFrom } from '../../../constants/enums';
 import { Customer } from '../../../models/customer/customer';
 import { LOCALES, settle } from '../../kit/chrome-test-render';
-import { mountVoucherStage, voucher, voucherJson } from '../voucher-test-stage';
+import { mountVoucherStage, voucher, voucherJson } from '../../../test-support/voucher-test-stage';
 import {
   VoucherContainerWidget,
   type VoucherContainerWidgetProps,

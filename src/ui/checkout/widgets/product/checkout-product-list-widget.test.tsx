@@ -14,7 +14,7 @@ import {
   mountPickersStage,
   type PickersStageOptions,
   problem,
-} from '../../../shipping/pickers-test-stage';
+} from '../../../../test-support/pickers-test-stage';
 import { SCREENS } from '../../../../routes/route-table';
 
 afterEach(cleanup);

@@ -1,24 +1,24 @@
 // Test support: the cart screen on a signed-in record, with the real cart holder over a
 // fake cart service that prices what it is sent, drawn by the real navigation stack.
 import { vi } from 'vitest';
-import { locator } from '../../configs/service-locator';
-import { CartProduct } from '../../models/cart/cart-product';
-import { ErrorCartProduct } from '../../models/cart/error-cart-product';
-import type { CartRequest } from '../../models/cart/request/cart-request';
-import { CartResponse } from '../../models/cart/response/cart-response';
-import { Checkout } from '../../models/checkout/checkout';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { CartProvider } from '../../providers/cart-provider';
-import type { CartService } from '../../services/cart-service';
-import { type ServiceResult, success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import type { AppLocale } from '../../l10n/app-locale';
-import { settle } from '../kit/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { useCloseEntry } from '../kit/navigation/entry-context';
-import { CartScreen } from './cart-screen';
-import { SCREENS } from '../../routes/route-table';
+import { locator } from '../configs/service-locator';
+import { CartProduct } from '../models/cart/cart-product';
+import { ErrorCartProduct } from '../models/cart/error-cart-product';
+import type { CartRequest } from '../models/cart/request/cart-request';
+import { CartResponse } from '../models/cart/response/cart-response';
+import { Checkout } from '../models/checkout/checkout';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { CartProvider } from '../providers/cart-provider';
+import type { CartService } from '../services/cart-service';
+import { type ServiceResult, success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import type { AppLocale } from '../l10n/app-locale';
+import { settle } from '../ui/kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { useCloseEntry } from '../ui/kit/navigation/entry-context';
+import { CartScreen } from '../ui/cart/cart-screen';
+import { SCREENS } from '../routes/route-table';
 
 /** A cart line as the store service sends it, with a price and some stock. */
 export function lineJson(fields: Record<string, unknown>): Record<string, unknown> {

@@ -1,29 +1,29 @@
 // Test support: the customer screens on a signed-in record, with the real customer holder
 // over a fake service, drawn by the real navigation stack.
 import { vi } from 'vitest';
-import { AppEnv } from '../../configs/app-env';
-import { locator } from '../../configs/service-locator';
-import { CustomerPaginationResponse } from '../../models/customer/response/customer-pagination-response';
-import { CustomerGroupPaginationResponse } from '../../models/customer/response/customer-group-pagination-response';
-import { CustomerAttributeOptionsPaginationReponse } from '../../models/customer/response/customer-attribute-options-pagination-response';
-import { CustomerAttribute } from '../../models/customer/customer-attribute';
-import { CustomerGroup } from '../../models/customer/customer-group';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { CustomerProvider } from '../../providers/customer-provider';
-import type { RouteName } from '../../routes/route-table';
-import type { ScreenComponent } from '../../routes/screen-registry';
-import type { CartService } from '../../services/cart-service';
-import type { CustomerService } from '../../services/customer-service';
-import { success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { CustomerAttributeScreen } from './customer-attribute-screen';
-import { CustomerAttributeValueScreen } from './customer-attribute-value-screen';
-import { CustomerGroupAttributeScreen } from './customer-group-attribute-screen';
-import { CustomerGroupScreen } from './customer-group-screen';
-import { CustomerScreen } from './customer-screen';
-import type { AppRoute } from '../../routes/app-route';
+import { AppEnv } from '../configs/app-env';
+import { locator } from '../configs/service-locator';
+import { CustomerPaginationResponse } from '../models/customer/response/customer-pagination-response';
+import { CustomerGroupPaginationResponse } from '../models/customer/response/customer-group-pagination-response';
+import { CustomerAttributeOptionsPaginationReponse } from '../models/customer/response/customer-attribute-options-pagination-response';
+import { CustomerAttribute } from '../models/customer/customer-attribute';
+import { CustomerGroup } from '../models/customer/customer-group';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { CustomerProvider } from '../providers/customer-provider';
+import type { RouteName } from '../routes/route-table';
+import type { ScreenComponent } from '../routes/screen-registry';
+import type { CartService } from '../services/cart-service';
+import type { CustomerService } from '../services/customer-service';
+import { success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { CustomerAttributeScreen } from '../ui/customer/customer-attribute-screen';
+import { CustomerAttributeValueScreen } from '../ui/customer/customer-attribute-value-screen';
+import { CustomerGroupAttributeScreen } from '../ui/customer/customer-group-attribute-screen';
+import { CustomerGroupScreen } from '../ui/customer/customer-group-screen';
+import { CustomerScreen } from '../ui/customer/customer-screen';
+import type { AppRoute } from '../routes/app-route';
 
 const pageJson = (current: number, last: number, rows: unknown[]) =>
   jsonFixture(JSON.stringify({ current_page: current, last_page: last, data: rows }));

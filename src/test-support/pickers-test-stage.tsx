@@ -2,28 +2,28 @@
 // real checkout holder over a fake checkout service, drawn by the real navigation stack.
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { LoadingType, type ProductErrorStatus } from '../../constants/enums';
-import type { AppLocale } from '../../l10n/app-locale';
-import { ErrorCartProduct } from '../../models/cart/error-cart-product';
-import { Checkout } from '../../models/checkout/checkout';
-import { Customer } from '../../models/customer/customer';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { locator } from '../../configs/service-locator';
-import { CheckoutProvider } from '../../providers/checkout-provider';
-import type { RouteName } from '../../routes/route-table';
-import type { CartService } from '../../services/cart-service';
-import type { CheckoutService } from '../../services/checkout-service';
-import { type ServiceResult, success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { CheckoutProductListWidget } from '../checkout/widgets/product/checkout-product-list-widget';
-import { settle } from '../kit/chrome-test-render';
-import { useHolders } from '../kit/holders-context';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { shallowEqual, useHolder } from '../kit/use-holder';
-import { ClientChannelScreen } from '../client-channel/client-channel-screen';
-import { PaymentScreen } from '../payment/payment-screen';
-import { ShippingMethodScreen } from './shipping-method-screen';
+import { LoadingType, type ProductErrorStatus } from '../constants/enums';
+import type { AppLocale } from '../l10n/app-locale';
+import { ErrorCartProduct } from '../models/cart/error-cart-product';
+import { Checkout } from '../models/checkout/checkout';
+import { Customer } from '../models/customer/customer';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { locator } from '../configs/service-locator';
+import { CheckoutProvider } from '../providers/checkout-provider';
+import type { RouteName } from '../routes/route-table';
+import type { CartService } from '../services/cart-service';
+import type { CheckoutService } from '../services/checkout-service';
+import { type ServiceResult, success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { CheckoutProductListWidget } from '../ui/checkout/widgets/product/checkout-product-list-widget';
+import { settle } from '../ui/kit/chrome-test-render';
+import { useHolders } from '../ui/kit/holders-context';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { shallowEqual, useHolder } from '../ui/kit/use-holder';
+import { ClientChannelScreen } from '../ui/client-channel/client-channel-screen';
+import { PaymentScreen } from '../ui/payment/payment-screen';
+import { ShippingMethodScreen } from '../ui/shipping/shipping-method-screen';
 
 export const EVERY_PERMISSION = [
   'view_tallyvane_app',

@@ -1,28 +1,28 @@
 // Test support: the voucher screens over a signed-in record (Manila, in pesos), with the
 // real checkout holder over a fake checkout service, drawn by the real navigation stack.
 import { vi } from 'vitest';
-import { locator } from '../../configs/service-locator';
-import type { VoucherScreenFrom } from '../../constants/enums';
-import type { AppLocale } from '../../l10n/app-locale';
-import { Checkout } from '../../models/checkout/checkout';
-import { Customer } from '../../models/customer/customer';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { Voucher } from '../../models/voucher/voucher';
-import { CheckoutProvider } from '../../providers/checkout-provider';
-import type { CartService } from '../../services/cart-service';
-import type { CheckoutService } from '../../services/checkout-service';
-import { success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
+import { locator } from '../configs/service-locator';
+import type { VoucherScreenFrom } from '../constants/enums';
+import type { AppLocale } from '../l10n/app-locale';
+import { Checkout } from '../models/checkout/checkout';
+import { Customer } from '../models/customer/customer';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { Voucher } from '../models/voucher/voucher';
+import { CheckoutProvider } from '../providers/checkout-provider';
+import type { CartService } from '../services/cart-service';
+import type { CheckoutService } from '../services/checkout-service';
+import { success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
 import {
   mountRouterStage,
   type RouterStageOptions,
   signInManila,
   stageHolders,
-} from '../../test-support/router-test-stage';
-import { VoucherScreen } from './voucher-screen';
-import { VoucherTncScreen } from './voucher-tnc-screen';
-import { SCREENS } from '../../routes/route-table';
+} from './router-test-stage';
+import { VoucherScreen } from '../ui/voucher/voucher-screen';
+import { VoucherTncScreen } from '../ui/voucher/voucher-tnc-screen';
+import { SCREENS } from '../routes/route-table';
 
 /** A voucher as the store service sends it: valid through 2026, ₱50 off, unless told otherwise. */
 export function voucherJson(fields: Record<string, unknown> = {}): Record<string, unknown> {

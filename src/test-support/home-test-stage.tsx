@@ -2,28 +2,28 @@
 // language holders over fake services, drawn by the real navigation stack.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AppEnv } from '../../configs/app-env';
-import { AppInfo } from '../../configs/app-info';
-import type { AppException } from '../../configs/network/app-exception';
-import { locator } from '../../configs/service-locator';
-import { MemorySecureStore } from '../../configs/storage/memory-secure-store';
-import { SalesReport } from '../../models/dashboard/sales-report';
-import { AuthProvider } from '../../providers/auth-provider';
-import { DashboardProvider } from '../../providers/dashboard-provider';
-import { LanguageProvider } from '../../providers/language-provider';
-import type { AuthService } from '../../services/auth-service';
-import type { DashboardService } from '../../services/dashboard-service';
-import { failure, type ServiceResult, success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import type { JsonObject } from '../../utils/json';
-import { settle } from '../kit/chrome-test-render';
-import { mountRouterStage, signInWith, stageHolders } from '../../test-support/router-test-stage';
-import { MainApp } from './main-app';
-import { StoresResponse } from '../../sign-in-record/response/stores-response';
-import type { HomeTab } from '../../routes/app-route';
-import { homeRoute } from '../../routes/route-table';
+import { AppEnv } from '../configs/app-env';
+import { AppInfo } from '../configs/app-info';
+import type { AppException } from '../configs/network/app-exception';
+import { locator } from '../configs/service-locator';
+import { MemorySecureStore } from '../configs/storage/memory-secure-store';
+import { SalesReport } from '../models/dashboard/sales-report';
+import { AuthProvider } from '../providers/auth-provider';
+import { DashboardProvider } from '../providers/dashboard-provider';
+import { LanguageProvider } from '../providers/language-provider';
+import type { AuthService } from '../services/auth-service';
+import type { DashboardService } from '../services/dashboard-service';
+import { failure, type ServiceResult, success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { ChangeNotifier } from '../utils/change-notifier';
+import type { JsonObject } from '../utils/json';
+import { settle } from '../ui/kit/chrome-test-render';
+import { mountRouterStage, signInWith, stageHolders } from './router-test-stage';
+import { MainApp } from '../ui/home/main-app';
+import { StoresResponse } from '../sign-in-record/response/stores-response';
+import type { HomeTab } from '../routes/app-route';
+import { homeRoute } from '../routes/route-table';
 
 const EVERY_PERMISSION = [
   'view_tallyvane_app',

@@ -3,36 +3,32 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, type Mock, vi } from 'vitest';
-import { AppEnv } from '../../../configs/app-env';
-import { locator } from '../../../configs/service-locator';
-import { Customer } from '../../../models/customer/customer';
-import { SelectedCustomer } from '../../../models/customer/selected-customer';
-import { Country } from '../../../models/localisation/country';
-import { CustomerProvider } from '../../../providers/customer-provider';
-import type { AppRoute } from '../../../routes/app-route';
-import type { RouteName } from '../../../routes/route-table';
-import type { ScreenComponent } from '../../../routes/screen-registry';
-import type { Operations } from '../../../services/app-services';
-import type { CartService } from '../../../services/cart-service';
-import type { CustomerService } from '../../../services/customer-service';
-import { success } from '../../../services/service-result';
-import { fakeService } from '../../../test-support/fake-service';
-import { jsonFixture } from '../../../test-support/json-fuzz';
-import { settle } from '../../kit/chrome-test-render';
-import { preloadTextArea } from '../../kit/form-text-input';
-import {
-  mountRouterStage,
-  signInManila,
-  stageHolders,
-} from '../../../test-support/router-test-stage';
-import { CustomerGroupScreen } from '../customer-group-screen';
-import { AddCustomerScreen } from './add-customer-screen';
-import { CityTownSelectScreen } from './city-town-select-screen';
-import { CountrySelectScreen } from './country-select-screen';
-import { CustomerAddressEditScreen } from './customer-address-edit-screen';
-import { CustomerAddressScreen } from './customer-address-screen';
-import { CustomerInfoEditScreen } from './customer-info-edit-screen';
-import { StateSelectScreen } from './state-select-screen';
+import { AppEnv } from '../configs/app-env';
+import { locator } from '../configs/service-locator';
+import { Customer } from '../models/customer/customer';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { Country } from '../models/localisation/country';
+import { CustomerProvider } from '../providers/customer-provider';
+import type { AppRoute } from '../routes/app-route';
+import type { RouteName } from '../routes/route-table';
+import type { ScreenComponent } from '../routes/screen-registry';
+import type { Operations } from '../services/app-services';
+import type { CartService } from '../services/cart-service';
+import type { CustomerService } from '../services/customer-service';
+import { success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { settle } from '../ui/kit/chrome-test-render';
+import { preloadTextArea } from '../ui/kit/form-text-input';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { CustomerGroupScreen } from '../ui/customer/customer-group-screen';
+import { AddCustomerScreen } from '../ui/customer/records/add-customer-screen';
+import { CityTownSelectScreen } from '../ui/customer/records/city-town-select-screen';
+import { CountrySelectScreen } from '../ui/customer/records/country-select-screen';
+import { CustomerAddressEditScreen } from '../ui/customer/records/customer-address-edit-screen';
+import { CustomerAddressScreen } from '../ui/customer/records/customer-address-screen';
+import { CustomerInfoEditScreen } from '../ui/customer/records/customer-info-edit-screen';
+import { StateSelectScreen } from '../ui/customer/records/state-select-screen';
 
 export const json = (value: unknown) => jsonFixture(JSON.stringify(value));
 

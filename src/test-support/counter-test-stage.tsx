@@ -2,28 +2,28 @@
 // real counter holder over fake services, drawn by the real navigation stack, in the
 // tablet or the phone form as the window's size says.
 import { vi } from 'vitest';
-import { Customer } from '../../models/customer/customer';
-import { CustomerUsableVouchersPaginationResponse } from '../../models/customer/response/customer-usable-vouchers-pagination-response';
-import { Country } from '../../models/localisation/phone-code-country';
-import { AssignPointResponse } from '../../models/loyalty-points/response/assign-point-response';
-import { PointAdjustResponse } from '../../models/loyalty-points/response/point-adjust-response';
-import { StorePointSettingResponse } from '../../models/loyalty-points/response/store-point-setting-response';
-import { LoyaltyPointsProvider } from '../../providers/loyalty-points-provider';
-import type { CountryService } from '../../services/country-service';
-import type { CustomerService } from '../../services/customer-service';
-import type { LoyaltyPointsService } from '../../services/loyalty-points-service';
-import { success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { settle } from '../kit/chrome-test-render';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { customerJson, customerPage } from '../customer/customer-test-stage';
+import { Customer } from '../models/customer/customer';
+import { CustomerUsableVouchersPaginationResponse } from '../models/customer/response/customer-usable-vouchers-pagination-response';
+import { Country } from '../models/localisation/phone-code-country';
+import { AssignPointResponse } from '../models/loyalty-points/response/assign-point-response';
+import { PointAdjustResponse } from '../models/loyalty-points/response/point-adjust-response';
+import { StorePointSettingResponse } from '../models/loyalty-points/response/store-point-setting-response';
+import { LoyaltyPointsProvider } from '../providers/loyalty-points-provider';
+import type { CountryService } from '../services/country-service';
+import type { CustomerService } from '../services/customer-service';
+import type { LoyaltyPointsService } from '../services/loyalty-points-service';
+import { success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { settle } from '../ui/kit/chrome-test-render';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { customerJson, customerPage } from './customer-test-stage';
 import {
   LoyaltyPointsAdjustScreen,
   LoyaltyPointsScreen,
   LoyaltyPointsVoucherScreen,
-} from './loyalty-points-screens';
-import { SCREENS } from '../../routes/route-table';
+} from '../ui/loyalty-points/loyalty-points-screens';
+import { SCREENS } from '../routes/route-table';
 
 export const ALL_LOYALTY_KEYS = [
   'view_tallyvane_app',

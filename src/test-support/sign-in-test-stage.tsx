@@ -2,22 +2,22 @@
 // a stand-in sign-in holder, in a language that a fake language holder keeps.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { AppLocale } from '../../l10n/app-locale';
-import { AppLocalizationsProvider } from '../../l10n/localization-context';
-import type { Credentials } from '../../services/auth-service';
-import type { Auth } from '../../sign-in-record/auth';
-import type { AppHolders } from '../../providers/app-holders';
-import { AppRouter } from '../../routes/app-router';
-import { dialogPresenter } from '../app/dialog-presenter';
-import { NavigatorView } from '../app/navigator-view';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import { LOCALES } from '../kit/chrome-test-render';
-import { HoldersContext } from '../kit/holders-context';
-import { FakeLanguageProvider } from '../../test-support/overlay-test-stage';
-import { useHolder } from '../kit/use-holder';
-import { AccessDeniedScreen } from '../access-denied/access-denied-screen';
-import { LoginScreen } from './login-screen';
-import type { AppRoute } from '../../routes/app-route';
+import type { AppLocale } from '../l10n/app-locale';
+import { AppLocalizationsProvider } from '../l10n/localization-context';
+import type { Credentials } from '../services/auth-service';
+import type { Auth } from '../sign-in-record/auth';
+import type { AppHolders } from '../providers/app-holders';
+import { AppRouter } from '../routes/app-router';
+import { dialogPresenter } from '../ui/app/dialog-presenter';
+import { NavigatorView } from '../ui/app/navigator-view';
+import { ChangeNotifier } from '../utils/change-notifier';
+import { LOCALES } from '../ui/kit/chrome-test-render';
+import { HoldersContext } from '../ui/kit/holders-context';
+import { FakeLanguageProvider } from './overlay-test-stage';
+import { useHolder } from '../ui/kit/use-holder';
+import { AccessDeniedScreen } from '../ui/access-denied/access-denied-screen';
+import { LoginScreen } from '../ui/auth/login-screen';
+import type { AppRoute } from '../routes/app-route';
 
 /** The sign-in holder's part the screens use; each test sets the answers it needs. */
 export class FakeAuthProvider extends ChangeNotifier {

@@ -1,15 +1,15 @@
 // Test support: the product detail page over the list's stage (real product and cart
 // holders over fake services, drawn by the real navigation stack).
 import { vi } from 'vitest';
-import { locator } from '../../configs/service-locator';
-import { Product } from '../../models/product/product';
-import { AppRouter } from '../../routes/app-router';
-import type { ProductService } from '../../services/product-service';
-import { success } from '../../services/service-result';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { ProductDetailScreen } from './product-detail-screen';
+import { locator } from '../configs/service-locator';
+import { Product } from '../models/product/product';
+import { AppRouter } from '../routes/app-router';
+import type { ProductService } from '../services/product-service';
+import { success } from '../services/service-result';
+import { jsonFixture } from './json-fuzz';
+import { ProductDetailScreen } from '../ui/product/product-detail-screen';
 import { mountProductStage, type ProductStageOptions, productJson } from './product-test-stage';
-import { SCREENS } from '../../routes/route-table';
+import { SCREENS } from '../routes/route-table';
 
 /** A product as the store service sends it. */
 export const detailProduct = (fields: Record<string, unknown>) =>

@@ -1,25 +1,25 @@
-import type { Order } from '../../models/order/order';
+import type { Order } from '../models/order/order';
 // Test support: the checkout screen on a signed-in record, with a real checkout holder over
 // fake services, drawn by the real navigation stack over the home shell.
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { Calculation } from '../../models/calculation/calculation';
-import { CartProduct } from '../../models/cart/cart-product';
-import { Checkout } from '../../models/checkout/checkout';
-import { Customer } from '../../models/customer/customer';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { locator } from '../../configs/service-locator';
-import type { AppLocale } from '../../l10n/app-locale';
-import { CheckoutProvider } from '../../providers/checkout-provider';
-import type { RouteName } from '../../routes/route-table';
-import type { CartService } from '../../services/cart-service';
-import type { CheckoutService } from '../../services/checkout-service';
-import { type ServiceResult, success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { CheckoutScreen } from './checkout-screen';
-import { SCREENS } from '../../routes/route-table';
+import { Calculation } from '../models/calculation/calculation';
+import { CartProduct } from '../models/cart/cart-product';
+import { Checkout } from '../models/checkout/checkout';
+import { Customer } from '../models/customer/customer';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { locator } from '../configs/service-locator';
+import type { AppLocale } from '../l10n/app-locale';
+import { CheckoutProvider } from '../providers/checkout-provider';
+import type { RouteName } from '../routes/route-table';
+import type { CartService } from '../services/cart-service';
+import type { CheckoutService } from '../services/checkout-service';
+import { type ServiceResult, success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { CheckoutScreen } from '../ui/checkout/checkout-screen';
+import { SCREENS } from '../routes/route-table';
 
 /** A checkout reply; `fields` replaces or adds keys. */
 export function checkoutJson(fields: Record<string, unknown> = {}): Record<string, unknown> {

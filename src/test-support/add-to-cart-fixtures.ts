@@ -1,6 +1,6 @@
 // Test support: catalogue products as the store service sends them.
-import { Product } from '../../../models/product/product';
-import { jsonFixture } from '../../../test-support/json-fuzz';
+import { Product } from '../models/product/product';
+import { jsonFixture } from './json-fuzz';
 
 export const product = (fields: Record<string, unknown>) =>
   Product.fromJson(jsonFixture(JSON.stringify(fields)));

@@ -1,23 +1,23 @@
 // Test support: the order details screen on a signed-in record, with the real customer
 // holder over a fake service, drawn by the real navigation stack.
 import { vi } from 'vitest';
-import { AppEnv } from '../../configs/app-env';
-import { locator } from '../../configs/service-locator';
-import type { AppLocale } from '../../l10n/app-locale';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { Order } from '../../models/order/order';
-import { OrderHistoryDetails } from '../../models/order/order-history-details';
-import { CustomerProvider } from '../../providers/customer-provider';
-import { SCREENS } from '../../routes/route-table';
-import type { RouteName } from '../../routes/route-table';
-import type { ScreenComponent } from '../../routes/screen-registry';
-import type { CartService } from '../../services/cart-service';
-import type { CustomerService } from '../../services/customer-service';
-import { success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { CustomerOrderHistoryDetailsScreen } from './customer-order-history-details-screen';
+import { AppEnv } from '../configs/app-env';
+import { locator } from '../configs/service-locator';
+import type { AppLocale } from '../l10n/app-locale';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { Order } from '../models/order/order';
+import { OrderHistoryDetails } from '../models/order/order-history-details';
+import { CustomerProvider } from '../providers/customer-provider';
+import { SCREENS } from '../routes/route-table';
+import type { RouteName } from '../routes/route-table';
+import type { ScreenComponent } from '../routes/screen-registry';
+import type { CartService } from '../services/cart-service';
+import type { CustomerService } from '../services/customer-service';
+import { success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { CustomerOrderHistoryDetailsScreen } from '../ui/order-details/customer-order-history-details-screen';
 
 /**
  * An order as the store service sends it: a delivery order of two items, shipped, with one

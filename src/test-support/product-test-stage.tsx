@@ -1,21 +1,21 @@
 // Test support: the product list on a signed-in record, with real product and cart
 // holders over fake services, drawn by the real navigation stack.
 import { vi } from 'vitest';
-import { locator } from '../../configs/service-locator';
-import { Collection } from '../../models/collection/collection';
-import { CartResponse } from '../../models/cart/response/cart-response';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
-import { ProductPaginationResponse } from '../../models/product/response/product-pagination-response';
-import { CartProvider } from '../../providers/cart-provider';
-import { ProductProvider } from '../../providers/product-provider';
-import type { CartService } from '../../services/cart-service';
-import type { ProductService } from '../../services/product-service';
-import { type ServiceResult, success } from '../../services/service-result';
-import { fakeService } from '../../test-support/fake-service';
-import { jsonFixture } from '../../test-support/json-fuzz';
-import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
-import { ProductScreen } from './product-screen';
-import { SCREENS } from '../../routes/route-table';
+import { locator } from '../configs/service-locator';
+import { Collection } from '../models/collection/collection';
+import { CartResponse } from '../models/cart/response/cart-response';
+import { SelectedCustomer } from '../models/customer/selected-customer';
+import { ProductPaginationResponse } from '../models/product/response/product-pagination-response';
+import { CartProvider } from '../providers/cart-provider';
+import { ProductProvider } from '../providers/product-provider';
+import type { CartService } from '../services/cart-service';
+import type { ProductService } from '../services/product-service';
+import { type ServiceResult, success } from '../services/service-result';
+import { fakeService } from './fake-service';
+import { jsonFixture } from './json-fuzz';
+import { mountRouterStage, signInManila, stageHolders } from './router-test-stage';
+import { ProductScreen } from '../ui/product/product-screen';
+import { SCREENS } from '../routes/route-table';
 
 export const EVERY_PERMISSION = [
   'view_tallyvane_app',
