@@ -44,6 +44,20 @@ const FIRST_SCREEN_CODE = [
 ];
 const GATHERING_MODULES = ['src/utils/json/index.ts', 'src/constants/enums.ts'];
 
+const TEST_CODE_IMPORTS = [
+  { group: ['vitest', 'vitest/*'], message: 'Views ship in the app: no test code.' },
+  {
+    group: ['**/test-support/**'],
+    message: 'Views ship in the app: test support is for the tests.',
+  },
+];
+const WHOLE_CATALOGUE_IMPORTS = {
+  group: ['**/l10n/localization-context', '**/l10n/app-localizations'],
+  importNames: ['useAppLocalizations', 'AppLocalizations', 'wholeLocalizations'],
+  message:
+    "first-screen code reads its texts through useFirstScreenLocalizations: the later areas' texts are not in before they load.",
+};
+
 function firstScreenZones() {
   return GATHERING_MODULES.map((from) => ({
     target: FIRST_SCREEN_CODE,
@@ -135,18 +149,17 @@ export default tseslint.config(
     // test-support, which the tests import, never the views.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_CODE_IMPORTS }] },
+  },
+  {
+    // The first screens read the texts at hand from the start; the whole catalogue is the
+    // later areas', whose texts load after the first screen.
+    files: FIRST_SCREEN_CODE,
+    ignores: ['src/**/*.test.{ts,tsx}', '**/*.css'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['vitest', 'vitest/*'], message: 'Views ship in the app: no test code.' },
-            {
-              group: ['**/test-support/**'],
-              message: 'Views ship in the app: test support is for the tests.',
-            },
-          ],
-        },
+        { patterns: [...TEST_CODE_IMPORTS, WHOLE_CATALOGUE_IMPORTS] },
       ],
     },
   },

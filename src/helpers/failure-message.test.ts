@@ -11,9 +11,12 @@ import {
 import { HttpException, HttpFailureKind } from '../configs/network/http-exception';
 import { httpExceptionFromError } from '../configs/network/http-exception-from-error';
 import { locator } from '../configs/service-locator';
-import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
+import {
+  type FirstScreenLocalizations,
+  loadEnglishAreaTexts,
+  lookupAppLocalizations,
+} from '../l10n/app-localizations';
 import type { MessageCatalogue } from '../l10n/messages-en';
-import { messagesEn } from '../l10n/messages-en';
 import { messagesZh } from '../l10n/messages-zh';
 import { messagesZhTw } from '../l10n/messages-zh-tw';
 import { OrderNotConfirmed } from '../services/checkout-service';
@@ -26,7 +29,10 @@ import {
 } from '../test-support/loopback-server';
 import { failureMessage } from './failure-message';
 
-const LANGUAGES: [string, AppLocalizations, MessageCatalogue][] = [
+// The whole English catalogue: the later areas' texts are in for the tests.
+const messagesEn = await loadEnglishAreaTexts();
+
+const LANGUAGES: [string, FirstScreenLocalizations, MessageCatalogue][] = [
   ['en', lookupAppLocalizations({ languageCode: 'en' }), messagesEn],
   ['zh', lookupAppLocalizations({ languageCode: 'zh' }), messagesZh],
   ['zh-TW', lookupAppLocalizations({ languageCode: 'zh', countryCode: 'TW' }), messagesZhTw],

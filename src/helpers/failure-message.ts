@@ -1,6 +1,6 @@
 import { AppException, type FailureTextKey, ParseFailure } from '../configs/network/app-exception';
 import { HttpException, type HttpFailureKind } from '../configs/network/http-exception';
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AppLocalizations, FirstScreenLocalizations } from '../l10n/app-localizations';
 
 const KIND_TEXT: Readonly<Record<HttpFailureKind['name'], FailureTextKey>> = {
   noConnection: 'failureNoConnection',
@@ -24,15 +24,25 @@ export interface FailureMessageOptions {
  * failure gets the unreadable-reply text when it is a parse failure, else a general one.
  * The transport's own words never reach the screen.
  */
+/**
+ * A failure's catalogue text. One of a later area's texts reaches only that area's screens,
+ * drawn once its texts are in; should it be missing, the general text stands in.
+ */
+function failureText(l10n: FirstScreenLocalizations, key: FailureTextKey): string {
+  return (l10n as Partial<AppLocalizations>)[key] ?? l10n.failureUnexpected;
+}
+
 export function failureMessage(
   error: unknown,
-  l10n: AppLocalizations,
+  l10n: FirstScreenLocalizations,
   { always = false }: FailureMessageOptions = {},
 ): string | undefined {
   if (error instanceof HttpException) {
-    return error.serverMessage ?? l10n[error.textKey ?? KIND_TEXT[error.kind.name]];
+    return error.serverMessage ?? failureText(l10n, error.textKey ?? KIND_TEXT[error.kind.name]);
   }
-  if (error instanceof AppException && error.textKey !== undefined) return l10n[error.textKey];
+  if (error instanceof AppException && error.textKey !== undefined) {
+    return failureText(l10n, error.textKey);
+  }
   if (!always) return undefined;
   return l10n[error instanceof ParseFailure ? 'failureUnreadableReply' : 'failureUnexpected'];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  type AppLocalizations,
+  type FirstScreenLocalizations,
   AppLocalizationsEn,
   AppLocalizationsZh,
   AppLocalizationsZhTw,
@@ -12,7 +12,7 @@ import {
   translateOrderTotal,
 } from './translate-helper';
 
-type Translate = (l10n: AppLocalizations, text: string) => string;
+type Translate = (l10n: FirstScreenLocalizations, text: string) => string;
 type Row = [string, string, string, string];
 
 const en = new AppLocalizationsEn();

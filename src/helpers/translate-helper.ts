@@ -1,9 +1,11 @@
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { FirstScreenLocalizations } from '../l10n/app-localizations';
 
 /** The catalogue's messages that are plain texts. */
 type TextMessage = {
-  [Key in keyof AppLocalizations]: AppLocalizations[Key] extends string ? Key : never;
-}[keyof AppLocalizations];
+  [Key in keyof FirstScreenLocalizations]: FirstScreenLocalizations[Key] extends string
+    ? Key
+    : never;
+}[keyof FirstScreenLocalizations];
 
 // Maps, not plain objects, so that a server text such as "constructor" finds nothing.
 const ORDER_STATUS = new Map<string, TextMessage>([
@@ -43,7 +45,7 @@ const COLLECTION_NAME = new Map<string, TextMessage>([['All Product', 'collectio
 /** The label of a known server text in the active language; any other text as it came. */
 function translate(
   table: ReadonlyMap<string, TextMessage>,
-  l10n: AppLocalizations,
+  l10n: FirstScreenLocalizations,
   text: string,
   key: string,
 ): string {
@@ -51,19 +53,19 @@ function translate(
   return message === undefined ? text : l10n[message];
 }
 
-export function translateOrderStatus(l10n: AppLocalizations, status: string): string {
+export function translateOrderStatus(l10n: FirstScreenLocalizations, status: string): string {
   return translate(ORDER_STATUS, l10n, status, status.toLowerCase());
 }
 
-export function translateOrderTotal(l10n: AppLocalizations, title: string): string {
+export function translateOrderTotal(l10n: FirstScreenLocalizations, title: string): string {
   return translate(ORDER_TOTAL, l10n, title, title.toLowerCase());
 }
 
-export function translateFulfillmentStatus(l10n: AppLocalizations, status: string): string {
+export function translateFulfillmentStatus(l10n: FirstScreenLocalizations, status: string): string {
   return translate(FULFILLMENT_STATUS, l10n, status, status.toLowerCase());
 }
 
 /** Compared exactly, letter case included. */
-export function translateCollectionName(l10n: AppLocalizations, name: string): string {
+export function translateCollectionName(l10n: FirstScreenLocalizations, name: string): string {
   return translate(COLLECTION_NAME, l10n, name, name);
 }

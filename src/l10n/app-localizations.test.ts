@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from './app-locale';
 import {
-  type AppLocalizations,
   AppLocalizationsEn,
   AppLocalizationsZh,
   AppLocalizationsZhTw,
   isSupportedLocale,
   languageKind,
+  type FirstScreenLocalizations,
   lookupAppLocalizations,
   pickText,
   UnsupportedLocaleError,
 } from './app-localizations';
-import { type MessageCatalogue, messagesEn } from './messages-en';
+import { type FirstScreenMessages, type MessageCatalogue, messagesEn } from './messages-en';
 import { messagesZh } from './messages-zh';
 import { messagesZhTw } from './messages-zh-tw';
 
@@ -63,7 +63,7 @@ describe('isSupportedLocale', () => {
 describe('languageKind and pickText', () => {
   const triple = { en: 'Open', zh: '新订单', zhTw: '新訂單' };
 
-  it.each<[AppLocalizations, string, string]>([
+  it.each<[FirstScreenLocalizations, string, string]>([
     [new AppLocalizationsEn(), 'en', 'Open'],
     [new AppLocalizationsZh(), 'zh', '新订单'],
     // Though it is an instance of the simplified kind, it never gets the simplified text.
@@ -81,7 +81,7 @@ describe('languageKind and pickText', () => {
 });
 
 describe('catalogue', () => {
-  it.each<[string, AppLocalizations, MessageCatalogue]>([
+  it.each<[string, FirstScreenLocalizations, FirstScreenMessages]>([
     ['en', new AppLocalizationsEn(), messagesEn],
     ['zh', new AppLocalizationsZh(), messagesZh],
     ['zhTw', new AppLocalizationsZhTw(), messagesZhTw],

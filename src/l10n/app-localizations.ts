@@ -1,10 +1,16 @@
 import { type AppLocale, localeTag } from './app-locale';
 import { type FetchedLanguage, fetchCatalogue, fetchedCatalogue } from './language-loader';
 import { SharedLoad } from '../utils/shared-load';
-import { type MessageCatalogue, messagesEn } from './messages-en';
+import { type FirstScreenMessages, type MessageCatalogue, messagesEn } from './messages-en';
 
 /** The language object: every message of the catalogue in one language. */
 export type AppLocalizations = Readonly<MessageCatalogue>;
+
+/**
+ * The language object as the first screens see it: the texts at hand before the later
+ * areas load. The views of those areas take the whole one (`wholeLocalizations`).
+ */
+export type FirstScreenLocalizations = Readonly<FirstScreenMessages>;
 
 export class LanguageNotLoadedError extends Error {
   constructor(readonly language: FetchedLanguage) {
@@ -22,12 +28,15 @@ function loadedMessages(language: FetchedLanguage): MessageCatalogue {
   return messages;
 }
 
-/** The base of the language kinds: an instance carries the messages it is given. */
+/**
+ * The base of the language kinds: an instance carries the messages it is given. The
+ * English kind starts with the first screens' texts, and has the rest once they load.
+ */
 const LanguageBase = class {
-  constructor(messages: MessageCatalogue) {
+  constructor(messages: FirstScreenMessages) {
     Object.assign(this, messages);
   }
-} as unknown as new (messages: MessageCatalogue) => AppLocalizations;
+} as unknown as new (messages: FirstScreenMessages) => FirstScreenLocalizations;
 
 export class AppLocalizationsEn extends LanguageBase {
   constructor() {
@@ -35,22 +44,44 @@ export class AppLocalizationsEn extends LanguageBase {
   }
 }
 
-const englishAreaTexts = new SharedLoad(() =>
+const englishAreaTexts = new SharedLoad<MessageCatalogue>(() =>
   import('./areas/english-area-messages').then(({ englishAreaMessages }) => {
-    Object.assign(messagesEn, englishAreaMessages);
     // An English language object made before keeps its own texts, and finds these
     // through its class.
     Object.assign(AppLocalizationsEn.prototype, englishAreaMessages);
+    return Object.assign(messagesEn, englishAreaMessages);
   }),
 );
 
 /**
- * Fetches the English texts of the later areas into the English catalogue; the later
- * holders wait for them, so every screen that shows them finds them in. A failed fetch
- * is tried again by the next call.
+ * Fetches the English texts of the later areas into the English catalogue, and gives the
+ * whole catalogue; the later holders wait for them, so every screen that shows them finds
+ * them in. A failed fetch is tried again by the next call.
  */
-export function loadEnglishAreaTexts(): Promise<void> {
+export function loadEnglishAreaTexts(): Promise<MessageCatalogue> {
   return englishAreaTexts.get();
+}
+
+export class AreaTextsNotLoadedError extends Error {
+  constructor() {
+    super(
+      "A later area's English texts are used before they were loaded; " +
+        'its screen is drawn only once loadEnglishAreaTexts has fetched them.',
+    );
+    this.name = 'AreaTextsNotLoadedError';
+  }
+}
+
+/**
+ * The language object with every message, for the views of the later areas: the Chinese
+ * kinds load whole, the English one once `loadEnglishAreaTexts` is done. Before that a
+ * later text would read as nothing, so this refuses instead.
+ */
+export function wholeLocalizations(l10n: FirstScreenLocalizations): AppLocalizations {
+  if (languageKind(l10n) === 'en' && englishAreaTexts.value === undefined) {
+    throw new AreaTextsNotLoadedError();
+  }
+  return l10n as AppLocalizations;
 }
 
 /**
@@ -99,7 +130,7 @@ function kindOfLocale(locale: AppLocale): LanguageKind {
  * A new language object for the locale. English is always at hand; a Chinese locale's
  * texts must have been loaded with `loadAppLocalizations`.
  */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+export function lookupAppLocalizations(locale: AppLocale): FirstScreenLocalizations {
   switch (kindOfLocale(locale)) {
     case 'zhTw':
       return new AppLocalizationsZhTw();
@@ -121,7 +152,7 @@ export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
  * Loads the locale's texts (the Chinese ones are fetched on first use) and then gives
  * its language object; an unsupported locale fails with `UnsupportedLocaleError`.
  */
-export async function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+export async function loadAppLocalizations(locale: AppLocale): Promise<FirstScreenLocalizations> {
   const kind = kindOfLocale(locale);
   if (kind !== 'en') await fetchCatalogue(kind);
   return lookupAppLocalizations(locale);
@@ -134,7 +165,7 @@ export type LanguageKind = 'en' | 'zh' | 'zhTw';
  * from the simplified one, so an instanceof test would mistake one for the other.
  * Any kind but the two Chinese ones counts as English.
  */
-export function languageKind(l10n: AppLocalizations): LanguageKind {
+export function languageKind(l10n: FirstScreenLocalizations): LanguageKind {
   const kind: unknown = Object.getPrototypeOf(l10n)?.constructor;
   if (kind === AppLocalizationsZhTw) return 'zhTw';
   if (kind === AppLocalizationsZh) return 'zh';
@@ -142,6 +173,9 @@ export function languageKind(l10n: AppLocalizations): LanguageKind {
 }
 
 /** The text of a three-language triple for the active language object. */
-export function pickText<T>(l10n: AppLocalizations, texts: Readonly<Record<LanguageKind, T>>): T {
+export function pickText<T>(
+  l10n: FirstScreenLocalizations,
+  texts: Readonly<Record<LanguageKind, T>>,
+): T {
   return texts[languageKind(l10n)];
 }

@@ -3,12 +3,14 @@ import { reportUncaught } from '../utils/debug-log';
 import type { AppLocale } from './app-locale';
 import {
   type AppLocalizations,
+  type FirstScreenLocalizations,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
   lookupAppLocalizations,
+  wholeLocalizations,
 } from './app-localizations';
 
-const LocalizationContext = createContext<AppLocalizations | undefined>(undefined);
+const LocalizationContext = createContext<FirstScreenLocalizations | undefined>(undefined);
 
 export interface AppLocalizationsProviderProps {
   readonly locale: AppLocale;
@@ -43,11 +45,22 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   return <LocalizationContext.Provider value={l10n}>{children}</LocalizationContext.Provider>;
 }
 
-/** The language object in force for the calling view. */
-export function useAppLocalizations(): AppLocalizations {
+/**
+ * The language object in force for the calling view, as the first screens and the kit
+ * see it: the texts at hand before the later areas load.
+ */
+export function useFirstScreenLocalizations(): FirstScreenLocalizations {
   const l10n = useContext(LocalizationContext);
   if (l10n === undefined) {
-    throw new Error('useAppLocalizations was called outside an AppLocalizationsProvider');
+    throw new Error('A view asked for its texts outside an AppLocalizationsProvider');
   }
   return l10n;
+}
+
+/**
+ * The language object in force for a view of a later area, with every message; such a
+ * view is drawn only once its area's texts are in.
+ */
+export function useAppLocalizations(): AppLocalizations {
+  return wholeLocalizations(useFirstScreenLocalizations());
 }

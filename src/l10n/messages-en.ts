@@ -197,14 +197,21 @@ const firstScreenMessagesEn = {
 } satisfies Record<string, MessageValue>;
 
 /**
+ * The texts at hand from the start: those of the first screens (start-up, splash,
+ * sign-in), of the kit they draw with and of the helpers outside any screen. Code that
+ * runs before the later areas load reads only these.
+ */
+export type FirstScreenMessages = typeof firstScreenMessagesEn;
+
+/**
  * Every message: the first screens' and each later area's, which keeps its texts in a
  * catalogue of its own. The English catalogue is the source of the other two: they are
  * typed against it, so a message that one lacks or misspells fails the type check.
  */
-export type MessageCatalogue = typeof firstScreenMessagesEn & EnglishAreaMessages;
+export type MessageCatalogue = FirstScreenMessages & EnglishAreaMessages;
 
 /**
- * The English catalogue. The later areas' texts are in it once `loadEnglishAreaTexts` has
- * loaded them; the screens that show them are drawn only after that.
+ * The English texts built in. The later areas' texts join them when
+ * `loadEnglishAreaTexts` has loaded them, which gives the whole catalogue.
  */
-export const messagesEn = firstScreenMessagesEn as MessageCatalogue;
+export const messagesEn: FirstScreenMessages = firstScreenMessagesEn;

@@ -1,6 +1,6 @@
 import { locator } from '../configs/service-locator';
 import { debugLog } from '../utils/debug-log';
-import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
+import { type FirstScreenLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
 import { resetStoreScopedHolders } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
 import { homeRoute, SCREENS } from './route-table';
@@ -13,7 +13,7 @@ export function currentContext(): AppNavigatorContext {
   return context;
 }
 
-function localizations(context: AppNavigatorContext): AppLocalizations {
+function localizations(context: AppNavigatorContext): FirstScreenLocalizations {
   return lookupAppLocalizations(context.holders.languageProvider.locale);
 }
 

@@ -124,6 +124,26 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken(folder, code)).toContain('no-restricted-imports');
   });
 
+  it.each([
+    [
+      'the sign-in screen',
+      'src/ui/auth',
+      "import { useAppLocalizations } from '../../l10n/localization-context';\n\n" +
+        'export const texts = useAppLocalizations;\n',
+    ],
+    [
+      'the kit',
+      'src/ui/kit',
+      "import type { AppLocalizations } from '../../l10n/app-localizations';\n\n" +
+        "export type Texts = AppLocalizations['id'];\n",
+    ],
+  ])(
+    "refuse %s taking the whole catalogue, the later areas' texts",
+    async (_case, folder, code) => {
+      expect(await rulesBroken(folder, code)).toContain('no-restricted-imports');
+    },
+  );
+
   it('refuse a promise left floating', async () => {
     const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
     expect(await rulesBroken('src/providers', code)).toContain(

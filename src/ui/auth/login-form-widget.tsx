@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppForm } from '../kit/app-form';
 import { CheckboxWidget } from '../kit/checkbox-widget';
@@ -22,7 +22,7 @@ const LOGO_SIZE = 120;
  * filled from the saved pair when the last sign-in chose remember-me.
  */
 export function LoginFormWidget() {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const { authProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();

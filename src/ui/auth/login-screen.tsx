@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { pickText } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { runDetached } from '../../utils/debug-log';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
@@ -23,7 +23,7 @@ async function openLanguageSheet(navigator: AppNavigator): Promise<void> {
  * loading veil while the sign-in runs. Every visit starts from an empty sign-in record.
  */
 export function LoginScreen() {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const { authProvider } = useHolders();
   const navigator = useNavigator();
   const isLoading = useHolder(authProvider, (holder) => holder.isLoading);

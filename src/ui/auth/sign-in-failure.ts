@@ -1,6 +1,6 @@
 import { HttpException } from '../../configs/network/http-exception';
 import { failureMessage } from '../../helpers/failure-message';
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
 
 /** How the sign-in screen reports a failed sign-in. */
 export type SignInFailureNotice =
@@ -19,7 +19,10 @@ const APP_OUT_OF_DATE = 418;
  * Tells a refused sign-in from a failure to sign in at all, so that a lost connection or
  * a server fault never reads as a wrong password.
  */
-export function signInFailureNotice(error: unknown, l10n: AppLocalizations): SignInFailureNotice {
+export function signInFailureNotice(
+  error: unknown,
+  l10n: FirstScreenLocalizations,
+): SignInFailureNotice {
   if (error instanceof HttpException && error.status !== undefined) {
     if (REJECTED_STATUSES.has(error.status)) return { kind: 'rejected' };
     if (error.status === APP_OUT_OF_DATE) return { kind: 'silent' };

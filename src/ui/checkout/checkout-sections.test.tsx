@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { messagesEn } from '../../l10n/messages-en';
+import { loadEnglishAreaTexts } from '../../l10n/app-localizations';
 import { Calculation } from '../../models/calculation/calculation';
 import type { Checkout } from '../../models/checkout/checkout';
 import type { CheckoutRequest } from '../../models/checkout/request/checkout-request';
@@ -28,6 +28,9 @@ const type = (field: HTMLElement, text: string) =>
     fireEvent.change(field, { target: { value: text } });
     await settle();
   });
+// The whole English catalogue: the later areas' texts are in for the tests.
+const messagesEn = await loadEnglishAreaTexts();
+
 const calculation = (fields: Record<string, unknown>) =>
   Calculation.fromJson(jsonFixture(JSON.stringify(fields)));
 

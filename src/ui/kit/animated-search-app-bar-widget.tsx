@@ -1,7 +1,7 @@
 import { arrowBackOutline, closeOutline, searchOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from './app-bar-button-widget';
 import { AppBarFrame } from './app-bar-frame';
 import './animated-search-app-bar-widget.css';
@@ -33,7 +33,7 @@ export function AnimatedSearchAppBarWidget({
   duration = 400,
   onSearch,
 }: AnimatedSearchAppBarWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const [isSearching, setIsSearching] = useState(false);
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { type AlertSpec, alertHasCancel } from '../../routes/dialogs';
 import { Button } from './button';
@@ -33,7 +33,7 @@ export function AppAlertDialogWidget({
   cancelText,
   close,
 }: AppAlertDialogWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const id = useId();
   // The back action stands for Cancel; without Cancel it leaves the dialog open.
   useBackHandler(() => {

@@ -1,7 +1,7 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import { type ReactNode, useContext } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from './app-bar-button-widget';
 import { AppBarFrame } from './app-bar-frame';
 import { EntryContext } from './navigation/entry-context';
@@ -50,7 +50,7 @@ export function AppBarWidget({
 
 /** The back arrow of a page that can go back; the back action goes through the screen's handlers. */
 function useAutomaticBackButton(wanted: boolean): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const context = useContext(EntryContext);
   if (!wanted || context === undefined) return null;
   const { router, canGoBack } = context;

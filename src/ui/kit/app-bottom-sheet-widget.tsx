@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { DividerWidget } from './divider-widget';
 import { useScreenMetrics } from './use-screen-metrics';
@@ -20,7 +20,7 @@ export interface AppBottomSheetWidgetProps {
 
 /** The tall sheet: 90% of the screen height, a title, a divider, a body and a close button. */
 export function AppBottomSheetWidget({ title, body, close }: AppBottomSheetWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const screen = useScreenMetrics();
   const titleId = useId();
   return (

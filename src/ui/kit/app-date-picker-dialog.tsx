@@ -2,7 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useId, useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { Button } from './button';
 import { IonDatetime } from './ionic/ion-datetime';
@@ -46,7 +46,7 @@ export function AppDatePickerDialog({
   helpText,
   close,
 }: AppDatePickerDialogProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const titleId = useId();
   const [chosen, setChosen] = useState(format(initialDate, DAY));
   const isAllowed = (text: string) => {

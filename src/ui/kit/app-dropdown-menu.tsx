@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import './app-dropdown-menu.css';
 
 /** One choice of a drop-down field. */
@@ -68,7 +68,7 @@ export function AppDropdownMenu({
   onPick,
   onDismiss,
 }: AppDropdownMenuProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const menuRef = useRef<HTMLDivElement>(null);
   const [place] = useState(() => placeBy(anchor));
   const [query, setQuery] = useState('');

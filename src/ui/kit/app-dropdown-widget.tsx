@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useId, useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppDropdownMenu, type DropdownItem } from './app-dropdown-menu';
 import { narrowFieldWidth } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
@@ -48,7 +48,7 @@ export function AppDropdownWidget({
   accessibleName,
   hint,
 }: AppDropdownWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const screen = useScreenMetrics();
   const id = useId();
   const [fieldElement, setFieldElement] = useState<HTMLDivElement | null>(null);

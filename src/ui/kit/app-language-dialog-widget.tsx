@@ -4,8 +4,8 @@ import { useId, useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { runDetached } from '../../utils/debug-log';
 import type { AppLocale } from '../../l10n/app-locale';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { useHolders } from './holders-context';
 import { useHolder } from './use-holder';
@@ -13,7 +13,7 @@ import './app-language-dialog-widget.css';
 
 /** One choice of the language sheet: the name it shows and the locale it switches to. */
 export interface LanguageChoice {
-  readonly name: (l10n: AppLocalizations) => string;
+  readonly name: (l10n: FirstScreenLocalizations) => string;
   readonly code: AppLocale;
 }
 
@@ -43,7 +43,7 @@ export interface AppLanguageDialogWidgetProps {
  * the sheet; the tick follows the language holder.
  */
 export function AppLanguageDialogWidget({ close }: AppLanguageDialogWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const { languageProvider } = useHolders();
   const locale = useHolder(languageProvider, (holder) => holder.locale);
   const [choices] = useState(languageChoices);

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { _Space } from '../../theme/color-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { useScreenMetrics } from './use-screen-metrics';
 import './app-loading-widget.css';
 
@@ -27,7 +27,7 @@ export interface AppLoadingWidgetProps {
  * takes a tap; otherwise it is not there at all.
  */
 export function AppLoadingWidget({ isLoading, opacity = 0.6, children }: AppLoadingWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const screen = useScreenMetrics();
   const side = AdaptiveSize.height(screen, 100);
   return (

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import type { TextStyle } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import './app-qr-dialog-widget.css';
 
@@ -37,7 +37,7 @@ function modulePath(data: string): { readonly size: number; readonly path: strin
 
 /** A white card with the QR code of a text and a caption under it. */
 export function AppQrDialogWidget({ data, caption, captionStyle }: AppQrDialogWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const code = useMemo(() => modulePath(data), [data]);
   const scale = code ? (QR_SIZE - 2 * QR_MARGIN) / code.size : 1;
   return (

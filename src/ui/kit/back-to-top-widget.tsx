@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUpOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import './icon-button.css';
 import './back-to-top-widget.css';
 
@@ -10,7 +10,7 @@ export interface BackToTopWidgetProps {
 
 /** The square back-to-top button of a sticky bar: 40 by 40 to see, 48 by 48 to tap. */
 export function BackToTopWidget({ onTap }: BackToTopWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   return (
     <button
       type="button"

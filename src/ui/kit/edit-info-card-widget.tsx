@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { CheckboxWidget } from './checkbox-widget';
 import './icon-button.css';
 import './edit-info-card-widget.css';
@@ -43,7 +43,7 @@ export type EditInfoCardWidgetProps = EditInfoCardBaseProps & (WithCheckbox | Wi
  */
 export function EditInfoCardWidget(props: EditInfoCardWidgetProps) {
   const { svgIcon, icon, child, onEdit, editLabel, hideEdit = false, footer } = props;
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   return (
     <div className="edit-info-card-widget">
       <div className="edit-info-card-widget__row">

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
 
 // The address form of the HTML standard (what browsers check for type="email"), with a
 // dot required in the domain: an address on a bare host name is not one a customer has.
@@ -13,12 +13,16 @@ export function isEmailAddress(text: string): boolean {
 }
 
 /** The message of an empty field that must be filled; the label comes lower-cased. */
-export function enterMessage(l10n: AppLocalizations, label: string, text: string) {
+export function enterMessage(l10n: FirstScreenLocalizations, label: string, text: string) {
   return text === '' ? l10n.formPleaseEnter(label) : undefined;
 }
 
 /** The message of a drop-down that must hold a choice. */
-export function selectMessage(l10n: AppLocalizations, label: string, value: string | undefined) {
+export function selectMessage(
+  l10n: FirstScreenLocalizations,
+  label: string,
+  value: string | undefined,
+) {
   return value === undefined || value === '' ? l10n.formPleaseSelect(label) : undefined;
 }
 
@@ -30,7 +34,7 @@ export interface TextRules {
 }
 
 /** A text field's message: empty while required, or filled with too few characters. */
-export function textMessage(l10n: AppLocalizations, rules: TextRules, text: string) {
+export function textMessage(l10n: FirstScreenLocalizations, rules: TextRules, text: string) {
   if (rules.isRequired && text === '') return l10n.formPleaseEnter(rules.label);
   const { exactLength } = rules;
   if (exactLength !== undefined && text !== '' && text.length < exactLength) {
@@ -40,14 +44,14 @@ export function textMessage(l10n: AppLocalizations, rules: TextRules, text: stri
 }
 
 /** An e-mail field's message: the same one for an empty required field and a wrong address. */
-export function emailMessage(l10n: AppLocalizations, isRequired: boolean, text: string) {
+export function emailMessage(l10n: FirstScreenLocalizations, isRequired: boolean, text: string) {
   if (text === '' ? isRequired : !isEmailAddress(text)) return l10n.formInvalidEmail;
   return undefined;
 }
 
 /** A password field's message; with a partner field the two texts must be equal. */
 export function passwordMessage(
-  l10n: AppLocalizations,
+  l10n: FirstScreenLocalizations,
   label: string,
   text: string,
   partnerText: string | undefined,

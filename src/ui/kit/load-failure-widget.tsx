@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { Button } from './button';
 import './load-failure-widget.css';
 
@@ -11,7 +11,7 @@ export interface LoadFailureWidgetProps {
 
 /** What failed to load, in place of it, with "Try again" as the way on. */
 export function LoadFailureWidget({ message, onRetry }: LoadFailureWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   return (
     <div className="load-failure-widget" role="alert">
       <p className="load-failure-widget__text">{message}</p>

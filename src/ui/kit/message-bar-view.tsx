@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppRouter } from '../../routes/app-router';
 import { goToCart } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
@@ -10,7 +10,7 @@ const SWIPE_DISTANCE = 60;
 
 /** The app's message bar, at the bottom of the screen above every entry. */
 export function MessageBarView({ router }: { readonly router: AppRouter }) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const shown = useHolder(router.messages, (messages) => messages.current);
   const dragStart = useRef<number | undefined>(undefined);
 

@@ -2,7 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { NumpadKeyAction, NumpadKeyLabelType } from '../../constants/enums';
 import type { NumpadKey } from '../../models/common/numpad-key';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 
 export interface NumpadKeyButtonProps {
   readonly numpadKey: NumpadKey;
@@ -36,7 +36,7 @@ function useScaleDownToFit() {
 
 /** One key of the number pad: its text or icon centred and scaled down to its cell. */
 export function NumpadKeyButton({ numpadKey, className, style, onPress }: NumpadKeyButtonProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const { box, label } = useScaleDownToFit();
   const color = numpadKey.color.toCss();
   const isIcon = numpadKey.labelType === NumpadKeyLabelType.icon;

@@ -10,8 +10,8 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { LoadFailureWidget } from './load-failure-widget';
 import { ScaffoldBodyWidget } from './scaffold-body-widget';
 import { IonInfiniteScroll } from './ionic/ion-infinite-scroll';
@@ -28,7 +28,7 @@ const END_TEXTS = {
   attributeOptions: 'listEndAttributeOptions',
   rewardCredits: 'listEndRewardCredits',
   orders: 'listEndOrders',
-} as const satisfies Record<PagedListEnd, keyof AppLocalizations>;
+} as const satisfies Record<PagedListEnd, keyof FirstScreenLocalizations>;
 
 /** A list load that failed: the first page (in place of the rows) or the next (under them). */
 export interface ListFailure {
@@ -84,7 +84,7 @@ export interface PagedListWidgetProps<T> {
  */
 export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
   const { items, isLoading, isLazyLoading, isEnd, onLoadMore, onRefresh } = props;
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
   const blocked = isLoading || isLazyLoading || isEnd;
   const askNextPage = useNextPageRequest(blocked, onLoadMore);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { TextStyle } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
 import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';
 import { passwordMessage } from './form-validators';
@@ -34,7 +34,7 @@ export function PasswordFormFieldWidget({
   confirmValue,
   isDisabled,
 }: PasswordFormFieldWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const [isHidden, setHidden] = useState(true);
   const field = useFormField(passwordMessage(l10n, label, value, confirmValue));
   const eyeName = isHidden ? l10n.formShowPassword : l10n.formHidePassword;

@@ -1,7 +1,7 @@
 import type Decimal from 'decimal.js';
 import { useMemo } from 'react';
 import { TextConfig } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { Currency } from '../../sign-in-record/currency';
 import type { FieldDecoration } from './form-field-layout';
 import { FormTextInput } from './form-text-input';
@@ -60,7 +60,7 @@ export function PriceFormFieldWidget({
   autofocus = false,
   isDisabled,
 }: PriceFormFieldWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const field = useFormField(enterMessage(l10n, label, value));
   const ownFormatters = useMemo(
     () => [new NumberTextInputFormatter(decimalDigits, maximum)],

@@ -3,7 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { Debouncer } from '../../helpers/debouncer';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
 import './search-bar-widget.css';
 
@@ -14,7 +14,7 @@ export interface SearchBarWidgetProps {
 
 /** A filled search field that reports its text once the typing pauses. */
 export function SearchBarWidget({ onSearch }: SearchBarWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new Debouncer(300));
   const latestOnSearch = useRef(onSearch);

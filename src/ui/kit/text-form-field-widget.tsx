@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../theme/text-config';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { FieldDecoration } from './form-field-layout';
 import { FormTextInput } from './form-text-input';
 import { emailMessage, textMessage } from './form-validators';
@@ -49,7 +49,7 @@ export function TextFormFieldWidget({
   exactLength,
   isDisabled,
 }: TextFormFieldWidgetProps) {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const field = useFormField(
     keyboardType === 'email'
       ? emailMessage(l10n, isRequired, value)

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { failureMessage } from '../../helpers/failure-message';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
 import { debugLog } from '../../utils/debug-log';
 import { useRouter } from './navigation/entry-context';
@@ -58,7 +58,7 @@ export function useHolderAction(): RunAction {
  * told in a message bar unless quiet, its detail in the debug log; answers its text.
  */
 export function useFailureReport(): (failure: unknown, options?: ActionOptions) => string {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const router = useRouter();
   return useMemo(
     () =>
