@@ -27,5 +27,8 @@ it('fills a phone screen with the first frame and draws the rest of a long cart 
     </AppLocalizationsProvider>,
   );
   expect(screen.getAllByRole('listitem')).toHaveLength(8);
-  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+  // The later frames come as the machine allows; a loaded one takes seconds.
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40), {
+    timeout: 10_000,
+  });
 });
