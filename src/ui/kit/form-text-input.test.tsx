@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormTextInput, type FormTextInputProps } from './form-text-input';
+import { digitsOnlyFormatter } from './input-formatter';
 import { settle } from './chrome-test-render';
 
 afterEach(cleanup);
@@ -43,4 +45,65 @@ it('fetches the text area only for a multi-line field, then draws and edits it',
   await userEvent.setup().type(remark, 'Gate');
   expect(edits.at(-1)).toBe('Gate');
   vi.doUnmock('./form-text-area');
+});
+
+describe('every edit reaches the caller', () => {
+  function Field({
+    onText,
+    ...props
+  }: Partial<FormTextInputProps> & { onText: (t: string) => void }) {
+    const [text, setText] = useState('');
+    return (
+      <FormTextInput
+        {...props}
+        value={text}
+        accessibleName="field"
+        onChange={(next) => {
+          onText(next);
+          setText(next);
+        }}
+      />
+    );
+  }
+  const typeAll = (field: HTMLElement, texts: readonly string[]) =>
+    // In one batch: the edits come before the field is drawn again.
+    act(() => {
+      for (const text of texts) fireEvent.input(field, { target: { value: text } });
+    });
+
+  it.each([
+    ['a plain field', {}],
+    ['a password field', { type: 'password' as const }],
+    ['a digits field', { formatters: [digitsOnlyFormatter], inputMode: 'numeric' as const }],
+    ['a field with a length limit', { maxLength: 6 }],
+  ])('%s: typed, then deleted to nothing, holds the empty text', async (_case, props) => {
+    const told: string[] = [];
+    render(<Field {...props} onText={(t) => told.push(t)} />);
+    await settle();
+    const field = await screen.findByLabelText('field', { selector: 'input' });
+    await typeAll(field, ['1', '12', '1', '']);
+    await settle();
+    expect(told.at(-1)).toBe('');
+    expect((field as HTMLInputElement).value).toBe('');
+    // And back again, each edit told.
+    await typeAll(field, ['1', '']);
+    expect(told.slice(-2)).toEqual(['1', '']);
+  });
+
+  it.each([
+    ['filtered before it is cut', '12a.3-4', '1234'],
+    ['cut to the limit after the filter', '12a.3-4567', '123456'],
+  ])('a paste into a digits field with a limit of 6 is %s', async (_case, pasted, held) => {
+    const told: string[] = [];
+    render(<Field formatters={[digitsOnlyFormatter]} maxLength={6} onText={(t) => told.push(t)} />);
+    await settle();
+    const field = (await screen.findByLabelText('field', {
+      selector: 'input',
+    })) as HTMLInputElement;
+    // No limit of the browser's own, which would cut the paste before the filter.
+    expect(field.getAttribute('maxlength')).toBeNull();
+    await typeAll(field, [pasted]);
+    await settle();
+    expect([told.at(-1), field.value]).toEqual([held, held]);
+  });
 });

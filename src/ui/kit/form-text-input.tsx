@@ -6,13 +6,19 @@ import {
   Suspense,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import type { TextStyle } from '../../theme/text-config';
 import type { FieldDecoration } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
-import { applyFormatters, type InputFormatter, textValue } from './input-formatter';
+import {
+  applyFormatters,
+  type InputFormatter,
+  lengthLimitFormatter,
+  textValue,
+} from './input-formatter';
 import type { FormTextAreaProps } from './form-text-area';
 import { SharedLoad } from '../../utils/shared-load';
 import './form-text-input.css';
@@ -31,6 +37,8 @@ export function preloadTextArea(): Promise<void> {
 }
 
 type NativeField = HTMLInputElement | HTMLTextAreaElement;
+
+export type FieldAutoComplete = 'username' | 'current-password' | 'new-password' | 'email' | 'off';
 
 interface InputDetail {
   readonly value?: string | null;
@@ -52,6 +60,8 @@ export interface FormTextInputProps {
   readonly type?: 'text' | 'password' | 'email';
   readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'search';
   readonly enterKeyHint?: 'done' | 'next' | 'search';
+  /** The browser's autofill hint (a saved e-mail and password fill the sign-in). */
+  readonly autoComplete?: FieldAutoComplete;
   readonly maxLength?: number;
   /** More than one line gives a text area of that many rows. */
   readonly maxLines?: number;
@@ -81,6 +91,7 @@ export function FormTextInput({
   type = 'text',
   inputMode,
   enterKeyHint,
+  autoComplete,
   maxLength,
   maxLines = 1,
   autofocus = false,
@@ -100,14 +111,25 @@ export function FormTextInput({
     if (autofocus) void inputRef.current?.setFocus();
   }, [autofocus]);
 
+  // The text the caller was last told of. Edits can come faster than redraws (a held
+  // delete key, a busy device): compared with the drawn value, an edit back to it would
+  // be taken for no change and lost, so that "ab" deleted to nothing left "a".
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
   const handleInput = (event: CustomEvent<InputDetail>) => {
     const host = event.target as HTMLIonInputElement | HTMLIonTextareaElement;
     const native = event.detail.event?.target as NativeField | undefined;
+    const before = latest.current;
     const typed = event.detail.value ?? '';
     const caret = native?.selectionStart ?? typed.length;
     // Where the caret stood before the edit, as near as an input event tells it.
-    const oldCaret = Math.max(0, Math.min(value.length, caret - (typed.length - value.length)));
-    const next = applyFormatters(formatters, textValue(value, oldCaret), textValue(typed, caret));
+    const oldCaret = Math.max(0, Math.min(before.length, caret - (typed.length - before.length)));
+    // The length limit is the last step (no native limit, which would cut a paste first).
+    const steps =
+      maxLength === undefined ? formatters : [...formatters, lengthLimitFormatter(maxLength)];
+    const next = applyFormatters(steps, textValue(before, oldCaret), textValue(typed, caret));
     if (next.text !== typed) {
       // The field already shows what was typed; put the formatted text in its place.
       host.value = next.text;
@@ -116,7 +138,8 @@ export function FormTextInput({
         native.setSelectionRange(next.selectionStart, next.selectionEnd);
       }
     }
-    if (next.text === value) return;
+    if (next.text === before) return;
+    latest.current = next.text;
     onChange?.(next.text);
     onUserEdit?.();
   };
@@ -130,9 +153,9 @@ export function FormTextInput({
     value,
     placeholder: decoration.hint,
     disabled: isDisabled,
-    maxlength: maxLength,
     inputmode: inputMode,
     enterkeyhint: enterKeyHint,
+    autocomplete: autoComplete,
     'aria-label': accessibleName,
     'aria-describedby': messageId,
     style: textStyle,

@@ -42,3 +42,20 @@ export const digitsOnlyFormatter: InputFormatter = {
     };
   },
 };
+
+/**
+ * Holds the text to its first `max` characters. It runs after every other formatter, so a
+ * paste is filtered before it is cut: the characters that a filter drops take no room.
+ */
+export function lengthLimitFormatter(max: number): InputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      if (newValue.text.length <= max) return newValue;
+      return {
+        text: newValue.text.slice(0, max),
+        selectionStart: Math.min(newValue.selectionStart, max),
+        selectionEnd: Math.min(newValue.selectionEnd, max),
+      };
+    },
+  };
+}

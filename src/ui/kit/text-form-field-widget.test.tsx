@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -104,6 +104,31 @@ describe('TextFormFieldWidget messages', () => {
     await user.click(screen.getByRole('button', { name: 'submit' }));
     expect(results).toEqual([false, true]);
   });
+
+  it.each([
+    ['a required text', { label: 'email', isRequired: true }, 'Please enter email'],
+    [
+      'an exact-length number',
+      { label: 'security pin', keyboardType: 'number' as const, exactLength: 6, maxLength: 6 },
+      '',
+    ],
+  ])(
+    '%s typed, deleted to nothing faster than it redraws, and submitted holds nothing',
+    async (_case, field, message) => {
+      const results: boolean[] = [];
+      await showField(field, LOCALES.en, (ok) => results.push(ok));
+      const input = screen.getByRole('textbox');
+      act(() => {
+        for (const text of ['1', '12', '1', ''])
+          fireEvent.input(input, { target: { value: text } });
+      });
+      await userEvent.setup().click(screen.getByRole('button', { name: 'submit' }));
+      expect((input as HTMLInputElement).value).toBe('');
+      expect(messageOf(input)).toBe(message);
+      // Required and empty fails; an empty field that is not required passes.
+      expect(results).toEqual([message === '']);
+    },
+  );
 
   it('passes an empty field that is not required, and a text as long as the exact length', async () => {
     const results: boolean[] = [];
