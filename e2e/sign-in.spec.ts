@@ -131,6 +131,22 @@ test.describe('sign-in screen', () => {
     await expect(zhTw.getByText('记住账号')).toBeVisible();
   });
 
+  test('the fields carry the autofill hints, and the e-mail field brings the e-mail keyboard', async ({
+    page,
+  }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await expect(signIn.email).toHaveAttribute('autocomplete', 'username');
+    await expect(signIn.email).toHaveAttribute('inputmode', 'email');
+    await expect(signIn.password).toHaveAttribute('autocomplete', 'current-password');
+    // Typed to nothing again, the field holds nothing: nothing is sent.
+    await signIn.email.pressSequentially('ab');
+    await signIn.email.press('Backspace');
+    await signIn.email.press('Backspace');
+    await signIn.submit.click();
+    await expect(signIn.screen.getByText('Please enter email')).toBeVisible();
+  });
+
   test('the remember-me text ticks and unticks the box', async ({ page }) => {
     const signIn = new SignInPage(page);
     await signIn.open();
@@ -220,6 +236,32 @@ test.describe('replies that stop the app, at sign-in', () => {
     });
     await page.reload();
     await expectSessionExpiredThenSignIn(page, signIn);
+  });
+});
+
+test.describe('a restart without a connection', () => {
+  test('says there is no connection and keeps the stored sign-in for the next start', async ({
+    page,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/ERR_INTERNET_DISCONNECTED/);
+    const signIn = await openWithRefusals(page, pageProblems);
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toContain('user');
+
+    await page.route('**/inventory/token*', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(signIn.email).toBeVisible();
+    await expect(
+      page.getByText('No connection: your sign-in is kept. Start the app again once online'),
+    ).toBeVisible();
+    expect(await storedKeys(page)).toContain('user');
+
+    // Online again, the next start restores it without a password.
+    await page.unroute('**/inventory/token*');
+    await page.reload();
+    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
   });
 });
 

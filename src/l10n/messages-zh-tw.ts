@@ -127,6 +127,7 @@ export const messagesZhTw: MessageCatalogue = {
   // sign-in and access denied
   loginEmail: '電子郵件',
   loginPassword: '密碼',
+  splashOfflineSignInKept: '無法連線：已儲存的登入資訊仍保留。連網後重新開啟應用程式，或在此登入。',
   loginFailed: '電子郵件或密碼無效',
   // The same words as in simplified Chinese.
   loginRememberMe: '记住账号',

@@ -127,6 +127,7 @@ export const messagesZh: MessageCatalogue = {
   // sign-in and access denied
   loginEmail: '电子邮件',
   loginPassword: '密码',
+  splashOfflineSignInKept: '无法连接网络：已保存的登录信息仍保留。联网后重新打开应用，或在此登录。',
   loginFailed: '电子邮件或密码无效',
   loginRememberMe: '记住账号',
   loginButton: '登录',

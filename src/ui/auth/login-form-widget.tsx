@@ -82,6 +82,8 @@ export function LoginFormWidget() {
           value={email}
           onChange={setEmail}
           isRequired
+          emailKeyboard
+          autoComplete="username"
           decoration={{ hint: l10n.loginEmail }}
         />
         <PasswordFormFieldWidget
@@ -89,6 +91,7 @@ export function LoginFormWidget() {
           accessibleName={l10n.loginPassword}
           value={password}
           onChange={setPassword}
+          autoComplete="current-password"
           errorText={showError ? l10n.loginFailed : undefined}
         />
         <div className="login-form-widget__remember">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextStyle } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
-import { FormTextInput } from './form-text-input';
+import { type FieldAutoComplete, FormTextInput } from './form-text-input';
 import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';
 import { passwordMessage } from './form-validators';
 import { useFormField } from './use-form-field';
@@ -21,6 +21,8 @@ export interface PasswordFormFieldWidgetProps {
   /** The partner field's text, which this one must equal. */
   readonly confirmValue?: string;
   readonly isDisabled?: boolean;
+  /** The browser's autofill hint: the sign-in's saved password, or a new one. */
+  readonly autoComplete?: FieldAutoComplete;
 }
 
 /** A password field with a show/hide eye; the characters start hidden. */
@@ -33,6 +35,7 @@ export function PasswordFormFieldWidget({
   errorText,
   confirmValue,
   isDisabled,
+  autoComplete,
 }: PasswordFormFieldWidgetProps) {
   const l10n = useFirstScreenLocalizations();
   const [isHidden, setHidden] = useState(true);
@@ -49,6 +52,7 @@ export function PasswordFormFieldWidget({
       decoration={{ hint: l10n.formPasswordHint }}
       textStyle={style}
       type={isHidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
       isDisabled={isDisabled}
       end={
         <button

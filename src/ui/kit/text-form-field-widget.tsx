@@ -1,7 +1,7 @@
 import type { TextStyle } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { FieldDecoration } from './form-field-layout';
-import { FormTextInput } from './form-text-input';
+import { type FieldAutoComplete, FormTextInput } from './form-text-input';
 import { emailMessage, textMessage } from './form-validators';
 import { digitsOnlyFormatter } from './input-formatter';
 import { useFormField } from './use-form-field';
@@ -29,6 +29,9 @@ export interface TextFormFieldWidgetProps {
   /** The number of digits a filled field must have. */
   readonly exactLength?: number;
   readonly isDisabled?: boolean;
+  readonly autoComplete?: FieldAutoComplete;
+  /** The e-mail keyboard without the address check (the sign-in's field checks only for text). */
+  readonly emailKeyboard?: boolean;
 }
 
 const DIGITS_ONLY = [digitsOnlyFormatter];
@@ -48,6 +51,8 @@ export function TextFormFieldWidget({
   maxLength,
   exactLength,
   isDisabled,
+  autoComplete,
+  emailKeyboard = false,
 }: TextFormFieldWidgetProps) {
   const l10n = useFirstScreenLocalizations();
   const field = useFormField(
@@ -67,8 +72,13 @@ export function TextFormFieldWidget({
       textStyle={style}
       type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
       inputMode={
-        keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'
+        keyboardType === 'number'
+          ? 'numeric'
+          : keyboardType === 'email' || emailKeyboard
+            ? 'email'
+            : 'text'
       }
+      autoComplete={autoComplete}
       formatters={keyboardType === 'number' ? DIGITS_ONLY : undefined}
       maxLength={maxLength}
       maxLines={obscureText ? 1 : maxLines}

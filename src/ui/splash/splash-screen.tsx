@@ -1,7 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useHolders } from '../kit/holders-context';
-import { useEntryId, useNavigator } from '../kit/navigation/entry-context';
+import { useEntryId, useNavigator, useRouter } from '../kit/navigation/entry-context';
+import { HttpException } from '../../configs/network/http-exception';
+import { useAppLocalizations } from '../../l10n/localization-context';
+import { showMessage } from '../../routes/navigation-helper';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { SCREENS, homeRoute } from '../../routes/route-table';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
@@ -12,16 +15,23 @@ const LOGO_RADIUS = 65;
 export function SplashScreen() {
   const { authProvider } = useHolders();
   const navigator = useNavigator();
+  const router = useRouter();
+  const l10n = useAppLocalizations();
   const entryId = useEntryId();
   const screen = useScreenMetrics();
   useLoadOnEntry(() => {
     const restore = async () => {
       let restored = false;
+      let offline = false;
       try {
         restored = await authProvider.autoLogin();
-      } catch {
-        // Any failure sends the user to sign in; nothing is said about it.
+      } catch (failure) {
+        // Any failure sends the user to sign in. One without a reply leaves the stored
+        // sign-in in place for the next start, and the user is told so.
+        offline = failure instanceof HttpException && failure.status === undefined;
       }
+      // The bar outlives the splash screen; the replace settles only when the next screen closes.
+      if (offline) showMessage(l10n.splashOfflineSignInKept, router.navigatorKey.current);
       // Its own entry: a dialog opened over the splash screen meanwhile stays on top.
       await navigator.replace(restored ? homeRoute() : SCREENS.LoginRoute.to(), entryId);
     };
