@@ -84,8 +84,11 @@ test.describe('product list', () => {
         new URL(request.url()).searchParams.get('filter[sku_n_name]') === 'Sencha',
     );
     await list.getByRole('button', { name: 'Search', exact: true }).click();
-    await list.getByRole('searchbox', { name: 'Search' }).fill('Sencha');
-    await list.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    // The field takes the focus, which brings up a phone's keyboard: typing goes in.
+    await expect(list.getByRole('searchbox', { name: 'Search' })).toBeFocused();
+    await page.keyboard.type('Sencha');
+    await expect(list.getByRole('searchbox', { name: 'Search' })).toHaveValue('Sencha');
+    await page.keyboard.press('Enter');
     await search;
     await expect(list.getByRole('listitem')).toHaveCount(1);
 
