@@ -76,6 +76,37 @@ test.describe('profile tab', () => {
     await home.expectStore(DEMO_STORES.manila);
   });
 
+  test('while a store switch runs, its veil covers the whole shell and the tab bar takes no tap', async ({
+    page,
+    backOffice,
+  }) => {
+    const home = await signInToHome(page);
+    await openProfile(home);
+    await backOffice.faultNext('auth', {
+      fault: 'slow',
+      path: '/inventory/token',
+      milliseconds: 2000,
+    });
+    await home.storeRow(DEMO_STORES.taipei.name).click();
+    const veil = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(veil).toBeVisible();
+    const viewport = page.viewportSize();
+    expect(await veil.boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: viewport?.width,
+      height: viewport?.height,
+    });
+    // A tap on the bar's HOME lands on the veil: the profile stays in front.
+    await page.getByRole('tab', { name: 'HOME' }).click({ force: true });
+    await expect(page.getByRole('tab', { name: 'PROFILE' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(veil).toHaveCount(0);
+    await expect(home.storeRow(DEMO_STORES.taipei.name)).toHaveAttribute('aria-current', 'true');
+  });
+
   test('a failed store switch ends on the sign-in screen with its message', async ({
     page,
     backOffice,

@@ -10,6 +10,9 @@ import {
   useIsTopEntry,
   useRouter,
 } from '../kit/navigation/entry-context';
+import { AppLoadingWidget } from '../kit/app-loading-widget';
+import { useHolders } from '../kit/holders-context';
+import { useHolder } from '../kit/use-holder';
 import { ProfileScreen } from '../profile/profile-screen';
 import { ExitWindow } from './exit-window';
 import { HomeScreen } from './home-screen';
@@ -46,6 +49,10 @@ export function MainApp() {
   const [visited, setVisited] = useState<ReadonlySet<HomeTab>>(() => new Set([tab]));
   const [exitWindow] = useState(() => new ExitWindow());
   const idPrefix = useId();
+  // A store switch (or a renewed sign-in) veils the whole shell, its tab bar too: nothing
+  // of the store being left may be tapped meanwhile.
+  const { authProvider } = useHolders();
+  const isSigningIn = useHolder(authProvider, (holder) => holder.isLoading);
 
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
 
@@ -73,32 +80,34 @@ export function MainApp() {
   }));
 
   return (
-    <div className={isTop ? 'main-app main-app--top' : 'main-app'}>
-      <div className="main-app__panels">
-        {items
-          .filter((item) => visited.has(item.tab))
-          .map((item) => {
-            const shown = item.tab === tab;
-            return (
-              <div
-                key={item.tab}
-                id={item.panelId}
-                role="tabpanel"
-                aria-labelledby={item.tabId}
-                className={shown ? 'main-app__panel main-app__panel--shown' : 'main-app__panel'}
-                aria-hidden={!shown || undefined}
-                inert={!shown || undefined}
-              >
-                {TAB_SCREENS[item.tab]()}
-              </div>
-            );
-          })}
+    <AppLoadingWidget isLoading={isSigningIn}>
+      <div className={isTop ? 'main-app main-app--top' : 'main-app'}>
+        <div className="main-app__panels">
+          {items
+            .filter((item) => visited.has(item.tab))
+            .map((item) => {
+              const shown = item.tab === tab;
+              return (
+                <div
+                  key={item.tab}
+                  id={item.panelId}
+                  role="tabpanel"
+                  aria-labelledby={item.tabId}
+                  className={shown ? 'main-app__panel main-app__panel--shown' : 'main-app__panel'}
+                  aria-hidden={!shown || undefined}
+                  inert={!shown || undefined}
+                >
+                  {TAB_SCREENS[item.tab]()}
+                </div>
+              );
+            })}
+        </div>
+        <MainAppTabBar
+          items={items}
+          current={tab}
+          onSelect={(next) => router.navigator.showTab(id, next)}
+        />
       </div>
-      <MainAppTabBar
-        items={items}
-        current={tab}
-        onSelect={(next) => router.navigator.showTab(id, next)}
-      />
-    </div>
+    </AppLoadingWidget>
   );
 }

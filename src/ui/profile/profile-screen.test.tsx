@@ -86,6 +86,8 @@ describe('ProfileScreen', () => {
     // The tick moves at once, while the request runs under the veil.
     expect(currentStoreName()).toBe('Tallyvane Taipei');
     expect(veil()).toBeTruthy();
+    // The whole shell is under it, its tab bar too.
+    expect(screen.getByRole('tablist').closest('[aria-busy="true"]')).toBe(veil());
     expect(stage.cartReset).not.toHaveBeenCalled();
 
     await act(async () => reply.resolve(success(true)));

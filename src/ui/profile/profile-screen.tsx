@@ -6,7 +6,6 @@ import { showMessage } from '../../routes/navigation-helper';
 import { runDetached } from '../../utils/debug-log';
 import { AppBarWidget } from '../kit/app-bar-widget';
 import { showAppLanguageDialog } from '../kit/app-language-dialog-widget';
-import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { DividerWidget } from '../kit/divider-widget';
 import { useHolders } from '../kit/holders-context';
 import { useRouter } from '../kit/navigation/entry-context';
@@ -32,7 +31,6 @@ export function ProfileScreen() {
   const holders = useHolders();
   const { authProvider } = holders;
   const { auth } = authProvider;
-  const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
   const user = useHolder(auth, (record) => record.user);
   const currentStore = useHolder(auth, (record) => record.currentStore);
   const tell = useFailureReport();
@@ -57,34 +55,32 @@ export function ProfileScreen() {
   };
 
   return (
-    <AppLoadingWidget isLoading={isLoading}>
-      <div className="profile-screen">
-        <AppBarWidget
-          title={l10n.profileTitle}
-          isPrimary
-          leading={null}
-          actions={<SignOutActionWidget />}
+    <div className="profile-screen">
+      <AppBarWidget
+        title={l10n.profileTitle}
+        isPrimary
+        leading={null}
+        actions={<SignOutActionWidget />}
+      />
+      <ScaffoldBodyWithoutRefreshWidget>
+        <ProfileNameWidget
+          name={user?.name ?? ''}
+          email={user?.email ?? ''}
+          imageUrl={user?.imageUrl ?? ''}
         />
-        <ScaffoldBodyWithoutRefreshWidget>
-          <ProfileNameWidget
-            name={user?.name ?? ''}
-            email={user?.email ?? ''}
-            imageUrl={user?.imageUrl ?? ''}
-          />
-          <ProfileItemWidget
-            label={l10n.profileLanguage}
-            value={l10n.profileLanguageName}
-            onTap={() => runDetached(showAppLanguageDialog(router.navigator))}
-          />
-          <DividerWidget height={1} indent={16} />
-          <StoreWidget
-            currentStore={currentStore}
-            stores={user?.stores ?? []}
-            onStoreSelected={selectStore}
-          />
-          <VersionInfoWidget />
-        </ScaffoldBodyWithoutRefreshWidget>
-      </div>
-    </AppLoadingWidget>
+        <ProfileItemWidget
+          label={l10n.profileLanguage}
+          value={l10n.profileLanguageName}
+          onTap={() => runDetached(showAppLanguageDialog(router.navigator))}
+        />
+        <DividerWidget height={1} indent={16} />
+        <StoreWidget
+          currentStore={currentStore}
+          stores={user?.stores ?? []}
+          onStoreSelected={selectStore}
+        />
+        <VersionInfoWidget />
+      </ScaffoldBodyWithoutRefreshWidget>
+    </div>
   );
 }
