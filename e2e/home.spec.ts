@@ -116,4 +116,28 @@ test.describe('home tab', () => {
     await expect(signIn.rememberMe).toBeChecked();
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
+
+  test("signed out and in again, home shows none of the last sign-in's figures before its own arrive", async ({
+    page,
+    backOffice,
+  }) => {
+    const home = await signInToHome(page);
+    await home.expectStore(DEMO_STORES.manila);
+    await home.home.getByRole('button', { name: 'Logout' }).click();
+    const signIn = new SignInPage(page);
+    await expect(signIn.email).toBeVisible();
+
+    await backOffice.faultNext('store', {
+      fault: 'slow',
+      path: '/v1/tallyvaneApp/dashboard/salesReport',
+      milliseconds: 2500,
+    });
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(home.home.getByText('Welcome Dana Reyes')).toBeVisible();
+    await expect(home.figures()).toHaveCount(4);
+    for (const figure of DEMO_STORES.manila.figures) {
+      await expect(home.figures().filter({ hasText: figure })).toHaveCount(0);
+    }
+    await home.expectStore(DEMO_STORES.manila);
+  });
 });

@@ -17,6 +17,7 @@ function fakeContext({ signOutFails = false } = {}) {
     },
     cartProvider: { reset: vi.fn() },
     checkoutProvider: { reset: vi.fn() },
+    dashboardProvider: { reset: vi.fn() },
     languageProvider: { locale: { languageCode: 'zh', countryCode: 'TW' } },
   };
   const navigator = new AppNavigator({ guards: [], hasScreen: () => true });
@@ -68,6 +69,8 @@ describe('NavigationHelper', () => {
     await vi.waitFor(() => expect(names()).toEqual(['LoginRoute']));
     expect(holders.cartProvider.reset).toHaveBeenCalledTimes(1);
     expect(holders.checkoutProvider.reset).toHaveBeenCalledTimes(1);
+    // The home figures go too: the next sign-in shows none of them before its own arrive.
+    expect(holders.dashboardProvider.reset).toHaveBeenCalledTimes(1);
 
     // Once it is over, a new expiry opens a new dialog.
     void NavigationHelper.forceLogoutWithMessage('again', context);
