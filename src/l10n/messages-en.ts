@@ -126,7 +126,8 @@ const firstScreenMessagesEn = {
   // sign-in and access denied
   loginEmail: 'Email',
   loginPassword: 'Password',
-  splashOfflineSignInKept: 'No connection: your sign-in is kept. Start the app again once online, or sign in here.',
+  splashOfflineSignInKept:
+    'No connection: your sign-in is kept. Start the app again once online, or sign in here.',
   loginFailed: 'Invalid email or password',
   loginRememberMe: 'Remember me',
   loginButton: 'Login',
