@@ -3,7 +3,7 @@ import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useHolders } from '../kit/holders-context';
 import { useEntryId, useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { HttpException } from '../../configs/network/http-exception';
-import { useAppLocalizations } from '../../l10n/localization-context';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { SCREENS, homeRoute } from '../../routes/route-table';
@@ -16,7 +16,7 @@ export function SplashScreen() {
   const { authProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenLocalizations();
   const entryId = useEntryId();
   const screen = useScreenMetrics();
   useLoadOnEntry(() => {
