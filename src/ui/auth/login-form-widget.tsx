@@ -3,6 +3,7 @@ import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppForm } from '../kit/app-form';
+import { Button } from '../kit/button';
 import { CheckboxWidget } from '../kit/checkbox-widget';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
@@ -11,7 +12,6 @@ import { TextFormFieldWidget } from '../kit/text-form-field-widget';
 import { useFormModel } from '../kit/use-form-field';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { signInFailureNotice } from './sign-in-failure';
-import '../kit/icon-button.css';
 import './login-form-widget.css';
 import { homeRoute } from '../../routes/route-table';
 
@@ -111,9 +111,12 @@ export function LoginFormWidget() {
             {l10n.loginRememberMe}
           </span>
         </div>
-        <button type="submit" className="icon-button login-form-widget__submit">
-          <span className="login-form-widget__submit-face">{l10n.loginButton}</span>
-        </button>
+        <Button
+          type="submit"
+          kind="primary"
+          label={l10n.loginButton}
+          className="login-form-widget__submit"
+        />
       </AppForm>
     </div>
   );

@@ -7,6 +7,7 @@ import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { InlineIcon, LANGUAGE_ICON } from '../kit/inline-icon';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator } from '../kit/navigation/entry-context';
+import { Pressable } from '../kit/pressable';
 import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { useHolder } from '../kit/use-holder';
 import { LoginFormWidget } from './login-form-widget';
@@ -42,16 +43,15 @@ export function LoginScreen() {
       <ScaffoldBodyWithoutRefreshWidget>
         <div className="login-screen">
           <div className="login-screen__language">
-            <button
-              type="button"
+            <Pressable
               className="login-screen__language-chip"
               aria-label={l10n.loginLanguage(language)}
               aria-haspopup="dialog"
-              onClick={() => runDetached(openLanguageSheet(navigator))}
+              onPress={() => runDetached(openLanguageSheet(navigator))}
             >
               <InlineIcon shape={LANGUAGE_ICON} />
               <span className="tv-text-body-one">{language}</span>
-            </button>
+            </Pressable>
           </div>
           <LoginFormWidget />
         </div>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import './main-app-tab-bar.css';
+import { Pressable } from '../kit/pressable';
 import type { HomeTab } from '../../routes/app-route';
 
 export interface MainAppTabItem {
@@ -26,10 +27,9 @@ export function MainAppTabBar({ items, current, onSelect }: MainAppTabBarProps) 
         {items.map((item) => {
           const selected = item.tab === current;
           return (
-            <button
+            <Pressable
               key={item.tab}
               id={item.tabId}
-              type="button"
               role="tab"
               aria-selected={selected}
               aria-controls={item.panelId}
@@ -38,12 +38,12 @@ export function MainAppTabBar({ items, current, onSelect }: MainAppTabBarProps) 
                   ? 'main-app-tab-bar__item main-app-tab-bar__item--selected'
                   : 'main-app-tab-bar__item'
               }
-              onClick={() => onSelect(item.tab)}
+              onPress={() => onSelect(item.tab)}
             >
               <IonIcon className="main-app-tab-bar__icon" icon={item.icon} aria-hidden="true" />
               {/* Upper case changes the English labels only; Chinese has no case. */}
               <span className="main-app-tab-bar__label">{item.label.toUpperCase()}</span>
-            </button>
+            </Pressable>
           );
         })}
       </div>

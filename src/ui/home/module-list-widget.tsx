@@ -8,6 +8,7 @@ import type { AppNavigator } from '../../routes/app-navigator';
 import { runDetached } from '../../utils/debug-log';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator } from '../kit/navigation/entry-context';
+import { Pressable } from '../kit/pressable';
 import { shallowEqual, useHolder } from '../kit/use-holder';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import './module-list-widget.css';
@@ -64,18 +65,17 @@ interface ModuleCardWidgetProps {
 function ModuleCardWidget({ label, icon, onTap }: ModuleCardWidgetProps) {
   const screen = useScreenMetrics();
   return (
-    <button
-      type="button"
+    <Pressable
       className="module-card-widget ion-activatable"
       style={{ height: AdaptiveSize.height(screen, 84) }}
-      onClick={onTap}
+      onPress={onTap}
     >
       <ModuleIconWidget icon={icon} />
       <span className="module-card-widget__label" style={TextConfig.heading.two}>
         {label}
       </span>
       <IonRippleEffect />
-    </button>
+    </Pressable>
   );
 }
 

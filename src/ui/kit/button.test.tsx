@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, type ButtonKind } from './button';
 import { IconButton } from './icon-button';
+import { Pressable } from './pressable';
 
 afterEach(cleanup);
 
@@ -97,10 +98,47 @@ describe('IconButton', () => {
   });
 });
 
+describe('Pressable', () => {
+  it('is named by its content, keeps its state for assistive tech and presses once', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(
+      <Pressable role="tab" aria-selected className="tab-bar__item" onPress={onPress}>
+        <span>Home</span>
+      </Pressable>,
+    );
+    const tab = screen.getByRole('tab', { name: 'Home', selected: true });
+    expect([...tab.classList]).toEqual(['kit-pressable', 'tab-bar__item']);
+    expect(tab.getAttribute('type')).toBe('button');
+    await user.click(tab);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing while disabled, and submits its form only as a submit button', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <Pressable aria-label="Open picture" onPress={onPress} disabled>
+          <img alt="" />
+        </Pressable>
+        <Pressable type="submit">Send</Pressable>
+      </form>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Open picture' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the kit buttons’ touch target', () => {
   it.each([
     ['./button.css', '.kit-button', 'min-width', 'min-height'],
     ['./icon-button.css', '.icon-button', 'width', 'height'],
+    ['./pressable.css', '.kit-pressable', 'min-width', 'min-height'],
   ])('%s gives %s a box of at least 48 by 48', (sheet, selector, across, down) => {
     const rule = ruleOf(sheet, selector);
     expect(pixels(rule, across)).toBeGreaterThanOrEqual(48);

@@ -1,5 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
+import { Pressable } from '../kit/pressable';
 import './profile-item-widget.css';
 
 export interface ProfileItemWidgetProps {
@@ -11,7 +12,7 @@ export interface ProfileItemWidgetProps {
 /** A white settings row: the label at the start, the value and a chevron at the end. */
 export function ProfileItemWidget({ label, value, onTap }: ProfileItemWidgetProps) {
   return (
-    <button type="button" className="profile-item-widget ion-activatable" onClick={onTap}>
+    <Pressable className="profile-item-widget ion-activatable" onPress={onTap}>
       <span className="profile-item-widget__label">{label}</span>
       {/* The blank keeps the two apart in the button's name; the row lays them out. */}{' '}
       <span className="profile-item-widget__value">{value}</span>
@@ -21,6 +22,6 @@ export function ProfileItemWidget({ label, value, onTap }: ProfileItemWidgetProp
         aria-hidden="true"
       />
       <IonRippleEffect />
-    </button>
+    </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Store } from '../../sign-in-record/store';
 import { DividerWidget } from '../kit/divider-widget';
+import { Pressable } from '../kit/pressable';
 import { PictureOrPlaceholder } from './picture-or-placeholder';
 import './store-widget.css';
 
@@ -49,15 +50,14 @@ interface StoreContainerWidgetProps {
 /** One store row; the current store's is shaded and ticked. */
 function StoreContainerWidget({ store, isSelected, onTap }: StoreContainerWidgetProps) {
   return (
-    <button
-      type="button"
+    <Pressable
       className={
         isSelected
           ? 'store-container-widget store-container-widget--selected ion-activatable'
           : 'store-container-widget ion-activatable'
       }
       aria-current={isSelected || undefined}
-      onClick={onTap}
+      onPress={onTap}
     >
       <StoreImageWidget imageUrl={store.storeUrl ?? ''} />
       <StoreInfoWidget name={store.storeName ?? ''} detail={store.packageName ?? ''} />
@@ -69,7 +69,7 @@ function StoreContainerWidget({ store, isSelected, onTap }: StoreContainerWidget
         />
       )}
       <IonRippleEffect />
-    </button>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Zoom } from 'swiper/modules';
@@ -11,7 +10,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { useScreen } from '../../kit/navigation/entry-context';
 import { FullImageDots } from './full-image-dots';
 import { FullImagePicture, SHOWN_SCALE } from './full-image-picture';
-import '../../kit/icon-button.css';
+import { IconButton } from '../../kit/icon-button';
 import './full-image-screen.css';
 import { SCREENS } from '../../../routes/route-table';
 
@@ -64,14 +63,12 @@ export function FullImageScreen() {
           </SwiperSlide>
         ))}
       </Swiper>
-      <button
-        type="button"
-        className="icon-button full-image-screen__back"
-        aria-label={l10n.chromeBack}
-        onClick={() => close()}
-      >
-        <IonIcon icon={arrowBackOutline} aria-hidden="true" />
-      </button>
+      <IconButton
+        icon={arrowBackOutline}
+        label={l10n.chromeBack}
+        className="full-image-screen__back"
+        onPress={() => close()}
+      />
       {isGallery && (
         <footer className="full-image-screen__footer">
           <FullImageDots count={pictures.length} position={position} transition={transition} />

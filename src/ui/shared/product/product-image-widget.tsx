@@ -4,6 +4,7 @@ import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { viewFullImage } from '../../../routes/view-full-image';
 import { NetworkImageWidget } from '../../kit/network-image-widget';
+import { Pressable } from '../../kit/pressable';
 import { ProductLabelWidget } from './product-label-widget';
 import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './product-image-widget.css';
@@ -45,8 +46,7 @@ export function ProductImageWidget({
   const veilId = `${imageTag}-veil`;
   const url = imageUrl ?? '';
   return (
-    <button
-      type="button"
+    <Pressable
       className={
         showOverlay || productLabel
           ? 'product-image-widget product-image-widget--layered'
@@ -55,7 +55,7 @@ export function ProductImageWidget({
       style={{ width: side, height: side }}
       aria-label={l10n.productOpenPicture}
       aria-describedby={showOverlay ? veilId : undefined}
-      onClick={() => viewFullImage(url, imageTag)}
+      onPress={() => viewFullImage(url, imageTag)}
     >
       <span className="product-image-widget__frame">
         <NetworkImageWidget
@@ -80,6 +80,6 @@ export function ProductImageWidget({
           maxSize={MAX_SIDE}
         />
       )}
-    </button>
+    </Pressable>
   );
 }
