@@ -12,6 +12,7 @@ import { useScreenMetrics } from '../kit/use-screen-metrics';
 import { CustomerAttributeContainerWidget } from '../customer/widgets/customer-attribute-container-widget';
 import './customer-profile-tab.css';
 import { SCREENS } from '../../routes/route-table';
+import { Pressable } from '../kit/pressable';
 
 export interface CustomerProfileTabProps {
   readonly customer: Customer;
@@ -78,13 +79,12 @@ export function CustomerProfileTab({ customer }: CustomerProfileTabProps) {
                 <TileText tile={tile} />
               </div>
             ) : (
-              <button
-                type="button"
+              <Pressable
                 className="customer-profile-tab__tile customer-profile-tab__tile--button"
-                onClick={tile.open}
+                onPress={tile.open}
               >
                 <TileText tile={tile} />
-              </button>
+              </Pressable>
             )}
           </li>
         ))}

@@ -15,6 +15,7 @@ import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
 import './reward-credit-screen.css';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
+import { Pressable } from '../kit/pressable';
 
 type Filter = (typeof REWARD_CREDIT_FILTERS)[number];
 
@@ -99,16 +100,15 @@ export function RewardCreditScreen() {
         aria-label={l10n.rewardCreditTitle}
       >
         {REWARD_CREDIT_FILTERS.map((kind) => (
-          <button
+          <Pressable
             key={kind}
-            type="button"
             role="tab"
             aria-selected={kind === filter}
             className="reward-credit-screen__tab"
-            onClick={() => choose(kind)}
+            onPress={() => choose(kind)}
           >
             {labels[kind]}
-          </button>
+          </Pressable>
         ))}
       </div>
     </>

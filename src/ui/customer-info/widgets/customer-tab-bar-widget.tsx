@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { PROFILE_TABS, type ProfileTab } from '../use-customer-info-loads';
 import './customer-tab-bar-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface CustomerTabBarWidgetProps {
   readonly selected: ProfileTab;
@@ -30,18 +31,17 @@ export function CustomerTabBarWidget({ selected, onSelect, below }: CustomerTabB
         aria-label={l10n.customerInfoTabs}
       >
         {PROFILE_TABS.map((tab) => (
-          <button
+          <Pressable
             key={tab}
             id={tabId(tab)}
-            type="button"
             role="tab"
             aria-selected={tab === selected}
             aria-controls={panelId(tab)}
             className="customer-tab-bar-widget__tab"
-            onClick={() => onSelect(tab)}
+            onPress={() => onSelect(tab)}
           >
             {labels[tab]}
-          </button>
+          </Pressable>
         ))}
       </div>
       {below}

@@ -16,6 +16,7 @@ import { decimalFromWire, parseDecimal } from '../../../utils/json';
 import { NetworkImageWidget } from '../../kit/network-image-widget';
 import { OrderStatusWidget } from './order-status-widget';
 import './order-container-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface OrderContainerWidgetProps {
   readonly order: Order;
@@ -111,12 +112,11 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
     <div className="order-container-widget">{content}</div>
   ) : (
     // Named by what it shows, so a voice command can say any of its words.
-    <button
-      type="button"
+    <Pressable
       className="order-container-widget order-container-widget--button"
-      onClick={() => onOpen(order)}
+      onPress={() => onOpen(order)}
     >
       {content}
-    </button>
+    </Pressable>
   );
 });

@@ -11,6 +11,7 @@ import type {
 } from '../../../models/order-product-history/order-product-history';
 import { ProductImageWidget } from '../../shared/product/product-image-widget';
 import './order-product-container-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface OrderProductContainerWidgetProps {
   readonly product: OrderProductHistory;
@@ -68,17 +69,16 @@ export const OrderProductContainerWidget = memo(function OrderProductContainerWi
                       {order.orderNo}
                     </span>
                   ) : (
-                    <button
-                      type="button"
+                    <Pressable
                       className="order-product-container-widget__order order-product-container-widget__order--link"
-                      onClick={() => onOpenOrder(order)}
+                      onPress={() => onOpenOrder(order)}
                     >
                       <span>
                         {l10n.orderProductsOrderNo}
                         {order.orderNo}
                       </span>
                       <IonIcon icon={linkOutline} aria-hidden="true" />
-                    </button>
+                    </Pressable>
                   )}
                 </td>
               </tr>

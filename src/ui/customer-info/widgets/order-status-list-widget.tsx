@@ -2,6 +2,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { translateOrderStatus } from '../../../helpers/translate-helper';
 import type { OrderStatus } from '../../../models/order/order-status';
 import './order-status-list-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface OrderStatusListWidgetProps {
   readonly statuses: readonly OrderStatus[];
@@ -43,13 +44,12 @@ interface OrderStatusButtonWidgetProps {
 
 function OrderStatusButtonWidget({ label, isSelected, onPressed }: OrderStatusButtonWidgetProps) {
   return (
-    <button
-      type="button"
+    <Pressable
       className="order-status-list-widget__chip"
       aria-pressed={isSelected}
-      onClick={onPressed}
+      onPress={onPressed}
     >
       <span className="order-status-list-widget__face">{label}</span>
-    </button>
+    </Pressable>
   );
 }
