@@ -8,6 +8,7 @@ import { Customer } from '../models/customer/customer';
 import { SelectedCustomer } from '../models/customer/selected-customer';
 import { Product } from '../models/product/product';
 import { holdReplies } from '../test-support/held-replies';
+import { type ManualClock, manualClock } from '../test-support/manual-clock';
 import { jsonFixture } from '../test-support/json-fuzz';
 import {
   type LoopbackServer,
@@ -539,5 +540,126 @@ describe('resets and the checkout hand-back', () => {
     expect(provider.products).not.toBe(checkout.products);
     expect(provider.calculation).toBe(checkout.calculationResult);
     expect(flags).toEqual([false]);
+  });
+});
+
+describe('quantity changes the user makes', () => {
+  let clock: ManualClock;
+
+  beforeEach(() => {
+    clock = manualClock();
+    provider = new CartProvider({ cartService: new CartService(), ...recordsFromLocator(), clock });
+    flags = [];
+    provider.subscribe(() => flags.push(provider.isLoading));
+    // Every cart request is answered with its own lines; the check finds nothing.
+    server.respond((request, response) => {
+      const body = JSON.parse(request.body.toString() || '{}') as { cart?: unknown[] };
+      if (request.url?.endsWith('checkCartValidity') === true)
+        return replyJson(response, 200, '[]');
+      replyJson(response, 200, JSON.stringify({ products: body.cart ?? [] }));
+    });
+  });
+
+  /** What each request sent: its path's last part, its product and its lines' quantities. */
+  const requests = () =>
+    server.requests.map((request) => {
+      const body = JSON.parse(request.body.toString() || '{}') as {
+        product_id?: string;
+        cart?: { id: string; quantity: number }[];
+      };
+      return [
+        request.url?.split('/').pop(),
+        body.product_id,
+        body.cart?.map(({ id, quantity }) => `${id}:${quantity}`).join(' '),
+      ];
+    });
+
+  it('shows each change at once and sends a burst as one request once the line is quiet', async () => {
+    const [tea] = holdLines('{"id": 15, "quantity": 2}', '{"id": 16, "quantity": 1}');
+    const first = provider.changeQuantity(tea as CartProduct, 3);
+    clock.advance(200);
+    const last = provider.changeQuantity(tea as CartProduct, 4);
+    expect([provider.products[0]?.quantity, provider.version]).toEqual([4, 2]);
+    // The replaced change ends at once, having sent nothing.
+    await first;
+    clock.advance(299);
+    expect(server.requests).toHaveLength(0);
+    clock.advance(1);
+    await last;
+    expect(requests()).toEqual([['updateProductQuantity', '15', '15:4 16:1']]);
+    expect(clock.waiting).toBe(0);
+  });
+
+  it("keeps a line's waiting quantity out of another line's request until its own goes", async () => {
+    const [tea, matcha] = holdLines('{"id": 15, "quantity": 2}', '{"id": 16, "quantity": 1}');
+    const teaChange = provider.changeQuantity(tea as CartProduct, 3);
+    clock.advance(100);
+    const matchaChange = provider.changeQuantity(matcha as CartProduct, 5);
+    clock.advance(200);
+    await teaChange;
+    clock.advance(100);
+    await matchaChange;
+    expect(requests()).toEqual([
+      ['updateProductQuantity', '15', '15:3 16:1'],
+      ['updateProductQuantity', '16', '15:3 16:5'],
+    ]);
+  });
+
+  it.each<[string, (cart: CartProvider) => Promise<void>, string]>([
+    ['the load', (cart) => cart.getInitialCartProducts(), 'getInitialCartProducts'],
+    ['an add', (cart) => cart.addToCart(product('{"id": 17}'), 1), 'addToCart'],
+    ['the check', (cart) => cart.checkCartValidity(), 'checkCartValidity'],
+  ])('sends a waiting quantity before %s, which then carries it', async (_case, read, path) => {
+    const [tea] = holdLines('{"id": 15, "quantity": 2}');
+    void provider.changeQuantity(tea as CartProduct, 3);
+    await read(provider);
+    expect(requests().map(([sentTo, , lines]) => [sentTo, lines])).toEqual([
+      ['updateProductQuantity', '15:3'],
+      [path, path === 'addToCart' ? '15:3 17:1' : '15:3'],
+    ]);
+    expect(clock.waiting).toBe(0);
+  });
+
+  it("drops the removed line's own waiting quantity and sends the others' first", async () => {
+    const [tea, matcha] = holdLines('{"id": 15, "quantity": 2}', '{"id": 16, "quantity": 1}');
+    void provider.changeQuantity(tea as CartProduct, 3);
+    const dropped = provider.changeQuantity(matcha as CartProduct, 5);
+    await provider.removeFromCart(matcha as CartProduct);
+    await dropped;
+    expect(requests()).toEqual([
+      ['updateProductQuantity', '15', '15:3 16:1'],
+      ['removeFromCart', '16', '15:3'],
+    ]);
+  });
+
+  it('keeps a waiting quantity on the lines that a reply brings meanwhile', async () => {
+    const [tea] = holdLines('{"id": 15, "quantity": 2}');
+    const add = provider.addToCart(product('{"id": 17}'), 1);
+    void provider.changeQuantity(tea as CartProduct, 6);
+    await add;
+    expect(provider.products.map((held) => [held.id, held.quantity])).toEqual([
+      ['15', 6],
+      ['17', 1],
+    ]);
+  });
+
+  it('forgets waiting quantities at a reset: nothing is sent and their callers end', async () => {
+    const [tea] = holdLines('{"id": 15, "quantity": 2}');
+    const change = provider.changeQuantity(tea as CartProduct, 3);
+    provider.reset();
+    await change;
+    clock.advance(1000);
+    expect([server.requests.length, clock.waiting]).toEqual([0, 0]);
+  });
+
+  it('sends nothing for a line the cart does not hold, and hands a failed send to its caller', async () => {
+    holdLines('{"id": 15, "quantity": 2}');
+    await provider.changeQuantity(line('{"id": 99, "quantity": 1}'), 4);
+    expect(clock.waiting).toBe(0);
+    answer('{"message": "Only 3 left"}', 422);
+    const change = provider.changeQuantity(provider.products[0] as CartProduct, 9);
+    clock.advance(300);
+    await expect(change).rejects.toThrow('Only 3 left');
+    expect(provider.products[0]?.quantity).toBe(9);
   });
 });

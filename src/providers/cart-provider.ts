@@ -22,10 +22,14 @@ import {
   withChangedLine,
   withoutAdditionalData,
 } from './cart-lines';
+import { type Clock, SYSTEM_CLOCK } from '../utils/clock';
 import { OperationQueue } from '../utils/operation-queue';
 
 /** The largest quantity an add may raise an existing line to. */
 export const MAX_LINE_QUANTITY = 9999;
+
+/** How long a line's new quantity waits for another change before it is sent. */
+export const QUANTITY_SETTLE_MS = 300;
 
 export interface CartProviderDeps {
   readonly cartService: Operations<CartService>;
@@ -33,12 +37,24 @@ export interface CartProviderDeps {
   readonly auth: Auth;
   /** The served customer: its id and sync-cart flag go with the cart requests. */
   readonly selectedCustomer: SelectedCustomer;
+  /** Times the wait of a quantity change; the platform's timers unless a test gives its own. */
+  readonly clock?: Clock;
 }
 
 /** A quantity the user set whose request has not been sent yet. */
 interface WaitingQuantity {
   readonly id: string | undefined;
   readonly quantity: number;
+}
+
+/** A quantity the user set that waits for the next change of its line before it is asked for. */
+interface SettlingQuantity extends WaitingQuantity {
+  readonly line: CartProduct;
+  /** The line's quantity as last asked for: what other requests send until this one goes. */
+  readonly asked: number;
+  readonly timer: unknown;
+  /** Ends the caller's promise with the request's, or at once when none goes out. */
+  readonly end: (sent?: Promise<void>) => void;
 }
 
 /**
@@ -49,6 +65,11 @@ interface WaitingQuantity {
  * built from the held lines only when its turn comes. So every request carries every
  * change asked for before it, every reply is the newest when it arrives, and no reply
  * can undo a change another request brought (an add, a quantity).
+ *
+ * A quantity the user changes (`changeQuantity`) shows at once and is sent once its line
+ * has had no other change for a moment, so a burst of taps is one request. Whatever reads
+ * or replaces the lines here (a load, an add, a removal, the check) sends the waiting
+ * ones first, so no change the user sees is lost or left out.
  */
 export class CartProvider extends StateHolder {
   readonly cartService: Operations<CartService>;
@@ -70,18 +91,23 @@ export class CartProvider extends StateHolder {
   private sent = 0;
   private strippedUpTo = 0;
   private readonly waitingQuantities: WaitingQuantity[] = [];
+  /** The user's quantities not yet asked for, by line id. */
+  private readonly settling = new Map<string | undefined, SettlingQuantity>();
+  private readonly clock: Clock;
 
-  constructor({ cartService, auth, selectedCustomer }: CartProviderDeps) {
+  constructor({ cartService, auth, selectedCustomer, clock = SYSTEM_CLOCK }: CartProviderDeps) {
     super();
     this.cartService = cartService;
     this.auth = auth;
     this.selectedCustomer = selectedCustomer;
+    this.clock = clock;
   }
 
   getInitialCartProducts(): Promise<void> {
+    this.sendSettledQuantities();
     return this.replaceContents(
       (request) => this.cartService.getInitialCartProducts(request),
-      () => ({ cart: mapProducts(this.products) }),
+      () => ({ cart: this.sendable(this.products) }),
     );
   }
 
@@ -92,6 +118,7 @@ export class CartProvider extends StateHolder {
 
   /** Adds the quantity to the product's line (capped), or a new line; the reply becomes the cart. */
   addToCart(product: Product, quantity: number): Promise<void> {
+    this.sendSettledQuantities();
     // Counted from the call; the flag's own notifications carry the change.
     this.addsRunning += 1;
     return this.replaceContents(
@@ -105,11 +132,48 @@ export class CartProvider extends StateHolder {
     );
   }
 
+  /** Removes every line of the product; its own waiting quantity goes with it. */
   removeFromCart(line: CartProduct): Promise<void> {
+    this.sendSettledQuantities(line.id);
     return this.replaceContents(
       (request) => this.cartService.removeFromCart(request),
       () => ({ cart: this.removeCartProduct(line.id), productId: line.id ?? '' }),
     );
+  }
+
+  /**
+   * The user's change of a line's quantity: held and shown at once, sent as
+   * `updateProductQuantity` once the line has had no other change for
+   * `QUANTITY_SETTLE_MS`. The promise of a change that a later one replaced, or that a
+   * removal or reset dropped, ends at once; the one sent ends with its request.
+   */
+  changeQuantity(line: CartProduct, quantity: number): Promise<void> {
+    const held = this.products[findProduct(this.products, line.id)];
+    if (held === undefined) return Promise.resolve();
+    const asked = this.settling.get(line.id)?.asked ?? held.quantity;
+    this.dropSettling(line.id);
+    this.setQuantity({ id: line.id, quantity });
+    const settled = new Promise<void>((resolve, reject) => {
+      const timer = this.clock.setTimeout(() => this.sendSettled(line.id), QUANTITY_SETTLE_MS);
+      this.settling.set(line.id, {
+        id: line.id,
+        quantity,
+        line,
+        asked,
+        timer,
+        end: (sent) => (sent ?? Promise.resolve()).then(resolve, reject),
+      });
+    });
+    this.notify();
+    return settled;
+  }
+
+  /** Sends every waiting quantity now (as the cart screen closes); `except`'s is dropped. */
+  sendSettledQuantities(except?: string): void {
+    for (const id of [...this.settling.keys()]) {
+      if (id === except) this.dropSettling(id, { revert: true });
+      else this.sendSettled(id);
+    }
   }
 
   /**
@@ -125,8 +189,11 @@ export class CartProvider extends StateHolder {
       // Lines a reply brought meanwhile already carry the quantity; lines set in another
       // way (the checkout's) may not.
       this.setQuantity(waiting);
+      // A newer change of the line, still settling, stays on show.
+      const newer = this.settling.get(line.id);
+      if (newer !== undefined) this.setQuantity(newer);
       const request = this.request({
-        cart: mapProducts(this.products),
+        cart: this.sendable(this.products),
         productId: line.id ?? '',
         quantity,
         syncCart: this.selectedCustomer.syncCart,
@@ -140,11 +207,12 @@ export class CartProvider extends StateHolder {
 
   /** Asks the back office which lines cannot be ordered, and marks them. */
   checkCartValidity(): Promise<void> {
+    this.sendSettledQuantities();
     return this.inTurn(true, async (isCurrent) => {
       const lines = this.products;
       const problems = await this.send(() =>
         this.cartService.checkCartValidity(
-          this.request({ cart: mapProducts(lines), syncCart: false }),
+          this.request({ cart: this.sendable(lines), syncCart: false }),
         ),
       );
       // A result for lines the cart no longer holds says nothing about the new ones.
@@ -171,6 +239,7 @@ export class CartProvider extends StateHolder {
    * as copies: the checkout goes on changing its own.
    */
   updateDataFromCheckout(checkout: Checkout): void {
+    this.sendSettledQuantities();
     this.products = this.withWaitingQuantities(copyLines(checkout.products));
     this.calculation = checkout.calculationResult;
     this.notify();
@@ -204,7 +273,7 @@ export class CartProvider extends StateHolder {
 
   /** The line maps with the product's quantity added to its line, or a new line. */
   private updateCartProduct(productId: string | undefined, quantity: number): CartLine[] {
-    const lines = mapProducts(this.products);
+    const lines = this.sendable(this.products);
     const index = findProduct(this.products, productId);
     const line = lines[index];
     if (line === undefined) {
@@ -217,7 +286,48 @@ export class CartProvider extends StateHolder {
 
   /** The line maps without any line of the id. */
   private removeCartProduct(id: string | undefined): CartLine[] {
-    return mapProducts(this.products.filter((line) => line.id !== id));
+    return this.sendable(this.products.filter((line) => line.id !== id));
+  }
+
+  /**
+   * The line maps a request sends: a quantity still settling goes with its own request
+   * only, so each request carries the changes that were asked for before it.
+   */
+  private sendable(lines: readonly CartProduct[]): CartLine[] {
+    return mapProducts(lines).map((sent) => {
+      const settling = this.settling.get(sent.id);
+      return settling === undefined ? sent : { ...sent, quantity: settling.asked };
+    });
+  }
+
+  private holds(line: CartProduct): boolean {
+    return this.products.some((held) => held.id === line.id);
+  }
+
+  /** Asks for the line's waiting quantity; a line the cart no longer holds sends nothing. */
+  private sendSettled(id: string | undefined): void {
+    const waiting = this.settling.get(id);
+    if (waiting === undefined) return;
+    this.clock.clearTimeout(waiting.timer);
+    this.settling.delete(id);
+    waiting.end(
+      this.holds(waiting.line)
+        ? this.updateProductQuantity(waiting.line, waiting.quantity)
+        : undefined,
+    );
+  }
+
+  /**
+   * Forgets the line's waiting quantity without sending it; with `revert`, the line goes
+   * back to the quantity last asked for, so no later request carries the dropped one.
+   */
+  private dropSettling(id: string | undefined, { revert = false } = {}): void {
+    const waiting = this.settling.get(id);
+    if (waiting === undefined) return;
+    this.clock.clearTimeout(waiting.timer);
+    this.settling.delete(id);
+    if (revert) this.setQuantity({ id, quantity: waiting.asked });
+    waiting.end();
   }
 
   private setQuantity({ id, quantity }: WaitingQuantity): void {
@@ -226,10 +336,10 @@ export class CartProvider extends StateHolder {
     });
   }
 
-  /** The lines with the quantities still waiting for their turn set on them. */
+  /** The lines with the quantities still waiting (to be sent, or for their turn) set on them. */
   private withWaitingQuantities(lines: CartProduct[]): CartProduct[] {
     let result = lines;
-    for (const { id, quantity } of this.waitingQuantities) {
+    for (const { id, quantity } of [...this.waitingQuantities, ...this.settling.values()]) {
       result = withChangedLine(result, id, (held) => {
         held.quantity = quantity;
       });
@@ -317,6 +427,7 @@ export class CartProvider extends StateHolder {
   private dropRequests(): void {
     this.era += 1;
     this.queue = new OperationQueue();
+    for (const id of [...this.settling.keys()]) this.dropSettling(id);
     this.waitingQuantities.length = 0;
     this.addsRunning = 0;
     this.flagged = 0;

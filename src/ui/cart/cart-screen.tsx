@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useEffect } from 'react';
 import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -11,7 +11,6 @@ import { StickyCheckoutButtonWidget } from '../kit/sticky-checkout-button-widget
 import { shallowEqual, useHolder } from '../kit/use-holder';
 import { SummaryWidget } from './summary-widget';
 import { useCartActions } from './use-cart-actions';
-import { WaitingChangesContext } from './waiting-changes';
 import { CartProductListingWidget } from './widgets/cart-product-listing-widget';
 import './cart-screen.css';
 import { SCREENS } from '../../routes/route-table';
@@ -48,54 +47,55 @@ export function CartScreen() {
   // The load starts once the first frame is drawn, so a long cart shows its lines first.
   useLoadOnEntry(() => requestAnimationFrame(() => setTimeout(() => void getCartProducts())));
 
+  // A quantity still waiting goes out as the cart closes.
+  useEffect(() => () => cartProvider.sendSettledQuantities(), [cartProvider]);
+
   const hasLines = lines.length > 0;
   return (
-    <WaitingChangesContext.Provider value={actions.waiting}>
-      <AppLoadingWidget isLoading={isLoading}>
-        <div className="cart-screen" onClick={releaseFocus}>
-          <AppBarWidget title={l10n.cartTitle} isPrimary={false} />
-          <div className="cart-screen__body">
-            <ScaffoldBodyWidget onRefresh={getCartProducts}>
-              {hasLines ? (
-                <div className="cart-screen__lines">
-                  <CartProductListingWidget
-                    lines={lines}
-                    groupQuantities={calculation.groupQuantity}
-                    onQuantityChanged={actions.updateQuantity}
-                    onDelete={actions.deleteLine}
-                  />
-                  <SummaryWidget calculation={calculation} />
-                </div>
-              ) : (
-                <div className="cart-screen__empty">
-                  <p className="cart-screen__empty-text" style={TextConfig.body.one}>
-                    {l10n.cartEmpty}
-                  </p>
-                  <button
-                    type="button"
-                    className="cart-screen__add"
-                    style={TextConfig.body.one}
-                    onClick={() => close()}
-                  >
-                    {l10n.cartAddProductNow}
-                  </button>
-                </div>
-              )}
-            </ScaffoldBodyWidget>
-            {hasLines && (
-              <div className="cart-screen__bar">
-                <StickyCheckoutButtonWidget
-                  label={l10n.cartItems(calculation.allProductsQuantity)}
-                  summary={DisplayPrice.format(calculation.allProductsSubtotal)}
-                  actionText={l10n.cartCheckout.toUpperCase()}
-                  width={328}
-                  onPressed={actions.validateCart}
+    <AppLoadingWidget isLoading={isLoading}>
+      <div className="cart-screen" onClick={releaseFocus}>
+        <AppBarWidget title={l10n.cartTitle} isPrimary={false} />
+        <div className="cart-screen__body">
+          <ScaffoldBodyWidget onRefresh={getCartProducts}>
+            {hasLines ? (
+              <div className="cart-screen__lines">
+                <CartProductListingWidget
+                  lines={lines}
+                  groupQuantities={calculation.groupQuantity}
+                  onQuantityChanged={actions.updateQuantity}
+                  onDelete={actions.deleteLine}
                 />
+                <SummaryWidget calculation={calculation} />
+              </div>
+            ) : (
+              <div className="cart-screen__empty">
+                <p className="cart-screen__empty-text" style={TextConfig.body.one}>
+                  {l10n.cartEmpty}
+                </p>
+                <button
+                  type="button"
+                  className="cart-screen__add"
+                  style={TextConfig.body.one}
+                  onClick={() => close()}
+                >
+                  {l10n.cartAddProductNow}
+                </button>
               </div>
             )}
-          </div>
+          </ScaffoldBodyWidget>
+          {hasLines && (
+            <div className="cart-screen__bar">
+              <StickyCheckoutButtonWidget
+                label={l10n.cartItems(calculation.allProductsQuantity)}
+                summary={DisplayPrice.format(calculation.allProductsSubtotal)}
+                actionText={l10n.cartCheckout.toUpperCase()}
+                width={328}
+                onPressed={actions.validateCart}
+              />
+            </div>
+          )}
         </div>
-      </AppLoadingWidget>
-    </WaitingChangesContext.Provider>
+      </div>
+    </AppLoadingWidget>
   );
 }

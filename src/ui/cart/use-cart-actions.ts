@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { checkCart } from '../../flows/cart-check';
 import type { CartProduct } from '../../models/cart/cart-product';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -8,12 +8,9 @@ import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { useHolderAction } from '../kit/use-holder-action';
 import type { QuantityAction } from './widgets/cart-product-price-button-widget';
-import { WaitingChanges } from './waiting-changes';
 import { SCREENS } from '../../routes/route-table';
 
 export interface CartActions {
-  /** The lines' debouncers: every waiting change is sent before the cart is read or replaced. */
-  readonly waiting: WaitingChanges;
   /** The load after the first frame and on pull-to-refresh. */
   readonly getCartProducts: () => Promise<unknown>;
   readonly updateQuantity: QuantityAction;
@@ -30,7 +27,6 @@ export function useCartActions(): CartActions {
   const run = useHolderAction();
   const navigator = useNavigator();
   const router = useRouter();
-  const [waiting] = useState(() => new WaitingChanges());
 
   return useMemo(() => {
     const outOfStockDialog = () =>
@@ -47,16 +43,9 @@ export function useCartActions(): CartActions {
     };
 
     return {
-      waiting,
-      getCartProducts: () => {
-        waiting.flushAll();
-        return run(() => cartProvider.getInitialCartProducts());
-      },
-      updateQuantity: (line, quantity) => {
-        // A line the cart no longer holds has no quantity left to send.
-        if (!cartProvider.products.some((held) => held.id === line.id)) return;
-        void run(() => cartProvider.updateProductQuantity(line, quantity));
-      },
+      getCartProducts: () => run(() => cartProvider.getInitialCartProducts()),
+      updateQuantity: (line, quantity) =>
+        void run(() => cartProvider.changeQuantity(line, quantity)),
       deleteLine: (line) => {
         void showAppAlertDialog(navigator, {
           title: l10n.cartRemoveTitle,
@@ -65,13 +54,10 @@ export function useCartActions(): CartActions {
           isDestructive: true,
         }).then((confirmed) => {
           if (confirmed !== true) return;
-          waiting.flushAll(line.uniqueKey);
           return run(() => cartProvider.removeFromCart(line));
         });
       },
       validateCart: () => {
-        // The check goes after the changes still waiting, so it sees what the user sees.
-        waiting.flushAll();
         void run(() => checkCart(cartProvider)).then((checked) => {
           if (!checked.ok) return;
           if (checked.value === 'invalid') {
@@ -84,5 +70,5 @@ export function useCartActions(): CartActions {
         });
       },
     };
-  }, [cartProvider, checkoutProvider, l10n, run, navigator, router, waiting]);
+  }, [cartProvider, checkoutProvider, l10n, run, navigator, router]);
 }

@@ -4,7 +4,6 @@ import { expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider } from '../../../l10n/localization-context';
 import { signInManila } from '../../../test-support/router-test-stage';
 import { cartLine } from '../../../test-support/cart-test-stage';
-import { WaitingChanges, WaitingChangesContext } from '../waiting-changes';
 import { CartProductListingWidget } from './cart-product-listing-widget';
 
 it('fills a phone screen with the first frame and draws the rest of a long cart on the frames after', async () => {
@@ -16,14 +15,12 @@ it('fills a phone screen with the first frame and draws the rest of a long cart 
   );
   render(
     <AppLocalizationsProvider locale={{ languageCode: 'en' }}>
-      <WaitingChangesContext.Provider value={new WaitingChanges()}>
-        <CartProductListingWidget
-          lines={lines}
-          groupQuantities={{}}
-          onQuantityChanged={vi.fn()}
-          onDelete={vi.fn()}
-        />
-      </WaitingChangesContext.Provider>
+      <CartProductListingWidget
+        lines={lines}
+        groupQuantities={{}}
+        onQuantityChanged={vi.fn()}
+        onDelete={vi.fn()}
+      />
     </AppLocalizationsProvider>,
   );
   expect(screen.getAllByRole('listitem')).toHaveLength(8);
