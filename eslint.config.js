@@ -51,6 +51,11 @@ const TEST_CODE_IMPORTS = [
     message: 'Views ship in the app: test support is for the tests.',
   },
 ];
+const LOCATOR_IMPORTS = {
+  group: ['**/configs/service-locator'],
+  message:
+    'A view reads holders and the shared records through useHolders (useSharedRecords), never the service locator.',
+};
 const WHOLE_CATALOGUE_IMPORTS = {
   group: ['**/l10n/localization-context', '**/l10n/app-localizations'],
   importNames: ['useAppLocalizations', 'AppLocalizations', 'wholeLocalizations'],
@@ -146,15 +151,45 @@ export default tseslint.config(
   },
   {
     // The views ship in the app; test code (Vitest, the test stages and fakes) lives in
-    // test-support, which the tests import, never the views.
+    // test-support, which the tests import, never the views. Nor do views reach state
+    // through the service locator: the holders carry it (useHolders, useSharedRecords);
+    // the locator is the root view's (ui/app) to wire, and for code outside any view.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: TEST_CODE_IMPORTS }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...TEST_CODE_IMPORTS, LOCATOR_IMPORTS] }],
+    },
+  },
+  {
+    // A navigation starts from the router the screen gives a view, not the navigator key.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/app/**', 'src/ui/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'navigatorKey',
+          message:
+            "Hand the navigation helpers the screen's router (useRouter) instead of the navigator key.",
+        },
+      ],
+    },
   },
   {
     // The first screens read the texts at hand from the start; the whole catalogue is the
     // later areas', whose texts load after the first screen.
     files: FIRST_SCREEN_CODE,
+    ignores: ['src/**/*.test.{ts,tsx}', '**/*.css'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...TEST_CODE_IMPORTS, WHOLE_CATALOGUE_IMPORTS, LOCATOR_IMPORTS] },
+      ],
+    },
+  },
+  {
+    // Start-up and the root view wire the locator.
+    files: ['src/main.tsx', 'src/ui/app/**'],
     ignores: ['src/**/*.test.{ts,tsx}', '**/*.css'],
     rules: {
       'no-restricted-imports': [

@@ -1,10 +1,10 @@
 import type { AppServices } from '../services/app-services';
 import type { AppHolders, AppRecords } from './holder-types';
-import { LaterHolders, recordsFromLocator } from './later-holders';
+import { LaterHolders, recordsFromLocator, sharedRecordsFromLocator } from './later-holders';
 import { buildAuthProvider, buildLanguageProvider } from './start-up-holders';
 
 export type { AppHolders, AppRecords, LaterHolderName } from './holder-types';
-export { recordsFromLocator } from './later-holders';
+export { recordsFromLocator, sharedRecordsFromLocator } from './later-holders';
 
 /**
  * Builds every holder at once and hands each the services and records it uses. The
@@ -16,7 +16,7 @@ export function createAppHolders(
   records: AppRecords = recordsFromLocator(),
 ): AppHolders {
   const later = new LaterHolders(records, () => services);
-  return {
+  const holders = {
     authProvider: buildAuthProvider(services, records),
     dashboardProvider: later.get('dashboardProvider'),
     productProvider: later.get('productProvider'),
@@ -26,4 +26,9 @@ export function createAppHolders(
     loyaltyPointsProvider: later.get('loyaltyPointsProvider'),
     languageProvider: buildLanguageProvider(services, records),
   };
+  // Beside the eight holders, not one of them: a walk over the holders leaves it out.
+  return Object.defineProperty(holders, 'records', {
+    value: sharedRecordsFromLocator(records),
+    enumerable: false,
+  }) as AppHolders;
 }

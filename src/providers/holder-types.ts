@@ -1,4 +1,5 @@
 import type { AppEnv } from '../configs/app-env';
+import type { AppInfo } from '../configs/app-info';
 import type { Auth } from '../sign-in-record/auth';
 import type { SelectedCustomer } from '../models/customer/selected-customer';
 import type { AuthProvider } from './auth-provider';
@@ -17,8 +18,18 @@ export interface AppRecords {
   readonly appEnv: AppEnv;
 }
 
+/**
+ * The records views read beside the holders: the sign-in record, the served customer and
+ * the app's own facts (its version). They reach views only through the holders.
+ */
+export interface SharedRecords extends AppRecords {
+  readonly appInfo: AppInfo;
+}
+
 /** The eight state holders the screens observe, one of each for the life of the process. */
 export interface AppHolders {
+  /** The shared records; like the later holders, there once their code is in. */
+  readonly records: SharedRecords;
   readonly authProvider: AuthProvider;
   readonly dashboardProvider: DashboardProvider;
   readonly productProvider: ProductProvider;
@@ -33,4 +44,4 @@ export interface AppHolders {
 export type StartUpHolderName = 'authProvider' | 'languageProvider';
 
 /** The holders of the screens after sign-in, whose code loads after the first screen. */
-export type LaterHolderName = Exclude<keyof AppHolders, StartUpHolderName>;
+export type LaterHolderName = Exclude<keyof AppHolders, StartUpHolderName | 'records'>;

@@ -1,4 +1,5 @@
 import { AppEnv } from '../configs/app-env';
+import { AppInfo } from '../configs/app-info';
 import { locator } from '../configs/service-locator';
 import { Auth } from '../sign-in-record/auth';
 import { SelectedCustomer } from '../models/customer/selected-customer';
@@ -7,7 +8,7 @@ import { CartProvider } from './cart-provider';
 import { CheckoutProvider } from './checkout-provider';
 import { CustomerProvider } from './customer-provider';
 import { DashboardProvider } from './dashboard-provider';
-import type { AppHolders, AppRecords, LaterHolderName } from './holder-types';
+import type { AppHolders, AppRecords, LaterHolderName, SharedRecords } from './holder-types';
 import { LoyaltyPointsProvider } from './loyalty-points-provider';
 import { ProductProvider } from './product-provider';
 
@@ -27,6 +28,13 @@ export function recordsFromLocator(): AppRecords {
     selectedCustomer: locator.get(SelectedCustomer),
     appEnv: locator.get(AppEnv),
   };
+}
+
+/** The records views read, as the locator keeps them. */
+export function sharedRecordsFromLocator(
+  records: AppRecords = recordsFromLocator(),
+): SharedRecords {
+  return { ...records, appInfo: locator.get(AppInfo) };
 }
 
 type LaterHolderFactories = {
@@ -58,6 +66,7 @@ export class LaterHolders {
   private readonly built: { -readonly [K in LaterHolderName]?: AppHolders[K] } = {};
 
   private readonly records: AppRecords;
+  private shared: SharedRecords | undefined;
 
   constructor(
     records?: AppRecords,
@@ -74,6 +83,12 @@ export class LaterHolders {
     const holder = FACTORIES[name](this.services, this.records);
     this.built[name] = holder;
     return holder;
+  }
+
+  /** The records views read beside the holders. */
+  get sharedRecords(): SharedRecords {
+    this.shared ??= sharedRecordsFromLocator(this.records);
+    return this.shared;
   }
 
   /** The holder if it has been built, without building it. */

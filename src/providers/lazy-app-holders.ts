@@ -28,17 +28,17 @@ export class LazyAppHolders implements AppHolders {
   // request on) and with the English texts of their screens.
   private readonly laterCode = new SharedLoad<LaterHolders>(() =>
     Promise.all([this.loadCode(), loadDecimalClass(), loadEnglishAreaTexts()]).then(
-      ([{ LaterHolders }]) => new LaterHolders(this.records),
+      ([{ LaterHolders }]) => new LaterHolders(this.givenRecords),
     ),
   );
 
-  /** `records` (all of them) and `loadCode` are for tests; the app takes the locator's. */
+  /** `givenRecords` (all of them) and `loadCode` are for tests; the app takes the locator's. */
   constructor(
     services: StartUpServices,
-    private readonly records?: AppRecords,
+    private readonly givenRecords?: AppRecords,
     private readonly loadCode: () => Promise<LaterHoldersModule> = () => import('./later-holders'),
   ) {
-    const startUpRecords = records ?? startUpRecordsFromLocator();
+    const startUpRecords = givenRecords ?? startUpRecordsFromLocator();
     this.authProvider = buildAuthProvider(services, startUpRecords);
     this.languageProvider = buildLanguageProvider(services, startUpRecords);
   }
@@ -62,6 +62,10 @@ export class LazyAppHolders implements AppHolders {
     return this.laterHolder('loyaltyPointsProvider');
   }
 
+  get records() {
+    return this.later('records').sharedRecords;
+  }
+
   /** Whether the later holders' code is in, so that looking one up builds it. */
   get isLaterLoaded(): boolean {
     return this.laterCode.value !== undefined;
@@ -78,10 +82,14 @@ export class LazyAppHolders implements AppHolders {
   }
 
   private laterHolder<K extends LaterHolderName>(name: K): AppHolders[K] {
+    return this.later(name).get(name);
+  }
+
+  private later(name: string): LaterHolders {
     const later = this.laterCode.value;
     if (later === undefined)
       throw new Error(`${name} was looked up before the later holders' code was loaded`);
-    return later.get(name);
+    return later;
   }
 }
 

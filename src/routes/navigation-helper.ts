@@ -5,12 +5,25 @@ import { resetStoreScopedHolders } from '../providers/lazy-app-holders';
 import { AppRouter, type AppNavigatorContext } from './app-router';
 import { homeRoute, SCREENS } from './route-table';
 
-/** The navigator's context, from the root view that bound it. */
-export function currentContext(): AppNavigatorContext {
-  const context = locator.get(AppRouter).navigatorKey.current;
+/**
+ * Where a navigation starts: the router a view has from its screen (`useRouter`), or the
+ * navigator's context itself. Only code outside any view (the error hook) leaves it out
+ * and takes the root view's.
+ */
+export type NavigationSource = AppRouter | AppNavigatorContext;
+
+/** The navigator's context of the source, bound by the root view. */
+export function contextOf(source: NavigationSource): AppNavigatorContext {
+  if (!(source instanceof AppRouter)) return source;
+  const context = source.navigatorKey.current;
   if (context === undefined)
     throw new Error('The navigator key is used before the root view bound it');
   return context;
+}
+
+/** The navigator's context, from the root view that bound it. */
+export function currentContext(): AppNavigatorContext {
+  return contextOf(locator.get(AppRouter));
 }
 
 function localizations(context: AppNavigatorContext): FirstScreenLocalizations {
@@ -28,7 +41,8 @@ export const NavigationHelper = {
    * Signs out of both services and puts the sign-in screen in place of the whole stack,
    * with the cart and checkout reset, whether the sign-out succeeded or not.
    */
-  logout(context: AppNavigatorContext = currentContext()): Promise<void> {
+  logout(from: NavigationSource = currentContext()): Promise<void> {
+    const context = contextOf(from);
     signOut ??= (async () => {
       try {
         await context.holders.authProvider.logout({ retryLogin: false });
@@ -51,8 +65,9 @@ export const NavigationHelper = {
    */
   async forceLogoutWithMessage(
     message: string,
-    context: AppNavigatorContext = currentContext(),
+    from: NavigationSource = currentContext(),
   ): Promise<void> {
+    const context = contextOf(from);
     if (forcedSignOutDialogShowing || signOut !== undefined) return;
     forcedSignOutDialogShowing = true;
     const l10n = localizations(context);
@@ -80,33 +95,39 @@ export const NavigationHelper = {
   },
 
   /** The home shell on its home tab: the entries above it go, or it is pushed. */
-  backToHomePage(context: AppNavigatorContext = currentContext()): Promise<void> {
+  backToHomePage(from: NavigationSource = currentContext()): Promise<void> {
+    const context = contextOf(from);
     return context.navigator.navigateToHome('HomeRoute');
   },
 
   /** The home shell on its home tab as the only entry left. */
-  backToHomeAndClear(context: AppNavigatorContext = currentContext()): Promise<void> {
+  backToHomeAndClear(from: NavigationSource = currentContext()): Promise<void> {
+    const context = contextOf(from);
     return context.navigator.replaceAll([homeRoute('HomeRoute')]);
   },
 
   /** Empties the holders of the store signed out of: the cart, the checkout, the home figures. */
-  resetData(context: AppNavigatorContext = currentContext()): void {
+  resetData(from: NavigationSource = currentContext()): void {
+    const context = contextOf(from);
     resetStoreScopedHolders(context.holders);
   },
 };
 
 /** Shows a message bar with the text as it is. */
-export function showMessage(text: string, context: AppNavigatorContext = currentContext()): void {
+export function showMessage(text: string, from: NavigationSource = currentContext()): void {
+  const context = contextOf(from);
   context.messages.show({ kind: 'text', text });
 }
 
 /** The added-to-cart bar, whose button opens the cart. */
-export function showAddedToCartMessage(context: AppNavigatorContext = currentContext()): void {
+export function showAddedToCartMessage(from: NavigationSource = currentContext()): void {
+  const context = contextOf(from);
   context.messages.show({ kind: 'addedToCart' });
 }
 
 /** The added-to-cart bar's button: opens the cart and hides the bar. */
-export async function goToCart(context: AppNavigatorContext = currentContext()): Promise<void> {
+export async function goToCart(from: NavigationSource = currentContext()): Promise<void> {
+  const context = contextOf(from);
   const pushed = context.navigator.push(SCREENS.CartRoute.to());
   context.messages.hide();
   await pushed;

@@ -144,6 +144,19 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     },
   );
 
+  it('keep the service locator and the navigator key out of views but the root view', async () => {
+    const locatorUse =
+      "import { locator } from '../../configs/service-locator';\n\nexport const get = locator.get;\n";
+    const keyUse =
+      "import type { AppRouter } from '../../routes/app-router';\n\n" +
+      'export const context = (router: AppRouter) => router.navigatorKey.current;\n';
+    expect(await rulesBroken('src/ui/product', locatorUse)).toContain('no-restricted-imports');
+    expect(await rulesBroken('src/ui/cart', keyUse)).toContain('no-restricted-properties');
+    expect(await rulesBroken('src/ui/app', locatorUse)).toEqual([]);
+    expect(await rulesBroken('src/ui/app', keyUse)).toEqual([]);
+    expect(await rulesBroken('src/routes', keyUse.replace('../../routes/', './'))).toEqual([]);
+  });
+
   it('refuse a promise left floating', async () => {
     const code = 'export function start(load: () => Promise<void>): void {\n  load();\n}\n';
     expect(await rulesBroken('src/providers', code)).toContain(

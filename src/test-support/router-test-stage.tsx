@@ -5,9 +5,10 @@ import { vi } from 'vitest';
 import type { AppLocale } from '../l10n/app-locale';
 import { AppLocalizationsProvider } from '../l10n/localization-context';
 import { locator } from '../configs/service-locator';
-import { Auth } from '../sign-in-record/auth';
+import type { Auth } from '../sign-in-record/auth';
 import { User } from '../sign-in-record/user';
-import type { AppHolders } from '../providers/app-holders';
+import { type AppHolders, sharedRecordsFromLocator } from '../providers/app-holders';
+import type { SharedRecords } from '../providers/holder-types';
 import { AppRouter } from '../routes/app-router';
 import type { RouteName } from '../routes/route-table';
 import type { ScreenComponent } from '../routes/screen-registry';
@@ -23,6 +24,7 @@ import { useHolder } from '../ui/kit/use-holder';
 import { StoresResponse } from '../sign-in-record/response/stores-response';
 import type { AppRoute } from '../routes/app-route';
 import { homeRoute } from '../routes/route-table';
+import { signInRecord } from './shared-records';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -49,7 +51,7 @@ function manilaStoreReply(permissions: readonly string[]): JsonObject {
 export function signInWith(reply: JsonObject): Auth {
   locator.reset();
   setUpLocator();
-  const auth = locator.get(Auth);
+  const auth = signInRecord();
   auth.setAuthData('auth-token', new User('7', 'Dana', 'Reyes', 'demo@tallyvane.test', '0917'));
   auth.setStoresData(StoresResponse.fromJson(reply));
   return auth;
@@ -65,10 +67,19 @@ export function signInManila(permissions: readonly string[]): Auth {
 
 /**
  * The holders a stage's screens use, with a language holder whose stored language is
- * in force from the start unless the stage brings its own.
+ * in force from the start unless the stage brings its own, and the locator's records
+ * (read on first use, as the app's) unless it brings its own.
  */
 export function stageHolders(holders: Record<string, unknown>): AppHolders {
-  return { languageProvider: { isLoaded: true }, ...holders } as unknown as AppHolders;
+  let records: SharedRecords | undefined;
+  return {
+    languageProvider: { isLoaded: true },
+    get records() {
+      records ??= sharedRecordsFromLocator();
+      return records;
+    },
+    ...holders,
+  } as unknown as AppHolders;
 }
 
 export interface RouterStageOptions {

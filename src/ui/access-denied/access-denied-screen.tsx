@@ -17,7 +17,7 @@ export const ACCESS_DENIED_IMAGE_SRC = 'assets/images/access_denied.png';
 export function AccessDeniedScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const signOut = () => runDetached(NavigationHelper.logout(router.navigatorKey.current));
+  const signOut = () => runDetached(NavigationHelper.logout(router));
   return (
     <div className="access-denied-screen">
       <AppBarWidget

@@ -55,7 +55,7 @@ export function LoginFormWidget() {
     } catch (error) {
       const notice = signInFailureNotice(error, l10n);
       if (notice.kind === 'rejected') setShowError(true);
-      else if (notice.kind === 'message') showMessage(notice.text, router.navigatorKey.current);
+      else if (notice.kind === 'message') showMessage(notice.text, router);
     }
   };
 

@@ -61,7 +61,7 @@ export function useCartActions(): CartActions {
         void run(() => checkCart(cartProvider)).then((checked) => {
           if (!checked.ok) return;
           if (checked.value === 'invalid') {
-            showMessage(l10n.cartInvalidProducts, router.navigatorKey.current);
+            showMessage(l10n.cartInvalidProducts, router);
           } else if (checked.value === 'soldOut') {
             outOfStockDialog();
           } else if (checked.value === 'fine') {

@@ -1,10 +1,8 @@
 import { arrowBackOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
-import { locator } from '../../configs/service-locator';
 import { LoadingType, VoucherScreenFrom } from '../../constants/enums';
 import { PlaceOrderFlow } from '../../flows/place-order';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Voucher } from '../../models/voucher/voucher';
 import { NavigationHelper, showMessage } from '../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
@@ -14,7 +12,7 @@ import { showAppBottomSheet } from '../kit/app-bottom-sheet-widget';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { EditInfoCardWidget } from '../kit/edit-info-card-widget';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
-import { useHolders } from '../kit/holders-context';
+import { useHolders, useSharedRecords } from '../kit/holders-context';
 import {
   useBackHandler,
   useNavigator,
@@ -75,7 +73,7 @@ export function CheckoutScreen() {
     }),
     shallowEqual,
   );
-  const customer = locator.get(SelectedCustomer);
+  const customer = useSharedRecords().selectedCustomer;
   useHolder(customer, (served) => served.version);
   const { checkout, isLoading } = state;
   const calculation = checkout.calculationResult;
@@ -166,7 +164,7 @@ export function CheckoutScreen() {
     await showOrderPlacedDialog(navigator, orderId, l10n.checkoutOrderPlaced);
     checkoutProvider.reset();
     cartProvider.reset();
-    await NavigationHelper.backToHomeAndClear(router.navigatorKey.current);
+    await NavigationHelper.backToHomeAndClear(router);
   };
 
   const placeOrderFlow = useMemo(
@@ -182,7 +180,7 @@ export function CheckoutScreen() {
   const placeOrder = async () => {
     if (placing.current) return;
     placing.current = true;
-    const tell = (text: string) => showMessage(text, router.navigatorKey.current);
+    const tell = (text: string) => showMessage(text, router);
     try {
       // A refusal or a failure to send is shown; the checkout stays as it was.
       const placed = await run(() =>

@@ -2,11 +2,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv } from '../../configs/app-env';
 import { HttpException } from '../../configs/network/http-exception';
-import { locator } from '../../configs/service-locator';
 import { Customer } from '../../models/customer/customer';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { OrderStatus } from '../../models/order/order-status';
 import { OrderPaginationResponse } from '../../models/order/response/order-pagination-response';
 import type { OrderListRequest } from '../../models/order/request/order-list-request';
@@ -20,6 +17,7 @@ import { settle } from '../kit/chrome-test-render';
 import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { CustomerInfoScreen } from './customer-info-screen';
 import { SCREENS } from '../../routes/route-table';
+import { appEnvironment, servedCustomer } from '../../test-support/shared-records';
 
 afterEach(cleanup);
 
@@ -45,7 +43,7 @@ type OrdersAnswer = (request: OrderListRequest) => Promise<ServiceResult<OrderHi
 
 async function mountProfile(getCustomerOrderHistory?: OrdersAnswer) {
   const auth = signInManila(['view_tallyvane_app', 'view_tvncustomers_app']);
-  const selectedCustomer = locator.get(SelectedCustomer);
+  const selectedCustomer = servedCustomer();
   const service = {
     getCustomerDetails: vi.fn(async () => success(Customer.fromJson(json(ANA)))),
     getCustomerOrderHistory: vi.fn<OrdersAnswer>(
@@ -57,7 +55,7 @@ async function mountProfile(getCustomerOrderHistory?: OrdersAnswer) {
     cartService: fakeService<CartService>({}),
     auth,
     selectedCustomer,
-    appEnv: locator.get(AppEnv),
+    appEnv: appEnvironment(),
   });
   const cartProvider = { resetCurrentCustomer: vi.fn() };
   const stage = await mountRouterStage({

@@ -2,13 +2,10 @@
 import { cleanup, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv } from '../../configs/app-env';
 import { HttpException } from '../../configs/network/http-exception';
-import { locator } from '../../configs/service-locator';
 import { Customer } from '../../models/customer/customer';
 import type { RewardCreditRequest } from '../../models/customer/request/reward-credit-request';
 import { RewardCreditPaginationResponse } from '../../models/customer/response/reward-credit-pagination-response';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { CustomerProvider } from '../../providers/customer-provider';
 import { SCREENS } from '../../routes/route-table';
 import type { CartService } from '../../services/cart-service';
@@ -19,6 +16,7 @@ import { jsonFixture } from '../../test-support/json-fuzz';
 import { settle } from '../kit/chrome-test-render';
 import { mountRouterStage, signInManila, stageHolders } from '../../test-support/router-test-stage';
 import { RewardCreditScreen } from './reward-credit-screen';
+import { appEnvironment, servedCustomer } from '../../test-support/shared-records';
 
 afterEach(cleanup);
 
@@ -46,8 +44,8 @@ async function mountCredits(answer: Answer) {
     }),
     cartService: fakeService<CartService>({}),
     auth,
-    selectedCustomer: locator.get(SelectedCustomer),
-    appEnv: locator.get(AppEnv),
+    selectedCustomer: servedCustomer(),
+    appEnv: appEnvironment(),
   });
   await customerProvider.getCustomerDetails('501');
   const stage = await mountRouterStage({

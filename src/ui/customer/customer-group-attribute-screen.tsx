@@ -58,7 +58,7 @@ export function CustomerGroupAttributeScreen() {
   const take = (change: AttributeListChange) => {
     if (change.kind === 'changed') setAttributes(change.list);
     else if (change.kind === 'duplicate') {
-      showMessage(l10n.customerListDuplicateAttribute, router.navigatorKey.current);
+      showMessage(l10n.customerListDuplicateAttribute, router);
     }
   };
   // Each change is worked out on the list as it is when the picker answers.

@@ -115,7 +115,7 @@ export function CustomerScreen() {
               <AppBarButtonWidget
                 icon={homeOutline}
                 label={l10n.customerListHome}
-                onClick={() => void NavigationHelper.backToHomePage(router.navigatorKey.current)}
+                onClick={() => void NavigationHelper.backToHomePage(router)}
               />
             )
           }

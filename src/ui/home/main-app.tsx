@@ -57,11 +57,10 @@ export function MainApp() {
   if (!visited.has(tab)) setVisited(new Set([...visited, tab]));
 
   useBackHandler(() => {
-    const context = router.navigatorKey.current;
     if (tab !== 'HomeRoute') {
-      runDetached(NavigationHelper.backToHomePage(context));
+      runDetached(NavigationHelper.backToHomePage(router));
     } else if (exitWindow.press(Date.now()) === 'warn') {
-      showMessage(EXIT_HINT, context);
+      showMessage(EXIT_HINT, router);
     } else {
       runDetached(deviceActions().exitApp());
       router.navigator.pop();

@@ -17,7 +17,7 @@ export function SignOutActionWidget() {
     <AppBarButtonWidget
       icon={logOutOutline}
       label={l10n.homeSignOut}
-      onClick={() => runDetached(NavigationHelper.logout(router.navigatorKey.current))}
+      onClick={() => runDetached(NavigationHelper.logout(router))}
     />
   );
 }

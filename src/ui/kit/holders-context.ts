@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppHolders } from '../../providers/app-holders';
+import type { AppHolders, SharedRecords } from '../../providers/holder-types';
 
 /** The app's state holders, installed once above every screen by the root view. */
 export const HoldersContext = createContext<AppHolders | undefined>(undefined);
@@ -9,4 +9,12 @@ export function useHolders(): AppHolders {
   const holders = useContext(HoldersContext);
   if (holders === undefined) throw new Error('useHolders was called outside the root view');
   return holders;
+}
+
+/**
+ * The shared records: the sign-in record and the served customer (observe them through
+ * `useHolder` with a selector, as a holder) and the app's facts.
+ */
+export function useSharedRecords(): SharedRecords {
+  return useHolders().records;
 }

@@ -65,7 +65,7 @@ export function useFailureReport(): (failure: unknown, options?: ActionOptions) 
       (failure: unknown, { quiet = false }: ActionOptions = {}) => {
         debugLog(`A screen's action failed: ${failureDetail(failure)}`);
         const message = failureMessage(failure, l10n, { always: true }) ?? '';
-        if (!quiet) showMessage(message, router.navigatorKey.current);
+        if (!quiet) showMessage(message, router);
         return message;
       },
     [l10n, router],

@@ -45,7 +45,7 @@ export function useInvoiceStep(details: OrderHistoryDetails): InvoiceStep {
         await customerProvider.generateInvoice(id);
         const pdfBytes = customerProvider.invoice.pdfBytes;
         if (pdfBytes === undefined || pdfBytes.length === 0) {
-          showMessage(l10n.orderInvoiceMissing, router.navigatorKey.current);
+          showMessage(l10n.orderInvoiceMissing, router);
           return;
         }
         void navigator.push(

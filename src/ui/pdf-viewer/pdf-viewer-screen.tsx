@@ -25,7 +25,7 @@ export function PdfViewerScreen() {
     saving.current = true;
     try {
       await deviceActions().saveFile(filename, pdfBytes, 'application/pdf');
-      showMessage(l10n.pdfViewerDownloaded(title), router.navigatorKey.current);
+      showMessage(l10n.pdfViewerDownloaded(title), router);
     } catch (error) {
       report(error);
     } finally {

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../configs/service-locator';
-import { Auth } from '../../sign-in-record/auth';
 import { Store } from '../../sign-in-record/store';
 import { asJsonObject, decodeJson } from '../../utils/json';
 import { setUpLocator } from '../app/set-up-locator';
@@ -14,12 +13,13 @@ import {
   showAddToCartSheet,
 } from './add-to-cart-sheet';
 import { product, tshirt, variant } from '../../test-support/add-to-cart-fixtures';
+import { signInRecord } from '../../test-support/shared-records';
 
 beforeEach(() => {
   locator.reset();
   setUpLocator();
   const json = '{"store_currency": {"symbol_left": "₱", "decimal_places": 2}}';
-  locator.get(Auth).currentStore = Store.fromJson(asJsonObject(decodeJson(json)));
+  signInRecord().currentStore = Store.fromJson(asJsonObject(decodeJson(json)));
 });
 afterEach(cleanup);
 

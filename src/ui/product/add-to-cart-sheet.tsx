@@ -1,34 +1,16 @@
-import { locator } from '../../configs/service-locator';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Product } from '../../models/product/product';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { showAppBottomSheet } from '../kit/app-bottom-sheet-widget';
 import { AddToCartModalWidget, type AddToCartResult } from './add-to-cart/add-to-cart-modal-widget';
+import type { ServedCustomerTiers } from './served-customer-tiers';
 
 export type { AddToCartResult } from './add-to-cart/add-to-cart-modal-widget';
-
-/** The served customer's ids that choose the wholesale tiers shown. */
-export interface ServedCustomerTiers {
-  /** Undefined when no group record is held, as when no customer is served. */
-  readonly customerGroupId: string | undefined;
-  /** Undefined when the customer has no membership tier. */
-  readonly membershipTierId: string | undefined;
-}
+export type { ServedCustomerTiers } from './served-customer-tiers';
 
 export interface AddToCartSheetOptions {
   readonly product: Product;
-  /** Read from the served customer when left out. */
-  readonly customer?: ServedCustomerTiers;
-}
-
-/** The served customer's group and membership tier ids, as the sheet compares them. */
-export function servedCustomerTiers(
-  selected: SelectedCustomer = locator.get(SelectedCustomer),
-): ServedCustomerTiers {
-  return {
-    customerGroupId: selected.customerGroup?.id,
-    membershipTierId: selected.membershipTier?.id,
-  };
+  /** The served customer's tiers (`servedCustomerTiers`). */
+  readonly customer: ServedCustomerTiers;
 }
 
 /**
@@ -37,7 +19,7 @@ export function servedCustomerTiers(
  */
 export async function showAddToCartSheet(
   navigator: AppNavigator,
-  { product, customer = servedCustomerTiers() }: AddToCartSheetOptions,
+  { product, customer }: AddToCartSheetOptions,
 ): Promise<AddToCartResult | undefined> {
   return showAppBottomSheet<AddToCartResult>(navigator, {
     content: (close) => (

@@ -1,14 +1,12 @@
-import { locator } from '../../configs/service-locator';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { AppBarWidget } from '../kit/app-bar-widget';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
-import { useHolders } from '../kit/holders-context';
+import { useHolders, useSharedRecords } from '../kit/holders-context';
 import { useBackHandler, useRouter, useScreen } from '../kit/navigation/entry-context';
 import { shallowEqual, useHolder } from '../kit/use-holder';
 import { useHolderAction } from '../kit/use-holder-action';
-import { servedCustomerTiers } from './add-to-cart-sheet';
+import { servedCustomerTiers } from './served-customer-tiers';
 import { AddToCartWidget } from './product-detail/add-to-cart-widget';
 import { ImageCarouselWidget } from './product-detail/image-carousel-widget';
 import { ProductInfoWidget } from './product-detail/product-info-widget';
@@ -33,7 +31,7 @@ export function ProductDetailScreen() {
       [holder.productDetails, holder.isCollectionLoading || holder.isProductLoading] as const,
     shallowEqual,
   );
-  const selectedCustomer = locator.get(SelectedCustomer);
+  const { selectedCustomer } = useSharedRecords();
   useHolder(selectedCustomer, (customer) => customer.version);
   // The holder keeps the last details it loaded: after a failed load those may be another
   // product's, which this page neither shows nor adds.

@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
-import { locator } from '../../configs/service-locator';
 import type { Calculation } from '../../models/calculation/calculation';
 import type { Collection } from '../../models/collection/collection';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import { leaveProductList, openProductList } from '../../flows/product-list';
 import { NavigationHelper } from '../../routes/navigation-helper';
 import { useHolders } from '../kit/holders-context';
@@ -34,7 +32,8 @@ export interface ProductLoads {
 
 /** What the product list asks of the holders, each failure shown by its message. */
 export function useProductLoads(popBack: boolean): ProductLoads {
-  const { productProvider, cartProvider, checkoutProvider, customerProvider } = useHolders();
+  const { productProvider, cartProvider, checkoutProvider, customerProvider, records } =
+    useHolders();
   const run = useHolderAction();
   const router = useRouter();
   const { close } = useScreen(SCREENS.ProductRoute);
@@ -96,12 +95,12 @@ export function useProductLoads(popBack: boolean): ProductLoads {
           {
             cart: cartProvider,
             customers: customerProvider,
-            selectedCustomer: locator.get(SelectedCustomer),
+            selectedCustomer: records.selectedCustomer,
           },
           { openedFromCustomer: popBack },
         );
         if (popBack) close();
-        else void NavigationHelper.backToHomePage(router.navigatorKey.current);
+        else void NavigationHelper.backToHomePage(router);
       },
       keptTotals,
     };
@@ -110,6 +109,7 @@ export function useProductLoads(popBack: boolean): ProductLoads {
     cartProvider,
     checkoutProvider,
     customerProvider,
+    records,
     run,
     router,
     close,

@@ -41,12 +41,11 @@ export function ProfileScreen() {
       store,
     );
     if (outcome.kind === 'switched') return;
-    const context = router.navigatorKey.current;
     // A switch that fails says why, also for a reply that could not be read.
     const text = failureMessage(outcome.failure, l10n, { always: true });
     // Signed out, the salesperson signs in again.
     if (outcome.kind === 'signedOut') await router.navigator.replaceAll([SCREENS.LoginRoute.to()]);
-    if (text !== undefined) showMessage(text, context);
+    if (text !== undefined) showMessage(text, router);
   };
 
   const selectStore = (store: Store) => {
@@ -79,7 +78,7 @@ export function ProfileScreen() {
           stores={user?.stores ?? []}
           onStoreSelected={selectStore}
         />
-        <VersionInfoWidget />
+        <VersionInfoWidget version={holders.records.appInfo.version} />
       </ScaffoldBodyWithoutRefreshWidget>
     </div>
   );

@@ -31,7 +31,7 @@ export function SplashScreen() {
         offline = failure instanceof HttpException && failure.status === undefined;
       }
       // The bar outlives the splash screen; the replace settles only when the next screen closes.
-      if (offline) showMessage(l10n.splashOfflineSignInKept, router.navigatorKey.current);
+      if (offline) showMessage(l10n.splashOfflineSignInKept, router);
       // Its own entry: a dialog opened over the splash screen meanwhile stays on top.
       await navigator.replace(restored ? homeRoute() : SCREENS.LoginRoute.to(), entryId);
     };

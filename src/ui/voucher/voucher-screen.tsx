@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { locator } from '../../configs/service-locator';
 import { VoucherScreenFrom, VoucherType } from '../../constants/enums';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { SelectedCustomer } from '../../models/customer/selected-customer';
 import type { Voucher } from '../../models/voucher/voucher';
 import { showMessage } from '../../routes/navigation-helper';
 import { AppBarWidget } from '../kit/app-bar-widget';
@@ -27,8 +25,8 @@ export function VoucherScreen() {
   const router = useRouter();
   const { close } = useScreen(SCREENS.VoucherRoute);
   const { args } = useScreen(SCREENS.VoucherRoute);
-  const { checkoutProvider, customerProvider } = useHolders();
-  const [selectedCustomer] = useState(() => locator.get(SelectedCustomer));
+  const { checkoutProvider, customerProvider, records } = useHolders();
+  const { selectedCustomer } = records;
   const fromCheckout = args.from === VoucherScreenFrom.checkout;
   const [vouchers, setVouchers] = useState<readonly Voucher[]>(() =>
     args.from === VoucherScreenFrom.customer
@@ -40,7 +38,7 @@ export function VoucherScreen() {
   // arrives after a newer one was started is dropped, however late it comes.
   const newestSearch = useRef(0);
 
-  const show = (text: string) => showMessage(text, router.navigatorKey.current);
+  const show = (text: string) => showMessage(text, router);
 
   const search = (text: string) => {
     const ticket = ++newestSearch.current;

@@ -17,7 +17,7 @@ export function CustomerInfoActionWidget({ customer }: CustomerInfoActionWidgetP
   const router = useRouter();
   const run = (action: Promise<boolean>, failed: string) =>
     void action.then((opened) => {
-      if (!opened) showMessage(failed, router.navigatorKey.current);
+      if (!opened) showMessage(failed, router);
     });
   const buttons = [
     {

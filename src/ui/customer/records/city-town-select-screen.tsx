@@ -52,7 +52,7 @@ export function CityTownSelectScreen() {
   const apply = () => {
     if (chosen === undefined) {
       const text = isCityMode ? l10n.recordsCityFirst : l10n.recordsBarangayFirst;
-      showMessage(text, router.navigatorKey.current);
+      showMessage(text, router);
       return;
     }
     onSelect(chosen);

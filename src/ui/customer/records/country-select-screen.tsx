@@ -50,7 +50,7 @@ export function CountrySelectScreen() {
 
   const apply = () => {
     if (chosenId === undefined) {
-      showMessage(l10n.recordsCountryFirst, router.navigatorKey.current);
+      showMessage(l10n.recordsCountryFirst, router);
       return;
     }
     // A preset country the store no longer lists is kept as it was.

@@ -137,7 +137,7 @@ export function CustomerAddressEditScreen() {
   const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
-  const say = (text: string) => showMessage(text, router.navigatorKey.current);
+  const say = (text: string) => showMessage(text, router);
   const placeText: Readonly<Record<PlaceMessage, string>> = {
     countryFirst: l10n.recordsCountryFirst,
     stateFirst: l10n.recordsStateFirst,

@@ -38,7 +38,7 @@ export function StateSelectScreen() {
 
   const apply = () => {
     if (chosenId === undefined) {
-      showMessage(l10n.recordsStateFirst, router.navigatorKey.current);
+      showMessage(l10n.recordsStateFirst, router);
       return;
     }
     // A preset state that is not listed is kept as it was.

@@ -26,7 +26,7 @@ export function CustomerListingActionWidget({ customer }: CustomerListingActionW
   const approve = () => void run(() => customerProvider.approveAccount(customer.id ?? ''));
   const call = async () => {
     if (!(await callCustomer(customer.phone))) {
-      showMessage(l10n.customerListCallFailed, router.navigatorKey.current);
+      showMessage(l10n.customerListCallFailed, router);
     }
   };
   // The order becomes this customer's saved cart; the product list hands it back on leaving.

@@ -64,11 +64,11 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
   const openReceipt = async (receipt: OrderPaymentReceipt) => {
     const address = receipt.fileUrl ?? '';
     if (address === '') {
-      showMessage(l10n.orderAttachmentNotOpened, router.navigatorKey.current);
+      showMessage(l10n.orderAttachmentNotOpened, router);
       return;
     }
     if (!isPdfAddress(address)) {
-      viewFullImage(address, receipt.id ?? address, [], router.navigatorKey.current);
+      viewFullImage(address, receipt.id ?? address, [], router);
       return;
     }
     if (opening.current) return;

@@ -67,7 +67,7 @@ export const OrderItemsWidget = memo(function OrderItemsWidget({
             type="button"
             className="order-item__picture-button"
             aria-label={l10n.orderDetailsItemPicture(item.name)}
-            onClick={() => viewFullImage(picture, String(item.id), [], router.navigatorKey.current)}
+            onClick={() => viewFullImage(picture, String(item.id), [], router)}
           >
             {box}
           </button>

@@ -45,7 +45,7 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
     const added = await run(() => cartProvider.addToCart(result.product, quantity));
     if (!shown.current) return;
     if (result.goToCart) void router.navigator.push(SCREENS.CartRoute.to());
-    else if (added.ok) showAddedToCartMessage(router.navigatorKey.current);
+    else if (added.ok) showAddedToCartMessage(router);
   };
 
   return (

@@ -90,7 +90,7 @@ export function ImageCarouselWidget({ images, productLabel }: ImageCarouselWidge
                   type="button"
                   className="image-carousel-widget__page"
                   aria-label={l10n.fullImagePicture(index + 1, count)}
-                  onClick={() => viewFullImage(url, tag, images, router.navigatorKey.current)}
+                  onClick={() => viewFullImage(url, tag, images, router)}
                 >
                   <NetworkImageWidget
                     className="image-carousel-widget__picture"

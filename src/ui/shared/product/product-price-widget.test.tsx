@@ -4,7 +4,6 @@ import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../configs/service-locator';
 import { ProductType } from '../../../constants/enums';
-import { Auth } from '../../../sign-in-record/auth';
 import { Store } from '../../../sign-in-record/store';
 import { PriceRange } from '../../../models/product/price-range';
 import { asJsonObject, decodeJson } from '../../../utils/json';
@@ -12,12 +11,13 @@ import { setUpLocator } from '../../app/set-up-locator';
 import { LOCALES, renderInLanguage } from '../../kit/chrome-test-render';
 import { ProductMinMaxWidget } from './product-min-max-widget';
 import { ProductPriceWidget } from './product-price-widget';
+import { signInRecord } from '../../../test-support/shared-records';
 
 beforeEach(() => {
   locator.reset();
   setUpLocator();
   const json = '{"store_currency": {"symbol_left": "₱", "decimal_places": 2}}';
-  locator.get(Auth).currentStore = Store.fromJson(asJsonObject(decodeJson(json)));
+  signInRecord().currentStore = Store.fromJson(asJsonObject(decodeJson(json)));
 });
 afterEach(cleanup);
 

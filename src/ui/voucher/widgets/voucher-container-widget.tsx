@@ -83,8 +83,8 @@ export function VoucherContainerWidget({
   // The message tells only what happened: a refused write is no copy.
   const copyCode = () => {
     writeClipboardText(voucher.code ?? '').then(
-      () => showMessage(l10n.voucherCopied, router.navigatorKey.current),
-      () => showMessage(l10n.voucherCopyFailed, router.navigatorKey.current),
+      () => showMessage(l10n.voucherCopied, router),
+      () => showMessage(l10n.voucherCopyFailed, router),
     );
   };
 

@@ -1,13 +1,12 @@
 import type Decimal from 'decimal.js';
 import { useState } from 'react';
-import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../sign-in-record/auth';
 import { readAmount } from '../../../kit/number-text-input-formatter';
 import { PriceFormFieldWidget, priceFieldCurrency } from '../../../kit/price-form-field-widget';
 import { TextFormFieldWidget } from '../../../kit/text-form-field-widget';
 import { useFormModel } from '../../../kit/use-form-field';
 import { CheckoutSheetFrame, SheetFieldLabel } from '../checkout-sheet-frame';
+import type { Currency } from '../../../../sign-in-record/currency';
 
 /** What the sheet closes with: the label and the amount (none when it does not read as one). */
 export interface ManualDiscountResult {
@@ -18,18 +17,22 @@ export interface ManualDiscountResult {
 export interface ManualDiscountModalWidgetProps {
   /** The largest amount the discount may have: the total still to pay. */
   readonly maximum: Decimal;
+  /** The current store's currency: the amount's digits and symbol. */
+  readonly currency: Currency | undefined;
   readonly close: (result?: ManualDiscountResult) => void;
 }
 
 /** The manual-discount sheet: a label and an amount in the store currency, up to the total to pay. */
-export function ManualDiscountModalWidget({ maximum, close }: ManualDiscountModalWidgetProps) {
+export function ManualDiscountModalWidget({
+  maximum,
+  currency,
+  close,
+}: ManualDiscountModalWidgetProps) {
   const l10n = useAppLocalizations();
   const form = useFormModel();
   const [label, setLabel] = useState('');
   const [amount, setAmount] = useState('');
-  const { decimalDigits, prefix } = priceFieldCurrency(
-    locator.get(Auth).currentStore?.storeCurrency,
-  );
+  const { decimalDigits, prefix } = priceFieldCurrency(currency);
   const confirm = () => {
     if (form.validate()) close({ label, discount: readAmount(amount) });
   };

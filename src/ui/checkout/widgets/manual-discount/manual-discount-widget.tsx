@@ -23,14 +23,20 @@ export interface ManualDiscountWidgetProps {
 export function ManualDiscountWidget({ totalPayment, isLoading }: ManualDiscountWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { checkoutProvider } = useHolders();
+  const { checkoutProvider, records } = useHolders();
   const run = useHolderAction();
   // One change at a time: the add waits while one runs.
   const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
 
   const addDiscount = async () => {
     const result = await showAppBottomSheet<ManualDiscountResult>(navigator, {
-      content: (close) => <ManualDiscountModalWidget maximum={totalPayment} close={close} />,
+      content: (close) => (
+        <ManualDiscountModalWidget
+          maximum={totalPayment}
+          currency={records.auth.currentStore?.storeCurrency}
+          close={close}
+        />
+      ),
     });
     if (result?.discount === undefined) return;
     // The total may have fallen while the sheet was open.

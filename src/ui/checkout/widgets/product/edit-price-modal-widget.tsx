@@ -1,10 +1,8 @@
 import type Decimal from 'decimal.js';
 import { useCallback, useState } from 'react';
-import { locator } from '../../../../configs/service-locator';
 import { TextConfig } from '../../../../theme/text-config';
 import { hasPermission } from '../../../../helpers/permission';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../sign-in-record/auth';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { AppForm } from '../../../kit/app-form';
 import { showAppBottomSheet } from '../../../kit/app-bottom-sheet-widget';
@@ -17,24 +15,27 @@ import { useHolderAction } from '../../../kit/use-holder-action';
 import { useFormModel } from '../../../kit/use-form-field';
 import { SellingPriceHistoryListingWidget } from './selling-price-history-listing-widget';
 import './edit-price-modal-widget.css';
+import type { Currency } from '../../../../sign-in-record/currency';
 
 /** Who may see the prices a product sold at before. */
 const PRICE_HISTORY_PERMISSION = 'view_tvn_orderprodpricehis_app';
 
 export interface EditPriceModalWidgetProps {
   readonly product: CartProduct;
+  /** The store's currency as it is when the sheet opens: the price's digits and symbol. */
+  readonly currency: Currency | undefined;
   /** Closes the sheet with the typed price (undefined when it reads as no number). */
   readonly close: (price?: Decimal) => void;
 }
 
 /** The selling-price sheet: the earlier prices when permitted, the price field and Confirm. */
-export function EditPriceModalWidget({ product, close }: EditPriceModalWidgetProps) {
+export function EditPriceModalWidget({ product, currency, close }: EditPriceModalWidgetProps) {
   const l10n = useAppLocalizations();
   const form = useFormModel();
   const [text, setText] = useState('');
   // The store and its currency as they are when the sheet opens.
   const [{ decimalDigits, prefix, showHistory }] = useState(() => ({
-    ...priceFieldCurrency(locator.get(Auth).currentStore?.storeCurrency),
+    ...priceFieldCurrency(currency),
     showHistory: product.priceHistory.length > 0 && hasPermission(PRICE_HISTORY_PERMISSION),
   }));
   const label = l10n.shippingSellingPrice;
@@ -85,17 +86,20 @@ export function EditPriceModalWidget({ product, close }: EditPriceModalWidgetPro
  */
 export function useEditSellingPrice(): (product: CartProduct) => Promise<void> {
   const navigator = useNavigator();
-  const { checkoutProvider } = useHolders();
+  const { checkoutProvider, records } = useHolders();
   const run = useHolderAction();
   return useCallback(
     async (product: CartProduct) => {
+      const currency = records.auth.currentStore?.storeCurrency;
       const price = await showAppBottomSheet<Decimal | undefined>(navigator, {
-        content: (close) => <EditPriceModalWidget product={product} close={close} />,
+        content: (close) => (
+          <EditPriceModalWidget product={product} currency={currency} close={close} />
+        ),
       });
       // Dismissed, or closed with a text that is no number.
       if (price === undefined) return;
       await run(() => checkoutProvider.updateSellingPrice(product, price));
     },
-    [navigator, checkoutProvider, run],
+    [navigator, checkoutProvider, records, run],
   );
 }

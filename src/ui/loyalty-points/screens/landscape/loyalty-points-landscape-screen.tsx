@@ -21,6 +21,7 @@ import { CustomerSearchBarWidget } from '../../widgets/landscape/customer-search
 import { CustomerVoucherWidget } from '../../widgets/landscape/customer-voucher-widget';
 import { TotalPaymentAmountWidget } from '../../widgets/landscape/total-payment-amount-widget';
 import './loyalty-points-landscape-screen.css';
+import { useSharedRecords } from '../../../kit/holders-context';
 
 export type DrawerMode = 'assign_point' | 'point' | 'voucher';
 
@@ -35,13 +36,14 @@ export function LoyaltyPointsLandscapeScreen() {
   const navigator = useNavigator();
   const counter = useCounter();
   const { holder, state, report } = counter;
+  const { auth } = useSharedRecords();
   const [phone, setPhone] = useState('');
   const phoneField = useRef<HTMLInputElement>(null);
   const [mode, setMode] = useState<DrawerMode>();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   // Cleared whenever the drawer opens or closes, so the adjustment starts on its choice.
   const [direction, setDirection] = useState<AdjustDirection>();
-  const show = (text: string) => showMessage(text, router.navigatorKey.current);
+  const show = (text: string) => showMessage(text, router);
 
   const openDrawer = useCallback(
     (next: DrawerMode) => {
@@ -66,7 +68,7 @@ export function LoyaltyPointsLandscapeScreen() {
 
   const leave = () => {
     holder.reset();
-    void NavigationHelper.backToHomePage(router.navigatorKey.current);
+    void NavigationHelper.backToHomePage(router);
   };
 
   /** The award, once confirmed: it is recorded as an adjustment of exactly those points. */
@@ -94,6 +96,7 @@ export function LoyaltyPointsLandscapeScreen() {
         <CustomerPointsAssignConfirmWidget
           customer={customer}
           amount={amount}
+          currency={auth.currentStore?.storeCurrency}
           points={points}
           onCancel={() => close()}
           onDone={async (description) => {
@@ -176,7 +179,11 @@ export function LoyaltyPointsLandscapeScreen() {
     }
     if (mode === 'voucher') return <CustomerVoucherWidget holder={holder} customer={customer} />;
     return (
-      <TotalPaymentAmountWidget customer={customer} onSend={(amount) => void assignPoint(amount)} />
+      <TotalPaymentAmountWidget
+        customer={customer}
+        currency={auth.currentStore?.storeCurrency}
+        onSend={(amount) => void assignPoint(amount)}
+      />
     );
   };
 

@@ -18,6 +18,7 @@ import { CustomerSearchBarWidget } from '../../widgets/portrait/customer-search-
 import { TotalPaymentAmountWidget } from '../../widgets/portrait/total-payment-amount-widget';
 import './loyalty-points-portrait-screen.css';
 import { SCREENS } from '../../../../routes/route-table';
+import { useSharedRecords } from '../../../kit/holders-context';
 
 /**
  * The counter on a phone, in portrait: the search row over the list, the chosen
@@ -29,6 +30,7 @@ export function LoyaltyPointsPortraitScreen() {
   const navigator = useNavigator();
   const counter = useCounter();
   const { holder, state, report } = counter;
+  const { auth } = useSharedRecords();
 
   const actions = (() => {
     /** Awards the amount's points; the sheet closes once they are recorded. */
@@ -37,7 +39,7 @@ export function LoyaltyPointsPortraitScreen() {
       try {
         const reply = await holder.assignPointByAmount(customer.id ?? '', amount, { description });
         if (!isSuccessReply(reply)) {
-          showMessage(l10n.loyaltyNotRecorded, router.navigatorKey.current);
+          showMessage(l10n.loyaltyNotRecorded, router);
           return false;
         }
         return true;
@@ -54,6 +56,7 @@ export function LoyaltyPointsPortraitScreen() {
             <TotalPaymentAmountWidget
               holder={holder}
               customer={customer}
+              currency={auth.currentStore?.storeCurrency}
               report={report}
               onSend={async (amount, description) => {
                 const done = await award(customer, amount, description);
@@ -95,7 +98,7 @@ export function LoyaltyPointsPortraitScreen() {
               icon={homeOutline}
               label={l10n.loyaltyBackToHome}
               tone="primary"
-              onClick={() => void NavigationHelper.backToHomePage(router.navigatorKey.current)}
+              onClick={() => void NavigationHelper.backToHomePage(router)}
             />
           }
         />

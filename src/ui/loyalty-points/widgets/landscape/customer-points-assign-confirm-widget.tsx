@@ -1,16 +1,17 @@
 import type Decimal from 'decimal.js';
 import { useId, useState } from 'react';
-import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import { capitalized, numberText, signedPoints } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
 import './customer-points-assign-confirm-widget.css';
+import type { Currency } from '../../../../sign-in-record/currency';
 
 export interface CustomerPointsAssignConfirmWidgetProps {
   readonly customer: Customer;
   readonly amount: Decimal;
+  /** The current store's currency, whose symbol leads the amount. */
+  readonly currency: Currency | undefined;
   /** What the amount earns, as the back office worked it out. */
   readonly points: Decimal;
   readonly onCancel: () => void;
@@ -25,13 +26,14 @@ export interface CustomerPointsAssignConfirmWidgetProps {
 export function CustomerPointsAssignConfirmWidget({
   customer,
   amount,
+  currency,
   points,
   onCancel,
   onDone,
 }: CustomerPointsAssignConfirmWidgetProps) {
   const l10n = useAppLocalizations();
   const titleId = useId();
-  const [symbol] = useState(() => locator.get(Auth).currentStore?.storeCurrency?.leftSymbol ?? '');
+  const [symbol] = useState(() => currency?.leftSymbol ?? '');
   const [description, setDescription] = useState('');
   const [isSending, setSending] = useState(false);
   const pointName = capitalized(customer.pointName ?? '');

@@ -1,26 +1,31 @@
 import type Decimal from 'decimal.js';
 import { giftOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { locator } from '../../../../configs/service-locator';
 import { NumpadStyle } from '../../../../constants/enums';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import { capitalized, centsAmountText, readAmount } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
 import { CustomNumpadWidget } from './custom-numpad-widget';
 import './total-payment-amount-widget.css';
+import type { Currency } from '../../../../sign-in-record/currency';
 
 export interface TotalPaymentAmountWidgetProps {
   readonly customer: Customer;
+  /** The current store's currency, whose code leads the amount. */
+  readonly currency: Currency | undefined;
   /** Asks what the amount earns, then confirms it (the counter screen's assign flow). */
   readonly onSend: (amount: Decimal) => void;
 }
 
 /** The tablet drawer's amount, keyed in cents on the round number pad. */
-export function TotalPaymentAmountWidget({ customer, onSend }: TotalPaymentAmountWidgetProps) {
+export function TotalPaymentAmountWidget({
+  customer,
+  currency: storeCurrency,
+  onSend,
+}: TotalPaymentAmountWidgetProps) {
   const l10n = useAppLocalizations();
-  const [currency] = useState(() => locator.get(Auth).currentStore?.storeCurrency);
+  const [currency] = useState(() => storeCurrency);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const send = () => onSend(readAmount(text));

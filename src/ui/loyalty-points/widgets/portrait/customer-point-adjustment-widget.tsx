@@ -50,7 +50,7 @@ export function CustomerPointAdjustmentWidget() {
     try {
       const reply = await holder.pointAdjust(customer.id ?? '', description, signed);
       if (!isSuccessReply(reply)) {
-        showMessage(l10n.loyaltyNotRecorded, router.navigatorKey.current);
+        showMessage(l10n.loyaltyNotRecorded, router);
         return;
       }
       await showPointsAssigned(navigator, l10n, rawName, false);

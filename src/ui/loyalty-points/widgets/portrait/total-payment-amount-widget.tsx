@@ -1,9 +1,7 @@
 import Decimal from 'decimal.js';
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { locator } from '../../../../configs/service-locator';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { Auth } from '../../../../sign-in-record/auth';
 import type { Customer } from '../../../../models/customer/customer';
 import {
   isSuccessReply,
@@ -13,10 +11,13 @@ import { readDecimal } from '../../../../utils/json';
 import { capitalized, centsAmountText, readAmount, signedPoints } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
 import './total-payment-amount-widget.css';
+import type { Currency } from '../../../../sign-in-record/currency';
 
 export interface TotalPaymentAmountWidgetProps {
   readonly holder: LoyaltyPointsProvider;
   readonly customer: Customer;
+  /** The current store's currency, whose symbol leads the amount. */
+  readonly currency: Currency | undefined;
   /** Awards the amount's points with the description; true once they are recorded. */
   readonly onSend: (amount: Decimal, description: string) => Promise<boolean>;
   readonly report: (error: unknown) => void;
@@ -29,11 +30,12 @@ export interface TotalPaymentAmountWidgetProps {
 export function TotalPaymentAmountWidget({
   holder,
   customer,
+  currency,
   onSend,
   report,
 }: TotalPaymentAmountWidgetProps) {
   const l10n = useAppLocalizations();
-  const [symbol] = useState(() => locator.get(Auth).currentStore?.storeCurrency?.leftSymbol ?? '');
+  const [symbol] = useState(() => currency?.leftSymbol ?? '');
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [error, setError] = useState<string>();

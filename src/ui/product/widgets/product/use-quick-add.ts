@@ -5,6 +5,7 @@ import { useHolders } from '../../../kit/holders-context';
 import { useNavigator } from '../../../kit/navigation/entry-context';
 import { useHolderAction } from '../../../kit/use-holder-action';
 import { showAddToCartSheet } from '../../add-to-cart-sheet';
+import { servedCustomerTiers } from '../../served-customer-tiers';
 import { SCREENS } from '../../../../routes/route-table';
 
 /**
@@ -13,7 +14,8 @@ import { SCREENS } from '../../../../routes/route-table';
  */
 export function useQuickAdd(): (product: Product) => Promise<void> {
   const navigator = useNavigator();
-  const { cartProvider } = useHolders();
+  const { cartProvider, records } = useHolders();
+  const { selectedCustomer } = records;
   const run = useHolderAction();
   const mounted = useRef(true);
   useEffect(() => {
@@ -27,12 +29,15 @@ export function useQuickAdd(): (product: Product) => Promise<void> {
     async (product: Product) => {
       // One add at a time: a tap while one runs is not a second add (the cart bar says so).
       if (cartProvider.isAdding) return;
-      const result = await showAddToCartSheet(navigator, { product });
+      const result = await showAddToCartSheet(navigator, {
+        product,
+        customer: servedCustomerTiers(selectedCustomer),
+      });
       if (result?.product === undefined) return;
       const quantity = parseWholeNumber(String(result.quantity)) ?? 1;
       await run(() => cartProvider.addToCart(result.product, quantity));
       if (result.goToCart && mounted.current) void navigator.push(SCREENS.CartRoute.to());
     },
-    [navigator, cartProvider, run],
+    [navigator, cartProvider, selectedCustomer, run],
   );
 }
