@@ -12,26 +12,17 @@
 // timed too, as the floor.
 //
 // Options (after `--`): --rounds=5, --lines=300, --cpu=4.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { loadavg, tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { type Page, chromium } from 'playwright-core';
-import { type Plugin, build } from 'vite';
-import { startBackOffice } from '../backoffice/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../backoffice/seed';
-import { envAsset } from '../e2e/support/back-office';
-import { CONTENT_TYPES, chromiumPath, median, positive } from './bench-kit';
+import type { Page } from 'playwright-core';
+import type { Plugin } from 'vite';
+import { median, positive } from './bench-kit';
 import { STOCK_LIST_FLAG } from './cart-lines/stock-list-flag';
+import { PROJECT_ROOT, SLOW_FRAME_MS, openSignedIn, p95, slowShare } from './list-bench-kit';
 
-const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The cart's frames may take this much longer than the stock list's, at the 95th percentile. */
 const GOAL_RATIO = 1;
-/** A frame longer than this shows as a stutter. */
-const SLOW_FRAME_MS = 20;
 const LINE = '.cart-product-container-widget';
 const STOCK_ROW = '.bench-stock-row';
 const BARE_ROW = '.bench-bare-row';
@@ -106,31 +97,6 @@ function largeCart(count: number): string {
   });
 }
 
-/** Serves the build, with its environment asset pointing at the back office. */
-async function serveBuild(
-  dist: string,
-  env: () => string,
-): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    if (path === '/env/.env.production') {
-      response.writeHead(200, { 'content-type': 'text/plain' }).end(env());
-      return;
-    }
-    const file = normalize(join(dist, path));
-    const isFile = file.startsWith(dist) && statSync(file, { throwIfNoEntry: false })?.isFile();
-    // Any other path is the app's own (the router's), so it gets the page.
-    const target = isFile ? file : join(dist, 'index.html');
-    response
-      .writeHead(200, {
-        'content-type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
-      })
-      .end(readFileSync(target));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
 interface Figures {
   firstLinesMs: number;
   /** Every frame's length while the list scrolled. */
@@ -139,15 +105,6 @@ interface Figures {
 
 /** The cart with its lines, the cart with a stock list, or plain rows made straight in the page. */
 type Kind = 'cart' | 'stock' | 'bare';
-
-/** The 95th percentile of a round's frames. */
-function p95(frames: readonly number[]): number {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
-
-const slowShare = (frames: readonly number[]) =>
-  frames.filter((ms) => ms > SLOW_FRAME_MS).length / Math.max(1, frames.length);
 
 /**
  * In the page: opens the cart (or makes the bare rows), then waits frame by frame until a
@@ -219,19 +176,9 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
                 '[data-route="CartRoute"] ion-content',
               ) as HTMLIonContentElement
             ).getScrollElement();
-      const frameMs: number[] = [];
-      let last = await nextFrame();
-      const step = Math.max(40, (scroller.scrollHeight - scroller.clientHeight) / 150);
-      // Until the end, or until the position stops moving (a view that will not scroll further).
-      let stuck = 0;
-      for (let frame = 0; frame < 2000 && stuck < 10; frame += 1) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + step;
-        const now = await nextFrame();
-        frameMs.push(now - last);
-        last = now;
-        stuck = scroller.scrollTop <= before ? stuck + 1 : 0;
-      }
+      const frameMs = await (
+        window.__benchScrollFrames as (element: HTMLElement) => Promise<number[]>
+      )(scroller);
       if (kind === 'bare') document.querySelector('.bench-bare')?.remove();
       return { firstLinesMs, frameMs };
     },
@@ -245,54 +192,21 @@ async function measure(page: Page, kind: Kind, lines: number): Promise<Figures> 
 }
 
 async function main(): Promise<void> {
-  const dist = mkdtempSync(join(tmpdir(), 'cart-bench-'));
-  console.log('Building the app…');
-  await build({
-    root: PROJECT_ROOT,
-    logLevel: 'warn',
-    plugins: [benchCartLines],
-    build: { outDir: dist, emptyOutDir: true },
-  });
-  let env = '';
-  const site = await serveBuild(dist, () => env);
-  const office = await startBackOffice({ authPort: 0, storePort: 0, appUrls: [site.url] });
-  env = envAsset(office);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    // A phone is worked by touch: no mouse pointer rests over the list, which would have
-    // the browser test what lies under it at every scroll.
-    // tsx names the functions it compiles with a helper the page lacks; give it one.
-    await page.addInitScript('window.__name = (target) => target;');
-    page.on('crash', () => console.error('The page crashed.'));
-    page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
-    const reply = largeCart(LINES);
+  const reply = largeCart(LINES);
+  const { page, slowDown, close } = await openSignedIn([benchCartLines], async (page) => {
     await page.route('**/tallyvaneApp/cart/getInitialCartProducts', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: reply }),
     );
-    await page.goto(site.url);
-    const signIn = page.locator('[data-route="LoginRoute"]');
-    await signIn.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
-    await signIn.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await signIn.getByRole('button', { name: 'Login', exact: true }).tap();
+  });
+  try {
     await page.getByRole('button', { name: 'Product', exact: true }).tap();
     const bar = page.getByRole('button', { name: /item\(s\) in cart/ });
     await bar.waitFor();
-    const cdp = await context.newCDPSession(page);
     /** One measure with the CPU slowed; a cart opened is closed again after it. */
     const timed = async (kind: Kind): Promise<Figures> => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      await slowDown(CPU_RATE);
       const figures = await measure(page, kind, LINES);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await slowDown(1);
       if (kind !== 'bare') {
         const cartScreen = page.locator('[data-route="CartRoute"]');
         await cartScreen.getByRole('button', { name: 'Back' }).tap();
@@ -345,11 +259,7 @@ async function main(): Promise<void> {
       'Stock list: the cart screen opened the same way, its lines drawn with stock Ionic elements. Bare rows: text rows made in the page with no screen.',
     );
   } finally {
-    await browser.close();
-    await office.close();
-    site.server.closeAllConnections();
-    await new Promise((done) => site.server.close(done));
-    rmSync(dist, { recursive: true, force: true });
+    await close();
   }
 }
 
