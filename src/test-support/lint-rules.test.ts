@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { rmSync, writeFileSync } from 'node:fs';
+import stylelint from 'stylelint';
 import { describe, expect, it } from 'vitest';
 
 // The guard rails the project's lint keeps: layer order, no import cycles, no promise
@@ -17,6 +18,8 @@ async function rulesBroken(folder: string, code: string): Promise<string[]> {
     rmSync(filePath, { force: true });
   }
 }
+
+const RAW_COLOR_RULE = 'declaration-property-value-disallowed-list';
 
 describe('the lint rules', { timeout: 120_000 }, () => {
   it.each([
@@ -183,5 +186,41 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     } finally {
       rmSync('src/utils/zz-lint-cycle.ts', { force: true });
     }
+  });
+
+  describe('the style sheet rules', () => {
+    async function styleRulesBroken(file: string, declaration: string): Promise<string[]> {
+      const { results } = await stylelint.lint({
+        code: `.zz-lint-fixture {\n  ${declaration}\n}\n`,
+        codeFilename: file,
+      });
+      return (results[0]?.warnings ?? []).map((warning) => warning.rule);
+    }
+
+    it.each([
+      ['a hex colour', 'color: #fff;', 'color-no-hex'],
+      ['a hex colour in a custom property', '--ink: #0c2028;', 'color-no-hex'],
+      ['a named colour', 'background: white;', 'color-named'],
+      ['a colour function', 'box-shadow: 0 1px 2px rgb(0 0 0 / 15%);', RAW_COLOR_RULE],
+      ['an old colour function', 'background: rgba(0, 0, 0, 0.2);', RAW_COLOR_RULE],
+    ])('refuse %s in a component', async (_case, declaration, rule) => {
+      expect(await styleRulesBroken('src/ui/cart/zz-lint-fixture.css', declaration)).toContain(
+        rule,
+      );
+    });
+
+    it.each([
+      'color: var(--tv-white);',
+      'box-shadow: 0 1px 2px rgba(var(--tv-black-rgb), 0.15);',
+      'background: transparent;',
+      'border-color: currentcolor;',
+      'white-space: nowrap;',
+    ])('let a component take %s', async (declaration) => {
+      expect(await styleRulesBroken('src/ui/cart/zz-lint-fixture.css', declaration)).toEqual([]);
+    });
+
+    it('let the theme write its colours', async () => {
+      expect(await styleRulesBroken('src/theme/zz-lint-fixture.css', 'color: #fff;')).toEqual([]);
+    });
   });
 });

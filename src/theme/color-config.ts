@@ -131,6 +131,22 @@ export const PALETTE = {
   tiffany: { normal: '#12D2BB', dark: '#088A8A' },
 } as const;
 
+/**
+ * Colours the palette lacks, each a custom property "--tv-<name>" of the theme's style sheet:
+ * white and black (with "-rgb" twins for shadows and veils), and the darker shades that keep
+ * small text and pressed states readable on white.
+ */
+export const THEME_COLORS = {
+  white: '#FFFFFF',
+  black: '#000000',
+  'red-ink': '#B71C1C',
+  'orange-ink': '#A85400',
+  'orange-pressed': '#E67300',
+  'blue-link': '#0067B8',
+  'blue-button': '#0067BD',
+  'counter-bar': '#F5F5F5',
+} as const;
+
 type ColorGroup<Shades> = { readonly [Shade in keyof Shades]: HexColor };
 
 /** A frozen group whose getters build a new colour on every read. */

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HexColor, PALETTE, PRIMARY_COLOR, _Set, _Space } from './color-config';
+import { HexColor, PALETTE, PRIMARY_COLOR, THEME_COLORS, _Set, _Space } from './color-config';
 import { TextConfig, type TextStyle } from './text-config';
 import { TEXT_STYLES, textClass, type TextStyleName } from './text-styles';
 import { installTheme, renderThemeSheet, textProperty } from './theme-sheet';
@@ -35,9 +35,25 @@ describe('the theme sheet', () => {
     expect(cssColor(name).toCss()).toBe(new HexColor(text).toCss());
   });
 
+  const otherColors = Object.entries(THEME_COLORS).map(([name, text]): [string, string] => [
+    `--tv-${name}`,
+    text,
+  ]);
+
+  it.each(otherColors)('%s is the colour %s', (name, text) => {
+    expect(cssColor(name).toCss()).toBe(new HexColor(text).toCss());
+  });
+
+  it.each(['--tv-white', '--tv-black'])('%s-rgb holds its channels', (name) => {
+    const color = cssColor(name);
+    const rgb = [color.redByte, color.greenByte, color.blueByte].join(', ');
+    expect(customProperties().get(`${name}-rgb`)).toBe(rgb);
+  });
+
   it('declares no palette property that the palette lacks', () => {
+    const others = new Set(otherColors.flatMap(([name]) => [name, `${name}-rgb`]));
     const declared = [...customProperties().keys()].filter(
-      (name) => name.startsWith('--tv-') && !/^--tv-(font|text)-/.test(name),
+      (name) => name.startsWith('--tv-') && !/^--tv-(font|text)-/.test(name) && !others.has(name),
     );
     expect(declared.sort()).toEqual(paletteEntries.map(([name]) => name).sort());
   });

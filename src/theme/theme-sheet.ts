@@ -1,9 +1,7 @@
 import { textScale } from '../helpers/adaptive-size';
 import { currentScreenMetrics } from '../utils/device-type';
-import { HexColor, PALETTE, PRIMARY_COLOR } from './color-config';
+import { HexColor, PALETTE, PRIMARY_COLOR, THEME_COLORS } from './color-config';
 import { FONT_FAMILIES, TEXT_STYLES, type TextStyleName, textStyleKey } from './text-styles';
-
-const WHITE = '#FFFFFF';
 
 /**
  * The Ionic theme's colours. Shade and tint are the primary colour mixed with 12% black and
@@ -11,7 +9,7 @@ const WHITE = '#FFFFFF';
  */
 const IONIC_COLORS: readonly (readonly [name: string, hex: string, withRgb: boolean])[] = [
   ['color-primary', PRIMARY_COLOR, true],
-  ['color-primary-contrast', WHITE, true],
+  ['color-primary-contrast', THEME_COLORS.white, true],
   ['color-primary-shade', '#257B71', false],
   ['color-primary-tint', '#3F988D', false],
   ['background-color', PALETTE.space.light, true],
@@ -31,7 +29,11 @@ function colorProperties(): string[] {
   const palette = Object.entries(PALETTE).flatMap(([group, shades]) =>
     Object.entries(shades).map(([shade, hex]) => `--tv-${group}-${shade}: ${hex};`),
   );
-  return [...ionic, `--ion-font-family: ${FONT_FAMILIES.roboto};`, ...palette];
+  const others = Object.entries(THEME_COLORS).map(([name, hex]) => `--tv-${name}: ${hex};`);
+  const twins = (['white', 'black'] as const).map(
+    (name) => `--tv-${name}-rgb: ${channels(THEME_COLORS[name])};`,
+  );
+  return [...ionic, `--ion-font-family: ${FONT_FAMILIES.roboto};`, ...palette, ...others, ...twins];
 }
 
 /** The custom property that holds one part of a text style: "--tv-text-body-two-size". */
