@@ -87,7 +87,7 @@ export function renderThemeSheet(): string {
     );
     return `.tv-text-${textStyleKey(name)} { ${rules.join(' ')} }`;
   });
-  return [`:root { ${root.join(' ')} }`, ...classes].join('\n');
+  return [`html:root { ${root.join(' ')} }`, ...classes].join('\n');
 }
 
 const SHEET_MARK = 'data-theme';
@@ -95,16 +95,18 @@ const SHEET_MARK = 'data-theme';
 let undoInstalled: (() => void) | undefined;
 
 /**
- * Puts the theme's style sheet in the document (in place of one put there before) and keeps the text scale in step with
- * the window's height through a single resize listener. Ionic's own defaults for the same
- * properties come earlier in the document, so the theme's win. Returns the undoing.
+ * Puts the theme's style sheet first in the document (in place of one put there before) and
+ * keeps the text scale in step with the window's height through a single resize listener.
+ * Coming first, a component's own rule for an element wins over the element's text-style
+ * class; the root's properties win over Ionic's defaults by their selector, html:root.
+ * Returns the undoing.
  */
 export function installTheme(doc: Document = document): () => void {
   undoInstalled?.();
   const sheet = doc.createElement('style');
   sheet.setAttribute(SHEET_MARK, '');
   sheet.textContent = renderThemeSheet();
-  doc.head.append(sheet);
+  doc.head.prepend(sheet);
   const root = doc.documentElement;
   const setScale = () =>
     root.style.setProperty('--tv-text-scale', String(textScale(currentScreenMetrics())));
