@@ -1,5 +1,4 @@
 import { type MouseEvent, useEffect } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarWidget } from '../kit/app-bar-widget';
@@ -69,13 +68,10 @@ export function CartScreen() {
               </div>
             ) : (
               <div className="cart-screen__empty">
-                <p className="cart-screen__empty-text" style={TextConfig.body.one}>
-                  {l10n.cartEmpty}
-                </p>
+                <p className="cart-screen__empty-text tv-text-body-one">{l10n.cartEmpty}</p>
                 <button
                   type="button"
-                  className="cart-screen__add"
-                  style={TextConfig.body.one}
+                  className="cart-screen__add tv-text-body-one"
                   onClick={() => close()}
                 >
                   {l10n.cartAddProductNow}

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import type { Calculation } from '../../models/calculation/calculation';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -12,7 +11,7 @@ export interface SummaryWidgetProps {
 export function SummaryWidget({ calculation }: SummaryWidgetProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className="summary-widget" style={TextConfig.heading.two}>
+    <div className="summary-widget tv-text-heading-two">
       <span>{l10n.cartTotal}</span>
       <span>{DisplayPrice.format(calculation.allProductsSubtotal)}</span>
     </div>

@@ -1,5 +1,4 @@
 import type Decimal from 'decimal.js';
-import { TextConfig } from '../../theme/text-config';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { RaisedButtonFrame } from '../kit/raised-button-frame';
@@ -22,7 +21,7 @@ export function CheckoutFooterWidget({
   const amount = DisplayPrice.format(totalPayment);
   return (
     <footer className="checkout-footer-widget">
-      <p className="checkout-footer-widget__total" style={TextConfig.body.two}>
+      <p className="checkout-footer-widget__total tv-text-body-two">
         {l10n.checkoutTotal}
         {'  '}
         <span className="checkout-footer-widget__amount" title={amount}>

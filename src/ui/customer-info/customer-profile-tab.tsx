@@ -1,5 +1,4 @@
 import { locationOutline } from 'ionicons/icons';
-import { TextConfig } from '../../theme/text-config';
 import { VoucherScreenFrom } from '../../constants/enums';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -94,10 +93,10 @@ export function CustomerProfileTab({ customer }: CustomerProfileTabProps) {
         editLabel={l10n.customerInfoEditGroup}
         child={
           <div className="customer-profile-tab__group">
-            <span className="customer-profile-tab__label" style={TextConfig.body.two}>
+            <span className="customer-profile-tab__label tv-text-body-two">
               {l10n.customerInfoGroup}
             </span>
-            <span className="customer-profile-tab__group-name" style={TextConfig.body.one}>
+            <span className="customer-profile-tab__group-name tv-text-body-one">
               {customer.customerGroup?.name ?? ''}
             </span>
           </div>
@@ -119,12 +118,10 @@ export function CustomerProfileTab({ customer }: CustomerProfileTabProps) {
 function TileText({ tile }: { readonly tile: Tile }) {
   return (
     <>
-      <span className="customer-profile-tab__tile-label" style={TextConfig.body.two}>
+      <span className="customer-profile-tab__tile-label tv-text-body-two">
         {tile.label.toUpperCase()}
       </span>
-      <span className="customer-profile-tab__tile-value" style={TextConfig.heading.one}>
-        {tile.value}
-      </span>
+      <span className="customer-profile-tab__tile-value tv-text-heading-one">{tile.value}</span>
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { failureMessage } from '../../helpers/failure-message';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { RewardCredit } from '../../models/customer/reward-credit';
@@ -87,10 +86,10 @@ export function RewardCreditScreen() {
   const header = (
     <>
       <section className="reward-credit-screen__balance">
-        <span className="reward-credit-screen__balance-label" style={TextConfig.body.two}>
+        <span className="reward-credit-screen__balance-label tv-text-body-two">
           {l10n.rewardCreditAvailable}
         </span>
-        <span className="reward-credit-screen__balance-value" style={TextConfig.heading.one}>
+        <span className="reward-credit-screen__balance-value tv-text-heading-one">
           {state.customer.validRewardPoints ?? ''}
         </span>
       </section>

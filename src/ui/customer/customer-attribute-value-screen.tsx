@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useScreen } from '../kit/navigation/entry-context';
@@ -37,7 +36,7 @@ export function CustomerAttributeValueScreen() {
     >
       <ScaffoldBodyWithoutRefreshWidget>
         {options.length === 0 ? (
-          <p className="customer-attribute-value-screen__empty" style={TextConfig.body.two}>
+          <p className="customer-attribute-value-screen__empty tv-text-body-two">
             {l10n.customerListNoOptions}
           </p>
         ) : (

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import type { CustomerAttribute } from '../../models/customer/customer-attribute';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -84,7 +83,7 @@ export function CustomerGroupAttributeScreen() {
         <div className="customer-group-attribute-screen__body">
           <ScaffoldBodyWithoutRefreshWidget>
             <div className="customer-group-attribute-screen__content">
-              <span className="customer-group-attribute-screen__label" style={TextConfig.body.two}>
+              <span className="customer-group-attribute-screen__label tv-text-body-two">
                 {l10n.customerListGroup}
               </span>
               <button
@@ -93,14 +92,11 @@ export function CustomerGroupAttributeScreen() {
                 aria-label={`${l10n.customerListGroup} ${group.name}`}
                 onClick={pickGroup}
               >
-                <span style={TextConfig.body.one}>{group.name}</span>
+                <span className="tv-text-body-one">{group.name}</span>
                 <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
               </button>
               <div className="customer-group-attribute-screen__heading">
-                <span
-                  className="customer-group-attribute-screen__label"
-                  style={TextConfig.body.two}
-                >
+                <span className="customer-group-attribute-screen__label tv-text-body-two">
                   {l10n.customerListCustomAttribute}
                 </span>
                 <button

@@ -1,5 +1,4 @@
 import { IonRippleEffect } from '@ionic/react';
-import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { hasPermission } from '../../helpers/permission';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -71,9 +70,7 @@ function ModuleCardWidget({ label, icon, onTap }: ModuleCardWidgetProps) {
       onPress={onTap}
     >
       <ModuleIconWidget icon={icon} />
-      <span className="module-card-widget__label" style={TextConfig.heading.two}>
-        {label}
-      </span>
+      <span className="module-card-widget__label tv-text-heading-two">{label}</span>
       <IonRippleEffect />
     </Pressable>
   );

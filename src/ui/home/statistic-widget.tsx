@@ -1,4 +1,3 @@
-import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
@@ -21,8 +20,8 @@ function StatisticCardWidget({ label, value }: StatisticCardWidgetProps) {
       className="statistic-card-widget"
       style={{ width: AdaptiveSize.width(screen, 158), minHeight: height }}
     >
-      <dt style={TextConfig.body.two}>{label}</dt>
-      <dd style={TextConfig.heading.two}>{value}</dd>
+      <dt className="tv-text-body-two">{label}</dt>
+      <dd className="tv-text-heading-two">{value}</dd>
     </div>
   );
 }

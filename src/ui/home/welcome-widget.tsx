@@ -1,4 +1,3 @@
-import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../kit/holders-context';
 import { useHolder } from '../kit/use-holder';
@@ -11,7 +10,7 @@ export function WelcomeWidget() {
   const name = useHolder(authProvider.auth, (auth) => auth.user?.name ?? '');
   return (
     <p className="welcome-widget">
-      <span style={TextConfig.body.two}>{`${l10n.homeWelcome} `}</span>
+      <span className="tv-text-body-two">{`${l10n.homeWelcome} `}</span>
       <span className="welcome-widget__name">{name}</span>
     </p>
   );

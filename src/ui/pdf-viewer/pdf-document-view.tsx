@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { debugLog } from '../../utils/debug-log';
 import type { PdfDocument } from './pdf-renderer';
@@ -96,7 +95,7 @@ export function PdfDocumentView({ bytes, label, onLoaded }: PdfDocumentViewProps
         </div>
       )}
       {state === 'failed' && (
-        <p className="pdf-document-view__status" role="alert" style={TextConfig.body.one}>
+        <p className="pdf-document-view__status tv-text-body-one" role="alert">
           {l10n.pdfViewerNotShown}
         </p>
       )}

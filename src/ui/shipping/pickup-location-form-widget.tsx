@@ -1,4 +1,3 @@
-import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { Shipping } from '../../models/shipping/shipping';
@@ -62,7 +61,7 @@ export function PickupLocationFormWidget({
 
   return (
     <AppForm form={form} className="pickup-location-form-widget">
-      <p className="pickup-location-form-widget__prompt" style={TextConfig.body.two}>
+      <p className="pickup-location-form-widget__prompt tv-text-body-two">
         {l10n.shippingPreferredLocation}:
       </p>
       <AppDropdownWidget
@@ -77,13 +76,13 @@ export function PickupLocationFormWidget({
         accessibleName={l10n.shippingPickupLocation}
       />
       {location !== undefined && (
-        <p className="pickup-location-form-widget__address" style={TextConfig.body.two}>
+        <p className="pickup-location-form-widget__address tv-text-body-two">
           {l10n.shippingAddress}: {location.address ?? ''}
         </p>
       )}
       <div className="pickup-location-form-widget__when">
         <div className="pickup-location-form-widget__field">
-          <span className="pickup-location-form-widget__label" style={TextConfig.body.two}>
+          <span className="pickup-location-form-widget__label tv-text-body-two">
             {l10n.shippingPickupDate}
           </span>
           <AppDatePicker
@@ -99,7 +98,7 @@ export function PickupLocationFormWidget({
           )}
         </div>
         <div className="pickup-location-form-widget__field">
-          <span className="pickup-location-form-widget__label" style={TextConfig.body.two}>
+          <span className="pickup-location-form-widget__label tv-text-body-two">
             {l10n.shippingPickupTime}
           </span>
           <AppDropdownWidget

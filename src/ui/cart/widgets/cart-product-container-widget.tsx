@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -70,7 +69,7 @@ export const CartProductContainerWidget = memo(function CartProductContainerWidg
         </button>
       </div>
       {outOfRange && (
-        <p className="cart-product-container-widget__range" style={TextConfig.body.two}>
+        <p className="cart-product-container-widget__range tv-text-body-two">
           {l10n.cartOutOfRange}
         </p>
       )}

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import './cart-product-name-widget.css';
 
 export interface CartProductNameWidgetProps {
@@ -7,9 +6,5 @@ export interface CartProductNameWidgetProps {
 
 /** The name, at most two lines, kept clear of the delete button at its end. */
 export function CartProductNameWidget({ name }: CartProductNameWidgetProps) {
-  return (
-    <h3 className="cart-product-name-widget" style={TextConfig.body.one}>
-      {name ?? ''}
-    </h3>
-  );
+  return <h3 className="cart-product-name-widget tv-text-body-one">{name ?? ''}</h3>;
 }

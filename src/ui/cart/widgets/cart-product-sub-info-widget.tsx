@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import type { CartProduct } from '../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { ALERT_CIRCLE_ICON, InlineIcon } from '../../kit/inline-icon';
@@ -15,7 +14,7 @@ export function CartProductSubInfoWidget({ line }: CartProductSubInfoWidgetProps
   const stock = stockLook(line);
   const hasVariant = line.attributes.length > 0;
   return (
-    <dl className="cart-product-sub-info-widget" style={TextConfig.body.two}>
+    <dl className="cart-product-sub-info-widget tv-text-body-two">
       <dt>{l10n.cartSku.toUpperCase()}</dt>
       <dd>
         <span className="cart-product-sub-info-widget__value">{line.sku ?? ''}</span>

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import './checkout-panel.css';
 
 export interface CheckoutPanelProps {
@@ -21,9 +20,7 @@ export function CheckoutPanel({ icon, title, children, trailing }: CheckoutPanel
         {icon !== undefined && (
           <IonIcon className="checkout-panel__icon" icon={icon} aria-hidden="true" />
         )}
-        <h2 className="checkout-panel__title" style={TextConfig.body.two}>
-          {title}
-        </h2>
+        <h2 className="checkout-panel__title tv-text-body-two">{title}</h2>
         {trailing}
       </div>
       {children}
@@ -78,8 +75,6 @@ export function PanelLine({
   readonly tone?: 'primary' | 'secondary';
 }) {
   return (
-    <p className={`checkout-panel__line checkout-panel__line--${tone}`} style={TextConfig.body.two}>
-      {text}
-    </p>
+    <p className={`checkout-panel__line checkout-panel__line--${tone} tv-text-body-two`}>{text}</p>
   );
 }

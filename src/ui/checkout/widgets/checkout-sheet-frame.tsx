@@ -1,5 +1,4 @@
 import { type ReactNode, useId, useRef } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { AppForm } from '../../kit/app-form';
 import type { FormModel } from '../../kit/form-model';
@@ -33,7 +32,7 @@ export function CheckoutSheetFrame({ title, form, onConfirm, children }: Checkou
       aria-labelledby={titleId}
       style={lift}
     >
-      <h2 id={titleId} className="checkout-sheet-frame__title" style={TextConfig.heading.two}>
+      <h2 id={titleId} className="checkout-sheet-frame__title tv-text-heading-two">
         {title}
       </h2>
       <AppForm form={form} onSubmit={onConfirm} className="checkout-sheet-frame__body">
@@ -52,7 +51,7 @@ export function CheckoutSheetFrame({ title, form, onConfirm, children }: Checkou
 /** A field's label above it, with an optional hint after it in the hint colour. */
 export function SheetFieldLabel({ text, hint }: { readonly text: string; readonly hint?: string }) {
   return (
-    <p className="checkout-sheet-frame__label" style={TextConfig.body.two}>
+    <p className="checkout-sheet-frame__label tv-text-body-two">
       {text}
       {hint !== undefined && <span className="checkout-sheet-frame__hint">{hint}</span>}
     </p>

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { ClientChannel } from '../../../models/checkout/client-channel';
 import { PanelLine } from './checkout-panel';
@@ -9,9 +8,7 @@ export function ClientChannelWidget({ channel }: { readonly channel: ClientChann
   const l10n = useAppLocalizations();
   return (
     <div className="checkout-card-content">
-      <p className="checkout-card-content__title" style={TextConfig.body.two}>
-        {l10n.checkoutChannel}
-      </p>
+      <p className="checkout-card-content__title tv-text-body-two">{l10n.checkoutChannel}</p>
       {channel !== undefined && <PanelLine text={channel.name ?? ''} />}
     </div>
   );

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../models/customer/customer-address';
 import { PanelLine } from './checkout-panel';
@@ -16,7 +15,7 @@ export function CustomerAddressWidget({ address, highlight = false }: CustomerAd
   if (address?.id === undefined)
     return <PanelLine text={l10n.checkoutNoAddress} tone="secondary" />;
   return (
-    <div className="customer-address-widget" style={TextConfig.body.two}>
+    <div className="customer-address-widget tv-text-body-two">
       <p className="customer-address-widget__name">
         <span className="customer-address-widget__person">{address.name}</span>
         {'  '}

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
 import { PanelLine } from './checkout-panel';
@@ -12,9 +11,7 @@ export function CustomerInfoWidget({ customer }: { readonly customer: Customer }
   }
   return (
     <div className="checkout-card-content">
-      <p className="checkout-card-content__title" style={TextConfig.body.two}>
-        {customer.name ?? ''}
-      </p>
+      <p className="checkout-card-content__title tv-text-body-two">{customer.name ?? ''}</p>
       <PanelLine text={customer.phone ?? ''} tone="secondary" />
       <PanelLine text={customer.email ?? ''} tone="secondary" />
     </div>

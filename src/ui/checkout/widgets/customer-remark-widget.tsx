@@ -1,5 +1,4 @@
 import { chevronForwardOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CheckoutPanel, PanelIconButton } from './checkout-panel';
 import './checkout-cards.css';
@@ -26,9 +25,7 @@ export function CustomerRemarkWidget({ isLoading, remark, onPressed }: CustomerR
       }
     >
       {remark !== undefined && (
-        <p className="customer-remark-widget__text" style={TextConfig.body.two}>
-          {remark}
-        </p>
+        <p className="customer-remark-widget__text tv-text-body-two">{remark}</p>
       )}
     </CheckoutPanel>
   );

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { DisplayPrice } from '../../../helpers/display-price';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CheckboxWidget } from '../../kit/checkbox-widget';
 import { CheckoutPanel } from './checkout-panel';
@@ -30,7 +29,7 @@ export function RewardCreditWidget({
   const l10n = useAppLocalizations();
   return (
     <CheckoutPanel title={l10n.checkoutRewardCredit}>
-      <div className="checkout-panel__row" style={TextConfig.body.two}>
+      <div className="checkout-panel__row tv-text-body-two">
         <span className="checkout-card-content">
           {l10n.checkoutRedeemCredits(redeemPoints(rewardPointsSpent))}
         </span>

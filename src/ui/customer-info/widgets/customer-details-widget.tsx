@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { femaleOutline, maleOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import { CustomerImageType } from '../../../constants/enums';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
@@ -24,7 +23,7 @@ export function CustomerDetailsWidget({ customer }: CustomerDetailsWidgetProps) 
       <div className="customer-details-widget__row">
         <CustomerImageWidget imageUrl={customer.profilePhotoUrl} type={CustomerImageType.detail} />
         <div className="customer-details-widget__text">
-          <h2 id={NAME_ID} className="customer-details-widget__name" style={TextConfig.heading.two}>
+          <h2 id={NAME_ID} className="customer-details-widget__name tv-text-heading-two">
             <span className="customer-details-widget__name-text">{customer.name ?? ''}</span>
             {sign !== undefined && (
               <IonIcon
@@ -35,17 +34,13 @@ export function CustomerDetailsWidget({ customer }: CustomerDetailsWidgetProps) 
               />
             )}
           </h2>
-          <p className="customer-details-widget__line" style={TextConfig.body.two}>
-            {customer.phone ?? ''}
-          </p>
-          <p className="customer-details-widget__line" style={TextConfig.body.two}>
-            {customer.email ?? ''}
-          </p>
-          <dl className="customer-details-widget__dates" style={TextConfig.body.two}>
+          <p className="customer-details-widget__line tv-text-body-two">{customer.phone ?? ''}</p>
+          <p className="customer-details-widget__line tv-text-body-two">{customer.email ?? ''}</p>
+          <dl className="customer-details-widget__dates tv-text-body-two">
             <dt>{l10n.customerInfoBirth}</dt>
             <dd>{profileDate(customer.birthDate, l10n.customerInfoNoDate)}</dd>
           </dl>
-          <p className="customer-details-widget__joined" style={TextConfig.body.two}>
+          <p className="customer-details-widget__joined tv-text-body-two">
             {l10n.customerInfoJoinedSince}
             {profileDate(customer.joinedDate, l10n.customerInfoNoDate)}
           </p>

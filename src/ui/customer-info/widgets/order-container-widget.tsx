@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, personOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { DisplayPrice } from '../../../helpers/display-price';
 import {
@@ -59,7 +58,7 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
   const content = (
     <>
       <span className="order-container-widget__line">
-        <span className="order-container-widget__number" style={TextConfig.heading.two}>
+        <span className="order-container-widget__number tv-text-heading-two">
           #{orderNo}
           {order.paymentReceiptsCount > 0 && (
             <IonIcon
@@ -70,11 +69,9 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
             />
           )}
         </span>
-        <span className="order-container-widget__date" style={TextConfig.body.two}>
-          {date}
-        </span>
+        <span className="order-container-widget__date tv-text-body-two">{date}</span>
       </span>
-      <span className="order-container-widget__line" style={TextConfig.body.two}>
+      <span className="order-container-widget__line tv-text-body-two">
         <span className="order-container-widget__person">
           <IonIcon icon={personOutline} aria-hidden="true" />
           {order.customerName ?? ''}
@@ -98,13 +95,11 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
           {...fulfilment}
         />
       </span>
-      <span className="order-container-widget__line" style={TextConfig.body.two}>
+      <span className="order-container-widget__line tv-text-body-two">
         <span className="order-container-widget__items">
           {order.totalItemQuantity ?? ''} {l10n.customerOrdersItems}
         </span>
-        <span className="order-container-widget__total" style={TextConfig.heading.two}>
-          {total}
-        </span>
+        <span className="order-container-widget__total tv-text-heading-two">{total}</span>
       </span>
     </>
   );

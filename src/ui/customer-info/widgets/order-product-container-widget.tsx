@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { linkOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -42,10 +41,10 @@ export const OrderProductContainerWidget = memo(function OrderProductContainerWi
     <article className="order-product-container-widget">
       <ProductImageWidget imageUrl={picture?.x420Url ?? picture?.imageUrl} />
       <div className="order-product-container-widget__text">
-        <h3 className="order-product-container-widget__name" style={TextConfig.heading.two}>
+        <h3 className="order-product-container-widget__name tv-text-heading-two">
           {product.name ?? ''}
         </h3>
-        <dl className="order-product-container-widget__facts" style={TextConfig.body.two}>
+        <dl className="order-product-container-widget__facts tv-text-body-two">
           {facts.map((fact) => (
             <div key={fact.label} className="order-product-container-widget__fact">
               <dt>{fact.label}</dt>
@@ -53,10 +52,10 @@ export const OrderProductContainerWidget = memo(function OrderProductContainerWi
             </div>
           ))}
         </dl>
-        <p className="order-product-container-widget__price-title" style={TextConfig.heading.two}>
+        <p className="order-product-container-widget__price-title tv-text-heading-two">
           {l10n.orderProductsLastPrice}
         </p>
-        <table className="order-product-container-widget__orders" style={TextConfig.body.two}>
+        <table className="order-product-container-widget__orders tv-text-body-two">
           <tbody>
             {product.orders.map((order, index) => (
               <tr key={`${order.id}-${index}`}>

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { RewardCredit } from '../../../models/customer/reward-credit';
@@ -23,19 +22,14 @@ export const RewardCreditContainerWidget = memo(function RewardCreditContainerWi
   return (
     <div className="reward-credit-container-widget">
       <div className="reward-credit-container-widget__text">
-        <span className="reward-credit-container-widget__title" style={TextConfig.heading.two}>
-          {title}
-        </span>
-        <span className="reward-credit-container-widget__detail" style={TextConfig.body.two}>
+        <span className="reward-credit-container-widget__title tv-text-heading-two">{title}</span>
+        <span className="reward-credit-container-widget__detail tv-text-body-two">
           {rewardCreditLabel(l10n, credit.type)}
         </span>
-        <span className="reward-credit-container-widget__detail" style={TextConfig.body.two}>
-          {time}
-        </span>
+        <span className="reward-credit-container-widget__detail tv-text-body-two">{time}</span>
       </div>
       <span
-        className={`reward-credit-container-widget__points reward-credit-container-widget__points--${tone}`}
-        style={TextConfig.heading.two}
+        className={`reward-credit-container-widget__points reward-credit-container-widget__points--${tone} tv-text-heading-two`}
       >
         {signedPoints(credit)}
       </span>

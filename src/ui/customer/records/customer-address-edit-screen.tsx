@@ -1,6 +1,5 @@
 import { clipboardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
 import type {
@@ -263,7 +262,7 @@ export function CustomerAddressEditScreen() {
         />
         <div className="record-screen__body">
           {isGone ? (
-            <p className="record-screen__message" role="alert" style={TextConfig.body.one}>
+            <p className="record-screen__message tv-text-body-one" role="alert">
               {l10n.recordsAddressGone}
             </p>
           ) : (

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { FormTextInput } from '../../kit/form-text-input';
 import { textMessage } from '../../kit/form-validators';
@@ -25,7 +24,7 @@ export interface RecordFieldProps {
 export function RecordField({ label, isRequired = false, children }: RecordFieldProps) {
   return (
     <div className="record-field">
-      <span className="record-field__label" style={TextConfig.body.two}>
+      <span className="record-field__label tv-text-body-two">
         {label}
         {isRequired && (
           <span className="record-field__required" aria-hidden="true">
@@ -57,8 +56,8 @@ export function RecordBox({ label, value, hint, onTap, message }: RecordBoxProps
     <>
       <button
         type="button"
-        className="record-box"
-        style={TextConfig.body.one}
+        className="record-box tv-text-body-one"
+
         // The shown text is part of the name, as what a voice user reads out.
         aria-label={shown === '' ? label : `${label} ${shown}`}
         aria-describedby={message === undefined ? undefined : messageId}
@@ -98,10 +97,9 @@ export function GenderButtons({ value, onChange }: GenderButtonsProps) {
           type="button"
           className={
             value === gender
-              ? 'gender-buttons__choice gender-buttons__choice--on'
-              : 'gender-buttons__choice'
+              ? 'gender-buttons__choice gender-buttons__choice--on tv-text-body-one'
+              : 'gender-buttons__choice tv-text-body-one'
           }
-          style={TextConfig.body.one}
           aria-pressed={value === gender}
           onClick={() => onChange(gender)}
         >

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { AppForm } from '../../kit/app-form';
 import { CheckboxWidget } from '../../kit/checkbox-widget';
 import type { FormModel } from '../../kit/form-model';
@@ -73,7 +72,7 @@ export function RecordTick({ label, value, onChanged }: RecordTickProps) {
   return (
     <div className="record-screen__tick">
       <CheckboxWidget value={value} onChanged={onChanged} label={label} />
-      <span style={TextConfig.body.one} aria-hidden="true">
+      <span className="tv-text-body-one" aria-hidden="true">
         {label}
       </span>
     </div>

@@ -1,5 +1,4 @@
 import { Fragment, useId, useState } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
 import { TextFormFieldWidget } from '../../kit/text-form-field-widget';
@@ -29,13 +28,11 @@ export function SmartPasteWidget({ close }: SmartPasteWidgetProps) {
   ];
   return (
     <div className="smart-paste-widget" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="smart-paste-widget__title" style={TextConfig.heading.two}>
+      <h2 id={titleId} className="smart-paste-widget__title tv-text-heading-two">
         {l10n.recordsSmartEntry}
       </h2>
-      <p className="smart-paste-widget__format" style={TextConfig.body.two}>
-        {l10n.recordsSmartEntryFormat}
-      </p>
-      <p className="smart-paste-widget__template" style={TextConfig.body.two}>
+      <p className="smart-paste-widget__format tv-text-body-two">{l10n.recordsSmartEntryFormat}</p>
+      <p className="smart-paste-widget__template tv-text-body-two">
         {parts.map((part, index) => (
           <Fragment key={part}>
             <span className="smart-paste-widget__part">{part}</span>

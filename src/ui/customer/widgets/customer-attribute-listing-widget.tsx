@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline, removeCircleOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import '../../kit/icon-button.css';
@@ -39,10 +38,10 @@ export function CustomerAttributeListingWidget({
             className="customer-attribute-listing-widget__edit"
             onClick={() => onEdit(index)}
           >
-            <span className="customer-attribute-listing-widget__label" style={TextConfig.body.two}>
+            <span className="customer-attribute-listing-widget__label tv-text-body-two">
               {attribute.attributeName ?? ''}
             </span>
-            <span className="customer-attribute-listing-widget__value" style={TextConfig.body.two}>
+            <span className="customer-attribute-listing-widget__value tv-text-body-two">
               {attribute.value ?? ''}
             </span>
             <IonIcon

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import type { CustomerAttribute } from '../../../models/customer/customer-attribute';
 import type { CustomerGroup } from '../../../models/customer/customer-group';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -56,7 +55,7 @@ export function CustomerFilterWidget({ group, attribute, close }: CustomerFilter
 
   return (
     <div className="customer-filter-widget" role="dialog" aria-label={l10n.customerListFilter}>
-      <h2 className="customer-filter-widget__title" style={TextConfig.heading.one}>
+      <h2 className="customer-filter-widget__title tv-text-heading-one">
         {l10n.customerListFilter}
       </h2>
       <CustomerFilterSelectWidget
@@ -108,12 +107,8 @@ function CustomerFilterSelectWidget({ label, value, onTap }: CustomerFilterSelec
   return (
     <button type="button" className="customer-filter-select-widget" onClick={onTap}>
       <span className="customer-filter-select-widget__text">
-        <span className="customer-filter-select-widget__label" style={TextConfig.body.two}>
-          {label}
-        </span>
-        <span className="customer-filter-select-widget__value" style={TextConfig.heading.two}>
-          {value}
-        </span>
+        <span className="customer-filter-select-widget__label tv-text-body-two">{label}</span>
+        <span className="customer-filter-select-widget__value tv-text-heading-two">{value}</span>
       </span>
       <IonIcon
         className="customer-filter-select-widget__chevron"

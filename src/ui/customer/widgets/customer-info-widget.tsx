@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import type { Customer } from '../../../models/customer/customer';
 import './customer-info-widget.css';
 
@@ -10,15 +9,9 @@ export interface CustomerInfoWidgetProps {
 export function CustomerInfoWidget({ customer }: CustomerInfoWidgetProps) {
   return (
     <span className="customer-info-widget">
-      <span className="customer-info-widget__name" style={TextConfig.heading.two}>
-        {customer.name ?? ''}
-      </span>
-      <span className="customer-info-widget__line" style={TextConfig.body.two}>
-        {customer.phone ?? ''}
-      </span>
-      <span className="customer-info-widget__line" style={TextConfig.body.two}>
-        {customer.email ?? ''}
-      </span>
+      <span className="customer-info-widget__name tv-text-heading-two">{customer.name ?? ''}</span>
+      <span className="customer-info-widget__line tv-text-body-two">{customer.phone ?? ''}</span>
+      <span className="customer-info-widget__line tv-text-body-two">{customer.email ?? ''}</span>
     </span>
   );
 }

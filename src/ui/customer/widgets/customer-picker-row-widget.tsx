@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, chevronForwardOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { DividerWidget } from '../../kit/divider-widget';
 import './customer-picker-row-widget.css';
 
@@ -31,9 +30,7 @@ export const CustomerPickerRowWidget = memo(function CustomerPickerRowWidget({
       aria-pressed={isChosen}
       onClick={onTap}
     >
-      <span className="customer-picker-row-widget__label" style={TextConfig.body.one}>
-        {label}
-      </span>
+      <span className="customer-picker-row-widget__label tv-text-body-one">{label}</span>
       {icon !== '' && (
         <IonIcon className="customer-picker-row-widget__icon" icon={icon} aria-hidden="true" />
       )}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { AppNavigator } from '../../../routes/app-navigator';
 import { AppForm } from '../../kit/app-form';
@@ -33,11 +32,11 @@ export function OptionValueModalWidget({ close }: OptionValueModalWidgetProps) {
       role="dialog"
       aria-label={l10n.customerListAttribute}
     >
-      <h2 className="option-value-modal-widget__title" style={TextConfig.heading.one}>
+      <h2 className="option-value-modal-widget__title tv-text-heading-one">
         {l10n.customerListAttribute}
       </h2>
       <AppForm form={form} onSubmit={confirm} className="option-value-modal-widget__form">
-        <span className="option-value-modal-widget__label" style={TextConfig.body.two}>
+        <span className="option-value-modal-widget__label tv-text-body-two">
           {l10n.customerListText}
         </span>
         <TextFormFieldWidget

@@ -89,12 +89,11 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
   return (
     <section className="order-card" aria-label={l10n.orderAttachments}>
       <div className="order-card__header">
-        <h2 className="order-card__title" style={TextConfig.body.two}>
-          {l10n.orderAttachments}
-        </h2>
+        <h2 className="order-card__title tv-text-body-two">{l10n.orderAttachments}</h2>
         <button
           type="button"
           className="order-card__link"
+          // Inline: the link's own rule, which wins over a text-style class, gives the card's font.
           style={TextConfig.body.two}
           onClick={() => void uploadAttachment()}
         >
@@ -108,8 +107,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
             <li key={receipt.id ?? `receipt-${index}`} className="attachment-widget__row">
               <button
                 type="button"
-                className="attachment-widget__name"
-                style={TextConfig.body.two}
+                className="attachment-widget__name tv-text-body-two"
                 onClick={() => void openReceipt(receipt)}
               >
                 {name}

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import './order-card.css';
 
@@ -6,10 +5,8 @@ import './order-card.css';
 export function CustomerNoteWidget({ comment }: { readonly comment: string | undefined }) {
   const l10n = useAppLocalizations();
   return (
-    <section className="order-card" style={TextConfig.body.two}>
-      <h2 className="order-card__title" style={TextConfig.body.two}>
-        {l10n.orderDetailsCustomerNote}
-      </h2>
+    <section className="order-card tv-text-body-two">
+      <h2 className="order-card__title tv-text-body-two">{l10n.orderDetailsCustomerNote}</h2>
       <p className="order-card__note">{comment ?? l10n.orderDetailsNoNote}</p>
     </section>
   );

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { translateOrderTotal } from '../../../helpers/translate-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -17,7 +16,7 @@ export function OrderAmountWidget({ amount, currency }: OrderAmountWidgetProps) 
   const l10n = useAppLocalizations();
   if (!isAmountLineShown(amount)) return null;
   return (
-    <p className="order-card__row order-amount" style={{ ...TextConfig.body.two, marginBottom: 4 }}>
+    <p className="order-card__row order-amount tv-text-body-two" style={{ marginBottom: 4 }}>
       <span>{translateOrderTotal(l10n, amount.title)}</span>
       <span>{DisplayPrice.format(amount.value, currency)}</span>
     </p>

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderAddress } from '../../../models/order/order-address';
 import './order-card.css';
@@ -24,8 +23,8 @@ export function OrderDeliveryAddressWidget({
         icon={isBilling ? receiptOutline : locationOutline}
         aria-hidden="true"
       />
-      <div className="order-card__block-body" style={TextConfig.body.two}>
-        <h3 className="order-card__title" style={TextConfig.body.two}>
+      <div className="order-card__block-body tv-text-body-two">
+        <h3 className="order-card__title tv-text-body-two">
           {isBilling ? l10n.orderDetailsBillingAddress : l10n.orderDetailsShippingAddress}
         </h3>
         <p>

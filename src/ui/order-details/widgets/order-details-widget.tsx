@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
 import './order-card.css';
@@ -18,7 +17,7 @@ export function OrderDetailsWidget({ details }: { readonly details: OrderHistory
   }
   return (
     <section className="order-card">
-      <dl className="order-card__list" style={TextConfig.body.two}>
+      <dl className="order-card__list tv-text-body-two">
         {rows.map(([label, value]) => (
           <div key={label} className="order-card__row">
             <dt>{label}</dt>

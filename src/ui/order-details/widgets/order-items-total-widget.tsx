@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderAmount } from '../../../models/order/order-amount';
@@ -34,7 +33,7 @@ export function OrderItemsTotalWidget({ details }: { readonly details: OrderHist
   const invoice = useInvoiceStep(details);
   return (
     <section className="order-card" aria-label={l10n.orderDetailsOrderedItem}>
-      <h2 className="order-card__title" style={{ ...TextConfig.body.two, marginBottom: 8 }}>
+      <h2 className="order-card__title tv-text-body-two" style={{ marginBottom: 8 }}>
         {l10n.orderDetailsOrderedItem}
       </h2>
       <ul className="order-items__list">
@@ -44,14 +43,14 @@ export function OrderItemsTotalWidget({ details }: { readonly details: OrderHist
       </ul>
       <AmountLines amounts={details.positiveOrderAmount} details={details} />
       <AmountLines amounts={details.negativeOrderAmount} details={details} />
-      <p className="order-card__row" style={TextConfig.body.two}>
+      <p className="order-card__row tv-text-body-two">
         <span>{l10n.orderDetailsTotalAmount}</span>
         <span className="order-card__strong">
           {DisplayPrice.format(details.total ?? 0, details.currency)}
         </span>
       </p>
       <DividerWidget height={12} />
-      <div className="order-card__header" style={TextConfig.body.two}>
+      <div className="order-card__header tv-text-body-two">
         <span>{l10n.orderDetailsInvoice}</span>
         <button
           type="button"

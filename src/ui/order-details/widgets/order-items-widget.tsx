@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -21,11 +20,7 @@ export function itemPictureAddress(item: OrderItem): string | undefined {
 }
 
 function Tag({ text }: { readonly text: string }) {
-  return (
-    <span className="order-item__tag" style={TextConfig.body.two}>
-      {text}
-    </span>
-  );
+  return <span className="order-item__tag tv-text-body-two">{text}</span>;
 }
 
 export interface OrderItemsWidgetProps {
@@ -72,7 +67,7 @@ export const OrderItemsWidget = memo(function OrderItemsWidget({
             {box}
           </button>
         )}
-        <div className="order-item__text" style={{ ...TextConfig.body.two, minHeight: side }}>
+        <div className="order-item__text tv-text-body-two" style={{ minHeight: side }}>
           {tags.length > 0 && (
             <div className="order-item__tags">
               {tags.map((tag) => (

@@ -27,11 +27,9 @@ export function OrderPickupInfoWidget({ statusName, pickup }: OrderPickupInfoWid
   return (
     <div className="order-card__block">
       <IonIcon className="order-card__block-icon" icon={locationOutline} aria-hidden="true" />
-      <div className="order-card__block-body" style={TextConfig.body.two}>
+      <div className="order-card__block-body tv-text-body-two">
         <div className="order-card__header">
-          <h3 className="order-card__title" style={TextConfig.body.two}>
-            {l10n.orderDetailsPickupInfo}
-          </h3>
+          <h3 className="order-card__title tv-text-body-two">{l10n.orderDetailsPickupInfo}</h3>
           {statusName !== OrderStatusName.cancelled && (
             <button type="button" className="order-card__link" onClick={onTapQrCode}>
               <IonIcon icon={qrCodeOutline} aria-hidden="true" />

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
@@ -19,9 +18,8 @@ export function OrderRemarkHistoriesModalWidget({
     <div className="order-remarks">
       {summary !== undefined && (
         <p
-          className="order-remarks__summary"
+          className="order-remarks__summary tv-text-body-two"
           style={{
-            ...TextConfig.body.two,
             background: status?.chipColor.toCss(),
             borderColor: status?.chipBorderColor.toCss(),
           }}
@@ -30,7 +28,7 @@ export function OrderRemarkHistoriesModalWidget({
           {summary.date !== undefined && (
             <>
               {' '}
-              <strong style={TextConfig.heading.two}>{summary.date}</strong>
+              <strong className="tv-text-heading-two">{summary.date}</strong>
             </>
           )}
         </p>
@@ -38,7 +36,7 @@ export function OrderRemarkHistoriesModalWidget({
       {showsShipments(details) && (
         <div className="order-remarks__shipments">
           {details.shipment.map((shipment, index) => (
-            <div key={index} className="order-remarks__shipment" style={TextConfig.body.two}>
+            <div key={index} className="order-remarks__shipment tv-text-body-two">
               <p className="order-remarks__method">{details.shippingMethod ?? ''}</p>
               <p className="order-remarks__tracking">{shipment.trackingNo}</p>
               <DividerWidget height={1} />
@@ -56,7 +54,7 @@ export function OrderRemarkHistoriesModalWidget({
                 : 'order-remarks__tile'
             }
           >
-            <span className="order-remarks__when" style={TextConfig.body.two}>
+            <span className="order-remarks__when tv-text-body-two">
               {entry.createdAt !== undefined && (
                 <>
                   <span>{DisplayDate.format(entry.createdAt, 'dd-MM')}</span>
@@ -81,7 +79,7 @@ export function OrderRemarkHistoriesModalWidget({
                 }
               />
             </span>
-            <span className="order-remarks__text" style={TextConfig.body.two}>
+            <span className="order-remarks__text tv-text-body-two">
               {entry.nameLang ?? entry.comment}
             </span>
           </li>

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayDate } from '../../../helpers/display-date';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderHistoryDetails } from '../../../models/order/order-history-details';
@@ -30,9 +29,9 @@ export function OrderShippingInformationWidget({
   return (
     <div className="order-card__block">
       <IonIcon className="order-card__block-icon" icon={cubeOutline} aria-hidden="true" />
-      <div className="order-card__block-body" style={TextConfig.body.two}>
+      <div className="order-card__block-body tv-text-body-two">
         <div className="order-card__header">
-          <h3 className="order-card__title" style={TextConfig.body.two}>
+          <h3 className="order-card__title tv-text-body-two">
             {l10n.orderDetailsShippingInformation}
           </h3>
           {statusName !== OrderStatusName.open && statusName !== OrderStatusName.cancelled && (

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { translateOrderStatus } from '../../../helpers/translate-helper';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderStatus } from '../../../models/order/order-status';
@@ -19,7 +18,7 @@ export function OrderStatusWidget({ status }: { readonly status: OrderStatus }) 
         color: status.chipTextColor.toCss(),
       }}
     >
-      <span style={TextConfig.body.two}>
+      <span className="tv-text-body-two">
         {translateOrderStatus(l10n, status.name).toUpperCase()}
       </span>
     </div>

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import './order-card.css';
 
@@ -11,7 +10,7 @@ export function PaymentMethodWidget({ method }: { readonly method: string | unde
   const unpaid = method === UNPAID;
   return (
     <section className="order-card">
-      <p className="order-card__row" style={TextConfig.body.two}>
+      <p className="order-card__row tv-text-body-two">
         <span>{l10n.orderDetailsPaymentMethod}</span>
         <span className={unpaid ? 'order-card__strong order-card__unpaid' : 'order-card__strong'}>
           {unpaid ? l10n.orderDetailsUnpaid : (method ?? '')}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ProductType } from '../../../constants/enums';
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
@@ -97,9 +96,7 @@ export function AddToCartModalWidget({
   };
 
   const title = (text: string) => (
-    <h2 className="add-to-cart-modal-widget__title" style={TextConfig.heading.one}>
-      {text}
-    </h2>
+    <h2 className="add-to-cart-modal-widget__title tv-text-heading-one">{text}</h2>
   );
 
   if (wholesaleMode && variant !== undefined) {
@@ -150,14 +147,14 @@ export function AddToCartModalWidget({
             </div>
           ))}
         <div className="add-to-cart-modal-widget__row">
-          <span style={TextConfig.heading.two}>{l10n.addToCartPrice}</span>
-          <span className="add-to-cart-modal-widget__price" style={TextConfig.heading.two}>
+          <span className="tv-text-heading-two">{l10n.addToCartPrice}</span>
+          <span className="add-to-cart-modal-widget__price tv-text-heading-two">
             {DisplayPrice.format(linePrice(variant, quantity))}
           </span>
         </div>
         <DividerWidget height={1} indent={16} />
         <div className="add-to-cart-modal-widget__row add-to-cart-modal-widget__row--quantity">
-          <span style={TextConfig.heading.two}>{l10n.addToCartQuantity}</span>
+          <span className="tv-text-heading-two">{l10n.addToCartQuantity}</span>
           <div className="add-to-cart-modal-widget__stepper">
             <span className="add-to-cart-modal-widget__stock">
               {`${l10n.addToCartStock}: ${variant?.quantity ?? 0}`}

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import type { VariantSpecification } from '../../../models/product/variant-specification';
 import { optionKey, type VariantChoice } from './variant-choice';
 import { VariantTagWidget } from './variant-tag-widget';
@@ -20,7 +19,7 @@ export function VariantSpecificationWidget({
   const key = optionKey(option);
   return (
     <div className="variant-specification-widget" role="group" aria-label={option.optionName}>
-      <div className="variant-specification-widget__name" style={TextConfig.heading.two}>
+      <div className="variant-specification-widget__name tv-text-heading-two">
         {option.optionName ?? ''}
       </div>
       <div className="variant-specification-widget__values">

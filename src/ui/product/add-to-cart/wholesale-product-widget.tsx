@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
 import { DividerWidget } from '../../kit/divider-widget';
@@ -24,7 +23,7 @@ export function WholesaleProductWidget({
   return (
     <section className="wholesale-product-widget" aria-label={l10n.wholesalePrice}>
       <div className="wholesale-product-widget__content">
-        <h3 className="wholesale-product-widget__title" style={TextConfig.heading.two}>
+        <h3 className="wholesale-product-widget__title tv-text-heading-two">
           {l10n.wholesalePrice}
         </h3>
         <WholesaleTierWidget tiers={block.tiers} />

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
@@ -7,7 +6,8 @@ import { displayedPrice } from '../../shared/product/product-price-widget';
 import { SafeHtmlWidget } from '../../kit/safe-html-widget';
 import './product-detail-info-widget.css';
 
-const BOLD = { ...TextConfig.heading.two, fontWeight: 700 };
+// Heavier than the heading style it takes.
+const BOLD = { fontWeight: 700 };
 
 export interface ProductInfoWidgetProps {
   /** The loaded details; absent shows an empty name and a zero price. */
@@ -24,17 +24,17 @@ export function ProductInfoWidget({ product }: ProductInfoWidgetProps) {
   const description = product?.description ?? '';
   return (
     <section className="product-detail-info-widget">
-      <h2 className="product-detail-info-widget__name" style={TextConfig.heading.two}>
+      <h2 className="product-detail-info-widget__name tv-text-heading-two">
         {product?.name ?? ''}
       </h2>
-      <div className="product-detail-info-widget__price" style={BOLD}>
+      <div className="product-detail-info-widget__price tv-text-heading-two" style={BOLD}>
         {DisplayPrice.format(price)}
       </div>
-      <h3 className="product-detail-info-widget__heading" style={BOLD}>
+      <h3 className="product-detail-info-widget__heading tv-text-heading-two" style={BOLD}>
         {l10n.productDetailDescription}
       </h3>
       {description === '' ? (
-        <p className="product-detail-info-widget__empty" style={TextConfig.body.two}>
+        <p className="product-detail-info-widget__empty tv-text-body-two">
           {l10n.productDetailNoDescription}
         </p>
       ) : (

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { ManualDiscount } from '../../../../models/checkout/manual-discount';
@@ -26,7 +25,7 @@ function ManualDiscountContainerWidget({
   const l10n = useAppLocalizations();
   const label = discount.label ?? '';
   return (
-    <div className="manual-discount-container-widget" style={TextConfig.body.two}>
+    <div className="manual-discount-container-widget tv-text-body-two">
       <button
         type="button"
         className="icon-button manual-discount-container-widget__remove"

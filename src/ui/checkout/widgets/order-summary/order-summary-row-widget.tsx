@@ -1,5 +1,4 @@
 import { FontType } from '../../../../constants/enums';
-import { TextConfig } from '../../../../theme/text-config';
 import './order-summary-widget.css';
 
 export interface OrderSummaryRowWidgetProps {
@@ -20,8 +19,7 @@ export function OrderSummaryRowWidget({
   const isHeading = fontType === FontType.heading;
   return (
     <div
-      className={`order-summary-row-widget${isHeading ? ' order-summary-row-widget--heading' : ''}`}
-      style={isHeading ? TextConfig.heading.two : TextConfig.body.two}
+      className={`order-summary-row-widget ${isHeading ? 'order-summary-row-widget--heading tv-text-heading-two' : 'tv-text-body-two'}`}
     >
       <span className="order-summary-row-widget__label">
         {label}

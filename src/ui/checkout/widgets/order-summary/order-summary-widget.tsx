@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline, receiptOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Calculation } from '../../../../models/calculation/calculation';
@@ -44,7 +43,7 @@ export function OrderSummaryWidget({
     <section className="order-summary-widget" aria-label={l10n.checkoutInvoiceBilling}>
       <div className="order-summary-widget__header">
         <IonIcon className="order-summary-widget__icon" icon={receiptOutline} aria-hidden="true" />
-        <h2 className="order-summary-widget__title" style={TextConfig.body.two}>
+        <h2 className="order-summary-widget__title tv-text-body-two">
           {l10n.checkoutInvoiceBilling}
         </h2>
         <button

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { CheckoutProductQtyEditPriceWidget } from './checkout-product-qty-edit-price-widget';
@@ -20,7 +19,7 @@ export function CheckoutProductInfoWidget({
   const variant = product.attributes.length > 0 ? product.showVariant() : undefined;
   return (
     <div className="checkout-product-info-widget">
-      <p className="checkout-product-info-widget__name" style={TextConfig.heading.two}>
+      <p className="checkout-product-info-widget__name tv-text-heading-two">
         {product.isTaxable() && (
           <span className="checkout-product-info-widget__taxable" title={l10n.shippingTaxable}>
             {l10n.shippingTaxableMark}
@@ -28,7 +27,7 @@ export function CheckoutProductInfoWidget({
         )}
         {product.name ?? ''}
       </p>
-      <dl className="checkout-product-info-widget__facts" style={TextConfig.body.two}>
+      <dl className="checkout-product-info-widget__facts tv-text-body-two">
         <dt>{l10n.shippingSku.toUpperCase()}</dt>
         <dd>{product.sku ?? ''}</dd>
         {variant !== undefined && (

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../theme/text-config';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -27,22 +26,19 @@ export function CheckoutProductQtyEditPriceWidget({
   const total = DisplayPrice.format(newSellingPrice.times(quantity));
   return (
     <div className="checkout-product-qty-edit-price-widget">
-      <span
-        className="checkout-product-qty-edit-price-widget__quantity"
-        style={TextConfig.body.two}
-      >
+      <span className="checkout-product-qty-edit-price-widget__quantity tv-text-body-two">
         {l10n.shippingQuantityMark}
         {quantity}
       </span>
       <span className="checkout-product-qty-edit-price-widget__totals">
         {overridden && (
-          <s className="checkout-product-qty-edit-price-widget__before" style={TextConfig.body.two}>
+          <s className="checkout-product-qty-edit-price-widget__before tv-text-body-two">
             {DisplayPrice.format(convertedFinalPrice.times(quantity))}
           </s>
         )}
         <span
-          className="checkout-product-qty-edit-price-widget__total"
-          style={TextConfig.heading.two}
+          className="checkout-product-qty-edit-price-widget__total tv-text-heading-two"
+
           title={total}
         >
           {total}

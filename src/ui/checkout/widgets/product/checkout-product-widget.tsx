@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { CheckoutProductListWidget } from './checkout-product-list-widget';
@@ -15,7 +14,7 @@ export function CheckoutProductWidget({ products, isLoading }: CheckoutProductWi
   const l10n = useAppLocalizations();
   return (
     <section className="checkout-product-widget" aria-label={l10n.shippingProductList}>
-      <h2 className="checkout-product-widget__title" style={TextConfig.heading.two}>
+      <h2 className="checkout-product-widget__title tv-text-heading-two">
         {l10n.shippingProductList}
       </h2>
       <CheckoutProductListWidget products={products} isLoading={isLoading} isReadOnly={false} />

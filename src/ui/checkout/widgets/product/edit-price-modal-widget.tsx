@@ -1,6 +1,5 @@
 import type Decimal from 'decimal.js';
 import { useCallback, useState } from 'react';
-import { TextConfig } from '../../../../theme/text-config';
 import { hasPermission } from '../../../../helpers/permission';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CartProduct } from '../../../../models/cart/cart-product';
@@ -44,22 +43,20 @@ export function EditPriceModalWidget({ product, currency, close }: EditPriceModa
   };
   return (
     <AppForm form={form} onSubmit={confirm} className="edit-price-modal-widget">
-      <h2 className="edit-price-modal-widget__title" style={TextConfig.heading.one}>
+      <h2 className="edit-price-modal-widget__title tv-text-heading-one">
         {l10n.shippingEditSellingPrice}
       </h2>
       <div className="edit-price-modal-widget__body">
         {showHistory && (
           <section className="edit-price-modal-widget__section">
-            <h3 className="edit-price-modal-widget__label" style={TextConfig.heading.two}>
+            <h3 className="edit-price-modal-widget__label tv-text-heading-two">
               {l10n.shippingLastSellingPrice}
             </h3>
             <SellingPriceHistoryListingWidget histories={product.priceHistory} />
           </section>
         )}
         <label className="edit-price-modal-widget__section">
-          <span className="edit-price-modal-widget__label" style={TextConfig.heading.two}>
-            {label}
-          </span>
+          <span className="edit-price-modal-widget__label tv-text-heading-two">{label}</span>
           <PriceFormFieldWidget
             label={label.toLowerCase()}
             accessibleName={label}

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../../theme/text-config';
 import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
 import { Order } from '../../../../models/order/order';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -43,7 +42,7 @@ function SellingPriceHistoryContainerWidget({ history }: SellingPriceHistoryCont
       SCREENS.CustomerOrderHistoryDetailsRoute.to({ order: Order.withId(history.id ?? '') }),
     );
   return (
-    <div className="selling-price-history-container-widget" style={TextConfig.body.two}>
+    <div className="selling-price-history-container-widget tv-text-body-two">
       <span className="selling-price-history-container-widget__date">
         {date ?? l10n.shippingNoValue}
       </span>

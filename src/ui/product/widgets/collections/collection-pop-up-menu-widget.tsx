@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -97,8 +96,8 @@ export function CollectionPopUpMenuWidget({
                   key={`${collection.parentId}/${collection.id}`}
                   type="button"
                   role="menuitem"
-                  className="collection-pop-up-menu-widget__cell"
-                  style={TextConfig.body.two}
+                  className="collection-pop-up-menu-widget__cell tv-text-body-two"
+
                   onClick={() => closeMenu(collection)}
                 >
                   <span className="collection-pop-up-menu-widget__name">{collection.name}</span>

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
@@ -34,10 +33,9 @@ export function CollectionTagWidget({
       <span
         className={
           isSelected
-            ? 'collection-tag-widget__face collection-tag-widget__face--selected'
-            : 'collection-tag-widget__face'
+            ? 'collection-tag-widget__face collection-tag-widget__face--selected tv-text-body-two'
+            : 'collection-tag-widget__face tv-text-body-two'
         }
-        style={TextConfig.body.two}
       >
         {text}
       </span>

@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import './filter-title-widget.css';
 
 export interface FilterTitleWidgetProps {
@@ -7,9 +6,5 @@ export interface FilterTitleWidgetProps {
 
 /** One heading line of the filter area, cut with an ellipsis. */
 export function FilterTitleWidget({ text }: FilterTitleWidgetProps) {
-  return (
-    <h2 className="filter-title-widget" style={TextConfig.heading.two}>
-      {text}
-    </h2>
-  );
+  return <h2 className="filter-title-widget tv-text-heading-two">{text}</h2>;
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import { translateCollectionName } from '../../../../helpers/translate-helper';
 import type { Collection } from '../../../../models/collection/collection';
@@ -53,8 +52,8 @@ export function SubCollectionWidget({
         {collections.length > FOLDED_COUNT && (
           <button
             type="button"
-            className="sub-collection-widget__toggle"
-            style={TextConfig.body.two}
+            className="sub-collection-widget__toggle tv-text-body-two"
+
             aria-expanded={isExpanded}
             onClick={() => setIsExpanded((expanded) => !expanded)}
           >

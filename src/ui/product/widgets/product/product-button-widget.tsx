@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Product } from '../../../../models/product/product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -36,10 +35,9 @@ export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
       <span
         className={
           canAdd
-            ? 'product-button-widget__face'
-            : 'product-button-widget__face product-button-widget__face--inactive'
+            ? 'product-button-widget__face tv-text-body-two'
+            : 'product-button-widget__face product-button-widget__face--inactive tv-text-body-two'
         }
-        style={TextConfig.body.two}
       >
         {l10n.productAdd.toUpperCase()}
       </span>

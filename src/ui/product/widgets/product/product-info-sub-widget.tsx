@@ -1,5 +1,4 @@
 import { ProductStatus } from '../../../../constants/enums';
-import { TextConfig } from '../../../../theme/text-config';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import './product-info-sub-widget.css';
 
@@ -27,7 +26,7 @@ export function ProductInfoSubWidget({
         ? { text: l10n.productPreOrder(preorder), alert: false }
         : undefined;
   return (
-    <dl className="product-info-sub-widget" style={TextConfig.body.two}>
+    <dl className="product-info-sub-widget tv-text-body-two">
       <dt>{l10n.productSku.toUpperCase()}</dt>
       <dd className="product-info-sub-widget__sku">{sku ?? ''}</dd>
       <dt>{l10n.productStock}</dt>

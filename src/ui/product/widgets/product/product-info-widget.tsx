@@ -1,4 +1,3 @@
-import { TextConfig } from '../../../../theme/text-config';
 import type { Product } from '../../../../models/product/product';
 import { ProductInfoSubWidget } from './product-info-sub-widget';
 import { ProductPriceButtonWidget } from './product-price-button-widget';
@@ -15,8 +14,8 @@ export function ProductInfoWidget({ product, onOpen }: ProductInfoWidgetProps) {
     <div className="product-info-widget">
       <button
         type="button"
-        className="product-info-widget__name"
-        style={TextConfig.heading.two}
+        className="product-info-widget__name tv-text-heading-two"
+
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
