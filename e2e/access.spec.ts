@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { type BackOfficeControls, DEMO_ACCOUNT } from './support/back-office';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
-const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
+const KNOWN_LOW_CONTRAST_TITLE = knownFaults('appBarTitle');
 
 /** Every request to either service fails as with the network gone. */
 async function cutOffBackOffice(page: Page, backOffice: BackOfficeControls): Promise<void> {
@@ -83,7 +87,7 @@ test.describe('access-denied screen', () => {
       const screen = accessDenied(page);
       await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
       await expect(screen.getByRole('button', { name: logout })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+      await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);
       await expectTouchTargetsAtLeast(page);
     });
   }

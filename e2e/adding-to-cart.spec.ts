@@ -1,6 +1,7 @@
 import { addFromList, delayNextCartCall, isCartCall, openProductList } from './support/cart';
 import { HomeShell } from './support/home-shell';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
 
 const SENCHA = 'Sencha Green Tea 100g';
 
@@ -49,7 +50,7 @@ test.describe('adding to the cart with no customer served', () => {
       .getByRole('listitem')
       .filter({ has: page.getByRole('button', { name: SENCHA, exact: true }) });
     await row.getByRole('button', { name: 'ADD' }).click();
-    const sheet = page.locator('.app-stack__sheet');
+    const sheet = openSheet(page);
     const answered = page.waitForResponse((r) => isCartCall(r.request(), 'addToCart'));
     await sheet.getByRole('button', { name: 'ADD TO CART' }).click();
     await expect(sheet).toHaveCount(0);

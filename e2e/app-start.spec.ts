@@ -1,9 +1,10 @@
 import { expect, test } from './support/test';
+import { stackPages } from './support/app-stack';
 
 test('the production build starts and shows the app', async ({ page }) => {
   await page.goto('/');
   // The splash screen, or the screen it has already handed over to.
-  await expect(page.locator('.app-stack__page').first()).toBeVisible();
+  await expect(stackPages(page).first()).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
@@ -20,5 +21,5 @@ test('a missing environment asset shows the start-up failure, not a blank page',
   const failure = page.getByRole('alert');
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('Tallyvane App could not start');
-  await expect(page.locator('.app-stack__page')).toHaveCount(0);
+  await expect(stackPages(page)).toHaveCount(0);
 });

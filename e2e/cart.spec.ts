@@ -1,5 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { DEMO_ACCOUNT } from './support/back-office';
 import {
   addFromList,
@@ -12,6 +16,8 @@ import {
 import { HomeShell, pressBack } from './support/home-shell';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
+import { pictureTag } from './support/screen-parts';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const BENGUET = 'Benguet Single Origin 250g';
@@ -89,7 +95,7 @@ test.describe('cart', () => {
     await expect(variants.first()).toContainText('250g, Medium');
 
     const benguet = cart.line(BENGUET);
-    await expect(benguet.locator('.product-image-widget__tag')).toHaveText('COMING SOON');
+    await expect(pictureTag(benguet)).toHaveText('COMING SOON');
     const stock = benguet.locator('dt', { hasText: 'Stock' }).locator('+ dd');
     await expect(stock).toHaveText('5');
     await expect(stock).toHaveCSS('color', 'rgb(224, 36, 26)');
@@ -193,7 +199,7 @@ test.describe('the check before checkout', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(cart.line(BENGUET).locator('.product-image-widget__tag')).toHaveText('SOLD OUT');
+    await expect(pictureTag(cart.line(BENGUET))).toHaveText('SOLD OUT');
   });
 
   test('a line over its maximum stays on the cart, tinted with the range message', async ({
@@ -242,19 +248,19 @@ test.describe('the check before checkout', () => {
 
 test.describe('accessibility', () => {
   // Known faults of other screens, left out of the scan with their reasons:
-  const KNOWN_A11Y_FAULTS = [
+  const KNOWN_A11Y_FAULTS = knownFaults(
     // The primary app bar's title and the theme's primary colour against white (4.06:1)
     // are the view kit's: the prices and the stepper's field take it as ink, the
     // checkout bar's texts as their ground.
-    '.app-bar-widget__title',
-    '.product-price-widget__price',
-    '.quantity-button-widget__field',
-    '.sticky-checkout-button-widget__summary',
-    '.sticky-checkout-button-widget__action',
+    'appBarTitle',
+    'price',
+    'stepperField',
+    'checkoutBarSummary',
+    'checkoutBarAction',
     // The view kit's product picture is named "Open picture" while its veil shows its
     // own text inside it.
-    '.product-image-widget',
-  ];
+    'productPicture',
+  );
   const NAMES = {
     en: {
       product: 'Product',
@@ -288,12 +294,12 @@ test.describe('accessibility', () => {
         .getByRole('listitem')
         .filter({ has: page.getByRole('button', { name: SENCHA, exact: true }) });
       await row.getByRole('button', { name: names.add }).click();
-      await page.locator('.app-stack__sheet').getByRole('button', { name: names.buy }).click();
+      await openSheet(page).getByRole('button', { name: names.buy }).click();
       const cart = new CartPage(page);
       await expect(cart.screen.getByRole('heading', { name: names.cart })).toBeVisible();
       await expect(cart.lines()).toHaveCount(1);
       const check = async () => {
-        await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+        await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
         await expectTouchTargetsAtLeast(page, 48, { countAfterBox: true });
       };
       await check();

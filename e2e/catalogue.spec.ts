@@ -1,8 +1,14 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { HomeShell, pressBack, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
+import { firstTierCollections, sheetPrice, wholesaleSeeMore } from './support/screen-parts';
 
 const END_TEXT = 'There are no more products to show right now';
 const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
@@ -97,10 +103,7 @@ test.describe('product list', () => {
         request.url().startsWith(`${backOffice.storeApiUrl}/tallyvaneApp/product/getProducts`) &&
         new URL(request.url()).searchParams.get('filter[collection_id]') === '30',
     );
-    await list
-      .locator('.first-tier-collection-widget')
-      .getByRole('button', { name: 'Household' })
-      .click();
+    await firstTierCollections(list).getByRole('button', { name: 'Household' }).click();
     await byCollection;
     await expect(list.getByRole('heading', { name: 'Household' })).toBeVisible();
   });
@@ -108,10 +111,7 @@ test.describe('product list', () => {
   test('chooses a collection at the second and the third tier', async ({ page }) => {
     const { list } = await openProductList(page);
     const beverages = collectionLoad(page, '10');
-    await list
-      .locator('.first-tier-collection-widget')
-      .getByRole('button', { name: 'Beverages' })
-      .click();
+    await firstTierCollections(list).getByRole('button', { name: 'Beverages' }).click();
     await beverages;
     const tea = collectionLoad(page, '11');
     await list
@@ -164,7 +164,7 @@ test.describe('product list', () => {
 /** Opens the add-to-cart sheet from a row's ADD button. */
 async function quickAdd(list: Locator, name: string) {
   await rowOf(list, name).getByRole('button', { name: 'ADD' }).click();
-  const sheet = list.page().locator('.app-stack__sheet');
+  const sheet = openSheet(list.page());
   await expect(sheet.getByRole('dialog')).toBeVisible();
   return sheet;
 }
@@ -184,7 +184,7 @@ test.describe('adding from the list', () => {
     await expect(cartBar).toHaveCount(0);
     const sheet = await quickAdd(list, 'Ceremonial Matcha Powder');
     await expect(sheet.getByRole('heading', { name: 'Select Variant' })).toBeVisible();
-    const price = sheet.locator('.add-to-cart-modal-widget__price');
+    const price = sheetPrice(sheet);
     await expect(price).toHaveText('₱ 395.00');
 
     await sheet.getByRole('button', { name: '100g' }).click();
@@ -281,27 +281,27 @@ test('back from an order for a customer stops serving that customer', async ({ p
 });
 
 // Known faults of other screens, left out of the scan with their reasons:
-const KNOWN_A11Y_FAULTS = [
+const KNOWN_A11Y_FAULTS = knownFaults(
   // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
   // needs: the collection tags, the row prices, the ADD buttons, the variant tags, the
   // stepper, the chosen tier tab and the add buttons of the sheet and the detail page
   // take it (or the lighter Buy Now fill) as ink or fill.
-  '.collection-tag-widget__face',
-  '.product-price-widget__price',
-  '.product-button-widget__face',
-  '.variant-tag-widget__face',
-  '.quantity-button-widget__field',
-  '.add-to-cart-modal-footer-widget__button',
-  '.wholesale-tabs-widget__tab--chosen',
-  '.add-to-cart-widget__button',
+  'collectionTag',
+  'price',
+  'rowAddButton',
+  'variantTag',
+  'stepperField',
+  'sheetFooterButton',
+  'chosenTierTab',
+  'detailAddButton',
   // The sheet's Back button has the grey #90999D ink on white, 2.9:1.
-  '.add-to-cart-modal-widget__back',
+  'sheetBackButton',
   // A label badge is drawn in the colours the back office sends for the label.
-  '.product-label-widget__badge',
+  'labelBadge',
   // The view kit's product picture is named "Open picture" while its veil and badge
   // show their own text inside it.
-  '.product-image-widget',
-];
+  'productPicture',
+);
 
 test.describe('accessibility', () => {
   const NAMES = {
@@ -318,23 +318,23 @@ test.describe('accessibility', () => {
       await expect(list.getByRole('heading', { name: names.list })).toBeVisible();
       await expect(list.getByRole('listitem').first()).toBeVisible();
       const check = async ({ targets = true } = {}) => {
-        await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+        await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
         if (targets) await expectTouchTargetsAtLeast(page);
       };
       await check();
 
-      const sheet = page.locator('.app-stack__sheet');
-      const openSheet = async (name: string) => {
+      const sheet = openSheet(page);
+      const openAddSheet = async (name: string) => {
         await rowOf(list, name).getByRole('button', { name: names.add }).click();
         await expect(sheet.getByRole('dialog')).toBeVisible();
       };
       // The stepper's buttons reach 48 by 48 through a ::after beyond their box, which
       // the target check does not measure.
-      await openSheet('Ceremonial Matcha Powder');
+      await openAddSheet('Ceremonial Matcha Powder');
       await check({ targets: false });
       await pressBack(page);
-      await openSheet('Sencha Green Tea 100g');
-      await sheet.locator('.wholesale-product-widget__more').click();
+      await openAddSheet('Sencha Green Tea 100g');
+      await wholesaleSeeMore(sheet).click();
       await expect(sheet.getByRole('tab').first()).toBeVisible();
       await check();
       await pressBack(page);

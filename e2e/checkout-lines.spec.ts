@@ -1,16 +1,22 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { changeProduct } from './support/cart';
 import { type CheckoutPage, checkoutFor, isCheckoutCall } from './support/checkout';
 import { signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
+import { pictureTag, priceHistoryRows, taxableMark } from './support/screen-parts';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const JASMINE = 'Jasmine Green Tea 20 bags';
 
 // The view kit's footer button draws white on the primary colour (4.1:1), as the app bar's
 // title does; the checks leave it out.
-const A11Y = { exclude: ['.persistent-footer-button-widget__label'] };
+const A11Y = knownFaults('footerButtonLabel');
 
 const cart = (request: Request) =>
   (request.postDataJSON() as { cart: Record<string, unknown>[] }).cart;
@@ -29,7 +35,7 @@ async function openPriceSheet(checkout: CheckoutPage, name: string): Promise<Loc
   await lineOf(checkout, name)
     .getByRole('button', { name: `Edit Selling Price: ${name}` })
     .click();
-  const sheet = checkout.page.locator('.app-stack__sheet');
+  const sheet = openSheet(checkout.page);
   await expect(sheet.getByRole('heading', { name: 'Edit Selling Price' })).toBeVisible();
   return sheet;
 }
@@ -41,7 +47,7 @@ test.describe('checkout lines', () => {
   }, testInfo) => {
     const checkout = await linesCheckout(page);
     const sencha = lineOf(checkout, SENCHA);
-    await expect(sencha.locator('.checkout-product-info-widget__taxable')).toHaveText('* ');
+    await expect(taxableMark(sencha)).toHaveText('* ');
     await expect(sencha).toContainText('SKU');
     await expect(sencha).toContainText('x 1');
     await expect(sencha).toContainText('₱ 245.00');
@@ -70,10 +76,8 @@ test.describe('checkout lines', () => {
     await expect(sheet).toHaveCount(0);
     await expect(sencha.locator('s')).toHaveText('₱ 245.00');
     await expect(sencha).toContainText('₱ 199.50');
-    await expect(lineOf(checkout, JASMINE).locator('.product-image-widget__tag')).toHaveText(
-      'SOLD OUT',
-    );
-    await expect(sencha.locator('.product-image-widget__tag')).toHaveCount(0);
+    await expect(pictureTag(lineOf(checkout, JASMINE))).toHaveText('SOLD OUT');
+    await expect(pictureTag(sencha)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('lines-edited.png'), fullPage: true });
   });
 
@@ -104,7 +108,7 @@ test.describe('checkout lines', () => {
     const checkout = await linesCheckout(page);
     const sheet = await openPriceSheet(checkout, JASMINE);
     await expect(sheet.getByText('Last Selling Price')).toBeVisible();
-    const rows = sheet.locator('.selling-price-history-container-widget');
+    const rows = priceHistoryRows(sheet);
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText('13-01-2026');
     await expect(rows.first()).toContainText('₱ 180.00');

@@ -1,5 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { changeProduct } from './support/cart';
 import {
   CheckoutPage,
@@ -13,6 +17,7 @@ import {
 } from './support/checkout';
 import { HomeShell, pressBack, signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const BENGUET = 'Benguet Single Origin 250g';
@@ -22,15 +27,15 @@ const body = (request: Request) => request.postDataJSON() as Record<string, unkn
 // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
 // needs: the chosen names and amounts of the cards, the "Default" tag and the white label
 // of "PLACE ORDER" on it take it as ink or fill, as the design draws them.
-const KNOWN_A11Y_FAULTS = [
-  '.checkout-panel__line--primary',
-  '.checkout-panel__amount',
-  '.customer-address-widget__tag',
-  '.checkout-footer-widget__label',
-];
+const KNOWN_A11Y_FAULTS = knownFaults(
+  'checkoutChosenLine',
+  'checkoutAmount',
+  'defaultAddressTag',
+  'placeOrderLabel',
+);
 
 async function checkA11y(page: Page) {
-  await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+  await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
 }
 
@@ -91,7 +96,7 @@ test.describe('checkout', () => {
         .card('Manual Add Discount')
         .getByRole('button', { name: 'Add discount' })
         .click();
-      const sheet = page.locator('.app-stack__sheet');
+      const sheet = openSheet(page);
       await sheet.getByRole('textbox', { name: 'Label' }).fill(label);
       await sheet.getByRole('textbox', { name: 'Discount' }).fill(amount);
       const calc = page.waitForRequest((r) => isCheckoutCall(r, 'calcManualDiscount'));
@@ -111,13 +116,13 @@ test.describe('checkout', () => {
     }
 
     await checkout.card('Remark').getByRole('button', { name: 'Edit remark' }).click();
-    const remarkSheet = page.locator('.app-stack__sheet');
+    const remarkSheet = openSheet(page);
     await remarkSheet.getByRole('textbox', { name: 'Remark' }).fill('Leave at the guard house');
     await remarkSheet.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(checkout.card('Remark')).toContainText('Leave at the guard house');
 
     await summary.getByRole('button', { name: 'Edit invoice and billing info' }).click();
-    const billing = page.locator('.app-stack__sheet');
+    const billing = openSheet(page);
     await billing.getByRole('textbox', { name: 'Email' }).fill('ana.billing@example.com');
     await billing.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(billing).toHaveCount(0);

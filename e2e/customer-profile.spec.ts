@@ -1,5 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { CustomerProfilePage, isStoreCall, openProfile } from './support/customer-profile';
 import { addFromList } from './support/cart';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
@@ -10,15 +14,12 @@ import { expect, test } from './support/test';
 
 // The theme's primary colour against white (4.06:1) is the view kit's: the checkout
 // bar's texts take it as their ground.
-const KNOWN_A11Y_FAULTS = [
-  '.sticky-checkout-button-widget__summary',
-  '.sticky-checkout-button-widget__action',
-];
+const KNOWN_A11Y_FAULTS = knownFaults('checkoutBarSummary', 'checkoutBarAction');
 
 /** The accessibility checks once the page's entry animations are over. */
 async function expectAccessible(page: Page) {
   await waitForEntryAnimations(page);
-  await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+  await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
 }
 

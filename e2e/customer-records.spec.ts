@@ -1,5 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { type CheckoutPage, quickCheckout } from './support/checkout';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { signInAs, signInToHome } from './support/home-shell';
@@ -14,16 +18,12 @@ const isPost = (path: string) => (request: Request) =>
 
 // The theme's primary colour is 4.06:1 against white, under the 4.5:1 that 14 px text
 // needs: the address cards' "Default" tag draws in it, as the design does.
-const KNOWN_A11Y_FAULTS = [
-  '.app-bar-widget--primary',
-  '.customer-address-widget__tag',
-  '.kit-button--primary',
-];
+const KNOWN_A11Y_FAULTS = knownFaults('primaryAppBar', 'defaultAddressTag', 'primaryButton');
 
 async function checkScreen(page: Page, shot: string, outputPath: (name: string) => string) {
   await waitForEntryAnimations(page);
   await page.screenshot({ path: outputPath(shot) });
-  await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+  await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
 }
 

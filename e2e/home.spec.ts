@@ -1,13 +1,18 @@
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { DEMO_ACCOUNT } from './support/back-office';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { DEMO_STORES, HomeShell, pressBack, signInToHome } from './support/home-shell';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
+import { figureLabels } from './support/screen-parts';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
-const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
+const KNOWN_LOW_CONTRAST_TITLE = knownFaults('appBarTitle');
 
 test.describe('home tab', () => {
   test("greets the salesperson with Manila's figures and every module, and reports the store in use", async ({
@@ -20,7 +25,7 @@ test.describe('home tab', () => {
     const home = await signInToHome(page);
     await expect(home.home.getByText('Welcome Dana Reyes')).toBeVisible();
     await expect(home.home.getByRole('heading', { name: 'Tallyvane App' })).toBeVisible();
-    await expect(home.home.locator('.statistic-card-widget dt')).toHaveText([
+    await expect(figureLabels(home.home)).toHaveText([
       "Today's Sales",
       "Today's Orders",
       'Monthly Sales',
@@ -31,7 +36,7 @@ test.describe('home tab', () => {
     await expect(home.tab('HOME')).toBeVisible();
     await expect(home.tab('PROFILE')).toBeVisible();
 
-    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);
     await expectTouchTargetsAtLeast(page);
   });
 
@@ -69,7 +74,7 @@ test.describe('home tab', () => {
     const home = new HomeShell(page);
     await expect(home.tab('首页')).toHaveAttribute('aria-selected', 'true');
     await expect(home.home.getByText('欢迎 Dana Reyes')).toBeVisible();
-    await expect(home.home.locator('.statistic-card-widget dt')).toHaveText([
+    await expect(figureLabels(home.home)).toHaveText([
       '今日销售',
       '今日订单',
       '每月销售',
@@ -78,7 +83,7 @@ test.describe('home tab', () => {
     await expect(home.moduleCards()).toHaveText(['客户', '商品', '会员点数']);
     await expect(home.figures()).toHaveText([...DEMO_STORES.manila.figures]);
 
-    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);
     await expectTouchTargetsAtLeast(page);
   });
 

@@ -1,10 +1,15 @@
 import type { Page, Route } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { pressBack, signInAs, signInToHome } from './support/home-shell';
 import { COUNTER_PATHS, LoyaltyCounter, recordCalls } from './support/loyalty-counter';
 import { expect, test } from './support/test';
+import { counterTiles, tileValue } from './support/screen-parts';
 
 const ANA = 'Ana Cruz';
 // Ana's number without its country code, as a salesperson keys it.
@@ -12,11 +17,11 @@ const ANA_LOCAL = '09170068637';
 const LOYALTY_KEYS = ['add_tvnloyalpoints_app', 'edit_tvnloyalpoints_app'];
 
 // The ticket's link blue on a voucher's own light ground is a known fault of the ticket.
-const KNOWN_A11Y_FAULTS = ['.voucher-left__tnc'];
+const KNOWN_A11Y_FAULTS = knownFaults('voucherTermsLink');
 
 async function expectAccessible(page: Page) {
   await waitForEntryAnimations(page);
-  await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+  await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
 }
 
@@ -75,7 +80,7 @@ test.describe('the counter on a tablet', () => {
     );
 
     const panel = await counter.select(ANA);
-    await expect(panel.locator('.counter-tile')).toHaveText([
+    await expect(counterTiles(panel)).toHaveText([
       /Total Spent/,
       /Total Order/,
       /Points/,
@@ -106,7 +111,7 @@ test.describe('the counter on a tablet', () => {
     await counter.search('Philippines', ANA_LOCAL);
     const panel = await counter.select(ANA);
     const pointsTile = counter.pointsTile(panel);
-    const before = Number((await pointsTile.locator('.counter-tile__value').textContent()) ?? '');
+    const before = Number((await tileValue(pointsTile).textContent()) ?? '');
 
     await panel.getByRole('button', { name: 'Assign Points' }).click();
     const drawer = counter.screen.getByRole('dialog', { name: 'Total Payment Amount' });
@@ -134,7 +139,7 @@ test.describe('the counter on a tablet', () => {
     expect(adjusts.map((request) => request.postDataJSON())).toEqual([
       { customerId: 501, point: 12, description: 'Counter sale' },
     ]);
-    await expect(pointsTile.locator('.counter-tile__value')).toHaveText(String(before + 12));
+    await expect(tileValue(pointsTile)).toHaveText(String(before + 12));
   });
 
   test('a failed award keeps the confirmation and its description, and says why', async ({
@@ -147,7 +152,7 @@ test.describe('the counter on a tablet', () => {
     const counter = await LoyaltyCounter.open(home);
     await counter.search('Philippines', ANA_LOCAL);
     const panel = await counter.select(ANA);
-    const value = counter.pointsTile(panel).locator('.counter-tile__value');
+    const value = tileValue(counter.pointsTile(panel));
     const before = await value.textContent();
     await panel.getByRole('button', { name: 'Assign Points' }).click();
     const drawer = counter.screen.getByRole('dialog', { name: 'Total Payment Amount' });
@@ -294,7 +299,7 @@ test.describe('the counter on a phone', () => {
     const counter = await LoyaltyCounter.open(home);
     await counter.search('Philippines', ANA_LOCAL);
     const panel = await counter.select(ANA);
-    const value = counter.pointsTile(panel).locator('.counter-tile__value');
+    const value = tileValue(counter.pointsTile(panel));
     const before = Number(await value.textContent());
     await panel.getByRole('button', { name: 'ASSIGN POINTS' }).click();
     const amount = page.getByRole('textbox', { name: 'Total Payment Amount' });

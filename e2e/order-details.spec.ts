@@ -9,6 +9,8 @@ import { openProfile } from './support/customer-profile';
 import { pressBack, signInToHome } from './support/home-shell';
 import { canvasHasContent, OrderDetailsPage, orderFromPriceHistory } from './support/order-details';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
+import { orderAmounts } from './support/screen-parts';
 
 const JASMINE = 'Jasmine Green Tea 20 bags';
 const BREAKFAST = 'English Breakfast 50 bags';
@@ -38,7 +40,7 @@ test.describe('order details', () => {
     await expect(details.screen).toContainText('Order completed');
     await expect(details.screen).toContainText('Free Gift');
     await expect(details.screen).toContainText('Please call before delivery');
-    await expect(details.screen.locator('.order-amount')).toHaveText([
+    await expect(orderAmounts(details.screen)).toHaveText([
       /^Subtotal₱ 1,670\.00$/,
       /^Shipping Fee₱ 120\.00$/,
     ]);
@@ -64,7 +66,7 @@ test.describe('order details', () => {
     // Back leaves the details for the price sheet it was opened over.
     await details.button('Back').click();
     await expect(details.screen).toHaveCount(0);
-    await expect(page.locator('.app-stack__sheet').getByText('Last Selling Price')).toBeVisible();
+    await expect(openSheet(page).getByText('Last Selling Price')).toBeVisible();
   });
 
   test('a pickup order in Chinese: the QR dialog and the timeline', async ({ page }, testInfo) => {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { pressBack, signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
+import { productDescription } from './support/screen-parts';
 
 /** The product whose description carries an injected script, an onerror handler and script links. */
 const INJECTED = 'Earl Grey Loose Leaf 100g';
@@ -25,7 +27,7 @@ test.describe('product detail', () => {
       void dialog.dismiss();
     });
     const { detail } = await openDetail(page, INJECTED);
-    const description = detail.locator('.product-detail-info-widget__description');
+    const description = productDescription(detail);
     await expect(description).toContainText('Black tea scented with bergamot.');
     await expect(description.locator('script, iframe')).toHaveCount(0);
     expect(await description.innerHTML()).not.toMatch(/onerror|onclick|javascript:/i);
@@ -46,7 +48,7 @@ test.describe('product detail', () => {
   }) => {
     const { detail } = await openDetail(page, INJECTED);
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
-    const sheet = page.locator('.app-stack__sheet');
+    const sheet = openSheet(page);
     await expect(sheet.getByRole('heading', { name: 'Add Product' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Increase quantity' }).click();
     const added = page.waitForRequest(
@@ -66,7 +68,7 @@ test.describe('product detail', () => {
   test('leaving the page hides the added bar', async ({ page }) => {
     const { list, detail } = await openDetail(page, INJECTED);
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
-    await page.locator('.app-stack__sheet').getByRole('button', { name: 'ADD TO CART' }).click();
+    await openSheet(page).getByRole('button', { name: 'ADD TO CART' }).click();
     await expect(page.getByText('Item added')).toBeVisible();
     await pressBack(page);
     await expect(list.getByRole('heading', { name: 'Product List' })).toBeVisible();
@@ -76,7 +78,7 @@ test.describe('product detail', () => {
   test('chooses a variant of a group in the sheet', async ({ page }) => {
     const { detail } = await openDetail(page, 'Ceremonial Matcha Powder');
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
-    const sheet = page.locator('.app-stack__sheet');
+    const sheet = openSheet(page);
     await expect(sheet.getByRole('heading', { name: 'Select Variant' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'ADD TO CART' })).toBeEnabled();
   });

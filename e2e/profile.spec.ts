@@ -1,12 +1,17 @@
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { DEMO_ACCOUNT } from './support/back-office';
 import { DEMO_STORES, HomeShell, pressBack, signInToHome } from './support/home-shell';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
+import { versionLine } from './support/screen-parts';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
-const KNOWN_LOW_CONTRAST_TITLE = '.app-bar-widget__title';
+const KNOWN_LOW_CONTRAST_TITLE = knownFaults('appBarTitle');
 
 async function openProfile(home: HomeShell, tab = 'PROFILE'): Promise<void> {
   await home.tab(tab).click();
@@ -32,7 +37,7 @@ test.describe('profile tab', () => {
     );
     await expect(profile.getByText(/^Powered by Verdanto\. Version \d+\.\d+\.\d+$/)).toBeVisible();
 
-    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);
     await expectTouchTargetsAtLeast(page);
   });
 
@@ -47,7 +52,7 @@ test.describe('profile tab', () => {
       home.profile.getByText('由 Verdanto 提供支援。版本 ', { exact: false }),
     ).toBeVisible();
 
-    await expectNoSeriousA11yViolations(page, { exclude: [KNOWN_LOW_CONTRAST_TITLE] });
+    await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);
     await expectTouchTargetsAtLeast(page);
   });
 
@@ -153,7 +158,7 @@ test.describe('profile tab', () => {
       await expect(home.profile.getByRole('heading', { level: 1 })).toHaveText(title);
       await expect(home.languageRow(row)).toHaveAccessibleName(`${row} ${language}`);
       await expect(home.profile.getByRole('heading', { name: heading })).toBeVisible();
-      await expect(home.profile.locator('.version-info-widget')).toContainText(version);
+      await expect(versionLine(home.profile)).toContainText(version);
       rowName = row;
     }
   });

@@ -1,5 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import {
   type CheckoutPage,
   checkoutInChinese,
@@ -11,12 +15,13 @@ import {
   quickCheckout,
 } from './support/checkout';
 import { expect, test } from './support/test';
+import { calendarDay, openDialog } from './support/app-stack';
 
 const body = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
 // The view kit's footer button draws white on the primary colour (4.1:1), as the app bar's
 // title does; the checks leave it out.
-const A11Y = { exclude: ['.persistent-footer-button-widget__label'] };
+const A11Y = knownFaults('footerButtonLabel');
 
 /** Opens a picker from its checkout card by the card's button. */
 async function openPicker(checkout: CheckoutPage, card: string, button: string, route: string) {
@@ -25,12 +30,6 @@ async function openPicker(checkout: CheckoutPage, card: string, button: string, 
   await expect(picker.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
   return picker;
 }
-
-/** A day of the open calendar. */
-const calendarDay = (page: Page, day: number, month: number, year: number): Locator =>
-  page.locator(
-    `.app-date-picker-dialog .calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
-  );
 
 async function choose(page: Page, picker: Locator, field: string, option: string) {
   await picker.getByRole('combobox', { name: field }).click();
@@ -49,8 +48,8 @@ async function optionsOf(page: Page, picker: Locator, field: string): Promise<st
 async function pickDay(page: Page, picker: Locator, day: number): Promise<void> {
   await picker.getByRole('button', { name: /^Pickup Date/ }).click();
   await calendarDay(page, day, 1, 2030).click();
-  await page.locator('.app-date-picker-dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('.app-date-picker-dialog')).toHaveCount(0);
+  await openDialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(openDialog(page)).toHaveCount(0);
 }
 
 test.describe('shipping and pickup', () => {
@@ -86,7 +85,7 @@ test.describe('shipping and pickup', () => {
     await expect(calendarDay(page, 6, 1, 2030)).toBeDisabled();
     await expect(calendarDay(page, 8, 1, 2030)).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('pickup-calendar.png') });
-    await page.locator('.app-date-picker-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await openDialog(page).getByRole('button', { name: 'Cancel' }).click();
 
     await pickDay(page, picker, 7);
     await expect(picker.getByRole('button', { name: /^Pickup Date/ })).toHaveText('2030-01-07');

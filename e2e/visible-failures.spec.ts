@@ -2,6 +2,7 @@ import { isCartCall } from './support/cart';
 import { CHECKOUT_PATH, quickCheckout } from './support/checkout';
 import { signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
+import { openSheet } from './support/app-stack';
 
 const UNREADABLE = "The server's reply could not be read. Please try again.";
 const PRODUCTS_PATH = '/v1/tallyvaneApp/product/getProducts';
@@ -42,7 +43,7 @@ test.describe('failures a user can see', () => {
         .getByRole('button', { name: 'ADD' })
         .click();
       const answered = page.waitForResponse((r) => isCartCall(r.request(), 'addToCart'));
-      await page.locator('.app-stack__sheet').getByRole('button', { name: button }).click();
+      await openSheet(page).getByRole('button', { name: button }).click();
       await answered;
       await expect(page.getByText(UNREADABLE)).toBeVisible();
     });

@@ -1,18 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargetsAtLeast,
+  knownFaults,
+} from './support/a11y';
 import { isCheckoutCall, quickCheckout } from './support/checkout';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { guestCheckout } from './support/guest-checkout';
 import { test } from './support/test';
+import { ticketLeftHalf, voucherTermRows } from './support/screen-parts';
 
 const SENCHA = 'Sencha Green Tea 100g';
 
 // The ticket's link blue (#007CE0) on a voucher's own light ground is under 4.5:1 for
 // 12 px text: both colours are fixed by the ticket's design and the back office.
-const KNOWN_A11Y_FAULTS = ['.voucher-left__tnc'];
+const KNOWN_A11Y_FAULTS = knownFaults('voucherTermsLink');
 
 async function checkA11y(page: Page) {
-  await expectNoSeriousA11yViolations(page, { exclude: KNOWN_A11Y_FAULTS });
+  await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
 }
 
@@ -90,7 +95,7 @@ test.describe('vouchers', () => {
     }
     // Each half's ground is the notched outline of its measured size.
     const outline = (await tea.locator('clipPath path').first().getAttribute('d')) ?? '';
-    const size = await tea.locator('.voucher-half--left').boundingBox();
+    const size = await ticketLeftHalf(tea).boundingBox();
     const [, seam, height] = /^M0 0 L([\d.]+) 0 Q.* L0 ([\d.]+) Z$/.exec(outline) ?? [];
     // The left ground reaches one pixel under the right half.
     expect(Number(seam)).toBeCloseTo((size?.width ?? 0) + 1 - 10, 1);
@@ -174,7 +179,7 @@ test.describe('vouchers', () => {
     await ticket(page, 'Brand week 5%').getByRole('button', { name: 'T&C' }).click();
     const terms = termsScreen(page);
     await expect(terms.getByRole('heading', { name: 'Voucher T&C' })).toBeVisible();
-    const rows = terms.locator('.voucher-info-row');
+    const rows = voucherTermRows(terms);
     await expect(rows).toHaveText([
       '•  Discount Amount: 5%',
       '•  Min. Spend: ₱ 0.00',
@@ -213,7 +218,7 @@ test.describe('vouchers', () => {
     await unnamed.getByRole('button', { name: '条款与条规' }).click();
     const terms = termsScreen(page);
     await expect(terms.getByRole('heading', { name: '优惠券条款与条规' })).toBeVisible();
-    await expect(terms.locator('.voucher-info-row').nth(3)).toHaveText('•  适用于: 指定商品分类');
+    await expect(voucherTermRows(terms).nth(3)).toHaveText('•  适用于: 指定商品分类');
     await checkA11y(page);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { BackOfficeControls } from './back-office';
 import { type HomeShell, signInToHome } from './home-shell';
+import { openSheet } from './app-stack';
 
 export const CART_PATH = '/tallyvaneApp/cart/';
 
@@ -49,7 +50,7 @@ export async function addFromList(
     await searched;
   }
   await row.getByRole('button', { name: 'ADD' }).click();
-  const sheet = page.locator('.app-stack__sheet');
+  const sheet = openSheet(page);
   for (const [option, value] of Object.entries(variant)) {
     await sheet.getByRole('group', { name: option }).getByRole('button', { name: value }).click();
   }

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { BackOfficeControls } from './back-office';
 import { addFromList, CartPage } from './cart';
 import { type HomeShell, signInAs, signInToHome } from './home-shell';
+import { openSheet } from './app-stack';
 
 export const CHECKOUT_PATH = '/tallyvaneApp/checkout/';
 export const PLACE_ORDER_PATH = '/tallyvaneApp/order/placeOrder';
@@ -90,7 +91,7 @@ export async function checkoutInChinese(page: Page): Promise<Locator> {
     .filter({ has: page.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }) })
     .getByRole('button', { name: '添加' })
     .click();
-  await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
+  await openSheet(page).getByRole('button', { name: '立即购买' }).click();
   await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
   return page.locator('[data-route="CheckoutRoute"]');
 }

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from './back-office';
 import { HomeShell } from './home-shell';
 import { SignInPage } from './sign-in';
+import { openSheet } from './app-stack';
 
 const NAMES = {
   en: { product: 'Product', add: 'ADD', buy: 'BUY NOW', checkout: /CHECKOUT$/ },
@@ -27,7 +28,7 @@ export async function guestCheckout(
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: product, exact: true }) });
   await row.getByRole('button', { name: names.add }).click();
-  await page.locator('.app-stack__sheet').getByRole('button', { name: names.buy }).click();
+  await openSheet(page).getByRole('button', { name: names.buy }).click();
   await page
     .locator('[data-route="CartRoute"]')
     .getByRole('button', { name: names.checkout })

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { checkoutFor, isCheckoutCall } from './checkout';
 import { signInAs, signInToHome } from './home-shell';
+import { openSheet } from './app-stack';
 
 /** The names the order details and their ways in are found by, per language. */
 export const ORDER_NAMES = {
@@ -83,7 +84,7 @@ async function checkoutOf(page: Page, product: string, language: OrderLanguage):
     await list.getByRole('searchbox', { name: '搜索' }).press('Enter');
   }
   await row.getByRole('button', { name: '添加' }).click();
-  await page.locator('.app-stack__sheet').getByRole('button', { name: '立即购买' }).click();
+  await openSheet(page).getByRole('button', { name: '立即购买' }).click();
   const loaded = page.waitForResponse((r) => isCheckoutCall(r.request(), 'getInitialCheckoutData'));
   await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
   await loaded;
@@ -104,7 +105,7 @@ export async function orderFromPriceHistory(
   const checkout = page.locator('[data-route="CheckoutRoute"]');
   await expect(checkout.getByRole('progressbar')).toHaveCount(0);
   await checkout.getByRole('button', { name: names.editPrice(product) }).click();
-  const sheet = page.locator('.app-stack__sheet');
+  const sheet = openSheet(page);
   const rows = sheet.locator('.selling-price-history-container-widget');
   await rows.nth(row).getByRole('button', { name: names.viewOrder }).click();
   return new OrderDetailsPage(page, language);
