@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { type AlertSpec, alertHasCancel } from '../../routes/dialogs';
@@ -48,18 +47,10 @@ export function AppAlertDialogWidget({
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-content`}
     >
-      <h2
-        id={`${id}-title`}
-        className="app-alert-dialog-widget__title"
-        style={TextConfig.heading.one}
-      >
+      <h2 id={`${id}-title`} className="app-alert-dialog-widget__title tv-text-heading-one">
         {title}
       </h2>
-      <p
-        id={`${id}-content`}
-        className="app-alert-dialog-widget__content"
-        style={TextConfig.body.two}
-      >
+      <p id={`${id}-content`} className="app-alert-dialog-widget__content tv-text-body-two">
         {content}
       </p>
       <div className="app-alert-dialog-widget__actions">

@@ -1,6 +1,5 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import { type ReactNode, useContext } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from './app-bar-button-widget';
 import { AppBarFrame } from './app-bar-frame';
@@ -41,9 +40,7 @@ export function AppBarWidget({
       bottom={bottom}
       bottomHeight={bottomHeight}
     >
-      <h1 className="app-bar-widget__title" style={TextConfig.heading.one}>
-        {title}
-      </h1>
+      <h1 className="app-bar-widget__title tv-text-heading-one">{title}</h1>
     </AppBarFrame>
   );
 }

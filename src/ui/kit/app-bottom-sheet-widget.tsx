@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { DividerWidget } from './divider-widget';
@@ -33,9 +32,7 @@ export function AppBottomSheetWidget({ title, body, close }: AppBottomSheetWidge
     >
       <div id={titleId} className="app-bottom-sheet-widget__title">
         {typeof title === 'string' ? (
-          <h2 className="app-bottom-sheet-widget__heading" style={TextConfig.heading.one}>
-            {title}
-          </h2>
+          <h2 className="app-bottom-sheet-widget__heading tv-text-heading-one">{title}</h2>
         ) : (
           title
         )}

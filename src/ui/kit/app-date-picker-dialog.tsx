@@ -1,6 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
 import { useId, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { type LanguageKind, pickText } from '../../l10n/app-localizations';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
@@ -60,7 +59,7 @@ export function AppDatePickerDialog({
       aria-modal="true"
       aria-labelledby={titleId}
     >
-      <h2 id={titleId} className="app-date-picker-dialog__title" style={TextConfig.heading.two}>
+      <h2 id={titleId} className="app-date-picker-dialog__title tv-text-heading-two">
         {helpText ?? l10n.formSelectDate}
       </h2>
       <IonDatetime

@@ -1,6 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import './app-dropdown-menu.css';
 
@@ -131,8 +130,8 @@ export function AppDropdownMenu({
   return createPortal(
     <div
       ref={menuRef}
-      className="app-dropdown-menu"
-      style={{ ...TextConfig.body.two, ...place }}
+      className="app-dropdown-menu tv-text-body-two"
+      style={place}
       onKeyDown={onMenuKeyDown}
     >
       {isSearchable && (

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useId, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppDropdownMenu, type DropdownItem } from './app-dropdown-menu';
 import { narrowFieldWidth } from './form-field-layout';
@@ -78,8 +77,7 @@ export function AppDropdownWidget({
     >
       <div
         ref={setFieldElement}
-        className="app-dropdown-widget__field"
-        style={TextConfig.body.two}
+        className="app-dropdown-widget__field tv-text-body-two"
         role="combobox"
         tabIndex={canOpen ? 0 : -1}
         aria-label={name}

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { runDetached } from '../../utils/debug-log';
 import type { AppLocale } from '../../l10n/app-locale';
 import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
@@ -66,7 +65,7 @@ export function AppLanguageDialogWidget({ close }: AppLanguageDialogWidgetProps)
         }
       }}
     >
-      <h2 id={titleId} className="app-language-dialog-widget__title" style={TextConfig.heading.two}>
+      <h2 id={titleId} className="app-language-dialog-widget__title tv-text-heading-two">
         {l10n.languageSheetTitle}
       </h2>
       <ul className="app-language-dialog-widget__list">
@@ -80,7 +79,7 @@ export function AppLanguageDialogWidget({ close }: AppLanguageDialogWidgetProps)
                 aria-current={current || undefined}
                 onClick={() => choose(choice.code)}
               >
-                <span style={TextConfig.body.two}>{choice.name(l10n)}</span>
+                <span className="tv-text-body-two">{choice.name(l10n)}</span>
                 <IonIcon
                   icon={checkmarkOutline}
                   aria-hidden="true"

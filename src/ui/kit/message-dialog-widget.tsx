@@ -1,5 +1,4 @@
 import { type ReactNode, useId } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { useScreenMetrics } from './use-screen-metrics';
@@ -45,7 +44,7 @@ export function MessageDialogWidget({
             {icon}
             {/* The gap stands also without an icon. */}
             <span className="message-dialog-widget__gap" />
-            <p id={id} className="message-dialog-widget__message" style={TextConfig.body.two}>
+            <p id={id} className="message-dialog-widget__message tv-text-body-two">
               {message}
             </p>
           </div>

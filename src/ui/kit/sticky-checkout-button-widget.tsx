@@ -1,4 +1,3 @@
-import { TextConfig } from '../../theme/text-config';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { RaisedButtonFrame } from './raised-button-frame';
 import { useScreenMetrics } from './use-screen-metrics';
@@ -41,7 +40,7 @@ export function StickyCheckoutButtonWidget({
       busy={busy}
       accessibleName={[label, summary, actionText].filter((part) => part !== undefined).join(' ')}
     >
-      <span className="sticky-checkout-button-widget__summary" style={TextConfig.body.two}>
+      <span className="sticky-checkout-button-widget__summary tv-text-body-two">
         {label}
         {summary !== undefined && (
           <>

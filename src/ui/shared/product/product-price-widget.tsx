@@ -1,7 +1,6 @@
 import type Decimal from 'decimal.js';
 import { useEffect, useId, useRef, useState } from 'react';
 import { ProductType } from '../../../constants/enums';
-import { TextConfig } from '../../../theme/text-config';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { PriceRange } from '../../../models/product/price-range';
@@ -80,8 +79,7 @@ export function ProductPriceWidget({
         }
       >
         <span
-          className="product-price-widget__price"
-          style={TextConfig.body.two}
+          className="product-price-widget__price tv-text-body-two"
           aria-describedby={shown ? tooltipId : undefined}
           {...press}
         >
