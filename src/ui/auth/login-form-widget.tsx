@@ -105,7 +105,6 @@ export function LoginFormWidget() {
           <span
             className="login-form-widget__remember-text tv-text-body-two"
             aria-hidden="true"
-
             onClick={() => setRememberMe(!rememberMe)}
           >
             {l10n.loginRememberMe}

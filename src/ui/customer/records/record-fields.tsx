@@ -57,7 +57,6 @@ export function RecordBox({ label, value, hint, onTap, message }: RecordBoxProps
       <button
         type="button"
         className="record-box tv-text-body-one"
-
         // The shown text is part of the name, as what a voice user reads out.
         aria-label={shown === '' ? label : `${label} ${shown}`}
         aria-describedby={message === undefined ? undefined : messageId}

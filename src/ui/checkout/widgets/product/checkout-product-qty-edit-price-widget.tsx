@@ -38,7 +38,6 @@ export function CheckoutProductQtyEditPriceWidget({
         )}
         <span
           className="checkout-product-qty-edit-price-widget__total tv-text-heading-two"
-
           title={total}
         >
           {total}

@@ -97,7 +97,6 @@ export function CollectionPopUpMenuWidget({
                   type="button"
                   role="menuitem"
                   className="collection-pop-up-menu-widget__cell tv-text-body-two"
-
                   onClick={() => closeMenu(collection)}
                 >
                   <span className="collection-pop-up-menu-widget__name">{collection.name}</span>

@@ -53,7 +53,6 @@ export function SubCollectionWidget({
           <button
             type="button"
             className="sub-collection-widget__toggle tv-text-body-two"
-
             aria-expanded={isExpanded}
             onClick={() => setIsExpanded((expanded) => !expanded)}
           >

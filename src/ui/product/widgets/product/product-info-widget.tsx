@@ -15,7 +15,6 @@ export function ProductInfoWidget({ product, onOpen }: ProductInfoWidgetProps) {
       <button
         type="button"
         className="product-info-widget__name tv-text-heading-two"
-
         onClick={(event) => {
           event.stopPropagation();
           onOpen();
