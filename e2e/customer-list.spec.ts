@@ -135,21 +135,21 @@ test.describe('customer list filter', () => {
 
     await sheet.getByRole('button', { name: 'Customer Group All' }).click();
     const groups = page.locator('[data-route="CustomerGroupRoute"]');
-    await expect(groups.getByRole('button', { name: 'All', pressed: true })).toBeVisible();
+    await expect(groups.getByRole('radio', { name: 'All', checked: true })).toBeVisible();
     await expectAccessible(page);
-    await groups.getByRole('button', { name: 'VIP' }).click();
+    await groups.getByRole('radio', { name: 'VIP' }).click();
     await groups.getByRole('button', { name: 'APPLY' }).click();
     await expect(sheet.getByRole('button', { name: 'Customer Group VIP' })).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Customer Attribute All' }).click();
     const attributes = page.locator('[data-route="CustomerAttributeRoute"]');
-    await expect(attributes.getByRole('button', { name: 'All', pressed: true })).toBeVisible();
+    await expect(attributes.getByRole('radio', { name: 'All', checked: true })).toBeVisible();
     await expectAccessible(page);
     await attributes.getByRole('button', { name: 'Region' }).click();
     const options = page.locator('[data-route="CustomerAttributeValueRoute"]');
-    await expect(options.getByRole('button', { name: 'North', pressed: true })).toBeVisible();
+    await expect(options.getByRole('radio', { name: 'North', checked: true })).toBeVisible();
     await expectAccessible(page);
-    await options.getByRole('button', { name: 'Central' }).click();
+    await options.getByRole('radio', { name: 'Central' }).click();
     await options.getByRole('button', { name: 'APPLY' }).click();
     await expect(
       sheet.getByRole('button', { name: 'Customer Attribute Region: Central' }),
@@ -223,13 +223,13 @@ test('the list, the filter and its pickers pass the accessibility checks in Chin
   await expectAccessible(page);
   await sheet.getByRole('button', { name: '客户群组 全部' }).click();
   const groups = page.locator('[data-route="CustomerGroupRoute"]');
-  await expect(groups.getByRole('button', { name: '全部', pressed: true })).toBeVisible();
+  await expect(groups.getByRole('radio', { name: '全部', checked: true })).toBeVisible();
   await expectAccessible(page);
   await groups.getByRole('button', { name: '返回' }).click();
   await sheet.getByRole('button', { name: '客户属性 全部' }).click();
   const attributes = page.locator('[data-route="CustomerAttributeRoute"]');
   await attributes.getByRole('button', { name: 'Region' }).click();
   const options = page.locator('[data-route="CustomerAttributeValueRoute"]');
-  await expect(options.getByRole('button', { name: 'North', pressed: true })).toBeVisible();
+  await expect(options.getByRole('radio', { name: 'North', checked: true })).toBeVisible();
   await expectAccessible(page);
 });

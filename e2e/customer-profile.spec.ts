@@ -265,7 +265,7 @@ test.describe('customer profile', () => {
     const grouping = page.locator('[data-route="CustomerGroupAttributeRoute"]');
     await grouping.getByRole('button', { name: 'Customer Group VIP' }).click();
     const groups = page.locator('[data-route="CustomerGroupRoute"]');
-    await groups.getByRole('button', { name: 'Wholesale' }).click();
+    await groups.getByRole('radio', { name: 'Wholesale' }).click();
     await groups.getByRole('button', { name: 'APPLY' }).click();
     await grouping.getByRole('button', { name: 'SAVE INFO' }).click();
     await expect(grouping).toHaveCount(0);

@@ -71,7 +71,7 @@ test.describe('shipping and pickup', () => {
       'ShippingRoute',
     );
     await expect(picker.getByRole('heading', { name: 'Shipping Method' })).toBeVisible();
-    await picker.getByRole('button', { name: /Store pickup/ }).click();
+    await picker.getByRole('radio', { name: /Store pickup/ }).click();
     await picker.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(picker.getByText('Please select pickup location')).toBeVisible();
     await expect(picker.getByText('Please select pickup time')).toBeVisible();
@@ -133,7 +133,7 @@ test.describe('shipping and pickup', () => {
     const checkout = await quickCheckout(page);
     const channels = await openPicker(checkout, 'Channel', 'Edit', 'ClientChannelRoute');
     await expect(channels.getByRole('heading', { name: 'Channel' })).toBeVisible();
-    await expect(channels.getByRole('button', { pressed: true })).toHaveText(
+    await expect(channels.getByRole('radio', { checked: true })).toHaveText(
       'Tallyvane online store',
     );
     await expectNoSeriousA11yViolations(page, A11Y);
@@ -150,7 +150,7 @@ test.describe('shipping and pickup', () => {
       'Choose payment method',
       'PaymentRoute',
     );
-    await expect(payments.getByRole('button', { pressed: true })).toHaveText('Cash on delivery');
+    await expect(payments.getByRole('radio', { checked: true })).toHaveText('Cash on delivery');
     await expectNoSeriousA11yViolations(page, A11Y);
     await expectTouchTargetsAtLeast(page);
     await page.screenshot({ path: testInfo.outputPath('payment.png') });
@@ -167,8 +167,8 @@ test.describe('shipping and pickup', () => {
       'Choose shipping method',
       'ShippingRoute',
     );
-    await expect(methods.getByRole('button', { pressed: true })).toContainText('Standard delivery');
-    await expect(methods.getByRole('button', { name: /Same-day delivery/ })).toContainText(
+    await expect(methods.getByRole('radio', { checked: true })).toContainText('Standard delivery');
+    await expect(methods.getByRole('radio', { name: /Same-day delivery/ })).toContainText(
       '₱ 250.00',
     );
     const shipped = page.waitForResponse((r) =>
@@ -196,7 +196,7 @@ test.describe('shipping and pickup', () => {
       const picker = page.locator(`[data-route="${route}"]`);
       await expect(picker.getByRole('heading', { name: title })).toBeVisible();
       if (route === 'ShippingRoute') {
-        await picker.getByRole('button', { name: /Store pickup/ }).click();
+        await picker.getByRole('radio', { name: /Store pickup/ }).click();
         await picker.getByRole('button', { name: '确定' }).click();
         await expect(picker.getByText('请选择取件地点')).toBeVisible();
         await expect(picker.getByText('请选择首选取货地点:')).toBeVisible();

@@ -16,7 +16,8 @@ export async function openCustomers(home: HomeShell, cardName = 'Customer'): Pro
 /** Chooses one row of a place or group picker and applies it. */
 export async function pickRow(page: Page, route: string, row: string, apply = 'APPLY') {
   const picker = routeOf(page, route);
-  await picker.getByRole('button', { name: row, exact: true }).click();
+  // A row is a radio of the picker's group.
+  await picker.getByRole('radio', { name: row, exact: true }).click();
   await picker.getByRole('button', { name: apply }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -145,7 +145,13 @@ export async function mountRecordsStage(options: RecordsStageOptions = {}) {
   // Found by waiting, as a busy machine may draw a page or an answer late.
   const WAIT = { timeout: 10_000 };
   const click = async (name: string | RegExp) => {
-    await userEvent.click(await top().findByRole('button', { name }, WAIT));
+    // A picker's row is a radio of its group; every other control a button.
+    const control = await waitFor(() => {
+      const found = top().queryByRole('radio', { name }) ?? top().queryByRole('button', { name });
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    }, WAIT);
+    await userEvent.click(control);
     await settle();
   };
   /** Waits for the message bar to show the text. */

@@ -21,11 +21,12 @@ async function openScreen(channels: readonly unknown[], picked?: string) {
 
 const tap = (name: string | RegExp) =>
   act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
+    // A row is a radio of the picker's group; the other controls are buttons.
+    fireEvent.click(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
     await settle();
   });
 const marked = () =>
-  screen.queryAllByRole('button', { pressed: true }).map((row) => row.textContent);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.textContent);
 
 describe('ClientChannelScreen', () => {
   it.each([

@@ -39,8 +39,10 @@ export function ClientChannelListWidget({
   marked,
   onSelect,
 }: ClientChannelListWidgetProps) {
+  const l10n = useAppLocalizations();
   return (
     <ChoiceListWidget
+      label={l10n.shippingChannel}
       items={channels}
       keyOf={(channel) => channel.id}
       renderRow={(channel) => (

@@ -107,7 +107,7 @@ describe('the group and attributes screen', () => {
 
     await click(/^Customer Group/);
     const groups = within(stage.page('CustomerGroupRoute'));
-    await userEvent.click(groups.getByRole('button', { name: 'VIP' }));
+    await userEvent.click(groups.getByRole('radio', { name: 'VIP' }));
     await userEvent.click(groups.getByRole('button', { name: 'APPLY' }));
     await settle();
     await click('SAVE INFO');

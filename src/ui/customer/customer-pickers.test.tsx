@@ -23,11 +23,14 @@ const GROUPS = [
   { id: 3, name: 'VIP' },
   { id: 4, name: 'Staff' },
 ];
+// The chosen row: a checked radio where the row marks the choice, a pressed button where it leads on.
 const pressed = (page: HTMLElement) =>
-  within(page)
-    .getAllByRole('button', { pressed: true })
-    .map((button) => button.textContent);
-const button = (page: HTMLElement, name: string) => within(page).getByRole('button', { name });
+  [
+    ...within(page).queryAllByRole('radio', { checked: true }),
+    ...within(page).queryAllByRole('button', { pressed: true }),
+  ].map((row) => row.textContent);
+const button = (page: HTMLElement, name: string) =>
+  within(page).queryByRole('radio', { name }) ?? within(page).getByRole('button', { name });
 
 const valueOf = attributeValue;
 const REGION_SOUTH = valueOf({
@@ -74,7 +77,7 @@ describe('the group picker', () => {
       onSelect,
     });
     expect(within(page).queryByRole('button', { name: 'All' })).toBeNull();
-    expect(within(page).queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(pressed(page)).toEqual([]);
     await userEvent.click(button(page, 'APPLY'));
     expect(onSelect.mock.calls).toEqual([[CustomerGroup.none()]]);
     expect(await result).toBeUndefined();

@@ -194,7 +194,7 @@ describe('the filter sheet', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: /^Customer Group/ }));
     await settle();
     const picker = within(stage.page('CustomerGroupRoute'));
-    await userEvent.click(picker.getByRole('button', { name: 'VIP' }));
+    await userEvent.click(picker.getByRole('radio', { name: 'VIP' }));
     await userEvent.click(picker.getByRole('button', { name: 'APPLY' }));
     await settle();
     expect(rowValue(sheet(), 'Customer Group')).toBe('Customer GroupVIP');

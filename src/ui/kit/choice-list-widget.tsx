@@ -10,12 +10,17 @@ export interface ChoiceListWidgetProps<T> {
   /** Tells the rows apart; two rows may share an id, so the place is added to it. */
   readonly keyOf: (item: T) => string | undefined;
   readonly renderRow: (item: T) => ReactNode;
+  /** What assistive technology calls the group of choices: the picker's title. */
+  readonly label: string;
 }
 
-/** A single-choice picker's rows in the order given, with dividers indented 16 at both ends. */
-export function ChoiceListWidget<T>({ items, keyOf, renderRow }: ChoiceListWidgetProps<T>) {
+/**
+ * A single-choice picker's rows in the order given, with dividers indented 16 at both
+ * ends: one radio group, whose rows say which one is chosen.
+ */
+export function ChoiceListWidget<T>({ items, keyOf, renderRow, label }: ChoiceListWidgetProps<T>) {
   return (
-    <div className="choice-list-widget">
+    <div className="choice-list-widget" role="radiogroup" aria-label={label}>
       {items.map((item, index) => (
         <Fragment key={`${index}:${keyOf(item) ?? ''}`}>
           {index > 0 && <DividerWidget height={1} indent={16} />}
@@ -49,7 +54,8 @@ export function ChoiceRowWidget({
       type="button"
       className={isMarked ? 'choice-row-widget choice-row-widget--marked' : 'choice-row-widget'}
       style={TextConfig.body.one}
-      aria-pressed={isMarked}
+      role="radio"
+      aria-checked={isMarked}
       onClick={onTap}
     >
       <span className="choice-row-widget__name">{name}</span>

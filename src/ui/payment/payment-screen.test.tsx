@@ -22,10 +22,11 @@ async function openScreen(payment?: Record<string, unknown>) {
 
 const tap = (name: string | RegExp) =>
   act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
+    // A row is a radio of the picker's group; the other controls are buttons.
+    fireEvent.click(screen.queryByRole('radio', { name }) ?? screen.getByRole('button', { name }));
     await settle();
   });
-const marked = () => screen.getAllByRole('button', { pressed: true }).map((row) => row.textContent);
+const marked = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.textContent);
 
 describe('PaymentScreen', () => {
   it("marks the checkout's method and returns the row marked at Confirm", async () => {
@@ -41,7 +42,7 @@ describe('PaymentScreen', () => {
 
   it('waits on Confirm until a row is marked when the checkout has no method', async () => {
     const stage = await openScreen();
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     await tap('CONFIRM');
     expect(stage.routes()).toEqual(['MainAppRoute', 'PaymentRoute']);
     await tap('Cash on delivery');

@@ -36,8 +36,10 @@ export interface PaymentListingWidgetProps {
 }
 
 export function PaymentListingWidget({ payments, marked, onSelect }: PaymentListingWidgetProps) {
+  const l10n = useAppLocalizations();
   return (
     <ChoiceListWidget
+      label={l10n.shippingPaymentMethod}
       items={payments}
       keyOf={(payment) => payment.id}
       renderRow={(payment) => (

@@ -1,5 +1,6 @@
 import { DisplayPrice } from '../../helpers/display-price';
 import type { Shipping } from '../../models/shipping/shipping';
+import { useAppLocalizations } from '../../l10n/localization-context';
 import { ChoiceListWidget, ChoiceRowWidget } from '../kit/choice-list-widget';
 import { offersLocation, type PickupFormItems } from './pickup-form';
 import { PickupLocationFormWidget } from './pickup-location-form-widget';
@@ -17,8 +18,10 @@ export function ShippingListWidget({
   onSelect,
   ...form
 }: ShippingListWidgetProps) {
+  const l10n = useAppLocalizations();
   return (
     <ChoiceListWidget
+      label={l10n.shippingShippingMethod}
       items={methods}
       keyOf={(method) => `${method.id ?? ''}/${method.originalId ?? ''}`}
       renderRow={(method) => (

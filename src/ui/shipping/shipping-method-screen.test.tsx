@@ -72,7 +72,7 @@ async function openScreen(checkout: Record<string, unknown> = {}, held?: HeldPic
   return { ...stage, ...opened, held: snapshot.selectedPickupLocation };
 }
 
-const row = (name: RegExp) => screen.getByRole('button', { name });
+const row = (name: RegExp) => screen.getByRole('radio', { name });
 const tap = (element: HTMLElement) =>
   act(async () => {
     fireEvent.click(element);
@@ -103,7 +103,7 @@ describe('ShippingMethodScreen', () => {
   it('marks the checkout method and returns another with an empty pickup', async () => {
     const stage = await openScreen();
     expect(screen.getByRole('heading', { name: 'Shipping Method' })).toBeTruthy();
-    expect(row(/Standard delivery/).getAttribute('aria-pressed')).toBe('true');
+    expect(row(/Standard delivery/).getAttribute('aria-checked')).toBe('true');
     expect(row(/Standard delivery/).textContent).toContain('₱ 120.00');
 
     await tap(row(/Store pickup/));

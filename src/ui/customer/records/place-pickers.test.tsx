@@ -35,7 +35,7 @@ describe('the place pickers', () => {
     const stage = await mountRecordsStage();
     const onSelect = vi.fn();
     await stage.open(SCREENS.CountrySelectRoute.to({ countryId: '158', onSelect }));
-    expect(stage.top().getByRole('button', { name: 'Taiwan' }).getAttribute('aria-pressed')).toBe(
+    expect(stage.top().getByRole('radio', { name: 'Taiwan' }).getAttribute('aria-checked')).toBe(
       'true',
     );
     await stage.click('APPLY');

@@ -27,7 +27,10 @@ export const CustomerPickerRowWidget = memo(function CustomerPickerRowWidget({
     <button
       type="button"
       className={`customer-picker-row-widget${isChosen ? ' customer-picker-row-widget--chosen' : ''}`}
-      aria-pressed={isChosen}
+      // A row that marks the choice is one of a radio group; one that leads on is a button.
+      {...(trailing === 'check'
+        ? { role: 'radio', 'aria-checked': isChosen }
+        : { 'aria-pressed': isChosen })}
       onClick={onTap}
     >
       <span className="customer-picker-row-widget__label tv-text-body-one">{label}</span>
