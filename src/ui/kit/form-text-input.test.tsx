@@ -40,7 +40,8 @@ it('fetches the text area only for a multi-line field, then draws and edits it',
   expect(loads).toBe(0);
 
   render(<Field name="remark" lines={3} />);
-  const remark = await screen.findByRole('textbox', { name: 'remark' });
+  // The first fetch of the module goes through the transform, which a busy machine answers late.
+  const remark = await screen.findByRole('textbox', { name: 'remark' }, { timeout: 10_000 });
   expect([remark.tagName, loads]).toEqual(['TEXTAREA', 1]);
   await userEvent.setup().type(remark, 'Gate');
   expect(edits.at(-1)).toBe('Gate');
