@@ -63,6 +63,41 @@ const WHOLE_CATALOGUE_IMPORTS = {
     "first-screen code reads its texts through useFirstScreenLocalizations: the later areas' texts are not in before they load.",
 };
 
+// Only screens and their own `use-*` hooks read holders and the shared records; the
+// widgets they draw take what they show and the actions they start as props. The home
+// shell is a screen under the name it keeps; the root view (ui/app) installs the holders.
+const HOLDER_READS = {
+  group: ['**/holders-context', '**/use-holder'],
+  importNames: ['useHolders', 'useSharedRecords', 'useHolder'],
+  message:
+    'A widget takes what it shows and the actions it starts as props: its screen (or the screen’s use-* hook) reads the holders.',
+};
+const READS_HOLDERS = [
+  'src/ui/**/*-screen.tsx',
+  'src/ui/**/use-*.{ts,tsx}',
+  'src/ui/app/**',
+  'src/ui/home/main-app.tsx',
+];
+// Widgets whose holder reads have still to move up to their screens.
+const WIDGETS_STILL_READING_HOLDERS = [
+  'src/ui/customer-info/customer-order-history-tab.tsx',
+  'src/ui/customer-info/order-product-history-tab.tsx',
+  'src/ui/customer-info/customer-cart-tab.tsx',
+  'src/ui/customer/widgets/customer-listing-action-widget.tsx',
+  'src/ui/kit/message-bar-view.tsx',
+  'src/ui/loyalty-points/widgets/portrait/customer-voucher-widget.tsx',
+  'src/ui/loyalty-points/widgets/portrait/customer-point-adjustment-widget.tsx',
+  'src/ui/checkout/widgets/manual-discount/manual-discount-widget.tsx',
+  'src/ui/checkout/widgets/manual-discount/manual-discount-list-widget.tsx',
+  'src/ui/checkout/widgets/order-summary/order-summary-widget.tsx',
+  'src/ui/checkout/widgets/order-summary/invoice-billing-modal-widget.tsx',
+  'src/ui/checkout/widgets/product/edit-price-modal-widget.tsx',
+  'src/ui/order-details/widgets/attachment-widget.tsx',
+  'src/ui/product/sticky-button-widget.tsx',
+  'src/ui/product/product-detail/add-to-cart-widget.tsx',
+  'src/ui/product/widgets/product/product-button-widget.tsx',
+];
+
 function firstScreenZones() {
   return GATHERING_MODULES.map((from) => ({
     target: FIRST_SCREEN_CODE,
@@ -196,6 +231,20 @@ export default tseslint.config(
         'error',
         { patterns: [...TEST_CODE_IMPORTS, WHOLE_CATALOGUE_IMPORTS] },
       ],
+    },
+  },
+  {
+    // A rule of its own name, so that it joins the views' other restricted imports
+    // rather than replacing them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui/**/*.test.{ts,tsx}',
+      'src/ui/kit/holders-context.ts',
+      ...READS_HOLDERS,
+      ...WIDGETS_STILL_READING_HOLDERS,
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [HOLDER_READS] }],
     },
   },
   {

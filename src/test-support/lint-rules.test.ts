@@ -8,8 +8,12 @@ import { describe, expect, it } from 'vitest';
 // disk, so each fixture is written into its layer for the moment it is linted.
 const eslint = new ESLint({ cwd: process.cwd() });
 
-async function rulesBroken(folder: string, code: string): Promise<string[]> {
-  const filePath = `${folder}/zz-lint-fixture.ts`;
+async function rulesBroken(
+  folder: string,
+  code: string,
+  fileName = 'zz-lint-fixture.ts',
+): Promise<string[]> {
+  const filePath = `${folder}/${fileName}`;
   writeFileSync(filePath, code);
   try {
     const [result] = await eslint.lintFiles([filePath]);
@@ -158,6 +162,44 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken('src/ui/app', locatorUse)).toEqual([]);
     expect(await rulesBroken('src/ui/app', keyUse)).toEqual([]);
     expect(await rulesBroken('src/routes', keyUse.replace('../../routes/', './'))).toEqual([]);
+  });
+
+  describe('holder reads', () => {
+    const HOLDER_RULE = '@typescript-eslint/no-restricted-imports';
+    const holdersRead =
+      "import { useHolders } from '../kit/holders-context';\n\n" +
+      'export const useCart = () => useHolders().cartProvider;\n';
+    const recordsRead =
+      "import { useSharedRecords } from '../kit/holders-context';\n\n" +
+      'export const useAuth = () => useSharedRecords().auth;\n';
+    const kitSliceRead =
+      "import type { Observable } from '../../utils/change-notifier';\n" +
+      "import { useHolder } from './use-holder';\n\n" +
+      'export const useVersion = (holder: Observable) => useHolder(holder, (h) => h.version);\n';
+
+    it.each([
+      ['a home widget taking the holders', 'src/ui/home', holdersRead],
+      ['a product widget taking the shared records', 'src/ui/product', recordsRead],
+      ['a kit widget observing a holder', 'src/ui/kit', kitSliceRead],
+    ])('refuse %s', async (_case, folder, code) => {
+      expect(await rulesBroken(folder, code, 'zz-lint-fixture-widget.tsx')).toContain(HOLDER_RULE);
+    });
+
+    it.each([
+      ['a screen', 'src/ui/home', 'zz-lint-fixture-screen.tsx', holdersRead],
+      ["a screen's hook", 'src/ui/product', 'use-zz-lint-fixture.ts', recordsRead],
+      ['a kit hook', 'src/ui/kit', 'use-zz-lint-fixture.ts', kitSliceRead],
+      ['the root view', 'src/ui/app', 'zz-lint-fixture.tsx', holdersRead],
+    ])('let %s read them', async (_case, folder, fileName, code) => {
+      expect(await rulesBroken(folder, code, fileName)).toEqual([]);
+    });
+
+    it("let a widget compare what it is given with the holders' shallowEqual", async () => {
+      const code =
+        "import { shallowEqual } from '../kit/use-holder';\n\n" +
+        'export const same = (a: object, b: object) => shallowEqual(a, b);\n';
+      expect(await rulesBroken('src/ui/home', code, 'zz-lint-fixture-widget.tsx')).toEqual([]);
+    });
   });
 
   it('refuse a promise left floating', async () => {

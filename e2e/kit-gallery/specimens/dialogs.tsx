@@ -149,7 +149,7 @@ export const specimens = {
     });
   }),
   'language-dialog': stage((navigator) => {
-    void showAppLanguageDialog(navigator);
+    void showAppLanguageDialog(navigator, new GalleryLanguage(galleryLocale()));
   }),
   'bottom-sheet-short': stage((navigator, l10n) => {
     void showAppBottomSheet<string>(navigator, {

@@ -1,31 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
-import { showMessage } from '../../routes/navigation-helper';
 import { AppForm } from '../kit/app-form';
 import { Button } from '../kit/button';
 import { CheckboxWidget } from '../kit/checkbox-widget';
-import { useHolders } from '../kit/holders-context';
-import { useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { PasswordFormFieldWidget } from '../kit/password-form-field-widget';
 import { TextFormFieldWidget } from '../kit/text-form-field-widget';
 import { useFormModel } from '../kit/use-form-field';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
-import { signInFailureNotice } from './sign-in-failure';
+import type { Credentials } from '../../services/auth-service';
 import './login-form-widget.css';
-import { homeRoute } from '../../routes/route-table';
 
 const LOGO_SIZE = 120;
+
+export interface LoginFormWidgetProps {
+  /** The saved sign-in, once read: it fills the fields when the last sign-in chose remember-me. */
+  readonly saved: Partial<Credentials> | undefined;
+  /** Signs in; resolves true when the back office refused the pair, which the form shows. */
+  readonly onSignIn: (email: string, password: string, rememberMe: boolean) => Promise<boolean>;
+}
 
 /**
  * The sign-in card: logo, e-mail, password, remember-me and the button. The fields are
  * filled from the saved pair when the last sign-in chose remember-me.
  */
-export function LoginFormWidget() {
+export function LoginFormWidget({ saved, onSignIn }: LoginFormWidgetProps) {
   const l10n = useFirstScreenLocalizations();
-  const { authProvider } = useHolders();
-  const navigator = useNavigator();
-  const router = useRouter();
   const screen = useScreenMetrics();
   const form = useFormModel();
   const [email, setEmail] = useState('');
@@ -33,30 +33,19 @@ export function LoginFormWidget() {
   const [rememberMe, setRememberMe] = useState(false);
   const [showError, setShowError] = useState(false);
 
-  useEffect(() => {
-    let isCurrent = true;
-    void authProvider.getCredentials().then((credentials) => {
-      if (!isCurrent || credentials.rememberMe !== 'yes') return;
+  const [filledFrom, setFilledFrom] = useState<Partial<Credentials>>();
+  if (saved !== filledFrom) {
+    setFilledFrom(saved);
+    if (saved?.rememberMe === 'yes') {
       // What the user typed meanwhile stays.
-      setEmail((typed) => (typed === '' ? (credentials.email ?? '') : typed));
-      setPassword((typed) => (typed === '' ? (credentials.password ?? '') : typed));
+      if (email === '') setEmail(saved.email ?? '');
+      if (password === '') setPassword(saved.password ?? '');
       setRememberMe(true);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [authProvider]);
+    }
+  }
 
   const login = async () => {
-    try {
-      const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
-      // The guards send a store without the app's permission to the access-denied screen.
-      if (signedIn) void navigator.pushAndRemoveAll(homeRoute());
-    } catch (error) {
-      const notice = signInFailureNotice(error, l10n);
-      if (notice.kind === 'rejected') setShowError(true);
-      else if (notice.kind === 'message') showMessage(notice.text, router);
-    }
+    if (await onSignIn(email, password, rememberMe)) setShowError(true);
   };
 
   const submit = () => {

@@ -51,6 +51,21 @@ describe('LoginScreen', () => {
     },
   );
 
+  it('keeps what was typed before the saved pair arrived and fills only the empty field', async () => {
+    const stage = await mountScreen(SCREENS.LoginRoute.to());
+    const saved = deferred<{ email: string; password: string; rememberMe: string }>();
+    stage.authProvider.getCredentials.mockReturnValueOnce(saved.promise);
+    await act(() => stage.navigator.replaceAll([SCREENS.LoginRoute.to()]));
+    await userEvent.setup().type(field('Email'), 'typed@example.com');
+    await act(async () => {
+      saved.resolve({ email: 'ana@example.com', password: 'pa ss', rememberMe: 'yes' });
+      await saved.promise;
+    });
+    await waitFor(() => expect((field('Password') as HTMLInputElement).value).toBe('pa ss'));
+    expect((field('Email') as HTMLInputElement).value).toBe('typed@example.com');
+    expect(isTicked(rememberBox())).toBe(true);
+  });
+
   it.each([
     ['en', LOCALES.en, 'Email', 'Please enter email', 'Please enter password', 'Login'],
     ['zh', LOCALES.zh, '电子邮件', '请输入电子邮件', '请输入密码', '登录'],

@@ -1,22 +1,27 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { pickText } from '../../l10n/app-localizations';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
+import { showMessage } from '../../routes/navigation-helper';
+import { homeRoute } from '../../routes/route-table';
+import type { LanguageChange } from '../kit/app-language-dialog-widget';
+import type { Credentials } from '../../services/auth-service';
 import { runDetached } from '../../utils/debug-log';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { InlineIcon, LANGUAGE_ICON } from '../kit/inline-icon';
 import { useHolders } from '../kit/holders-context';
-import { useNavigator } from '../kit/navigation/entry-context';
+import { useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { Pressable } from '../kit/pressable';
 import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { useHolder } from '../kit/use-holder';
 import { LoginFormWidget } from './login-form-widget';
+import { signInFailureNotice } from './sign-in-failure';
 import './login-screen.css';
 
 /** The language sheet, whose code loads with its first opening, not with the first screen. */
-async function openLanguageSheet(navigator: AppNavigator): Promise<void> {
+async function openLanguageSheet(navigator: AppNavigator, language: LanguageChange): Promise<void> {
   const { showAppLanguageDialog } = await import('../kit/app-language-dialog-widget');
-  await showAppLanguageDialog(navigator);
+  await showAppLanguageDialog(navigator, language);
 }
 
 /**
@@ -25,13 +30,38 @@ async function openLanguageSheet(navigator: AppNavigator): Promise<void> {
  */
 export function LoginScreen() {
   const l10n = useFirstScreenLocalizations();
-  const { authProvider } = useHolders();
+  const { authProvider, languageProvider } = useHolders();
   const navigator = useNavigator();
+  const router = useRouter();
   const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
+  const [saved, setSaved] = useState<Partial<Credentials>>();
 
   useEffect(() => {
     authProvider.reset();
+    let isCurrent = true;
+    void authProvider.getCredentials().then((credentials) => {
+      if (isCurrent) setSaved(credentials);
+    });
+    return () => {
+      isCurrent = false;
+    };
   }, [authProvider]);
+
+  const signIn = useCallback(
+    async (email: string, password: string, rememberMe: boolean) => {
+      try {
+        const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
+        // The guards send a store without the app's permission to the access-denied screen.
+        if (signedIn) void navigator.pushAndRemoveAll(homeRoute());
+        return false;
+      } catch (error) {
+        const notice = signInFailureNotice(error, l10n);
+        if (notice.kind === 'message') showMessage(notice.text, router);
+        return notice.kind === 'rejected';
+      }
+    },
+    [authProvider, navigator, router, l10n],
+  );
 
   const language = pickText(l10n, {
     en: l10n.languageNameEnglish,
@@ -47,13 +77,13 @@ export function LoginScreen() {
               className="login-screen__language-chip"
               aria-label={l10n.loginLanguage(language)}
               aria-haspopup="dialog"
-              onPress={() => runDetached(openLanguageSheet(navigator))}
+              onPress={() => runDetached(openLanguageSheet(navigator, languageProvider))}
             >
               <InlineIcon shape={LANGUAGE_ICON} />
               <span className="tv-text-body-one">{language}</span>
             </Pressable>
           </div>
-          <LoginFormWidget />
+          <LoginFormWidget saved={saved} onSignIn={signIn} />
         </div>
       </ScaffoldBodyWithoutRefreshWidget>
     </AppLoadingWidget>

@@ -3,7 +3,9 @@ import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarWidget } from '../kit/app-bar-widget';
 import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
-import { ModuleListWidget } from './module-list-widget';
+import { useHolders } from '../kit/holders-context';
+import { shallowEqual, useHolder } from '../kit/use-holder';
+import { allowedHomeModules, ModuleListWidget } from './module-list-widget';
 import { SignOutActionWidget } from './sign-out-action-widget';
 import { StatisticWidget } from './statistic-widget';
 import { useDashboardLoads } from './use-dashboard-loads';
@@ -20,6 +22,12 @@ export function HomeScreen() {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
   const { getSalesReport, trackStoreUsage } = useDashboardLoads();
+  const { authProvider, dashboardProvider } = useHolders();
+  // The tab is small: it reads what its parts show and redraws with any of it.
+  const name = useHolder(authProvider.auth, (auth) => auth.user?.name ?? '');
+  const currency = useHolder(authProvider.auth, (auth) => auth.currentStore?.storeCurrency);
+  const modules = useHolder(authProvider.auth, allowedHomeModules, shallowEqual);
+  const report = useHolder(dashboardProvider, (holder) => holder.salesReport);
   useLoadOnEntry(() => {
     void getSalesReport();
     void trackStoreUsage();
@@ -42,9 +50,9 @@ export function HomeScreen() {
             paddingBlock: AdaptiveSize.height(screen, 16),
           }}
         >
-          <WelcomeWidget />
-          <StatisticWidget />
-          <ModuleListWidget />
+          <WelcomeWidget name={name} />
+          <StatisticWidget report={report} currency={currency} />
+          <ModuleListWidget shown={modules} />
         </div>
       </ScaffoldBodyWidget>
     </div>

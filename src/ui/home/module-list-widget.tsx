@@ -4,16 +4,15 @@ import { hasPermission } from '../../helpers/permission';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
+import type { Auth } from '../../sign-in-record/auth';
 import { runDetached } from '../../utils/debug-log';
-import { useHolders } from '../kit/holders-context';
 import { useNavigator } from '../kit/navigation/entry-context';
 import { Pressable } from '../kit/pressable';
-import { shallowEqual, useHolder } from '../kit/use-holder';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import './module-list-widget.css';
 import { SCREENS } from '../../routes/route-table';
 
-interface HomeModule {
+export interface HomeModule {
   readonly label: (l10n: AppLocalizations) => string;
   /** A picture asset, drawn white on the theme's colour. */
   readonly icon: string;
@@ -77,18 +76,16 @@ function ModuleCardWidget({ label, icon, onTap }: ModuleCardWidgetProps) {
 }
 
 /** The app's modules that the current store's permissions allow, in their fixed order. */
-export function ModuleListWidget() {
+export function allowedHomeModules(auth: Auth): readonly HomeModule[] {
+  return MODULES.filter(
+    (module) => module.permission === undefined || hasPermission(module.permission, auth),
+  );
+}
+
+/** The module cards, each opening its area. */
+export function ModuleListWidget({ shown }: { readonly shown: readonly HomeModule[] }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { authProvider } = useHolders();
-  const shown = useHolder(
-    authProvider.auth,
-    (auth) =>
-      MODULES.filter(
-        (module) => module.permission === undefined || hasPermission(module.permission, auth),
-      ),
-    shallowEqual,
-  );
   return (
     <ul className="module-list-widget">
       {shown.map((module) => (

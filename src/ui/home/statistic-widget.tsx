@@ -1,8 +1,8 @@
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { useHolders } from '../kit/holders-context';
-import { useHolder } from '../kit/use-holder';
+import type { SalesReport } from '../../models/dashboard/sales-report';
+import type { Currency } from '../../sign-in-record/currency';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import './statistic-widget.css';
 
@@ -31,12 +31,14 @@ function StatisticCardWidget({ label, value }: StatisticCardWidgetProps) {
  * shown in the store's currency, counts as plain whole numbers; until the first reply
  * arrives the figures are zero.
  */
-export function StatisticWidget() {
+export interface StatisticWidgetProps {
+  readonly report: SalesReport;
+  /** The current store's: it follows the store even while its figures are still the zeroed ones. */
+  readonly currency: Currency | undefined;
+}
+
+export function StatisticWidget({ report, currency }: StatisticWidgetProps) {
   const l10n = useAppLocalizations();
-  const { authProvider, dashboardProvider } = useHolders();
-  const report = useHolder(dashboardProvider, (holder) => holder.salesReport);
-  // The currency follows the store even while its figures are still the zeroed ones.
-  const currency = useHolder(authProvider.auth, (auth) => auth.currentStore?.storeCurrency);
   const rows = [
     [
       [l10n.homeTodaySales, DisplayPrice.format(report.sales, currency)],

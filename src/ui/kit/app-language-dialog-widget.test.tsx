@@ -12,7 +12,7 @@ const rows = () => screen.getAllByRole('button');
 describe('AppLanguageDialogWidget', () => {
   it('ticks only the language in force, country included', async () => {
     const stage = await mountOverlayStage({ languageCode: 'zh', countryCode: 'TW' });
-    await stage.open((navigator) => showAppLanguageDialog(navigator));
+    await stage.open((navigator) => showAppLanguageDialog(navigator, stage.language));
     expect(screen.getByRole('dialog', { name: '選擇語言' })).toBeTruthy();
     expect(rows().map((row) => row.textContent)).toEqual([
       'English',
@@ -24,7 +24,9 @@ describe('AppLanguageDialogWidget', () => {
 
   it('switches the app to the chosen language at once and closes', async () => {
     const stage = await mountOverlayStage({ languageCode: 'zh' });
-    const { result } = await stage.open((navigator) => showAppLanguageDialog(navigator));
+    const { result } = await stage.open((navigator) =>
+      showAppLanguageDialog(navigator, stage.language),
+    );
     expect(screen.getByRole('button', { current: true }).textContent).toBe('中文（简体）');
 
     await userEvent.click(screen.getByRole('button', { name: 'English' }));
@@ -33,14 +35,16 @@ describe('AppLanguageDialogWidget', () => {
     expect(stage.overlays()).toEqual([]);
 
     // Every text follows: the sheet opened again speaks English and ticks English.
-    await stage.open((navigator) => showAppLanguageDialog(navigator));
+    await stage.open((navigator) => showAppLanguageDialog(navigator, stage.language));
     expect(screen.getByRole('dialog', { name: 'Select Language' })).toBeTruthy();
     expect(screen.getByRole('button', { current: true }).textContent).toBe('English');
   });
 
   it('closes on a tap outside without changing the language', async () => {
     const stage = await mountOverlayStage();
-    const { result } = await stage.open((navigator) => showAppLanguageDialog(navigator));
+    const { result } = await stage.open((navigator) =>
+      showAppLanguageDialog(navigator, stage.language),
+    );
     await userEvent.click(stage.veil());
     await expect(result).resolves.toBeUndefined();
     expect(stage.language.changeLanguage).not.toHaveBeenCalled();

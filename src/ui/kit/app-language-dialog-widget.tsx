@@ -6,8 +6,6 @@ import type { AppLocale } from '../../l10n/app-locale';
 import type { FirstScreenLocalizations } from '../../l10n/app-localizations';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
-import { useHolders } from './holders-context';
-import { useHolder } from './use-holder';
 import './app-language-dialog-widget.css';
 
 /** One choice of the language sheet: the name it shows and the locale it switches to. */
@@ -32,24 +30,31 @@ function sameLocale(a: AppLocale, b: AppLocale): boolean {
   return a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
 }
 
+/** The language in force and the way to change it: the language holder's. */
+export interface LanguageChange {
+  readonly locale: AppLocale;
+  changeLanguage(locale: AppLocale): Promise<void>;
+}
+
 export interface AppLanguageDialogWidgetProps {
+  /** The language in force: its row is ticked. */
+  readonly locale: AppLocale;
+  /** Switches the app to the chosen language. */
+  readonly onChoose: (locale: AppLocale) => void;
   /** Closes the sheet. */
   readonly close: () => void;
 }
 
 /**
  * The language choice: a tap on a language switches the app to it at once and closes
- * the sheet; the tick follows the language holder.
+ * the sheet.
  */
-export function AppLanguageDialogWidget({ close }: AppLanguageDialogWidgetProps) {
+export function AppLanguageDialogWidget({ locale, onChoose, close }: AppLanguageDialogWidgetProps) {
   const l10n = useFirstScreenLocalizations();
-  const { languageProvider } = useHolders();
-  const locale = useHolder(languageProvider, (holder) => holder.locale);
   const [choices] = useState(languageChoices);
   const titleId = useId();
   const choose = (code: AppLocale) => {
-    // Storing the choice may fail; that neither keeps the sheet open nor shows here.
-    runDetached(languageProvider.changeLanguage(code));
+    onChoose(code);
     close();
   };
   return (
@@ -95,14 +100,25 @@ export function AppLanguageDialogWidget({ close }: AppLanguageDialogWidgetProps)
   );
 }
 
-/** Shows the language sheet; it closes on a choice, a tap outside or a drag down. */
-export function showAppLanguageDialog(navigator: AppNavigator): Promise<void> {
+/**
+ * Shows the language sheet, ticking the language in force as it opens (only the sheet
+ * changes it, and it closes as it does); it closes on a choice, a tap outside or a drag down.
+ */
+export function showAppLanguageDialog(
+  navigator: AppNavigator,
+  language: LanguageChange,
+): Promise<void> {
+  const locale = language.locale;
+  // Storing the choice may fail; that neither keeps the sheet open nor shows here.
+  const onChoose = (code: AppLocale) => runDetached(language.changeLanguage(code));
   return navigator
     .showOverlay<never>({
       kind: 'sheet',
       barrierDismissible: true,
       backDismissible: true,
-      render: (close) => <AppLanguageDialogWidget close={() => close()} />,
+      render: (close) => (
+        <AppLanguageDialogWidget locale={locale} onChoose={onChoose} close={() => close()} />
+      ),
     })
     .then(() => undefined);
 }

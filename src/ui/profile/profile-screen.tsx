@@ -70,7 +70,9 @@ export function ProfileScreen() {
         <ProfileItemWidget
           label={l10n.profileLanguage}
           value={l10n.profileLanguageName}
-          onTap={() => runDetached(showAppLanguageDialog(router.navigator))}
+          onTap={() =>
+            runDetached(showAppLanguageDialog(router.navigator, holders.languageProvider))
+          }
         />
         <DividerWidget height={1} indent={16} />
         <StoreWidget
