@@ -198,7 +198,8 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       const code =
         "import { shallowEqual } from '../kit/use-holder';\n\n" +
         'export const same = (a: object, b: object) => shallowEqual(a, b);\n';
-      expect(await rulesBroken('src/ui/home', code, 'zz-lint-fixture-widget.tsx')).toEqual([]);
+      // A file of its own: one the project service has seen removed is not found again.
+      expect(await rulesBroken('src/ui/home', code, 'zz-lint-fixture-row.tsx')).toEqual([]);
     });
   });
 
