@@ -65,7 +65,8 @@ const WHOLE_CATALOGUE_IMPORTS = {
 
 // Only screens and their own `use-*` hooks read holders and the shared records; the
 // widgets they draw take what they show and the actions they start as props. The home
-// shell is a screen under the name it keeps; the root view (ui/app) installs the holders.
+// shell is a screen under the name it keeps; the root view (ui/app) installs the holders,
+// and the message bar it draws observes the message queue of the router it is handed.
 const HOLDER_READS = {
   group: ['**/holders-context', '**/use-holder'],
   importNames: ['useHolders', 'useSharedRecords', 'useHolder'],
@@ -77,6 +78,7 @@ const READS_HOLDERS = [
   'src/ui/**/use-*.{ts,tsx}',
   'src/ui/app/**',
   'src/ui/home/main-app.tsx',
+  'src/ui/kit/message-bar-view.tsx',
 ];
 // Widgets whose holder reads have still to move up to their screens.
 const WIDGETS_STILL_READING_HOLDERS = [
@@ -84,7 +86,6 @@ const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/customer-info/order-product-history-tab.tsx',
   'src/ui/customer-info/customer-cart-tab.tsx',
   'src/ui/customer/widgets/customer-listing-action-widget.tsx',
-  'src/ui/kit/message-bar-view.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-voucher-widget.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-point-adjustment-widget.tsx',
   'src/ui/checkout/widgets/manual-discount/manual-discount-widget.tsx',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppForm } from '../kit/app-form';
@@ -14,8 +14,8 @@ import './login-form-widget.css';
 const LOGO_SIZE = 120;
 
 export interface LoginFormWidgetProps {
-  /** The saved sign-in, once read: it fills the fields when the last sign-in chose remember-me. */
-  readonly saved: Partial<Credentials> | undefined;
+  /** Reads the saved sign-in: it fills the fields when the last sign-in chose remember-me. */
+  readonly loadSaved: () => Promise<Partial<Credentials>>;
   /** Signs in; resolves true when the back office refused the pair, which the form shows. */
   readonly onSignIn: (email: string, password: string, rememberMe: boolean) => Promise<boolean>;
 }
@@ -24,7 +24,7 @@ export interface LoginFormWidgetProps {
  * The sign-in card: logo, e-mail, password, remember-me and the button. The fields are
  * filled from the saved pair when the last sign-in chose remember-me.
  */
-export function LoginFormWidget({ saved, onSignIn }: LoginFormWidgetProps) {
+export function LoginFormWidget({ loadSaved, onSignIn }: LoginFormWidgetProps) {
   const l10n = useFirstScreenLocalizations();
   const screen = useScreenMetrics();
   const form = useFormModel();
@@ -33,16 +33,19 @@ export function LoginFormWidget({ saved, onSignIn }: LoginFormWidgetProps) {
   const [rememberMe, setRememberMe] = useState(false);
   const [showError, setShowError] = useState(false);
 
-  const [filledFrom, setFilledFrom] = useState<Partial<Credentials>>();
-  if (saved !== filledFrom) {
-    setFilledFrom(saved);
-    if (saved?.rememberMe === 'yes') {
+  useEffect(() => {
+    let isCurrent = true;
+    void loadSaved().then((credentials) => {
+      if (!isCurrent || credentials.rememberMe !== 'yes') return;
       // What the user typed meanwhile stays.
-      if (email === '') setEmail(saved.email ?? '');
-      if (password === '') setPassword(saved.password ?? '');
+      setEmail((typed) => (typed === '' ? (credentials.email ?? '') : typed));
+      setPassword((typed) => (typed === '' ? (credentials.password ?? '') : typed));
       setRememberMe(true);
-    }
-  }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [loadSaved]);
 
   const login = async () => {
     if (await onSignIn(email, password, rememberMe)) setShowError(true);

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { pickText } from '../../l10n/app-localizations';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import { showMessage } from '../../routes/navigation-helper';
 import { homeRoute } from '../../routes/route-table';
 import type { LanguageChange } from '../kit/app-language-dialog-widget';
-import type { Credentials } from '../../services/auth-service';
 import { runDetached } from '../../utils/debug-log';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { InlineIcon, LANGUAGE_ICON } from '../kit/inline-icon';
@@ -34,34 +33,25 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const router = useRouter();
   const isLoading = useHolder(authProvider, (holder) => holder.isLoading);
-  const [saved, setSaved] = useState<Partial<Credentials>>();
 
   useEffect(() => {
     authProvider.reset();
-    let isCurrent = true;
-    void authProvider.getCredentials().then((credentials) => {
-      if (isCurrent) setSaved(credentials);
-    });
-    return () => {
-      isCurrent = false;
-    };
   }, [authProvider]);
 
-  const signIn = useCallback(
-    async (email: string, password: string, rememberMe: boolean) => {
-      try {
-        const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
-        // The guards send a store without the app's permission to the access-denied screen.
-        if (signedIn) void navigator.pushAndRemoveAll(homeRoute());
-        return false;
-      } catch (error) {
-        const notice = signInFailureNotice(error, l10n);
-        if (notice.kind === 'message') showMessage(notice.text, router);
-        return notice.kind === 'rejected';
-      }
-    },
-    [authProvider, navigator, router, l10n],
-  );
+  const loadSaved = useCallback(() => authProvider.getCredentials(), [authProvider]);
+
+  const signIn = async (email: string, password: string, rememberMe: boolean) => {
+    try {
+      const signedIn = await authProvider.login(email, password, rememberMe ? 'yes' : 'no');
+      // The guards send a store without the app's permission to the access-denied screen.
+      if (signedIn) void navigator.pushAndRemoveAll(homeRoute());
+      return false;
+    } catch (error) {
+      const notice = signInFailureNotice(error, l10n);
+      if (notice.kind === 'message') showMessage(notice.text, router);
+      return notice.kind === 'rejected';
+    }
+  };
 
   const language = pickText(l10n, {
     en: l10n.languageNameEnglish,
@@ -83,7 +73,7 @@ export function LoginScreen() {
               <span className="tv-text-body-one">{language}</span>
             </Pressable>
           </div>
-          <LoginFormWidget saved={saved} onSignIn={signIn} />
+          <LoginFormWidget loadSaved={loadSaved} onSignIn={signIn} />
         </div>
       </ScaffoldBodyWithoutRefreshWidget>
     </AppLoadingWidget>
