@@ -1,10 +1,12 @@
 import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   JsonReadError,
   asJsonObject,
   decodeJson,
   encodeJson,
+  parseWholeNumber,
   readBool,
   readDecimal,
   readEnumByJsonText,
@@ -50,6 +52,46 @@ describe('scalars through their text form', () => {
     ['{"v": 99999999999999999999}', 0],
   ])('whole number of %s is %s', (json, expected) => {
     expect(readInt(obj(json), 'v')).toBe(expected);
+  });
+
+  // The texts read digit by digit must mean what the pattern /^[+-]?\d+$/ on the trimmed
+  // text meant, up to the largest safe magnitudes.
+  const byPattern = (text: string) => {
+    const trimmed = text.trim();
+    const value = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+    return Number.isSafeInteger(value) ? value : undefined;
+  };
+
+  it.each([
+    [' 7 ', 7],
+    ['+5', 5],
+    ['-0', -0],
+    ['0012', 12],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', undefined],
+    ['1234567890123456', 1234567890123456],
+    ['', undefined],
+    ['+', undefined],
+    ['- 1', undefined],
+    ['--1', undefined],
+    ['1e3', undefined],
+    ['\u0663', undefined],
+  ])('whole number of the text %j is %s', (text, expected) => {
+    expect(parseWholeNumber(text)).toBe(expected);
+  });
+
+  it('reads whole numbers as the pattern on the trimmed text does', () => {
+    const texts = fc.oneof(
+      fc.string({ unit: fc.constantFrom('0', '1', '7', '9', '-', '+', ' ', '.', 'e', '\n') }),
+      fc.bigInt({ min: -(2n ** 60n), max: 2n ** 60n }).map(String),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(parseWholeNumber(text)).toBe(byPattern(text));
+      }),
+      { numRuns: 500, seed: 20261228 },
+    );
   });
 
   it('uses the given fallback for a whole number that does not parse', () => {

@@ -61,16 +61,41 @@ export function textOf(value: JsonValue | undefined): string | undefined {
   return encodeJson(value);
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Digits this many or fewer add up exactly in a float. */
+const EXACT_DIGITS = 15;
+
+/**
+ * The value of a text that is an optional sign and ASCII digits, else undefined. Replies
+ * carry thousands of whole numbers, so it is read digit by digit rather than by a pattern.
+ */
+function signedDigits(text: string): number | undefined {
+  const { length } = text;
+  const sign = text.charCodeAt(0);
+  const first = sign === 43 || sign === 45 ? 1 : 0;
+  if (first === length) return undefined;
+  let value = 0;
+  for (let k = first; k < length; k += 1) {
+    const digit = text.charCodeAt(k) - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    value = value * 10 + digit;
+  }
+  if (length - first > EXACT_DIGITS) value = Number(text.slice(first));
+  return sign === 45 ? -value : value;
+}
 
 /** A whole number from its text; "7.0", "7a" and unsafe magnitudes give undefined. */
 export function parseWholeNumber(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!WHOLE_NUMBER.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
+  // A number's own text has no blanks around it; only other texts need trimming.
+  let value = signedDigits(text);
+  if (value === undefined) {
+    const trimmed = text.trim();
+    if (trimmed === text) return undefined;
+    value = signedDigits(trimmed);
+  }
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**
@@ -173,9 +198,15 @@ export function readArray(json: JsonObject, key: string): JsonValue[] {
 
 /** A list of records; every element must be an object. */
 export function readList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] {
-  return readArray(json, key).map((element, index) =>
-    reader(asJsonObject(element, `${key}[${index}]`)),
-  );
+  const elements = readArray(json, key);
+  const records: T[] = [];
+  for (let index = 0; index < elements.length; index += 1) {
+    const element = elements[index];
+    // The element's name is only spelt out for the failure.
+    if (!isJsonObject(element)) fail(`${key}[${index}]`, 'an object', element);
+    records.push(reader(element));
+  }
+  return records;
 }
 
 /** A list of texts, each element through its text form (null elements are dropped). */

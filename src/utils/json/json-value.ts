@@ -15,13 +15,10 @@ export interface JsonObject {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isLosslessNumber(value) &&
-    !isDecimal(value)
-  );
+  if (typeof value !== 'object' || value === null) return false;
+  // What the parser and object literals make: asked first, as every record reader asks.
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !isLosslessNumber(value) && !isDecimal(value);
 }
 
 /** Parses JSON text, keeping every number's own text. Throws SyntaxError on bad JSON. */

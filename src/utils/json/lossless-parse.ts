@@ -37,16 +37,16 @@ function templateOf(keys: readonly string[]): Record<string, unknown> {
   return template;
 }
 
-/** A number made without the library constructor's second check of the grammar. */
-function losslessNumber(text: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as {
-    value: string;
-    isLosslessNumber: boolean;
-  };
-  number.value = text;
-  number.isLosslessNumber = true;
-  return number as LosslessNumber;
-}
+/**
+ * A number made without the library constructor's second check of the grammar: a plain
+ * constructor over the library's prototype, which the engine builds faster than an object
+ * given its prototype and fields one by one.
+ */
+const WireNumber = function (this: { value: string; isLosslessNumber: boolean }, text: string) {
+  this.value = text;
+  this.isLosslessNumber = true;
+} as unknown as new (text: string) => LosslessNumber;
+WireNumber.prototype = LosslessNumber.prototype;
 
 /**
  * The index past the closing quote of the string whose opening quote is at `start`, or
@@ -200,7 +200,7 @@ export function parseLossless(text: string): unknown {
     } else {
       const end = numberEnd(text, i);
       if (end < 0) fail('Unexpected token', i);
-      value = losslessNumber(text.slice(i, end));
+      value = new WireNumber(text.slice(i, end));
       i = end;
     }
 
