@@ -36,6 +36,18 @@ describe('NetworkImageWidget', () => {
     },
   );
 
+  it('shows a picture that has loaded before at once, and still falls back if it fails', () => {
+    const first = render(<NetworkImageWidget src="https://media.test/shop.png" alt="Shop" />);
+    fireEvent.load(screen.getByRole('img', { name: 'Shop' }));
+    first.unmount();
+
+    // Another row with the same picture: no placeholder, nothing to wait for.
+    render(<NetworkImageWidget src="https://media.test/shop.png" alt="Shop" />);
+    expect(pictures()).toEqual([['https://media.test/shop.png', 'Shop']]);
+    fireEvent.error(screen.getByRole('img', { name: 'Shop' }));
+    expect(pictures()).toEqual([[DEFAULT, 'Shop']]);
+  });
+
   it('loads a new address afresh after a failure', () => {
     const view = render(<NetworkImageWidget src="https://media.test/a.png" alt="Tea" />);
     fireEvent.error(screen.getByRole('img', { name: 'Tea' }));

@@ -23,6 +23,22 @@ export function NetworkImageWidget({ src, ...rest }: NetworkImageWidgetProps) {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// Addresses whose picture has loaded on this page. A row drawn again, or another row with
+// the same picture (a list's channel icons, a product on many lines), shows it at once:
+// no placeholder, and no second draw of the row mid-scroll when the picture comes in.
+const LOADED_LIMIT = 1000;
+const loadedSources = new Set<string>();
+
+function rememberLoaded(src: string): void {
+  if (loadedSources.size >= LOADED_LIMIT) loadedSources.clear();
+  loadedSources.add(src);
+}
+
+function firstStatus(src: string): Status {
+  if (src === '') return 'failed';
+  return loadedSources.has(src) ? 'loaded' : 'loading';
+}
+
 function NetworkImage({
   src,
   alt,
@@ -30,7 +46,7 @@ function NetworkImage({
   className,
   style,
 }: NetworkImageWidgetProps & { readonly src: string }) {
-  const [status, setStatus] = useState<Status>(src === '' ? 'failed' : 'loading');
+  const [status, setStatus] = useState<Status>(() => firstStatus(src));
   const base =
     status === 'loading'
       ? 'network-image-widget network-image-widget--loading'
@@ -47,7 +63,10 @@ function NetworkImage({
           loading="lazy"
           decoding="async"
           data-status={status}
-          onLoad={() => setStatus('loaded')}
+          onLoad={() => {
+            rememberLoaded(src);
+            setStatus('loaded');
+          }}
           onError={() => setStatus('failed')}
         />
       )}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { attachOutline, personOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { DisplayPrice } from '../../../helpers/display-price';
@@ -12,6 +10,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Order } from '../../../models/order/order';
 import type { OrderStatus } from '../../../models/order/order-status';
 import { decimalFromWire, parseDecimal } from '../../../utils/json';
+import { ATTACH_ICON, InlineIcon, PERSON_ICON } from '../../kit/inline-icon';
 import { NetworkImageWidget } from '../../kit/network-image-widget';
 import { OrderStatusWidget } from './order-status-widget';
 import './order-container-widget.css';
@@ -61,11 +60,10 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
         <span className="order-container-widget__number tv-text-heading-two">
           #{orderNo}
           {order.paymentReceiptsCount > 0 && (
-            <IonIcon
+            <InlineIcon
               className="order-container-widget__receipts"
-              icon={attachOutline}
-              role="img"
-              aria-label={l10n.customerOrdersReceipts}
+              shape={ATTACH_ICON}
+              label={l10n.customerOrdersReceipts}
             />
           )}
         </span>
@@ -73,7 +71,7 @@ export const OrderContainerWidget = memo(function OrderContainerWidget({
       </span>
       <span className="order-container-widget__line tv-text-body-two">
         <span className="order-container-widget__person">
-          <IonIcon icon={personOutline} aria-hidden="true" />
+          <InlineIcon shape={PERSON_ICON} />
           {order.customerName ?? ''}
         </span>
         <span className="order-container-widget__channel">

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { linkOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { DatePattern, DisplayDate } from '../../../helpers/display-date';
 import { DisplayPrice } from '../../../helpers/display-price';
@@ -8,6 +6,7 @@ import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../../models/order-product-history/order-product-history';
+import { InlineIcon, LINK_ICON } from '../../kit/inline-icon';
 import { ProductImageWidget } from '../../shared/product/product-image-widget';
 import './order-product-container-widget.css';
 import { Pressable } from '../../kit/pressable';
@@ -76,7 +75,7 @@ export const OrderProductContainerWidget = memo(function OrderProductContainerWi
                         {l10n.orderProductsOrderNo}
                         {order.orderNo}
                       </span>
-                      <IonIcon icon={linkOutline} aria-hidden="true" />
+                      <InlineIcon shape={LINK_ICON} />
                     </Pressable>
                   )}
                 </td>
