@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { arrowBackOutline } from 'ionicons/icons';
+import { createRef } from 'react';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, type ButtonKind } from './button';
@@ -29,6 +30,7 @@ describe('Button', () => {
     ['danger', 'kit-button--danger'],
     ['outline', 'kit-button--outline'],
     ['text', 'kit-button--text'],
+    ['link', 'kit-button--link'],
   ])('a %s button is named by its label and presses once per tap', async (kind, look) => {
     const user = userEvent.setup();
     const onPress = vi.fn();
@@ -75,6 +77,34 @@ describe('Button', () => {
       'dialog__cancel',
     ]);
   });
+
+  it.each([
+    ['before', false, ['ION-ICON', '#text']],
+    ['after', true, ['#text', 'ION-ICON']],
+  ])('shows its icon %s the label, hidden from assistive tech', (_, iconAtEnd, order) => {
+    render(<Button kind="link" label="View Order" icon={arrowBackOutline} iconAtEnd={iconAtEnd} />);
+    const button = screen.getByRole('button', { name: 'View Order' });
+    const face = button.querySelector('.kit-button__face');
+    expect([...(face?.childNodes ?? [])].map((node) => node.nodeName)).toEqual(order);
+    expect(button.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('hands the press to its caller, who may keep it from the row under it', async () => {
+    const user = userEvent.setup();
+    const onRow = vi.fn();
+    render(
+      <div onClick={onRow}>
+        <Button
+          kind="link"
+          label="T&C"
+          aria-label="Terms and conditions"
+          onPress={(event) => event.stopPropagation()}
+        />
+      </div>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Terms and conditions' }));
+    expect(onRow).not.toHaveBeenCalled();
+  });
 });
 
 describe('IconButton', () => {
@@ -95,6 +125,41 @@ describe('IconButton', () => {
     render(<IconButton icon={arrowBackOutline} label="Back" onPress={onPress} disabled />);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws a glyph of its own, hidden, and keeps its state and box for the caller', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    const ref = createRef<HTMLButtonElement>();
+    render(
+      <IconButton
+        ref={ref}
+        glyph={<svg data-testid="eye" />}
+        label="Show PIN"
+        aria-pressed={false}
+        onPress={onPress}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Show PIN', pressed: false });
+    expect(ref.current).toBe(button);
+    expect(screen.getByTestId('eye').closest('[aria-hidden="true"]')).not.toBeNull();
+    await user.click(button);
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
+  it('submits its form only as a submit button', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <IconButton icon={arrowBackOutline} label="Clear" onPress={() => {}} />
+        <IconButton icon={arrowBackOutline} label="Search" type="submit" />
+      </form>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(onSubmit).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
 import './pressable.css';
 
 export interface PressableProps extends Omit<
@@ -6,7 +6,7 @@ export interface PressableProps extends Omit<
   'onClick' | 'type' | 'children'
 > {
   /** Left out for a form's submit button, which the form's own submit handles. */
-  readonly onPress?: () => void;
+  readonly onPress?: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly type?: 'button' | 'submit';
   /** What the area shows; its text is the accessible name unless `aria-label` says. */
   readonly children: ReactNode;
