@@ -16,25 +16,18 @@ import { dialogPresenter } from './dialog-presenter';
 import { NavigatorView } from './navigator-view';
 import { setUpStartUpLocator } from './start-up-locator';
 import { SCREENS } from '../../routes/route-table';
+import { Button } from '../kit/button';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function Counter({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
+  return <Button kind="text" label={`${label} ${count}`} onPress={() => setCount(count + 1)} />;
 }
 
 function AddressPicker() {
   const close = useCloseEntry<string>();
-  return (
-    <button type="button" onClick={() => close('the office')}>
-      pick
-    </button>
-  );
+  return <Button kind="text" label="pick" onPress={() => close('the office')} />;
 }
 
 let container: HTMLElement;

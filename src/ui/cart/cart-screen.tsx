@@ -14,6 +14,7 @@ import { CartProductListingWidget } from './widgets/cart-product-listing-widget'
 import './cart-screen.css';
 import { SCREENS } from '../../routes/route-table';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
+import { Button } from '../kit/button';
 
 /** A tap that no control takes closes the keyboard of a quantity field. */
 function releaseFocus(event: MouseEvent<HTMLDivElement>) {
@@ -69,13 +70,12 @@ export function CartScreen() {
             ) : (
               <div className="cart-screen__empty">
                 <p className="cart-screen__empty-text tv-text-body-one">{l10n.cartEmpty}</p>
-                <button
-                  type="button"
+                <Button
+                  kind="primary"
                   className="cart-screen__add tv-text-body-one"
-                  onClick={() => close()}
-                >
-                  {l10n.cartAddProductNow}
-                </button>
+                  label={l10n.cartAddProductNow}
+                  onPress={() => close()}
+                />
               </div>
             )}
           </ScaffoldBodyWidget>

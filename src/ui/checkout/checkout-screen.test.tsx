@@ -14,6 +14,7 @@ import type { CheckoutRequest } from '../../models/checkout/request/checkout-req
 import { settle } from '../kit/chrome-test-render';
 import { useCloseEntry } from '../kit/navigation/entry-context';
 import { heldCall, mountCheckoutStage, reply } from '../../test-support/checkout-test-stage';
+import { Button } from '../kit/button';
 
 afterEach(cleanup);
 
@@ -186,11 +187,7 @@ describe('CheckoutScreen', () => {
     const card = Payment.fromJson(jsonFixture('{"id": "card", "name": "Credit card"}'));
     function PickCard() {
       const close = useCloseEntry<Payment>();
-      return (
-        <button type="button" onClick={() => close(card)}>
-          pick card
-        </button>
-      );
+      return <Button kind="text" label="pick card" onPress={() => close(card)} />;
     }
     const changePaymentMethod = async () => reply({ payment_method: undefined });
     const refused = await mountCheckoutStage({ checkout: { changePaymentMethod } });
@@ -225,11 +222,7 @@ describe('CheckoutScreen', () => {
       const chosen = Voucher.fromJson(jsonFixture(JSON.stringify(voucherJson)));
       function PickVoucher() {
         const close = useCloseEntry<Voucher>();
-        return (
-          <button type="button" onClick={() => close(chosen)}>
-            use voucher
-          </button>
-        );
+        return <Button kind="text" label="use voucher" onPress={() => close(chosen)} />;
       }
       const stage = await mountCheckoutStage({ syncCart, screens: { VoucherRoute: PickVoucher } });
       await stage.open();

@@ -7,6 +7,7 @@ import { showMessageDialog } from '../kit/message-dialog-widget';
 import { useCloseEntry, useNavigator } from '../kit/navigation/entry-context';
 import './order-placed-dialog.css';
 import { SCREENS } from '../../routes/route-table';
+import { Button } from '../kit/button';
 
 /** "Upload Attachments": the new order's details, then the dialog closes. */
 function UploadAttachmentsButton({ orderId }: { readonly orderId: string }) {
@@ -21,9 +22,12 @@ function UploadAttachmentsButton({ orderId }: { readonly orderId: string }) {
   };
   return (
     <div className="order-placed-dialog__actions">
-      <button type="button" className="order-placed-dialog__upload" onClick={() => void open()}>
-        {l10n.checkoutUploadAttachments}
-      </button>
+      <Button
+        kind="link"
+        className="order-placed-dialog__upload"
+        label={l10n.checkoutUploadAttachments}
+        onPress={() => void open()}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-r
 import { PdfDocumentView } from './pdf-document-view';
 import './pdf-viewer-screen.css';
 import { useFailureReport } from '../kit/use-holder-action';
+import { Button } from '../kit/button';
 
 /** A PDF held in memory, drawn page by page; "Download" saves it once it has loaded. */
 export function PdfViewerScreen() {
@@ -40,13 +41,12 @@ export function PdfViewerScreen() {
         isPrimary={false}
         actions={
           !isDocumentLoading && (
-            <button
-              type="button"
+            <Button
+              kind="link"
               className="pdf-viewer-screen__download"
-              onClick={() => void downloadPdf()}
-            >
-              {l10n.pdfViewerDownload}
-            </button>
+              label={l10n.pdfViewerDownload}
+              onPress={() => void downloadPdf()}
+            />
           )
         }
       />

@@ -10,6 +10,7 @@ import { CartProductInfoWidget } from './cart-product-info-widget';
 import '../../kit/icon-button.css';
 import type { QuantityAction } from './cart-product-price-button-widget';
 import './cart-product-container-widget.css';
+import { IconButton } from '../../kit/icon-button';
 
 export interface CartProductContainerWidgetProps {
   readonly line: CartProduct;
@@ -59,14 +60,12 @@ export const CartProductContainerWidget = memo(function CartProductContainerWidg
           groupQuantities={groupQuantities}
           onQuantityChanged={onQuantityChanged}
         />
-        <button
-          type="button"
-          className="icon-button cart-product-container-widget__delete"
-          aria-label={l10n.cartRemove(line.name ?? '')}
-          onClick={() => onDelete(line)}
-        >
-          <InlineIcon shape={TRASH_ICON} />
-        </button>
+        <IconButton
+          className="cart-product-container-widget__delete"
+          glyph={<InlineIcon shape={TRASH_ICON} />}
+          label={l10n.cartRemove(line.name ?? '')}
+          onPress={() => onDelete(line)}
+        />
       </div>
       {outOfRange && (
         <p className="cart-product-container-widget__range tv-text-body-two">

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './checkout-panel.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface CheckoutPanelProps {
   /** An ionicons icon before the title. */
@@ -51,18 +52,17 @@ export function PanelIconButton({
   children,
 }: PanelIconButtonProps) {
   return (
-    <button
-      type="button"
+    <Pressable
       className={`checkout-panel__button${isBusy ? ' checkout-panel__button--busy' : ''}`}
       aria-label={label}
       aria-disabled={isBusy || undefined}
-      onClick={() => {
+      onPress={() => {
         if (!isBusy) onPressed();
       }}
     >
       {children}
       <IonIcon className="checkout-panel__button-icon" icon={icon} aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRef } from 'react';
 import { TextConfig } from '../../../theme/text-config';
@@ -15,6 +14,8 @@ import { isPdfAddress } from '../receipt-kind';
 import './order-card.css';
 import './attachment-widget.css';
 import { useHolderAction } from '../../kit/use-holder-action';
+import { Button } from '../../kit/button';
+import { IconButton } from '../../kit/icon-button';
 
 export interface AttachmentWidgetProps {
   readonly orderId: string;
@@ -90,36 +91,32 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
     <section className="order-card" aria-label={l10n.orderAttachments}>
       <div className="order-card__header">
         <h2 className="order-card__title tv-text-body-two">{l10n.orderAttachments}</h2>
-        <button
-          type="button"
+        <Button
+          kind="link"
           className="order-card__link"
           // Inline: the link's own rule, which wins over a text-style class, gives the card's font.
           style={TextConfig.body.two}
-          onClick={() => void uploadAttachment()}
-        >
-          {l10n.orderAttachmentsUpload}
-        </button>
+          label={l10n.orderAttachmentsUpload}
+          onPress={() => void uploadAttachment()}
+        />
       </div>
       <ul className="attachment-widget__list">
         {receipts.map((receipt, index) => {
           const name = receiptName(receipt);
           return (
             <li key={receipt.id ?? `receipt-${index}`} className="attachment-widget__row">
-              <button
-                type="button"
+              <Button
+                kind="link"
                 className="attachment-widget__name tv-text-body-two"
-                onClick={() => void openReceipt(receipt)}
-              >
-                {name}
-              </button>
-              <button
-                type="button"
+                label={name}
+                onPress={() => void openReceipt(receipt)}
+              />
+              <IconButton
                 className="attachment-widget__remove"
-                aria-label={l10n.orderAttachmentsRemove(name)}
-                onClick={() => void removeAttachment(receipt.id ?? '', receipt.orderId ?? orderId)}
-              >
-                <IonIcon icon={closeIcon} aria-hidden="true" />
-              </button>
+                icon={closeIcon}
+                label={l10n.orderAttachmentsRemove(name)}
+                onPress={() => void removeAttachment(receipt.id ?? '', receipt.orderId ?? orderId)}
+              />
             </li>
           );
         })}

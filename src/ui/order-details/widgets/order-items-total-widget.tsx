@@ -7,6 +7,7 @@ import { useInvoiceStep } from '../use-invoice-step';
 import { OrderAmountWidget } from './order-amount-widget';
 import { OrderItemsWidget } from './order-items-widget';
 import './order-card.css';
+import { Button } from '../../kit/button';
 
 function AmountLines({
   amounts,
@@ -52,16 +53,15 @@ export function OrderItemsTotalWidget({ details }: { readonly details: OrderHist
       <DividerWidget height={12} />
       <div className="order-card__header tv-text-body-two">
         <span>{l10n.orderDetailsInvoice}</span>
-        <button
-          type="button"
+        <Button
+          kind="link"
           className="order-card__link"
+          label={l10n.orderDetailsView}
           aria-label={l10n.orderDetailsViewInvoice}
           aria-busy={invoice.isBusy}
           disabled={invoice.isBusy}
-          onClick={invoice.goToInvoiceScreen}
-        >
-          {l10n.orderDetailsView}
-        </button>
+          onPress={invoice.goToInvoiceScreen}
+        />
       </div>
     </section>
   );

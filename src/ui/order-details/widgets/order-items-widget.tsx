@@ -10,6 +10,7 @@ import { NetworkImageWidget } from '../../kit/network-image-widget';
 import { useRouter } from '../../kit/navigation/entry-context';
 import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './order-items-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 /** The picture the full-image view opens: the large one, else the thumbnail; none without either. */
 export function itemPictureAddress(item: OrderItem): string | undefined {
@@ -58,14 +59,13 @@ export const OrderItemsWidget = memo(function OrderItemsWidget({
         {picture === undefined ? (
           box
         ) : (
-          <button
-            type="button"
+          <Pressable
             className="order-item__picture-button"
             aria-label={l10n.orderDetailsItemPicture(item.name)}
-            onClick={() => viewFullImage(picture, String(item.id), [], router)}
+            onPress={() => viewFullImage(picture, String(item.id), [], router)}
           >
             {box}
-          </button>
+          </Pressable>
         )}
         <div className="order-item__text tv-text-body-two" style={{ minHeight: side }}>
           {tags.length > 0 && (

@@ -7,6 +7,7 @@ import { showAppQrDialog } from '../../kit/app-qr-dialog-widget';
 import { useNavigator } from '../../kit/navigation/entry-context';
 import { OrderStatusName } from '../order-status-description';
 import './order-card.css';
+import { Button } from '../../kit/button';
 
 export interface OrderPickupInfoWidgetProps {
   readonly statusName: string | undefined;
@@ -31,10 +32,13 @@ export function OrderPickupInfoWidget({ statusName, pickup }: OrderPickupInfoWid
         <div className="order-card__header">
           <h3 className="order-card__title tv-text-body-two">{l10n.orderDetailsPickupInfo}</h3>
           {statusName !== OrderStatusName.cancelled && (
-            <button type="button" className="order-card__link" onClick={onTapQrCode}>
-              <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-              {l10n.orderDetailsQrCode}
-            </button>
+            <Button
+              kind="link"
+              className="order-card__link"
+              icon={qrCodeOutline}
+              label={l10n.orderDetailsQrCode}
+              onPress={onTapQrCode}
+            />
           )}
         </div>
         <p className="order-card__strong">{pickup.storeName}</p>

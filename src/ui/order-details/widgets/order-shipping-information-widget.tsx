@@ -9,6 +9,7 @@ import { OrderStatusName, showsShipments } from '../order-status-description';
 import { OrderRemarkHistoriesModalWidget } from './order-remark-histories-modal-widget';
 import './order-card.css';
 import './order-shipping-widget.css';
+import { Button } from '../../kit/button';
 
 /** The shipping method, the shipments of a shipped order and the latest remark entry. */
 export function OrderShippingInformationWidget({
@@ -35,9 +36,12 @@ export function OrderShippingInformationWidget({
             {l10n.orderDetailsShippingInformation}
           </h3>
           {statusName !== OrderStatusName.open && statusName !== OrderStatusName.cancelled && (
-            <button type="button" className="order-card__link" onClick={onTapViewMore}>
-              {l10n.orderDetailsViewMore}
-            </button>
+            <Button
+              kind="link"
+              className="order-card__link"
+              label={l10n.orderDetailsViewMore}
+              onPress={onTapViewMore}
+            />
           )}
         </div>
         <p className="order-card__strong">{details.shippingMethod ?? ''}</p>

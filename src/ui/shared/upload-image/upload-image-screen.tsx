@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import { UploadImageThumbnail } from './upload-image-thumbnail';
 import './upload-image-screen.css';
 import { SCREENS } from '../../../routes/route-table';
+import { Pressable } from '../../kit/pressable';
 
 type PickRefusal = 'cancelled' | 'denied' | 'failed';
 
@@ -73,19 +74,18 @@ export function UploadImageScreen() {
         }
       />
       <div className="upload-image-screen__body">
-        <button
-          type="button"
+        <Pressable
           className="upload-image-screen__add"
           style={{ width: tile, height: tile }}
           aria-label={l10n.uploadImageAdd}
-          onClick={() => void pick()}
+          onPress={() => void pick()}
         >
           <IonIcon
             icon={addOutline}
             aria-hidden="true"
             style={{ fontSize: AdaptiveSize.width(screen, 48) }}
           />
-        </button>
+        </Pressable>
         {images.length > 0 && (
           <ul className="upload-image-screen__thumbnails" style={{ height: thumbnail }}>
             {images.map((image, index) => (

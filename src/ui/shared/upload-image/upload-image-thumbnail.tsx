@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import type { UploadImage } from '../../../models/common/upload-image';
-import '../../kit/icon-button.css';
 import './upload-image-thumbnail.css';
+import { IconButton } from '../../kit/icon-button';
 
 export interface UploadImageThumbnailProps {
   readonly image: UploadImage;
@@ -30,16 +30,16 @@ export function UploadImageThumbnail({
         src={file.webPath ?? Capacitor.convertFileSrc(file.path)}
         alt={label}
       />
-      <button
-        type="button"
-        className="icon-button upload-image-thumbnail__remove"
-        aria-label={removeLabel}
-        onClick={() => onRemove(image.id)}
-      >
-        <span className="upload-image-thumbnail__cross">
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </span>
-      </button>
+      <IconButton
+        className="upload-image-thumbnail__remove"
+        glyph={
+          <span className="upload-image-thumbnail__cross">
+            <IonIcon icon={closeOutline} />
+          </span>
+        }
+        label={removeLabel}
+        onPress={() => onRemove(image.id)}
+      />
     </li>
   );
 }

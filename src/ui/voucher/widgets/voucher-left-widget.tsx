@@ -5,6 +5,7 @@ import { NotchedHalf } from './notched-half';
 import type { TicketLook } from './ticket-look';
 import { VoucherClipper } from './voucher-clipper';
 import { discountKind, voucherDay, voucherTitle } from './voucher-texts';
+import { Button } from '../../kit/button';
 
 export interface VoucherLeftWidgetProps {
   readonly voucher: Voucher;
@@ -41,16 +42,15 @@ export function VoucherLeftWidget({ voucher, showTnc, onTnc, look }: VoucherLeft
             {l10n.voucherValidUntil(voucherDay(voucher.endTime))}
           </span>
           {showTnc && (
-            <button
-              type="button"
+            <Button
+              kind="link"
               className="voucher-left__tnc"
-              onClick={(event) => {
+              label={l10n.voucherTnc}
+              onPress={(event) => {
                 event.stopPropagation();
                 onTnc();
               }}
-            >
-              {l10n.voucherTnc}
-            </button>
+            />
           )}
         </div>
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -6,6 +5,8 @@ import type { Voucher } from '../../../models/voucher/voucher';
 import { NotchedHalf } from './notched-half';
 import type { TicketLook } from './ticket-look';
 import { VoucherClipper } from './voucher-clipper';
+import { Button } from '../../kit/button';
+import { Pressable } from '../../kit/pressable';
 
 export interface VoucherRightWidgetProps {
   readonly voucher: Voucher;
@@ -45,21 +46,19 @@ export function VoucherRightWidget({
     >
       {showRightContent && (
         <div className="voucher-right">
-          <button
-            type="button"
+          <Button
+            kind="link"
             className="voucher-right__copy"
             style={{ ...look.small, color: colors.nameColor.toCss() }}
-            onClick={only(onCopy)}
-          >
-            <IonIcon icon={copyOutline} aria-hidden="true" />
-            {l10n.voucherCopyCode}
-          </button>
+            icon={copyOutline}
+            label={l10n.voucherCopyCode}
+            onPress={only(onCopy)}
+          />
           {showUseButton ? (
-            <button
-              type="button"
+            <Pressable
               className="voucher-right__use"
               aria-disabled={onUse === undefined || undefined}
-              onClick={only(onUse)}
+              onPress={only(onUse)}
             >
               <span
                 className="voucher-right__use-face"
@@ -71,7 +70,7 @@ export function VoucherRightWidget({
               >
                 {l10n.voucherUse}
               </span>
-            </button>
+            </Pressable>
           ) : (
             <p
               className="voucher-right__code voucher-display-face"

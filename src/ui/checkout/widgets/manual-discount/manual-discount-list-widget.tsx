@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -8,6 +7,7 @@ import { useHolderAction } from '../../../kit/use-holder-action';
 import { useHolder } from '../../../kit/use-holder';
 import '../../../kit/icon-button.css';
 import './manual-discount-list-widget.css';
+import { IconButton } from '../../../kit/icon-button';
 
 export interface ManualDiscountContainerWidgetProps {
   readonly discount: ManualDiscount;
@@ -26,15 +26,13 @@ function ManualDiscountContainerWidget({
   const label = discount.label ?? '';
   return (
     <div className="manual-discount-container-widget tv-text-body-two">
-      <button
-        type="button"
-        className="icon-button manual-discount-container-widget__remove"
-        aria-label={l10n.checkoutRemoveDiscount(label)}
+      <IconButton
+        className="manual-discount-container-widget__remove"
+        icon={closeOutline}
+        label={l10n.checkoutRemoveDiscount(label)}
         disabled={isDisabled}
-        onClick={() => onRemove(discount)}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+        onPress={() => onRemove(discount)}
+      />
       <span className="manual-discount-container-widget__label">{label}</span>
       <span className="manual-discount-container-widget__amount">
         {DisplayPrice.format(discount.discount.negated())}

@@ -1,10 +1,10 @@
 import { chevronForwardOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
 import { CustomerAddressWidget } from '../customer-address-widget';
 import '../../../kit/icon-button.css';
 import './order-summary-widget.css';
+import { IconButton } from '../../../kit/icon-button';
 
 export interface BillingAddressContainerWidgetProps {
   readonly address: CustomerAddress | undefined;
@@ -22,14 +22,12 @@ export function BillingAddressContainerWidget({
       <div className="billing-address-container-widget__address">
         <CustomerAddressWidget address={address} />
       </div>
-      <button
-        type="button"
-        className="icon-button billing-address-container-widget__choose"
-        aria-label={l10n.checkoutChooseBillingAddress}
-        onClick={onChoose}
-      >
-        <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-      </button>
+      <IconButton
+        className="billing-address-container-widget__choose"
+        icon={chevronForwardOutline}
+        label={l10n.checkoutChooseBillingAddress}
+        onPress={onChoose}
+      />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { OrderSummaryRowWidget } from './order-summary-row-widget';
 import { summaryRows } from './order-summary-rows';
 import '../../../kit/icon-button.css';
 import './order-summary-widget.css';
+import { IconButton } from '../../../kit/icon-button';
 
 export interface OrderSummaryWidgetProps {
   readonly calculation: Calculation;
@@ -46,14 +47,12 @@ export function OrderSummaryWidget({
         <h2 className="order-summary-widget__title tv-text-body-two">
           {l10n.checkoutInvoiceBilling}
         </h2>
-        <button
-          type="button"
-          className="icon-button order-summary-widget__open"
-          aria-label={l10n.checkoutEditBilling}
-          onClick={() => void openBilling()}
-        >
-          <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-        </button>
+        <IconButton
+          className="order-summary-widget__open"
+          icon={chevronForwardOutline}
+          label={l10n.checkoutEditBilling}
+          onPress={() => void openBilling()}
+        />
       </div>
       <DividerWidget height={17} />
       <div className="order-summary-widget__rows">

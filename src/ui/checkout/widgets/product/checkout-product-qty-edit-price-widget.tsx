@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import type { CartProduct } from '../../../../models/cart/cart-product';
@@ -6,6 +5,7 @@ import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { useEditSellingPrice } from './edit-price-modal-widget';
 import '../../../kit/icon-button.css';
 import './checkout-product-qty-edit-price-widget.css';
+import { IconButton } from '../../../kit/icon-button';
 
 export interface CheckoutProductQtyEditPriceWidgetProps {
   readonly product: CartProduct;
@@ -44,17 +44,15 @@ export function CheckoutProductQtyEditPriceWidget({
         </span>
       </span>
       {isEditable && (
-        <button
-          type="button"
-          className="icon-button checkout-product-qty-edit-price-widget__edit"
-          aria-label={l10n.shippingEditPriceOf(product.name ?? '')}
+        <IconButton
+          className="checkout-product-qty-edit-price-widget__edit"
+          icon={createOutline}
+          label={l10n.shippingEditPriceOf(product.name ?? '')}
           aria-disabled={isLoading}
-          onClick={() => {
+          onPress={() => {
             if (!isLoading) void editSellingPrice(product);
           }}
-        >
-          <IonIcon icon={createOutline} aria-hidden="true" />
-        </button>
+        />
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForwardOutline } from 'ionicons/icons';
 import type { SellingPriceHistory } from '../../../../models/cart/selling-price-history';
 import { Order } from '../../../../models/order/order';
@@ -7,6 +6,7 @@ import { useNavigator } from '../../../kit/navigation/entry-context';
 import { sellingPriceHistoryTexts } from './selling-price-history';
 import './selling-price-history-listing-widget.css';
 import { SCREENS } from '../../../../routes/route-table';
+import { Button } from '../../../kit/button';
 
 export interface SellingPriceHistoryListingWidgetProps {
   readonly histories: readonly SellingPriceHistory[];
@@ -49,14 +49,14 @@ function SellingPriceHistoryContainerWidget({ history }: SellingPriceHistoryCont
       <span className="selling-price-history-container-widget__price">
         {price ?? l10n.shippingNoValue}
       </span>
-      <button
-        type="button"
+      <Button
+        kind="link"
         className="selling-price-history-container-widget__open"
-        onClick={openOrder}
-      >
-        {l10n.shippingViewOrder}
-        <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-      </button>
+        label={l10n.shippingViewOrder}
+        icon={chevronForwardOutline}
+        iconAtEnd
+        onPress={openOrder}
+      />
     </div>
   );
 }
