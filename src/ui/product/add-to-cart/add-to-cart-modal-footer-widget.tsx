@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import './add-to-cart-modal-footer-widget.css';
+import { Button } from '../../kit/button';
 
 export interface AddToCartModalFooterWidgetProps {
   /** Takes whether to go straight to the cart. */
@@ -14,14 +15,13 @@ export function AddToCartModalFooterWidget({
 }: AddToCartModalFooterWidgetProps) {
   const l10n = useAppLocalizations();
   const button = (goToCart: boolean, label: string, look: string) => (
-    <button
-      type="button"
+    <Button
+      kind="primary"
       className={`add-to-cart-modal-footer-widget__button add-to-cart-modal-footer-widget__button--${look}`}
+      label={label.toUpperCase()}
       disabled={!isEnabled}
-      onClick={() => onClose(goToCart)}
-    >
-      {label.toUpperCase()}
-    </button>
+      onPress={() => onClose(goToCart)}
+    />
   );
   return (
     <div className="add-to-cart-modal-footer-widget">

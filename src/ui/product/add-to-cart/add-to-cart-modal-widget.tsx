@@ -21,6 +21,7 @@ import { VariantSpecificationWidget } from './variant-specification-widget';
 import { WholesaleProductWidget } from './wholesale-product-widget';
 import { WholesaleTabsWidget } from './wholesale-tabs-widget';
 import './add-to-cart-modal-widget.css';
+import { Button } from '../../kit/button';
 
 /** What the sheet closes with from one of its two buttons. */
 export interface AddToCartResult {
@@ -115,13 +116,13 @@ export function AddToCartModalWidget({
           membershipTierId={membershipTierId}
         />
         <div className="add-to-cart-modal-widget__back-row">
-          <button
-            type="button"
+          <Button
+            kind="outline"
+            wide
             className="add-to-cart-modal-widget__back"
-            onClick={() => setWholesaleMode(false)}
-          >
-            {l10n.addToCartBack.toUpperCase()}
-          </button>
+            label={l10n.addToCartBack.toUpperCase()}
+            onPress={() => setWholesaleMode(false)}
+          />
         </div>
       </div>
     );

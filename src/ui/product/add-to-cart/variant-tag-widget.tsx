@@ -1,6 +1,7 @@
 import { AdaptiveSize } from '../../../helpers/adaptive-size';
 import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './variant-tag-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface VariantTagWidgetProps {
   readonly value: string;
@@ -12,14 +13,13 @@ export interface VariantTagWidgetProps {
 export function VariantTagWidget({ value, isChosen, onTap }: VariantTagWidgetProps) {
   const screen = useScreenMetrics();
   return (
-    <button
-      type="button"
+    <Pressable
       className={`variant-tag-widget${isChosen ? ' variant-tag-widget--chosen' : ''}`}
       aria-pressed={isChosen}
       style={{ maxWidth: AdaptiveSize.width(screen, 140) }}
-      onClick={onTap}
+      onPress={onTap}
     >
       <span className="variant-tag-widget__face">{value}</span>
-    </button>
+    </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { DividerWidget } from '../../kit/divider-widget';
 import { wholesaleBlock } from './wholesale-tiers';
 import { WholesaleTierWidget } from './wholesale-tier-widget';
 import './wholesale-product-widget.css';
+import { Button } from '../../kit/button';
 
 export interface WholesaleProductWidgetProps {
   readonly variant: Product;
@@ -28,9 +29,12 @@ export function WholesaleProductWidget({
         </h3>
         <WholesaleTierWidget tiers={block.tiers} />
         {block.seeMore && (
-          <button type="button" className="wholesale-product-widget__more" onClick={onSeeMore}>
-            {l10n.wholesaleSeeMore.toUpperCase()}
-          </button>
+          <Button
+            kind="link"
+            className="wholesale-product-widget__more"
+            label={l10n.wholesaleSeeMore.toUpperCase()}
+            onPress={onSeeMore}
+          />
         )}
       </div>
       <DividerWidget height={1} />

@@ -8,6 +8,7 @@ import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import { tierTabEntries, tierTabLabel, tierTabsCaption } from './wholesale-tiers';
 import { WholesaleTierWidget } from './wholesale-tier-widget';
 import './wholesale-tabs-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 const entryKey = (entry: AllWholesaleProduct, position: number) =>
   `${entry.customerGroupId}-${entry.membershipId}-${position}`;
@@ -59,21 +60,20 @@ export function WholesaleTabsWidget({
       {shown.length > 0 && (
         <div ref={strip} className="wholesale-tabs-widget__tabs" role="tablist">
           {shown.map((entry, position) => (
-            <button
+            <Pressable
               key={entryKey(entry, position)}
               id={tabId(position)}
-              type="button"
               role="tab"
               aria-selected={position === index}
               aria-controls={panelId(position)}
               className={`wholesale-tabs-widget__tab${position === index ? ' wholesale-tabs-widget__tab--chosen' : ''}`}
-              onClick={() => {
+              onPress={() => {
                 setIndex(position);
                 pages.current?.slideTo(position);
               }}
             >
               {tierTabLabel(entry)}
-            </button>
+            </Pressable>
           ))}
         </div>
       )}

@@ -10,6 +10,7 @@ import { useHolderAction } from '../../kit/use-holder-action';
 import { showAddToCartSheet, type ServedCustomerTiers } from '../add-to-cart-sheet';
 import './add-to-cart-widget.css';
 import { SCREENS } from '../../../routes/route-table';
+import { Button } from '../../kit/button';
 
 export interface AddToCartWidgetProps {
   /** The loaded details; absent keeps the button disabled. */
@@ -50,17 +51,17 @@ export function AddToCartWidget({ product, customer }: AddToCartWidgetProps) {
 
   return (
     <div className="add-to-cart-widget">
-      <button
-        type="button"
+      <Button
+        kind="primary"
+        wide
         className="add-to-cart-widget__button"
+        label={l10n.addToCartAddToCart.toUpperCase()}
         disabled={!isEnabled}
         aria-busy={adding || undefined}
-        onClick={() => {
+        onPress={() => {
           if (product !== undefined && isEnabled) void openVariantBottomSheet(product);
         }}
-      >
-        {l10n.addToCartAddToCart.toUpperCase()}
-      </button>
+      />
     </div>
   );
 }

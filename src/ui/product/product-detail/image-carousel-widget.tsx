@@ -14,6 +14,8 @@ import { ProductLabelWidget } from '../../shared/product/product-label-widget';
 import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import '../../kit/icon-button.css';
 import './image-carousel-widget.css';
+import { IconButton } from '../../kit/icon-button';
+import { Pressable } from '../../kit/pressable';
 
 /** The carousel is this many logical pixels tall, and the badge's square at most this wide. */
 export const CAROUSEL_HEIGHT = 360;
@@ -40,28 +42,25 @@ export function ImageCarouselWidget({ images, productLabel }: ImageCarouselWidge
   const navigationBtn = (direction: 'previous' | 'next') => {
     const isActive = direction === 'previous' ? current > 0 : current < count - 1;
     return (
-      <button
-        type="button"
-        className={`icon-button image-carousel-widget__arrow image-carousel-widget__arrow--${direction}`}
-        aria-label={
+      <IconButton
+        className={`image-carousel-widget__arrow image-carousel-widget__arrow--${direction}`}
+        glyph={
+          <span className="image-carousel-widget__arrow-face">
+            <IonIcon icon={direction === 'previous' ? chevronBackOutline : chevronForwardOutline} />
+          </span>
+        }
+        label={
           direction === 'previous'
             ? l10n.productDetailPreviousPicture
             : l10n.productDetailNextPicture
         }
         aria-disabled={!isActive}
         data-active={isActive}
-        onClick={() => {
+        onPress={() => {
           if (!isActive) return;
           swiper.current?.slideTo(direction === 'previous' ? current - 1 : current + 1);
         }}
-      >
-        <span className="image-carousel-widget__arrow-face">
-          <IonIcon
-            icon={direction === 'previous' ? chevronBackOutline : chevronForwardOutline}
-            aria-hidden="true"
-          />
-        </span>
-      </button>
+      />
     );
   };
 
@@ -86,11 +85,10 @@ export function ImageCarouselWidget({ images, productLabel }: ImageCarouselWidge
             const tag = `${tagBase}-${index}`;
             return (
               <SwiperSlide key={`${index}:${url}`}>
-                <button
-                  type="button"
+                <Pressable
                   className="image-carousel-widget__page"
                   aria-label={l10n.fullImagePicture(index + 1, count)}
-                  onClick={() => viewFullImage(url, tag, images, router)}
+                  onPress={() => viewFullImage(url, tag, images, router)}
                 >
                   <NetworkImageWidget
                     className="image-carousel-widget__picture"
@@ -98,7 +96,7 @@ export function ImageCarouselWidget({ images, productLabel }: ImageCarouselWidge
                     alt=""
                     fit="cover"
                   />
-                </button>
+                </Pressable>
               </SwiperSlide>
             );
           })}

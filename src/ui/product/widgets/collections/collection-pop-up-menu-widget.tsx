@@ -9,6 +9,8 @@ import { OverlayWidget } from '../../../kit/overlay-widget';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import '../../../kit/icon-button.css';
 import './collection-pop-up-menu-widget.css';
+import { IconButton } from '../../../kit/icon-button';
+import { Pressable } from '../../../kit/pressable';
 
 export interface CollectionPopUpMenuWidgetProps {
   readonly collections: readonly Collection[];
@@ -57,29 +59,25 @@ export function CollectionPopUpMenuWidget({
 
   return (
     <>
-      <button
+      <IconButton
         ref={buttonRef}
-        type="button"
-        className="icon-button collection-pop-up-menu-widget__button"
-        aria-label={l10n.productCollectionMenuOpen}
+        className="collection-pop-up-menu-widget__button"
+        icon={chevronDownOutline}
+        label={l10n.productCollectionMenuOpen}
         aria-expanded={box !== undefined}
-        onClick={openMenu}
-      >
-        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-      </button>
+        onPress={openMenu}
+      />
       {box !== undefined &&
         createPortal(
           <div className="collection-pop-up-menu-widget__layers" onKeyDown={onKeyDown}>
             <OverlayWidget onTap={() => closeMenu()} />
-            <button
-              type="button"
-              className="icon-button collection-pop-up-menu-widget__button collection-pop-up-menu-widget__button--open"
+            <IconButton
+              className="collection-pop-up-menu-widget__button collection-pop-up-menu-widget__button--open"
               style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
-              aria-label={l10n.productCollectionMenuClose}
-              onClick={() => closeMenu()}
-            >
-              <IonIcon icon={chevronUpOutline} aria-hidden="true" />
-            </button>
+              icon={chevronUpOutline}
+              label={l10n.productCollectionMenuClose}
+              onPress={() => closeMenu()}
+            />
             <div
               ref={panelRef}
               className="collection-pop-up-menu-widget__panel"
@@ -92,16 +90,15 @@ export function CollectionPopUpMenuWidget({
               }}
             >
               {collections.map((collection) => (
-                <button
+                <Pressable
                   key={`${collection.parentId}/${collection.id}`}
-                  type="button"
                   role="menuitem"
                   className="collection-pop-up-menu-widget__cell tv-text-body-two"
-                  onClick={() => closeMenu(collection)}
+                  onPress={() => closeMenu(collection)}
                 >
                   <span className="collection-pop-up-menu-widget__name">{collection.name}</span>
                   <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-                </button>
+                </Pressable>
               ))}
             </div>
           </div>,

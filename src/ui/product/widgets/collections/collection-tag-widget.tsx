@@ -2,6 +2,7 @@ import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Collection } from '../../../../models/collection/collection';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import './collection-tag-widget.css';
+import { Pressable } from '../../../kit/pressable';
 
 export interface CollectionTagWidgetProps {
   readonly collection: Collection;
@@ -23,12 +24,11 @@ export function CollectionTagWidget({
 }: CollectionTagWidgetProps) {
   const screen = useScreenMetrics();
   return (
-    <button
-      type="button"
+    <Pressable
       className="collection-tag-widget"
       style={{ maxWidth: AdaptiveSize.width(screen, maxWidth) }}
       aria-pressed={isSelected}
-      onClick={() => onTap(collection)}
+      onPress={() => onTap(collection)}
     >
       <span
         className={
@@ -39,6 +39,6 @@ export function CollectionTagWidget({
       >
         {text}
       </span>
-    </button>
+    </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
@@ -9,6 +8,7 @@ import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { CollectionTagWidget } from './collection-tag-widget';
 import { FilterTitleWidget } from './filter-title-widget';
 import './sub-collection-widget.css';
+import { Button } from '../../../kit/button';
 
 /** How many tags a folded level shows. */
 const FOLDED_COUNT = 5;
@@ -50,15 +50,15 @@ export function SubCollectionWidget({
           />
         ))}
         {collections.length > FOLDED_COUNT && (
-          <button
-            type="button"
+          <Button
+            kind="link"
             className="sub-collection-widget__toggle tv-text-body-two"
+            label={(isExpanded ? l10n.productSeeLess : l10n.productSeeMore).toUpperCase()}
+            icon={isExpanded ? chevronUpOutline : chevronDownOutline}
+            iconAtEnd
             aria-expanded={isExpanded}
-            onClick={() => setIsExpanded((expanded) => !expanded)}
-          >
-            {(isExpanded ? l10n.productSeeLess : l10n.productSeeMore).toUpperCase()}
-            <IonIcon icon={isExpanded ? chevronUpOutline : chevronDownOutline} aria-hidden="true" />
-          </button>
+            onPress={() => setIsExpanded((expanded) => !expanded)}
+          />
         )}
       </div>
     </section>

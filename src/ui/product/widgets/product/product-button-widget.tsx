@@ -6,6 +6,7 @@ import { useHolder } from '../../../kit/use-holder';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { useQuickAdd } from './use-quick-add';
 import './product-button-widget.css';
+import { Pressable } from '../../../kit/pressable';
 
 export interface ProductButtonWidgetProps {
   readonly product: Product;
@@ -21,12 +22,11 @@ export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
   const canAdd = product.canAddToCart() && !adding;
   const width = Math.min(120, Math.max(80, AdaptiveSize.width(screen, 100)));
   return (
-    <button
-      type="button"
+    <Pressable
       className="product-button-widget"
       style={{ width }}
       aria-disabled={!canAdd || undefined}
-      onClick={(event) => {
+      onPress={(event) => {
         // The row under the button opens the detail page.
         event.stopPropagation();
         if (canAdd) void quickAdd(product);
@@ -41,6 +41,6 @@ export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
       >
         {l10n.productAdd.toUpperCase()}
       </span>
-    </button>
+    </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { Product } from '../../../../models/product/product';
 import { ProductInfoSubWidget } from './product-info-sub-widget';
 import { ProductPriceButtonWidget } from './product-price-button-widget';
 import './product-info-widget.css';
+import { Button } from '../../../kit/button';
 
 export interface ProductInfoWidgetProps {
   readonly product: Product;
@@ -12,16 +13,15 @@ export interface ProductInfoWidgetProps {
 export function ProductInfoWidget({ product, onOpen }: ProductInfoWidgetProps) {
   return (
     <div className="product-info-widget">
-      <button
-        type="button"
+      <Button
+        kind="link"
         className="product-info-widget__name tv-text-heading-two"
-        onClick={(event) => {
+        label={product.name ?? ''}
+        onPress={(event) => {
           event.stopPropagation();
           onOpen();
         }}
-      >
-        {product.name ?? ''}
-      </button>
+      />
       <ProductInfoSubWidget
         sku={product.sku}
         quantity={product.quantity}
