@@ -24,6 +24,8 @@ import '../kit/icon-button.css';
 import './customer-group-attribute-screen.css';
 import './customer-footer.css';
 import { SCREENS } from '../../routes/route-table';
+import { Pressable } from '../kit/pressable';
+import { IconButton } from '../kit/icon-button';
 
 /**
  * Edits one customer's group and attribute values on a private copy; Save Info sends the
@@ -86,27 +88,24 @@ export function CustomerGroupAttributeScreen() {
               <span className="customer-group-attribute-screen__label tv-text-body-two">
                 {l10n.customerListGroup}
               </span>
-              <button
-                type="button"
+              <Pressable
                 className="customer-group-attribute-screen__group"
                 aria-label={`${l10n.customerListGroup} ${group.name}`}
-                onClick={pickGroup}
+                onPress={pickGroup}
               >
                 <span className="tv-text-body-one">{group.name}</span>
                 <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-              </button>
+              </Pressable>
               <div className="customer-group-attribute-screen__heading">
                 <span className="customer-group-attribute-screen__label tv-text-body-two">
                   {l10n.customerListCustomAttribute}
                 </span>
-                <button
-                  type="button"
-                  className="icon-button customer-group-attribute-screen__add"
-                  aria-label={l10n.customerListAddAttribute}
-                  onClick={() => void add()}
-                >
-                  <IonIcon icon={addOutline} aria-hidden="true" />
-                </button>
+                <IconButton
+                  className="customer-group-attribute-screen__add"
+                  icon={addOutline}
+                  label={l10n.customerListAddAttribute}
+                  onPress={() => void add()}
+                />
               </div>
               <CustomerAttributeListingWidget
                 attributes={attributes}

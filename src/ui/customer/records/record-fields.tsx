@@ -8,8 +8,9 @@ import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from '../../kit/inline-icon';
 import { digitsOnlyFormatter } from '../../kit/input-formatter';
 import { useFormField } from '../../kit/use-form-field';
 import type { Gender } from './customer-forms';
-import '../../kit/icon-button.css';
 import './record-fields.css';
+import { Pressable } from '../../kit/pressable';
+import { IconButton } from '../../kit/icon-button';
 
 // The parts the customer record forms share: a field's label, a tappable box that
 // opens a picker, the two gender buttons and the security PIN.
@@ -54,19 +55,18 @@ export function RecordBox({ label, value, hint, onTap, message }: RecordBoxProps
   const shown = isEmpty ? (hint ?? '') : value;
   return (
     <>
-      <button
-        type="button"
+      <Pressable
         className="record-box tv-text-body-one"
         // The shown text is part of the name, as what a voice user reads out.
         aria-label={shown === '' ? label : `${label} ${shown}`}
         aria-describedby={message === undefined ? undefined : messageId}
-        onClick={onTap}
+        onPress={onTap}
       >
         <span className={isEmpty ? 'record-box__text record-box__text--hint' : 'record-box__text'}>
           {shown}
         </span>
         <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
-      </button>
+      </Pressable>
       {message !== undefined && (
         <span id={messageId} className="record-box__message" role="alert">
           {message}
@@ -91,19 +91,18 @@ export function GenderButtons({ value, onChange }: GenderButtonsProps) {
   return (
     <div className="gender-buttons" role="group" aria-label={l10n.recordsGender}>
       {choices.map(([gender, text]) => (
-        <button
+        <Pressable
           key={gender}
-          type="button"
           className={
             value === gender
               ? 'gender-buttons__choice gender-buttons__choice--on tv-text-body-one'
               : 'gender-buttons__choice tv-text-body-one'
           }
           aria-pressed={value === gender}
-          onClick={() => onChange(gender)}
+          onPress={() => onChange(gender)}
         >
           {text}
-        </button>
+        </Pressable>
       ))}
     </div>
   );
@@ -151,15 +150,13 @@ export function SecurityPinField({ value, onChange, storedPin = '' }: SecurityPi
       formatters={DIGITS_ONLY}
       maxLength={PIN_LENGTH}
       end={
-        <button
-          type="button"
-          className="icon-button security-pin-field__eye"
-          aria-label={isHidden ? l10n.recordsShowPin : l10n.recordsHidePin}
+        <IconButton
+          className="security-pin-field__eye"
+          glyph={<InlineIcon shape={isHidden ? EYE_OFF_ICON : EYE_ICON} />}
+          label={isHidden ? l10n.recordsShowPin : l10n.recordsHidePin}
           aria-pressed={!isHidden}
-          onClick={() => setHidden(!isHidden)}
-        >
-          <InlineIcon shape={isHidden ? EYE_OFF_ICON : EYE_ICON} />
-        </button>
+          onPress={() => setHidden(!isHidden)}
+        />
       }
     />
   );

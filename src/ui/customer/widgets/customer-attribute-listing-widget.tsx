@@ -4,6 +4,8 @@ import type { CustomerAttribute } from '../../../models/customer/customer-attrib
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import '../../kit/icon-button.css';
 import './customer-attribute-listing-widget.css';
+import { IconButton } from '../../kit/icon-button';
+import { Pressable } from '../../kit/pressable';
 
 export interface CustomerAttributeListingWidgetProps {
   readonly attributes: readonly CustomerAttribute[];
@@ -25,18 +27,15 @@ export function CustomerAttributeListingWidget({
           key={`${attribute.id ?? ''}-${attribute.attributeId ?? ''}-${index}`}
           className="customer-attribute-listing-widget__row"
         >
-          <button
-            type="button"
-            className="icon-button customer-attribute-listing-widget__remove"
-            aria-label={l10n.customerListRemoveAttribute(attribute.attributeName ?? '')}
-            onClick={() => onRemove(index)}
-          >
-            <IonIcon icon={removeCircleOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          <IconButton
+            className="customer-attribute-listing-widget__remove"
+            icon={removeCircleOutline}
+            label={l10n.customerListRemoveAttribute(attribute.attributeName ?? '')}
+            onPress={() => onRemove(index)}
+          />
+          <Pressable
             className="customer-attribute-listing-widget__edit"
-            onClick={() => onEdit(index)}
+            onPress={() => onEdit(index)}
           >
             <span className="customer-attribute-listing-widget__label tv-text-body-two">
               {attribute.attributeName ?? ''}
@@ -49,7 +48,7 @@ export function CustomerAttributeListingWidget({
               icon={chevronForwardOutline}
               aria-hidden="true"
             />
-          </button>
+          </Pressable>
         </li>
       ))}
     </ul>

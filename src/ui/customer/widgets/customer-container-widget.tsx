@@ -7,6 +7,7 @@ import { CustomerImageWidget } from '../../kit/customer-image-widget';
 import { CustomerInfoWidget } from './customer-info-widget';
 import { CustomerListingActionWidget } from './customer-listing-action-widget';
 import './customer-container-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface CustomerContainerWidgetProps {
   readonly customer: Customer;
@@ -26,14 +27,10 @@ export const CustomerContainerWidget = memo(function CustomerContainerWidget({
   const l10n = useAppLocalizations();
   return (
     <div className="customer-container-widget">
-      <button
-        type="button"
-        className="customer-container-widget__main"
-        onClick={() => onTap(customer)}
-      >
+      <Pressable className="customer-container-widget__main" onPress={() => onTap(customer)}>
         <CustomerImageWidget imageUrl={customer.profilePhotoUrl} type={CustomerImageType.listing} />
         <CustomerInfoWidget customer={customer} />
-      </button>
+      </Pressable>
       {isSelect ? (
         <CheckboxWidget
           value={isChosen}

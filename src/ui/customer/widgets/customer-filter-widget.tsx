@@ -13,6 +13,8 @@ import { type CustomerFilterResult, hasGroup, noFilter, workingFilterOf } from '
 import { attributeLabelText } from './customer-attribute-text';
 import './customer-filter-widget.css';
 import { SCREENS } from '../../../routes/route-table';
+import { Button } from '../../kit/button';
+import { Pressable } from '../../kit/pressable';
 
 /**
  * Opens the filter sheet on the list's current filter. Resolves with both choices when
@@ -73,20 +75,18 @@ export function CustomerFilterWidget({ group, attribute, close }: CustomerFilter
         onTap={() => void pickAttribute()}
       />
       <div className="customer-filter-widget__buttons">
-        <button
-          type="button"
+        <Button
+          kind="outline"
           className="customer-filter-widget__button customer-filter-widget__button--reset"
-          onClick={() => close(noFilter())}
-        >
-          {l10n.customerListReset.toUpperCase()}
-        </button>
-        <button
-          type="button"
+          label={l10n.customerListReset.toUpperCase()}
+          onPress={() => close(noFilter())}
+        />
+        <Button
+          kind="primary"
           className="customer-filter-widget__button customer-filter-widget__button--apply"
-          onClick={() => close(working)}
-        >
-          {l10n.customerListApply.toUpperCase()}
-        </button>
+          label={l10n.customerListApply.toUpperCase()}
+          onPress={() => close(working)}
+        />
       </div>
     </div>
   );
@@ -105,7 +105,7 @@ interface CustomerFilterSelectWidgetProps {
 /** One row of the sheet: its label, the chosen value under it and a chevron; all of it taps. */
 function CustomerFilterSelectWidget({ label, value, onTap }: CustomerFilterSelectWidgetProps) {
   return (
-    <button type="button" className="customer-filter-select-widget" onClick={onTap}>
+    <Pressable className="customer-filter-select-widget" onPress={onTap}>
       <span className="customer-filter-select-widget__text">
         <span className="customer-filter-select-widget__label tv-text-body-two">{label}</span>
         <span className="customer-filter-select-widget__value tv-text-heading-two">{value}</span>
@@ -115,6 +115,6 @@ function CustomerFilterSelectWidget({ label, value, onTap }: CustomerFilterSelec
         icon={chevronForwardOutline}
         aria-hidden="true"
       />
-    </button>
+    </Pressable>
   );
 }

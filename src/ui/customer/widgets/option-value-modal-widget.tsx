@@ -6,6 +6,7 @@ import { showAppBottomSheet } from '../../kit/app-bottom-sheet-widget';
 import { TextFormFieldWidget } from '../../kit/text-form-field-widget';
 import { useFormModel } from '../../kit/use-form-field';
 import './option-value-modal-widget.css';
+import { Button } from '../../kit/button';
 
 /** Asks for a text attribute's value; resolves with the text as typed, or undefined when dismissed. */
 export function showOptionValueSheet(navigator: AppNavigator): Promise<string | undefined> {
@@ -47,9 +48,13 @@ export function OptionValueModalWidget({ close }: OptionValueModalWidgetProps) {
           isRequired
           decoration={{ hint: l10n.customerListAttribute }}
         />
-        <button type="submit" className="option-value-modal-widget__confirm">
-          {l10n.customerListConfirm.toUpperCase()}
-        </button>
+        <Button
+          kind="primary"
+          type="submit"
+          wide
+          className="option-value-modal-widget__confirm"
+          label={l10n.customerListConfirm.toUpperCase()}
+        />
       </AppForm>
     </div>
   );
