@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
 import { canAdjustPoints, pointLabel } from '../counter-rules';
 import './customer-detail-summary-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface CustomerDetailSummaryWidgetProps {
   readonly customer: Customer;
@@ -29,10 +30,10 @@ function Tile({ label, value, onPress }: TileProps) {
   );
   if (onPress === undefined) return <div className="counter-tile">{face}</div>;
   return (
-    <button type="button" className="counter-tile counter-tile--button" onClick={onPress}>
+    <Pressable className="counter-tile counter-tile--button" onPress={onPress}>
       {face}
       <IonIcon className="counter-tile__chevron" icon={chevronForwardOutline} aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, giftOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
@@ -8,6 +7,7 @@ import { CustomerDetailSummaryWidget } from './customer-detail-summary-widget';
 import { CustomerDetailsWidget } from './customer-details-widget';
 import { LoyaltyButton } from './loyalty-button';
 import './customer-points-assign-widget.css';
+import { IconButton } from '../../kit/icon-button';
 
 export interface CustomerPointsAssignWidgetProps {
   readonly customer: Customer;
@@ -36,14 +36,12 @@ export function CustomerPointsAssignWidget({
   return (
     <div className={`counter-panel ${isTablet ? 'counter-panel--tablet' : ''}`}>
       <div className="counter-panel__bar">
-        <button
-          type="button"
-          className="icon-button counter-panel__close"
-          aria-label={l10n.loyaltyClosePanel}
-          onClick={onClose}
-        >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
+        <IconButton
+          className="counter-panel__close"
+          icon={closeOutline}
+          label={l10n.loyaltyClosePanel}
+          onPress={onClose}
+        />
       </div>
       <div className="counter-panel__scroll">
         <CustomerDetailsWidget customer={customer} photoSize={isTablet ? 120 : 103} />

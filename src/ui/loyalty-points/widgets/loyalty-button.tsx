@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Button } from '../../kit/button';
 import './loyalty-button.css';
@@ -18,9 +17,9 @@ export interface LoyaltyButtonProps {
 }
 
 /**
- * The counter's filled button: the kit's Button in the counter's colours, or, with an
- * icon before its label, a button of the same look; at least 48 high either way, its
- * label in the ink that reads on its colour.
+ * The counter's filled button: the kit's Button in the counter's colours and corners, an
+ * icon before its label where one is given; at least 48 high, its label in the ink that
+ * reads on its colour.
  */
 export function LoyaltyButton({
   label,
@@ -32,34 +31,20 @@ export function LoyaltyButton({
   large = false,
   pressed,
 }: LoyaltyButtonProps) {
-  const tones = `loyalty-kit-button loyalty-kit-button--${tone}${large ? ' loyalty-kit-button--large' : ''}`;
-  if (icon === undefined && pressed === undefined) {
-    return (
-      <Button
-        label={label}
-        kind="primary"
-        onPress={onPress}
-        disabled={isDisabled}
-        wide={isWide}
-        className={tones}
-      />
-    );
-  }
+  const classes = ['loyalty-kit-button', `loyalty-kit-button--${tone}`];
+  if (large) classes.push('loyalty-kit-button--large');
+  // A choice, or a button with an icon, keeps the counter's roomier face.
+  if (icon !== undefined || pressed !== undefined) classes.push('loyalty-kit-button--roomy');
   return (
-    <button
-      type="button"
-      className={[
-        'loyalty-button',
-        `loyalty-button--${tone}`,
-        isWide ? 'loyalty-button--wide' : '',
-        large ? 'loyalty-button--large' : '',
-      ].join(' ')}
-      disabled={isDisabled}
+    <Button
+      label={label}
+      kind="primary"
+      icon={icon}
       aria-pressed={pressed}
-      onClick={onPress}
-    >
-      {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
-      <span>{label}</span>
-    </button>
+      onPress={onPress}
+      disabled={isDisabled}
+      wide={isWide}
+      className={classes.join(' ')}
+    />
   );
 }

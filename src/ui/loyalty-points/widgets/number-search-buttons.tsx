@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localization-context';
+import { IconButton } from '../../kit/icon-button';
 
 /** The phone field's cancel icon: empties the number and searches again without it. */
 export function ClearNumberButton({
@@ -12,14 +12,12 @@ export function ClearNumberButton({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <button
-      type="button"
-      className={`icon-button ${className}`}
-      aria-label={l10n.loyaltyClearNumber}
-      onClick={onClear}
-    >
-      <IonIcon icon={closeCircle} aria-hidden="true" />
-    </button>
+    <IconButton
+      className={className}
+      icon={closeCircle}
+      label={l10n.loyaltyClearNumber}
+      onPress={onClear}
+    />
   );
 }
 
@@ -27,8 +25,11 @@ export function ClearNumberButton({
 export function SearchNumberButton({ className }: { readonly className: string }) {
   const l10n = useAppLocalizations();
   return (
-    <button type="submit" className={className} aria-label={l10n.loyaltySearch}>
-      <IonIcon icon={searchOutline} aria-hidden="true" />
-    </button>
+    <IconButton
+      type="submit"
+      className={className}
+      icon={searchOutline}
+      label={l10n.loyaltySearch}
+    />
   );
 }

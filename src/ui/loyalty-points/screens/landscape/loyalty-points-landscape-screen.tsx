@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
@@ -22,6 +21,7 @@ import { CustomerVoucherWidget } from '../../widgets/landscape/customer-voucher-
 import { TotalPaymentAmountWidget } from '../../widgets/landscape/total-payment-amount-widget';
 import './loyalty-points-landscape-screen.css';
 import { useSharedRecords } from '../../../kit/holders-context';
+import { Button } from '../../../kit/button';
 
 export type DrawerMode = 'assign_point' | 'point' | 'voucher';
 
@@ -193,10 +193,13 @@ export function LoyaltyPointsLandscapeScreen() {
     >
       <div className="counter-tablet">
         <header className="counter-tablet__bar">
-          <button type="button" className="counter-tablet__home" onClick={leave}>
-            <IonIcon icon={arrowBackOutline} aria-hidden="true" />
-            <span>{l10n.loyaltyBackToHome}</span>
-          </button>
+          <Button
+            kind="link"
+            className="counter-tablet__home"
+            icon={arrowBackOutline}
+            label={l10n.loyaltyBackToHome}
+            onPress={leave}
+          />
         </header>
         <main className="counter-tablet__body">
           <section

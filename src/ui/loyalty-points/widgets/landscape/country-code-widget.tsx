@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Country } from '../../../../models/localisation/phone-code-country';
 import { countryCodeText, countryMatches } from '../../country-texts';
 import './country-code-widget.css';
+import { Pressable } from '../../../kit/pressable';
 
 export interface CountryCodeWidgetProps {
   readonly countries: readonly Country[];
@@ -26,19 +27,18 @@ export function CountryCodeWidget({ countries, shown, onSelect }: CountryCodeWid
   const found = countries.filter((country) => countryMatches(country, query));
   return (
     <div className="country-code">
-      <button
-        type="button"
+      <Pressable
         className="country-code__box"
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
-        onClick={() => (isOpen ? close() : setOpen(true))}
+        onPress={() => (isOpen ? close() : setOpen(true))}
       >
         <span className="country-code__shown">
           {shown === undefined ? l10n.loyaltySelectCountry : countryCodeText(shown, '')}
         </span>
         <IonIcon icon={chevronDownOutline} aria-hidden="true" />
-      </button>
+      </Pressable>
       {isOpen && (
         <>
           <div className="country-code__backdrop" aria-hidden="true" onClick={close} />
@@ -63,18 +63,17 @@ export function CountryCodeWidget({ countries, shown, onSelect }: CountryCodeWid
             <ul className="country-code__list">
               {found.map((country) => (
                 <li key={String(country.id)}>
-                  <button
-                    type="button"
+                  <Pressable
                     className="country-code__item"
                     aria-current={country.id === shown?.id || undefined}
-                    onClick={() => {
+                    onPress={() => {
                       onSelect(country);
                       close();
                     }}
                   >
                     <span className="country-code__name">{country.name ?? ''}</span>
                     <span>{`+(${country.dialCode ?? ''})`}</span>
-                  </button>
+                  </Pressable>
                 </li>
               ))}
             </ul>

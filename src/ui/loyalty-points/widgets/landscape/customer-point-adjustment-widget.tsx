@@ -1,11 +1,11 @@
 import { addOutline, arrowBackOutline, removeOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Customer } from '../../../../models/customer/customer';
 import type { AdjustDirection } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
 import './customer-point-adjustment-widget.css';
+import { Button } from '../../../kit/button';
 
 export interface CustomerPointAdjustmentWidgetProps {
   readonly customer: Customer;
@@ -55,16 +55,13 @@ export function CustomerPointAdjustmentWidget({
             onSend(points, description);
           }}
         >
-          <button
-            type="button"
+          <Button
+            kind="link"
             className="counter-adjust__back"
-            onClick={() => onDirection(undefined)}
-          >
-            <IonIcon icon={arrowBackOutline} aria-hidden="true" />
-            <span>
-              {isAdd ? l10n.loyaltyAddPoints(pointName) : l10n.loyaltyDeductPoints(pointName)}
-            </span>
-          </button>
+            icon={arrowBackOutline}
+            label={isAdd ? l10n.loyaltyAddPoints(pointName) : l10n.loyaltyDeductPoints(pointName)}
+            onPress={() => onDirection(undefined)}
+          />
           <label className="counter-adjust__field">
             <span className="counter-adjust__label">
               {isAdd ? l10n.loyaltyAdd : l10n.loyaltyDeduct}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ScreenOrientation, VoucherScreenFrom } from '../../../../constants/enums';
@@ -12,6 +11,7 @@ import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-contain
 import { VoucherTncColumnWidget } from '../../../voucher/widgets/voucher-tnc/voucher-tnc-column-widget';
 import { useUsableVouchers } from '../use-usable-vouchers';
 import './customer-voucher-widget.css';
+import { Button } from '../../../kit/button';
 
 export interface CustomerVoucherWidgetProps {
   readonly holder: LoyaltyPointsProvider;
@@ -40,14 +40,13 @@ export function CustomerVoucherWidget({ holder, customer }: CustomerVoucherWidge
   if (chosen !== undefined) {
     return (
       <div className="counter-vouchers">
-        <button
-          type="button"
+        <Button
+          kind="link"
           className="counter-vouchers__back"
-          onClick={() => setChosen(undefined)}
-        >
-          <IonIcon icon={arrowBackOutline} aria-hidden="true" />
-          <span>{l10n.loyaltyVoucherDetails}</span>
-        </button>
+          icon={arrowBackOutline}
+          label={l10n.loyaltyVoucherDetails}
+          onPress={() => setChosen(undefined)}
+        />
         <div className="counter-vouchers__scroll">
           {ticket(chosen, () => undefined)}
           <div className="counter-vouchers__terms">

@@ -5,6 +5,7 @@ import type { Country } from '../../../../models/localisation/phone-code-country
 import { DividerWidget } from '../../../kit/divider-widget';
 import { countryCodeText } from '../../country-texts';
 import './country-code-widget.css';
+import { Pressable } from '../../../kit/pressable';
 
 export interface CountryCodeWidgetProps {
   readonly countries: readonly Country[];
@@ -30,15 +31,14 @@ export function CountryCodeWidget({ countries, shown, onSelect }: CountryCodeWid
           return (
             <li key={String(country.id ?? index)}>
               {index > 0 && <DividerWidget height={1} />}
-              <button
-                type="button"
+              <Pressable
                 className={`country-sheet__row ${isShown ? 'country-sheet__row--shown' : ''}`}
                 aria-current={isShown || undefined}
-                onClick={() => onSelect(country)}
+                onPress={() => onSelect(country)}
               >
                 <span>{countryCodeText(country, ' ')}</span>
                 {isShown && <IonIcon icon={checkmarkOutline} aria-hidden="true" />}
-              </button>
+              </Pressable>
             </li>
           );
         })}

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../kit/navigation/entry-context';
 import { ClearNumberButton, SearchNumberButton } from '../number-search-buttons';
 import { CountryCodeWidget } from './country-code-widget';
 import './customer-search-bar-widget.css';
+import { Pressable } from '../../../kit/pressable';
 
 export interface CustomerSearchBarWidgetProps {
   readonly countries: readonly Country[];
@@ -51,15 +52,14 @@ export function CustomerSearchBarWidget({
         onSearch(text);
       }}
     >
-      <button
-        type="button"
+      <Pressable
         className="counter-search-phone__dial"
         aria-label={`${l10n.loyaltyCountryCode} ${dialCode === '' ? '' : `+${dialCode}`}`.trim()}
-        onClick={chooseCountry}
+        onPress={chooseCountry}
       >
         <span>{dialCode === '' ? '' : `+(${dialCode})`}</span>
         <IonIcon icon={caretDownOutline} aria-hidden="true" />
-      </button>
+      </Pressable>
       <div className="counter-search-phone__field">
         <input
           value={text}
