@@ -23,7 +23,7 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
   return kind === null ? (
     <AppPagedList {...props} />
   ) : (
-    <StockList kind={kind} items={props.items} />
+    <StockList kind={kind} items={props.list.items} />
   );
 }
 

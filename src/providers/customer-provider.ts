@@ -24,6 +24,7 @@ import type { CartService } from '../services/cart-service';
 import type { CustomerFormFieldMap, CustomerService } from '../services/customer-service';
 import type { JsonObject } from '../utils/json';
 import { LoadingFlags } from './base/loading-flags';
+import type { PagedList } from './base/paged-list';
 import { StateHolder } from './base/state-holder';
 import { CustomerAddresses, type SmartCountryChanges } from './customer/customer-addresses';
 import { CustomerDirectory } from './customer/customer-directory';
@@ -122,6 +123,25 @@ export class CustomerProvider extends StateHolder {
   }
 
   // ---- fields the screens read -------------------------------------------------------
+
+  get customerList(): PagedList<Customer> {
+    return this.directory.customerList;
+  }
+  get groupList(): PagedList<CustomerGroup> {
+    return this.directory.groupList;
+  }
+  get attributeList(): PagedList<CustomerAttributeOptions> {
+    return this.directory.attributeList;
+  }
+  get rewardCreditList(): PagedList<RewardCredit> {
+    return this.profile.rewardCreditList;
+  }
+  get orderList(): PagedList<Order> {
+    return this.orderHistory.orderList;
+  }
+  get orderProductList(): PagedList<OrderProductHistory> {
+    return this.profile.orderProductList;
+  }
 
   get customer(): Customer {
     return this.directory.customer;

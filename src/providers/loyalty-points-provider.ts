@@ -80,7 +80,11 @@ export class LoyaltyPointsProvider extends StateHolder {
   readonly countryService: Operations<CountryService>;
   readonly customerService: Operations<CustomerService>;
   readonly loyaltyPointsService: Operations<LoyaltyPointsService>;
-  private readonly customerList = new PagedList<Customer>(COUNTER_CUSTOMER_PAGE_SIZE);
+  /** The customers found by the phone number, or every customer where the store lists them. */
+  readonly customerList = new PagedList<Customer>(COUNTER_CUSTOMER_PAGE_SIZE, {
+    load: (nextPage) => this.getCustomers(nextPage),
+    search: (text) => this.search(text, LoadingType.customer),
+  });
   countries: readonly Country[] = [];
   defaultCountry: Country | undefined;
   customerSearch: string | undefined;
@@ -216,7 +220,7 @@ export class LoyaltyPointsProvider extends StateHolder {
         this.chosenCustomer = customer;
         const items = this.customerList.items;
         const entry = items.find((listed) => listed.id === customer.id);
-        if (entry) this.customerList.items = replacedIn(items, entry, customer);
+        if (entry) this.customerList.setItems(replacedIn(items, entry, customer));
       },
     });
   }
@@ -335,7 +339,7 @@ export class LoyaltyPointsProvider extends StateHolder {
   private setChosenBalance(points: string): void {
     const chosen = this.chosenCustomer;
     this.chosenCustomer = updatedCopy(chosen, { validRewardPoints: points });
-    this.customerList.items = replacedIn(this.customerList.items, chosen, this.chosenCustomer);
+    this.customerList.setItems(replacedIn(this.customerList.items, chosen, this.chosenCustomer));
   }
 
   /**

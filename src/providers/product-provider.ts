@@ -53,7 +53,12 @@ export class ProductProvider extends StateHolder {
     LoadingType.product,
     LoadingType.lazy,
   ]);
-  private readonly list = new PagedList<Product>(PRODUCT_PAGE_SIZE);
+  /** The product rows; their search is the search text, their filter the collections. */
+  readonly productList = new PagedList<Product>(PRODUCT_PAGE_SIZE, {
+    load: (nextPage) => (nextPage ? this.loadMoreProducts() : this.getProducts()),
+    reset: () => this.resetProduct(),
+    search: (text) => this.setSearchValue(text),
+  });
 
   currentCollection: Collection = topAllProduct();
   subCollection: Collection | undefined;
@@ -72,15 +77,15 @@ export class ProductProvider extends StateHolder {
   }
 
   get products(): readonly Product[] {
-    return this.list.items;
+    return this.productList.items;
   }
 
   get hasReachedEnd(): boolean {
-    return this.list.isEnd;
+    return this.productList.isEnd;
   }
 
   get page(): number {
-    return this.list.page;
+    return this.productList.page;
   }
 
   get isCollectionLoading(): boolean {
@@ -111,16 +116,18 @@ export class ProductProvider extends StateHolder {
   async getProducts(): Promise<void> {
     // A next page still in flight belongs to the list this load replaces.
     this.dropNextPage();
-    await this.perform({
-      area: LoadingType.product,
-      kind: Kind.firstPage,
-      call: () => this.productService.getProducts(this.listRequest(1)),
-      store: (reply) => {
-        // A next page asked for before this first page landed may follow another list.
-        this.dropNextPage();
-        this.list.replace(reply.data, pageInfo(reply));
-      },
-    });
+    await this.trackPage(this.productList, false, () =>
+      this.perform({
+        area: LoadingType.product,
+        kind: Kind.firstPage,
+        call: () => this.productService.getProducts(this.listRequest(1)),
+        store: (reply) => {
+          // A next page asked for before this first page landed may follow another list.
+          this.dropNextPage();
+          this.productList.replace(reply.data, pageInfo(reply));
+        },
+      }),
+    );
   }
 
   /**
@@ -129,12 +136,14 @@ export class ProductProvider extends StateHolder {
    */
   async loadMoreProducts(): Promise<void> {
     if (this.isProductLoading) return;
-    await this.perform({
-      area: LoadingType.lazy,
-      kind: Kind.nextPage,
-      call: () => this.productService.getProducts(this.listRequest(this.list.nextPage)),
-      store: (reply) => this.list.append(reply.data, pageInfo(reply)),
-    });
+    await this.trackPage(this.productList, true, () =>
+      this.perform({
+        area: LoadingType.lazy,
+        kind: Kind.nextPage,
+        call: () => this.productService.getProducts(this.listRequest(this.productList.nextPage)),
+        store: (reply) => this.productList.append(reply.data, pageInfo(reply)),
+      }),
+    );
   }
 
   /** Loads one product's details; an id text that is not a whole number fails before sending. */
@@ -206,7 +215,7 @@ export class ProductProvider extends StateHolder {
   resetProduct(): void {
     this.latest.invalidate(Kind.firstPage);
     this.dropNextPage();
-    this.list.reset();
+    this.productList.reset();
     this.loadingFlags.set(LoadingType.product, false);
   }
 

@@ -150,15 +150,18 @@ export const specimens = {
     <Page>
       <AppBarWidget title="Customer List" isPrimary={false} />
       <PagedListWidget
-        items={customers.slice(0, 4)}
+        list={{
+          items: customers.slice(0, 4),
+          isLoading: false,
+          isLoadingMore: true,
+          isEnd: true,
+          loadMore: noop,
+          refresh,
+          retry: noop,
+        }}
         itemKey={(customer) => customer.id}
         renderItem={CustomerRow}
         separator={<DividerWidget height={1} indent={20} />}
-        isLoading={false}
-        isLazyLoading
-        isEnd
-        onLoadMore={noop}
-        onRefresh={refresh}
         end="customers"
       />
     </Page>

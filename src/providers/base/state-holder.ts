@@ -57,6 +57,8 @@ export interface PageLoad<T, R extends Page<T>> {
   readonly call: (page: number) => Promise<ServiceResult<R>>;
   /** Takes what else the reply brings, after the list took its page. */
   readonly store?: (reply: R) => void;
+  /** The end is worked out again on every load, not only ever set (the order history). */
+  readonly endOnEveryLoad?: boolean;
 }
 
 /** The shared shape of the app's state holders. */
@@ -129,16 +131,35 @@ export abstract class StateHolder extends ChangeNotifier {
   protected async loadPage<T, R extends Page<T>>(load: PageLoad<T, R>): Promise<void> {
     const { list, kind, nextPage, call, store } = load;
     const page = nextPage ? list.nextPage : 1;
-    await this.perform({
-      area: nextPage ? LoadingType.lazy : load.area,
-      ...(nextPage ? { follows: kind } : { kind }),
-      call: () => call(page),
-      store: (reply: R) => {
-        if (nextPage) list.append(reply.data, reply);
-        else list.replace(reply.data, reply);
-        store?.(reply);
-      },
-    });
+    await this.trackPage(list, nextPage, () =>
+      this.perform({
+        area: nextPage ? LoadingType.lazy : load.area,
+        ...(nextPage ? { follows: kind } : { kind }),
+        call: () => call(page),
+        store: (reply: R) => {
+          if (load.endOnEveryLoad) list.clearEnd();
+          if (nextPage) list.append(reply.data, reply);
+          else list.replace(reply.data, reply);
+          store?.(reply);
+        },
+      }),
+    );
+  }
+
+  /** Tells the list that one of its loads runs, and how it ended. */
+  protected async trackPage(
+    list: PagedList<unknown>,
+    nextPage: boolean,
+    load: () => Promise<unknown>,
+  ): Promise<void> {
+    const ticket = list.begin(nextPage);
+    try {
+      await load();
+    } catch (error) {
+      list.finish(ticket, { error });
+      throw error;
+    }
+    list.finish(ticket);
   }
 
   /**

@@ -11,6 +11,8 @@ export function updatedCopy<T extends object>(record: T, changes: Partial<Record
 }
 
 /** The list with `from` replaced by `to` wherever it stands; the list itself when it holds none. */
-export function replacedIn<T>(list: T[], from: T, to: T): T[] {
+export function replacedIn<T>(list: T[], from: T, to: T): T[];
+export function replacedIn<T>(list: readonly T[], from: T, to: T): readonly T[];
+export function replacedIn<T>(list: readonly T[], from: T, to: T): readonly T[] {
   return list.includes(from) ? list.map((entry) => (entry === from ? to : entry)) : list;
 }

@@ -55,9 +55,21 @@ const Kind = {
 export class CustomerDirectory {
   /** The viewed customer; when it is also in the list, the entry is the same record. */
   customer = new Customer();
-  readonly customerList = new PagedList<Customer>(CUSTOMER_PAGE_SIZE);
-  readonly groupList = new PagedList<CustomerGroup>(GROUP_PAGE_SIZE);
-  readonly attributeList = new PagedList<CustomerAttributeOptions>(ATTRIBUTE_PAGE_SIZE);
+  readonly customerList = new PagedList<Customer>(CUSTOMER_PAGE_SIZE, {
+    load: (nextPage) => this.getCustomers(nextPage),
+    reset: () => this.resetCustomers(),
+    search: (text) => this.search(text, LoadingType.customer),
+  });
+  readonly groupList = new PagedList<CustomerGroup>(GROUP_PAGE_SIZE, {
+    load: (nextPage) => this.getCustomerGroups(nextPage),
+    reset: () => this.resetCustomerGroups(),
+    search: (text) => this.search(text, LoadingType.customerGroup),
+  });
+  readonly attributeList = new PagedList<CustomerAttributeOptions>(ATTRIBUTE_PAGE_SIZE, {
+    load: (nextPage) => this.getAttributeOptionDatas(nextPage),
+    reset: () => this.resetCustomerAttributeOptions(),
+    search: (text) => this.search(text, LoadingType.customerAttribute),
+  });
   selectedCustomerGroup = CustomerGroup.none();
   selectedCustomerAttribute = new CustomerAttribute();
   formFields: CustomerFormFieldMap = new Map();
@@ -192,12 +204,12 @@ export class CustomerDirectory {
   private showCustomer(customer: Customer): void {
     this.customer = customer;
     const entry = this.customerList.items.find((listed) => listed.id === customer.id);
-    if (entry) this.customerList.items = replacedIn(this.customerList.items, entry, customer);
+    if (entry) this.customerList.setItems(replacedIn(this.customerList.items, entry, customer));
   }
 
   /** Puts an updated copy in place of a customer record, in the list and as the viewed customer. */
   private replaceCustomer(record: Customer, updated: Customer): void {
-    this.customerList.items = replacedIn(this.customerList.items, record, updated);
+    this.customerList.setItems(replacedIn(this.customerList.items, record, updated));
     if (this.customer === record) this.customer = updated;
   }
 

@@ -57,7 +57,13 @@ export class CustomerOrders {
   private statuses: OrderStatus[] = [];
   /** The store the status choices came for; each store has its own. */
   private statusesStoreId: string | undefined;
-  readonly orderList = new PagedList<Order>(ORDER_PAGE_SIZE);
+  /** Whose orders the list last loaded: its later pages follow them. */
+  private ordersCustomerId = '';
+  readonly orderList = new PagedList<Order>(ORDER_PAGE_SIZE, {
+    load: (nextPage) =>
+      this.getCustomerOrderHistory(this.ordersCustomerId, { pagination: nextPage }),
+    reset: () => this.resetCustomerOrderHistory(),
+  });
   /** The order-status filter of the order history; "0" is every status. The screens set it. */
   selectedOrderStatusId = '0';
   orderDetails = new OrderHistoryDetails();
@@ -84,27 +90,31 @@ export class CustomerOrders {
     customerId: string,
     { getOrderStatus = false, pagination = false } = {},
   ): Promise<void> {
-    const list = this.orderList;
-    const page = pagination ? list.nextPage : 1;
+    this.ordersCustomerId = customerId;
+    let statuses: OrderStatus[] = [];
     const storeId = this.currentStoreId();
-    await this.link.perform({
-      area: pagination ? LoadingType.lazy : LoadingType.order,
-      ...(pagination ? { follows: Kind.orders } : { kind: Kind.orders }),
-      call: () =>
-        this.customerService.getCustomerOrderHistory(
+    await this.link.loadPage({
+      list: this.orderList,
+      kind: Kind.orders,
+      area: LoadingType.order,
+      nextPage: pagination,
+      endOnEveryLoad: true,
+      call: async (page) => {
+        const result = await this.customerService.getCustomerOrderHistory(
           new OrderListRequest(
             wholeNumber(customerId, 'The customer id'),
             page,
             ORDER_PAGE_SIZE,
             wholeNumber(this.selectedOrderStatusId, 'The order status id'),
           ),
-        ),
-      store: ({ orderStatus, orderData }) => {
-        list.isEnd = false;
-        if (pagination) list.append(orderData.data, orderData);
-        else list.replace(orderData.data, orderData);
+        );
+        if (!result.ok) return result;
+        statuses = result.value.orderStatus;
+        return success(result.value.orderData);
+      },
+      store: () => {
         if (getOrderStatus) {
-          this.statuses = orderStatus;
+          this.statuses = statuses;
           this.statusesStoreId = storeId;
         }
       },

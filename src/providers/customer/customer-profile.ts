@@ -32,8 +32,18 @@ export class CustomerProfile {
   calculation = Calculation.zero();
   /** Whose cart the figures are; a reply without figures keeps only that customer's. */
   private calculationCustomerId: string | undefined;
-  readonly rewardCreditList = new PagedList<RewardCredit>(REWARD_CREDIT_PAGE_SIZE);
-  readonly orderProductList = new PagedList<OrderProductHistory>(ORDER_PRODUCT_PAGE_SIZE);
+  /** Whose history, and of which kind, the lists last loaded: their later pages follow it. */
+  private creditQuery = { customerId: '', type: 'all' };
+  private productsCustomerId = '';
+  readonly rewardCreditList = new PagedList<RewardCredit>(REWARD_CREDIT_PAGE_SIZE, {
+    load: (nextPage) =>
+      this.getRewardCreditsHistory(this.creditQuery.customerId, this.creditQuery.type, nextPage),
+    reset: () => this.resetRewardCredit(),
+  });
+  readonly orderProductList = new PagedList<OrderProductHistory>(ORDER_PRODUCT_PAGE_SIZE, {
+    load: (nextPage) => this.getCustomerOrderProductHistory(this.productsCustomerId, nextPage),
+    reset: () => this.resetCustomerOrderProductHistory(),
+  });
 
   constructor(
     private readonly link: HolderLink,
@@ -80,6 +90,7 @@ export class CustomerProfile {
   }
 
   async getCustomerOrderProductHistory(customerId: string, nextPage: boolean): Promise<void> {
+    this.productsCustomerId = customerId;
     await this.link.loadPage({
       list: this.orderProductList,
       kind: Kind.orderProducts,
@@ -102,6 +113,7 @@ export class CustomerProfile {
     type: string,
     nextPage: boolean,
   ): Promise<void> {
+    this.creditQuery = { customerId, type };
     let validPoints: string | undefined;
     await this.link.loadPage({
       list: this.rewardCreditList,

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { Order } from '../../models/order/order';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
-import { shallowEqual, useHolder } from '../kit/use-holder';
+import { usePagedList } from '../kit/use-paged-loads';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
@@ -28,15 +28,11 @@ export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHi
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      orders: holder.orders,
-      isLoading: holder.isOrderLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedOrderEnd,
-    }),
-    shallowEqual,
+  const held = usePagedList(customerProvider.orderList);
+  // The profile asks for the next page, and tells of a failure under the list.
+  const list = useMemo(
+    () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
+    [held, onLoadMore],
   );
   const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
   const open = useCallback(
@@ -56,15 +52,12 @@ export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHi
   const failed = failure?.area === 'orders' ? failure : undefined;
   return (
     <div className="customer-tab-list">
-      <AppLoadingWidget isLoading={state.isLoading}>
+      <AppLoadingWidget isLoading={list.isLoading}>
         <PagedListWidget
-          items={state.orders}
+          list={list}
           itemKey={orderKey}
           renderItem={renderOrder}
-          isLoading={state.isLoading}
-          isLazyLoading={state.isLazyLoading}
-          isEnd={state.isEnd}
-          onLoadMore={onLoadMore}
+          inScrollBody
           end="orders"
           label={l10n.customerInfoOrdersTab}
           className="customer-tab-list__rows"

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { Order } from '../../models/order/order';
 import type {
@@ -9,7 +9,7 @@ import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
-import { shallowEqual, useHolder } from '../kit/use-holder';
+import { usePagedList } from '../kit/use-paged-loads';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
@@ -29,15 +29,11 @@ export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHist
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      products: holder.orderProducts,
-      isLoading: holder.isOrderProductLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedOrderProductEnd,
-    }),
-    shallowEqual,
+  const held = usePagedList(customerProvider.orderProductList);
+  // The profile asks for the next page, and tells of a failure under the list.
+  const list = useMemo(
+    () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
+    [held, onLoadMore],
   );
   const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
   const openOrder = useCallback(
@@ -59,15 +55,12 @@ export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHist
   const failed = failure?.area === 'products' ? failure : undefined;
   return (
     <div className="customer-tab-list">
-      <AppLoadingWidget isLoading={state.isLoading}>
+      <AppLoadingWidget isLoading={list.isLoading}>
         <PagedListWidget
-          items={state.products}
+          list={list}
           itemKey={productKey}
           renderItem={renderProduct}
-          isLoading={state.isLoading}
-          isLazyLoading={state.isLazyLoading}
-          isEnd={state.isEnd}
-          onLoadMore={onLoadMore}
+          inScrollBody
           end="products"
           label={l10n.customerInfoPurchasedTab}
           className="customer-tab-list__rows"

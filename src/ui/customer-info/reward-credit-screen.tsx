@@ -8,9 +8,9 @@ import { DividerWidget } from '../kit/divider-widget';
 import { useHolders } from '../kit/holders-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
 import { useFailureReport } from '../kit/use-holder-action';
-import { shallowEqual, useHolder } from '../kit/use-holder';
+import { useHolder } from '../kit/use-holder';
+import { usePagedList } from '../kit/use-paged-loads';
 import { REWARD_CREDIT_FILTERS } from './reward-credit-view';
-import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { RewardCreditContainerWidget } from './widgets/reward-credit-container-widget';
 import './reward-credit-screen.css';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
@@ -37,18 +37,9 @@ export function RewardCreditScreen() {
   const report = useFailureReport();
   const [filter, setFilter] = useState<Filter>('all');
   const [failure, setFailure] = useState<Failure>();
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      customer: holder.customer,
-      credits: holder.rewardCredits,
-      isLoading: holder.isRewardCreditLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedRewardCreditEnd,
-    }),
-    shallowEqual,
-  );
-  const customerId = state.customer.id ?? '';
+  const customer = useHolder(customerProvider, (holder) => holder.customer);
+  const held = usePagedList(customerProvider.rewardCreditList);
+  const customerId = customer.id ?? '';
 
   const load = useMemo(() => {
     const run = async (kind: Filter, nextPage: boolean): Promise<void> => {
@@ -73,7 +64,21 @@ export function RewardCreditScreen() {
     setFilter(kind);
     void load(kind, false);
   };
-  useLoadOnEntry(() => void load(shown.current, false), { ready: !state.customer.isEmpty });
+  useLoadOnEntry(() => void load(shown.current, false), { ready: !customer.isEmpty });
+  // Each load is of the tab chosen last; a failure is told in a message bar as well.
+  const list = useMemo(
+    () => ({
+      ...held,
+      failure: failure && {
+        page: held.items.length === 0 ? ('first' as const) : ('next' as const),
+        message: failure.message,
+      },
+      loadMore: () => void load(shown.current, true),
+      refresh: () => load(shown.current, false),
+      retry: () => failure?.retry(),
+    }),
+    [held, failure, load],
+  );
 
   const labels: Record<Filter, string> = useMemo(
     () => ({
@@ -90,7 +95,7 @@ export function RewardCreditScreen() {
           {l10n.rewardCreditAvailable}
         </span>
         <span className="reward-credit-screen__balance-value tv-text-heading-one">
-          {state.customer.validRewardPoints ?? ''}
+          {customer.validRewardPoints ?? ''}
         </span>
       </section>
       <div
@@ -114,34 +119,21 @@ export function RewardCreditScreen() {
   );
 
   return (
-    <AppLoadingWidget isLoading={state.isLoading}>
+    <AppLoadingWidget isLoading={list.isLoading}>
       <div className="reward-credit-screen">
         <AppBarWidget title={l10n.rewardCreditTitle} isPrimary={false} />
         <div className="reward-credit-screen__body">
-          {!state.customer.isEmpty && (
+          {!customer.isEmpty && (
             <PagedListWidget
-              items={state.credits}
+              list={list}
               itemKey={creditKey}
               renderItem={renderCredit}
-              isLoading={state.isLoading}
-              isLazyLoading={state.isLazyLoading}
-              isEnd={state.isEnd}
-              onLoadMore={() => void load(shown.current, true)}
-              onRefresh={() => load(shown.current, false)}
               end="rewardCredits"
               header={header}
               separator={ROW_DIVIDER}
               label={labels[filter]}
               className="reward-credit-screen__list"
-              empty={
-                failure !== undefined ? (
-                  <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
-                ) : undefined
-              }
             />
-          )}
-          {failure !== undefined && state.credits.length > 0 && (
-            <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
           )}
         </div>
       </div>

@@ -1,12 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { LoadingType } from '../../constants/enums';
+import { useCallback, useRef, useState } from 'react';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
 import type { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator, useScreen } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
-import { shallowEqual, useHolder } from '../kit/use-holder';
 import {
   hasAttribute,
   highlightOf,
@@ -16,7 +14,7 @@ import {
   typedValue,
 } from './customer-attribute-values';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
+import { usePagedListLoads } from '../kit/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,
@@ -41,25 +39,7 @@ export function CustomerAttributeScreen() {
   const [highlighted, setHighlighted] = useState<CustomerAttribute | undefined>(() =>
     hasAttribute(selectedAttribute) ? selectedAttribute : undefined,
   );
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      attributes: holder.attributeOptions,
-      isLoading: holder.isCustomerAttributeLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedAttributeEnd,
-    }),
-    shallowEqual,
-  );
-  const source = useMemo<PagedSource>(
-    () => ({
-      reset: () => customerProvider.resetCustomerAttributeOptions(),
-      load: (nextPage) => customerProvider.getAttributeOptionDatas(nextPage),
-      search: (text) => customerProvider.search(text, LoadingType.customerAttribute),
-    }),
-    [customerProvider],
-  );
-  const loads = usePagedLoads(source);
+  const loads = usePagedListLoads(customerProvider.attributeList);
   const closeEmpty = useCallback(() => close(new CustomerAttribute()), [close]);
 
   const busy = useRef(false);
@@ -105,23 +85,16 @@ export function CustomerAttributeScreen() {
   return (
     <PickerFrame
       title={l10n.customerListAttribute}
-      isLoading={state.isLoading}
+      isLoading={loads.list.isLoading}
       onBack={closeEmpty}
       onSearch={loads.onSearch}
       applyLabel={l10n.customerListApply}
       onApply={closeEmpty}
     >
       <PagedListWidget
-        items={state.attributes}
+        list={loads.list}
         itemKey={attributeKey}
         renderItem={renderAttribute}
-        isLoading={state.isLoading}
-        isLazyLoading={state.isLazyLoading}
-        isEnd={state.isEnd}
-        onLoadMore={loads.loadMore}
-        failure={loads.listFailure}
-        onRetry={loads.retry}
-        onRefresh={loads.freshLoad}
         end="attributeOptions"
         label={l10n.customerListAttribute}
         separator={CUSTOMER_ROW_DIVIDER}

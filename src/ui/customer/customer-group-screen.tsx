@@ -1,14 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { LoadingType } from '../../constants/enums';
+import { useCallback, useState } from 'react';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../kit/holders-context';
 import { useScreen } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
-import { shallowEqual, useHolder } from '../kit/use-holder';
 import { hasGroup } from './customer-filter';
 import { PickerFrame } from './picker-frame';
-import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
+import { usePagedListLoads } from '../kit/use-paged-loads';
 import {
   CUSTOMER_ROW_DIVIDER,
   CustomerPickerRowWidget,
@@ -28,26 +26,8 @@ export function CustomerGroupScreen() {
   const { args, close } = useScreen(SCREENS.CustomerGroupRoute);
   const { customerGroup, isEdit, onSelect } = args;
   const [chosen, setChosen] = useState(customerGroup);
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      groups: holder.customerGroups,
-      isLoading: holder.isCustomerGroupLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedGroupEnd,
-    }),
-    shallowEqual,
-  );
-  const source = useMemo<PagedSource>(
-    () => ({
-      // The list's own filter group is not this picker's to change.
-      reset: () => customerProvider.resetCustomerGroups(),
-      load: (nextPage) => customerProvider.getCustomerGroups(nextPage),
-      search: (text) => customerProvider.search(text, LoadingType.customerGroup),
-    }),
-    [customerProvider],
-  );
-  const loads = usePagedLoads(source);
+  // A fresh load of the groups leaves the customer list's own filter group alone.
+  const loads = usePagedListLoads(customerProvider.groupList);
 
   const apply = () => {
     if (isEdit) {
@@ -74,23 +54,16 @@ export function CustomerGroupScreen() {
   return (
     <PickerFrame
       title={l10n.customerListGroup}
-      isLoading={state.isLoading}
+      isLoading={loads.list.isLoading}
       onBack={() => close()}
       onSearch={loads.onSearch}
       applyLabel={l10n.customerListApply}
       onApply={apply}
     >
       <PagedListWidget
-        items={state.groups}
+        list={loads.list}
         itemKey={groupKey}
         renderItem={renderGroup}
-        isLoading={state.isLoading}
-        isLazyLoading={state.isLazyLoading}
-        isEnd={state.isEnd}
-        onLoadMore={loads.loadMore}
-        failure={loads.listFailure}
-        onRetry={loads.retry}
-        onRefresh={loads.freshLoad}
         end="customerGroups"
         label={l10n.customerListGroup}
         separator={CUSTOMER_ROW_DIVIDER}

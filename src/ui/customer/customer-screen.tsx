@@ -1,6 +1,5 @@
 import { addOutline, arrowBackOutline, homeOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useState } from 'react';
-import { LoadingType } from '../../constants/enums';
+import { useCallback, useState } from 'react';
 import type { Customer } from '../../models/customer/customer';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
@@ -13,7 +12,7 @@ import { PagedListWidget } from '../kit/paged-list-widget';
 import { PersistentFooterButtonWidget } from '../kit/persistent-footer-button-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
 import type { CustomerFilterResult } from './customer-filter';
-import { type PagedSource, usePagedLoads } from '../kit/use-paged-loads';
+import { usePagedListLoads } from '../kit/use-paged-loads';
 import { CustomerContainerWidget } from './widgets/customer-container-widget';
 import {
   CUSTOMER_SEARCH_BAR_HEIGHT,
@@ -45,33 +44,22 @@ export function CustomerScreen() {
   const state = useHolder(
     customerProvider,
     (holder) => ({
-      customers: holder.customers,
       group: holder.selectedCustomerGroup,
       attribute: holder.selectedCustomerAttribute,
       isLoading: holder.isCustomerLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedCustomerEnd,
     }),
     shallowEqual,
   );
 
-  const source = useMemo<PagedSource>(
-    () => ({
-      reset: () => customerProvider.resetCustomers(),
-      load: (nextPage) => customerProvider.getCustomers(nextPage),
-      search: (text) => customerProvider.search(text, LoadingType.customer),
-    }),
-    [customerProvider],
-  );
-  const loads = usePagedLoads(source, () => customerProvider.reset());
+  const loads = usePagedListLoads(customerProvider.customerList, () => customerProvider.reset());
 
   const applyFilter = (filter: CustomerFilterResult) => {
     customerProvider.setSelectedCustomerGroup(filter.customerGroup);
     customerProvider.setSelectedCustomerAttribute(filter.customerAttribute);
-    void loads.freshLoad();
+    void loads.list.refresh();
   };
   const addCustomer = async () => {
-    if ((await navigator.push(SCREENS.AddCustomerRoute.to())) === true) void loads.freshLoad();
+    if ((await navigator.push(SCREENS.AddCustomerRoute.to())) === true) void loads.list.refresh();
   };
   const onTap = useCallback(
     (customer: Customer) => {
@@ -95,7 +83,7 @@ export function CustomerScreen() {
   const confirm = () => {
     if (chosen === undefined) return;
     // The row as last loaded, when the list holds it.
-    close(state.customers.find((customer) => customer.id === chosen.id) ?? chosen);
+    close(loads.list.items.find((customer) => customer.id === chosen.id) ?? chosen);
   };
 
   return (
@@ -141,16 +129,9 @@ export function CustomerScreen() {
         />
         <div className="customer-screen__body">
           <PagedListWidget
-            items={state.customers}
+            list={loads.list}
             itemKey={customerKey}
             renderItem={renderCustomer}
-            isLoading={state.isLoading}
-            isLazyLoading={state.isLazyLoading}
-            isEnd={state.isEnd}
-            onLoadMore={loads.loadMore}
-            failure={loads.listFailure}
-            onRetry={loads.retry}
-            onRefresh={loads.freshLoad}
             end="customers"
             label={l10n.customerListTitle}
             separator={CUSTOMER_ROW_DIVIDER}

@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../l10n/app-locale';
 import { LOCALES, renderInLanguage, settle } from './chrome-test-render';
-import { PagedListWidget, type PagedListWidgetProps } from './paged-list-widget';
+import {
+  PagedListWidget,
+  type PagedListView,
+  type PagedListWidgetProps,
+} from './paged-list-widget';
 
 afterEach(cleanup);
 
@@ -17,13 +21,24 @@ const rows = (count: number, from = 1): Row[] =>
 // Module-level, as a screen's row renderer should be, so rows can skip drawing.
 const drawRow = vi.fn((row: Row) => <p>customer {row.id}</p>);
 
-function listProps(overrides: Partial<PagedListWidgetProps<Row>> = {}): PagedListWidgetProps<Row> {
+/** The list and the widget's own props side by side, as the cases set them. */
+interface ListProps
+  extends
+    Omit<PagedListWidgetProps<Row>, 'list' | 'inScrollBody'>,
+    Omit<PagedListView<Row>, 'loadMore' | 'refresh' | 'retry'> {
+  readonly onLoadMore: () => void;
+  /** Without it the list sits in a scroll body of its caller's. */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly onRetry?: () => void;
+}
+
+function listProps(overrides: Partial<ListProps> = {}): ListProps {
   return {
     items: rows(10),
     itemKey: (row) => row.id,
     renderItem: drawRow,
     isLoading: false,
-    isLazyLoading: false,
+    isLoadingMore: false,
     isEnd: false,
     onLoadMore: vi.fn(),
     onRefresh: vi.fn(async () => {}),
@@ -32,8 +47,39 @@ function listProps(overrides: Partial<PagedListWidgetProps<Row>> = {}): PagedLis
   };
 }
 
-async function mountList(props: PagedListWidgetProps<Row>, locale?: AppLocale) {
-  const view = await renderInLanguage(<PagedListWidget {...props} />, locale);
+function widgetProps({
+  items,
+  isLoading,
+  isLoadingMore,
+  isEnd,
+  failure,
+  onLoadMore,
+  onRefresh,
+  onRetry,
+  ...widget
+}: ListProps): PagedListWidgetProps<Row> {
+  return {
+    ...widget,
+    list: {
+      items,
+      isLoading,
+      isLoadingMore,
+      isEnd,
+      failure,
+      loadMore: onLoadMore,
+      refresh: onRefresh ?? (async () => {}),
+      retry: onRetry ?? (() => {}),
+    },
+    inScrollBody: onRefresh === undefined,
+  };
+}
+
+function TestList(props: ListProps) {
+  return <PagedListWidget {...widgetProps(props)} />;
+}
+
+async function mountList(props: ListProps, locale?: AppLocale) {
+  const view = await renderInLanguage(<TestList {...props} />, locale);
   const content = view.container.querySelector('ion-content') as HTMLIonContentElement;
   const scroller = await content.getScrollElement();
   const trigger = () => view.container.querySelector('ion-infinite-scroll') as HTMLElement;
@@ -50,8 +96,8 @@ async function mountList(props: PagedListWidgetProps<Row>, locale?: AppLocale) {
   return {
     ...view,
     layOut,
-    async rerenderWith(next: Partial<PagedListWidgetProps<Row>>) {
-      view.rerender(<PagedListWidget {...props} {...next} />);
+    async rerenderWith(next: Partial<ListProps>) {
+      view.rerender(<TestList {...props} {...next} />);
       await settle();
       size(trigger(), 'offsetHeight', 1);
     },
@@ -80,7 +126,7 @@ describe('PagedListWidget paging', () => {
 
   it.each([
     ['a first-page load runs', { isLoading: true }],
-    ['a next-page load runs', { isLazyLoading: true }],
+    ['a next-page load runs', { isLoadingMore: true }],
     ['the list is complete', { isEnd: true }],
   ])('asks for nothing while %s', async (_case, flags) => {
     const onLoadMore = vi.fn();
@@ -93,19 +139,19 @@ describe('PagedListWidget paging', () => {
     const onLoadMore = vi.fn();
     const list = await mountList(listProps({ onLoadMore }));
     list.scrollTo(400);
-    await list.rerenderWith({ isLazyLoading: true });
+    await list.rerenderWith({ isLoadingMore: true });
     list.scrollTo(400);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     // The page came in: 20 rows, a longer range.
-    await list.rerenderWith({ items: rows(20), isLazyLoading: false });
+    await list.rerenderWith({ items: rows(20), isLoadingMore: false });
     list.layOut(2000);
     list.scrollTo(1400);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
     // That one failed: the lazy flag went and came back without rows; the next scroll tries again.
-    await list.rerenderWith({ items: rows(20), isLazyLoading: true });
-    await list.rerenderWith({ items: rows(20), isLazyLoading: false });
+    await list.rerenderWith({ items: rows(20), isLoadingMore: true });
+    await list.rerenderWith({ items: rows(20), isLoadingMore: false });
     list.scrollTo(1400);
     expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
@@ -119,8 +165,8 @@ describe('PagedListWidget paging', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     // The page failed: the same rows do not ask again by themselves.
-    await list.rerenderWith({ items: rows(3), isLazyLoading: true });
-    await list.rerenderWith({ items: rows(3), isLazyLoading: false });
+    await list.rerenderWith({ items: rows(3), isLoadingMore: true });
+    await list.rerenderWith({ items: rows(3), isLoadingMore: false });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -151,11 +197,11 @@ describe('PagedListWidget foot', () => {
     const endText = () => screen.queryByText('There are no more orders to show right now');
     expect([spinner(), endText()]).toEqual([null, null]);
 
-    await list.rerenderWith({ isLazyLoading: true });
+    await list.rerenderWith({ isLoadingMore: true });
     expect(spinner()).not.toBeNull();
     expect(endText()).toBeNull();
 
-    await list.rerenderWith({ isLazyLoading: false, isEnd: true });
+    await list.rerenderWith({ isLoadingMore: false, isEnd: true });
     expect(spinner()).toBeNull();
     expect(endText()).not.toBeNull();
   });
@@ -200,7 +246,7 @@ describe('PagedListWidget refresh', () => {
     const view = await renderInLanguage(
       <ScaffoldBodyWithoutRefreshWidget>
         <p>profile header</p>
-        <PagedListWidget {...props} />
+        <TestList {...props} />
       </ScaffoldBodyWithoutRefreshWidget>,
     );
     expect(view.container.querySelectorAll('ion-content')).toHaveLength(1);
@@ -242,7 +288,7 @@ describe('a load that failed', () => {
 
   it('gives way to the spinner while the page is asked for again', async () => {
     const view = await mountList(listProps({ failure: { page: 'next', message: 'x' } }));
-    await view.rerenderWith({ isLazyLoading: true });
+    await view.rerenderWith({ isLoadingMore: true });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
   });

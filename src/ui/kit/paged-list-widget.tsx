@@ -37,8 +37,29 @@ export interface ListFailure {
   readonly message: string;
 }
 
-export interface PagedListWidgetProps<T> {
+/**
+ * What the widget shows of a paged list and how it drives it: a holder's list as
+ * `usePagedList` reads it, or a screen's own selection of it.
+ */
+export interface PagedListView<T> {
   readonly items: readonly T[];
+  /** A first-page (fresh) load is running. */
+  readonly isLoading: boolean;
+  /** A next-page load is running: the spinner shows at the foot. */
+  readonly isLoadingMore: boolean;
+  /** The last page is in: the end text shows and nothing more is asked. */
+  readonly isEnd: boolean;
+  /** The last load failed: its message and "Try again", which runs `retry`. */
+  readonly failure?: ListFailure;
+  /** Asks for the next page; its failure is the list's to show. */
+  readonly loadMore: () => void;
+  /** A fresh load of page one, as a pull asks for. */
+  readonly refresh: () => Promise<unknown>;
+  readonly retry: () => void;
+}
+
+export interface PagedListWidgetProps<T> {
+  readonly list: PagedListView<T>;
   /** A stable key of a row, such as its record's id. */
   readonly itemKey: (item: T, index: number) => Key;
   /**
@@ -46,25 +67,14 @@ export interface PagedListWidgetProps<T> {
    * draws again only when its item changes.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** A first-page (fresh) load is running. */
-  readonly isLoading: boolean;
-  /** A next-page load is running: the spinner shows at the foot. */
-  readonly isLazyLoading: boolean;
-  /** The last page is in: the end text shows and nothing more is asked. */
-  readonly isEnd: boolean;
-  /** Asks the holder for the next page; its failures are the caller's to show. */
-  readonly onLoadMore: () => void;
   /**
-   * The pull-to-refresh action (a fresh load of page one). Without it the list has no
-   * scroll view of its own and pages by the scroll body it sits in.
+   * The list sits in a scroll body of its caller's and pages by its scroll; it then has
+   * no scroll view and no pull-to-refresh of its own.
    */
-  readonly onRefresh?: () => Promise<unknown>;
+  readonly inScrollBody?: boolean;
   readonly end: PagedListEnd;
   /** Shown in place of the rows and the end text when there are no rows and no load runs. */
   readonly empty?: ReactNode;
-  /** The last load failed: its message and "Try again", which runs `onRetry`. */
-  readonly failure?: ListFailure;
-  readonly onRetry?: () => void;
   /** Content above the rows that scrolls with them. */
   readonly header?: ReactNode;
   /** Drawn between two rows, e.g. a `DividerWidget`. */
@@ -72,7 +82,7 @@ export interface PagedListWidgetProps<T> {
   /** The accessible name of the list. */
   readonly label?: string;
   readonly className?: string;
-  /** With `onRefresh`: the list's scroll view, and its scroll positions. */
+  /** Unless in a scroll body: the list's scroll view, and its scroll positions. */
   readonly contentRef?: Ref<HTMLIonContentElement>;
   readonly onScroll?: (scrollTop: number) => void;
 }
@@ -83,11 +93,12 @@ export interface PagedListWidgetProps<T> {
  * range (or the rows do not fill the view), never while a load runs or after the end.
  */
 export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
-  const { items, isLoading, isLazyLoading, isEnd, onLoadMore, onRefresh } = props;
+  const { list, inScrollBody = false } = props;
+  const { items, isLoading, isLoadingMore, isEnd, failure } = list;
   const l10n = useFirstScreenLocalizations();
   const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
-  const blocked = isLoading || isLazyLoading || isEnd;
-  const askNextPage = useNextPageRequest(blocked, onLoadMore);
+  const blocked = isLoading || isLoadingMore || isEnd;
+  const askNextPage = useNextPageRequest(blocked, list.loadMore);
   useFillTheView(moreRef, blocked, items.length, askNextPage);
 
   const onInfinite = (event: InfiniteScrollCustomEvent) => {
@@ -96,9 +107,10 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
     void event.target.complete();
   };
 
-  const { failure, onRetry } = props;
-  const failed = failure !== undefined && !isLoading && !isLazyLoading;
-  const failureView = failed && <LoadFailureWidget message={failure.message} onRetry={onRetry} />;
+  const failed = failure !== undefined && !isLoading && !isLoadingMore;
+  const failureView = failed && (
+    <LoadFailureWidget message={failure.message} onRetry={list.retry} />
+  );
   const showEmpty = props.empty !== undefined && items.length === 0 && !isLoading;
   const content = (
     <div className={props.className ? `paged-list-widget ${props.className}` : 'paged-list-widget'}>
@@ -116,7 +128,7 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
             separator={props.separator}
             label={props.label}
           />
-          {isLazyLoading && (
+          {isLoadingMore && (
             <div
               className="paged-list-widget__spinner"
               role="progressbar"
@@ -140,10 +152,10 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
       />
     </div>
   );
-  if (onRefresh === undefined) return content;
+  if (inScrollBody) return content;
   return (
     <ScaffoldBodyWidget
-      onRefresh={onRefresh}
+      onRefresh={list.refresh}
       contentRef={props.contentRef}
       onScroll={props.onScroll}
     >

@@ -1,65 +1,54 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { failureMessage } from '../../helpers/failure-message';
+import { useFirstScreenLocalizations } from '../../l10n/localization-context';
+import type { PagedList } from '../../providers/base/paged-list';
 import { useLoadOnEntry } from './navigation/use-load-on-entry';
-import type { ListFailure } from './paged-list-widget';
-import { type ActionResult, useHolderAction } from './use-holder-action';
+import type { PagedListView } from './paged-list-widget';
+import { useHolder } from './use-holder';
 
-/** One paged list of a holder, as a screen drives it. */
-export interface PagedSource {
-  /** Empties the list (page 1, flags cleared). */
-  readonly reset: () => void;
-  readonly load: (nextPage: boolean) => Promise<void>;
-  /** Stores the search text; true when it changed and the list must load again. */
-  readonly search: (text: string) => boolean;
+/**
+ * A holder's paged list as the paged list widget takes it: what it holds, redrawn only
+ * when the list changes, its failure in the user's words, and its actions.
+ */
+export function usePagedList<T>(list: PagedList<T>): PagedListView<T> {
+  const l10n = useFirstScreenLocalizations();
+  const state = useHolder(list, (observed) => observed.state);
+  return useMemo(
+    () => ({
+      items: state.items,
+      isLoading: state.isLoading,
+      isLoadingMore: state.isLoadingMore,
+      isEnd: state.isEnd,
+      failure:
+        state.failure === undefined
+          ? undefined
+          : {
+              page: state.failure.page,
+              message: failureMessage(state.failure.error, l10n, { always: true }) ?? '',
+            },
+      loadMore: () => void list.loadMore(),
+      refresh: () => list.refresh(),
+      retry: () => void list.retry(),
+    }),
+    [list, state, l10n],
+  );
 }
 
-export interface PagedLoads {
-  /** Reset, then page 1; a failure shows in the list (see `listFailure`). */
-  readonly freshLoad: () => Promise<ActionResult<void>>;
-  readonly loadMore: () => void;
+export interface PagedListLoads<T> {
+  readonly list: PagedListView<T>;
+  /** The search field's text: a changed one loads the list afresh. */
   readonly onSearch: (text: string) => void;
-  /** The last load's failure, for the list to show with "Try again". */
-  readonly listFailure: ListFailure | undefined;
-  /** Asks again for what failed: page one, or the next page. */
-  readonly retry: () => void;
 }
 
 /**
- * The loads of a paged list screen: a fresh load after the first frame (after `opening`,
- * when given), on a changed search text and on a pull; the next page on demand.
+ * A paged list screen's list: loaded afresh after the first frame (after `opening`,
+ * when given) and on a changed search text.
  */
-export function usePagedLoads(source: PagedSource, opening?: () => void): PagedLoads {
-  const run = useHolderAction();
-  const [listFailure, setListFailure] = useState<ListFailure>();
-  const loads = useMemo<PagedLoads>(() => {
-    // The list shows the failure where the rows would be, so no message bar as well.
-    const load = async (page: ListFailure['page']) => {
-      setListFailure(undefined);
-      const result = await run(() => source.load(page === 'next'), { quiet: true });
-      if (!result.ok) setListFailure({ page, message: result.message });
-      return result;
-    };
-    const freshLoad = () => {
-      source.reset();
-      return load('first');
-    };
-    const loadMore = () => void load('next');
-    return {
-      freshLoad,
-      loadMore,
-      onSearch: (text) => {
-        if (source.search(text)) void freshLoad();
-      },
-      listFailure,
-      retry: () => {
-        if (listFailure?.page === 'next') loadMore();
-        else void freshLoad();
-      },
-    };
-  }, [source, run, listFailure]);
-
+export function usePagedListLoads<T>(list: PagedList<T>, opening?: () => void): PagedListLoads<T> {
+  const view = usePagedList(list);
   useLoadOnEntry(() => {
     opening?.();
-    void loads.freshLoad();
+    void list.refresh();
   });
-  return loads;
+  return useMemo(() => ({ list: view, onSearch: (text) => void list.search(text) }), [view, list]);
 }

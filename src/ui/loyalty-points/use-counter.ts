@@ -7,6 +7,8 @@ import { useHolders } from '../kit/holders-context';
 import { useBackHandler } from '../kit/navigation/entry-context';
 import { useFailureReport, useHolderAction } from '../kit/use-holder-action';
 import { shallowEqual, useHolder } from '../kit/use-holder';
+import type { PagedListView } from '../kit/paged-list-widget';
+import { usePagedList } from '../kit/use-paged-loads';
 import { phoneSearchText } from './counter-rules';
 
 /** Takes the keyboard focus from whichever field of the page holds it. */
@@ -16,30 +18,24 @@ export function unfocusField(): void {
 
 /** What both forms of the counter show of the holder. */
 export interface CounterState {
-  readonly customers: readonly Customer[];
   readonly chosen: Customer;
   readonly countries: readonly Country[];
   readonly defaultCountry: Country | undefined;
   readonly isSettingLoading: boolean;
   readonly showCustomerList: boolean;
   readonly isCustomerLoading: boolean;
-  readonly isLazyLoading: boolean;
-  readonly isEnd: boolean;
   readonly isLoading: boolean;
   readonly isCountryLoading: boolean;
   readonly isVoucherLoading: boolean;
 }
 
 const readState = (holder: LoyaltyPointsProvider): CounterState => ({
-  customers: holder.customers,
   chosen: holder.chosenCustomer,
   countries: holder.countries,
   defaultCountry: holder.defaultCountry,
   isSettingLoading: holder.isStorePointSettingLoading,
   showCustomerList: holder.storePointSetting.showCustomerList,
   isCustomerLoading: holder.isCustomerLoading,
-  isLazyLoading: holder.isLazyLoading,
-  isEnd: holder.hasReachedCustomerEnd,
   isLoading: holder.isLoading,
   isCountryLoading: holder.isCountryLoading,
   isVoucherLoading: holder.isVoucherLoading,
@@ -48,6 +44,11 @@ const readState = (holder: LoyaltyPointsProvider): CounterState => ({
 export interface Counter {
   readonly holder: LoyaltyPointsProvider;
   readonly state: CounterState;
+  /**
+   * The customers found, as the list draws them: busy while a customer loads as well, and
+   * failures told in a message bar (the first page's in place of the list, `listFailure`).
+   */
+  readonly customerList: PagedListView<Customer>;
   /** The chosen country, else the holder's default; may be absent. */
   readonly shownCountry: Country | undefined;
   /** The points panel covers the list. */
@@ -73,6 +74,7 @@ export function useCounter(): Counter {
   const report = useFailureReport();
   const run = useHolderAction();
   const state = useHolder(holder, readState, shallowEqual);
+  const heldList = usePagedList(holder.customerList);
   const [listFailure, setListFailure] = useState<string>();
   const [chosenCountry, setChosenCountry] = useState<Country>();
   const [customerShown, setCustomerShown] = useState(false);
@@ -90,12 +92,24 @@ export function useCounter(): Counter {
       setListFailure(undefined);
       void run(() => holder.getCustomers(false)).then((loaded) => {
         // Only the newest search's failure stands in place of its list.
-        if (!loaded.ok && holder.customers.length === 0 && !holder.isCustomerLoading) {
+        if (!loaded.ok && holder.customerList.items.length === 0 && !holder.isCustomerLoading) {
           setListFailure(loaded.message);
         }
       });
     },
     [holder, run],
+  );
+
+  const customerList = useMemo<PagedListView<Customer>>(
+    () => ({
+      ...heldList,
+      isLoading: state.isCustomerLoading,
+      failure: undefined,
+      loadMore: () => loadCustomers(true),
+      refresh: async () => loadCustomers(),
+      retry: () => loadCustomers(),
+    }),
+    [heldList, state.isCustomerLoading, loadCustomers],
   );
 
   const search = useCallback(
@@ -145,6 +159,7 @@ export function useCounter(): Counter {
     () => ({
       holder,
       state,
+      customerList,
       shownCountry,
       isPanelShown,
       report,
@@ -158,6 +173,7 @@ export function useCounter(): Counter {
     [
       holder,
       state,
+      customerList,
       shownCountry,
       isPanelShown,
       report,

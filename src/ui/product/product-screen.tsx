@@ -1,5 +1,5 @@
 import { arrowBackOutline, homeOutline } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Product } from '../../models/product/product';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AnimatedSearchAppBarWidget } from '../kit/animated-search-app-bar-widget';
@@ -10,6 +10,7 @@ import { useHolders } from '../kit/holders-context';
 import { useBackHandler, useScreen } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
+import { usePagedList } from '../kit/use-paged-loads';
 import { StickyButtonWidget } from './sticky-button-widget';
 import { useProductLoads } from './use-product-loads';
 import { FilterContainerWidget } from './widgets/collections/filter-container-widget';
@@ -49,13 +50,20 @@ export function ProductScreen() {
       lastCollection: holder.lastCollection,
       subCollections: holder.subCollectionChoices,
       lastCollections: holder.lastCollectionChoices,
-      products: holder.products,
       isBusy: holder.isCollectionLoading || holder.isProductLoading,
-      isProductLoading: holder.isProductLoading,
-      isLazyLoading: holder.isLazyLoading,
-      isEnd: holder.hasReachedEnd,
     }),
     shallowEqual,
+  );
+  const held = usePagedList(productProvider.productList);
+  // The collections load before the rows; their failure stands in place of the rows.
+  const list = useMemo(
+    () => ({
+      ...held,
+      failure: loads.collectionsFailure ?? held.failure,
+      refresh: loads.getProducts,
+      retry: loads.retry,
+    }),
+    [held, loads],
   );
 
   useLoadOnEntry(loads.open);
@@ -95,16 +103,9 @@ export function ProductScreen() {
         />
         <div className="product-screen__body">
           <PagedListWidget
-            items={state.products}
+            list={list}
             itemKey={productKey}
             renderItem={renderProduct}
-            isLoading={state.isProductLoading}
-            isLazyLoading={state.isLazyLoading}
-            isEnd={state.isEnd}
-            onLoadMore={loads.loadMoreProducts}
-            failure={loads.listFailure}
-            onRetry={loads.retry}
-            onRefresh={loads.getProducts}
             end="products"
             label={l10n.productListTitle}
             separator={<DividerWidget height={1} />}

@@ -15,10 +15,9 @@ export interface ProductLoads {
   readonly open: () => void;
   /** A fresh first page with the current collections and search text. */
   readonly getProducts: () => Promise<unknown>;
-  readonly loadMoreProducts: () => void;
-  /** The list's last load failed; it shows in place of the rows, or under them. */
-  readonly listFailure: ListFailure | undefined;
-  /** Asks again for what failed: the collections and first page, or the next page. */
+  /** The collections did not load; it shows in place of the rows. */
+  readonly collectionsFailure: ListFailure | undefined;
+  /** Asks again for what failed: the collections and first page, or the list's own load. */
   readonly retry: () => void;
   readonly handleSearch: (text: string) => void;
   readonly selectCollection: (collection: Collection) => void;
@@ -38,30 +37,21 @@ export function useProductLoads(popBack: boolean): ProductLoads {
   const router = useRouter();
   const { close } = useScreen(SCREENS.ProductRoute);
   const [keptTotals, setKeptTotals] = useState<KeptTotals>();
-  const [listFailure, setListFailure] = useState<ListFailure>();
-  const [collectionsFailed, setCollectionsFailed] = useState(false);
+  const [collectionsFailure, setCollectionsFailure] = useState<ListFailure>();
 
   return useMemo(() => {
-    // Shown in place of the rows (or under them), so not in a message bar as well.
-    const loadList = async (page: ListFailure['page'], load: () => Promise<void>) => {
-      setListFailure(undefined);
-      const result = await run(load, { quiet: true });
-      if (!result.ok) setListFailure({ page, message: result.message });
-      return result;
-    };
-    const getProducts = () => {
-      productProvider.resetProduct();
-      return loadList('first', () => productProvider.getProducts());
-    };
-    const loadMoreProducts = () => void loadList('next', () => productProvider.loadMoreProducts());
+    const products = productProvider.productList;
+    const getProducts = () => products.refresh();
     const reloadWhen = (changed: boolean) => {
       if (changed) void getProducts();
     };
+    // Shown in place of the rows, as the list's own failures are, so not in a message bar.
     const getCollections = async () => {
       productProvider.reset();
-      const loaded = await loadList('first', () => productProvider.getCollections());
-      setCollectionsFailed(!loaded.ok);
+      setCollectionsFailure(undefined);
+      const loaded = await run(() => productProvider.getCollections(), { quiet: true });
       if (loaded.ok) await getProducts();
+      else setCollectionsFailure({ page: 'first', message: loaded.message });
     };
     // A failed load leaves the zeroed totals; the bar then keeps what it showed.
     const loadCartData = async (shown: Calculation, zeroed: Calculation) => {
@@ -77,14 +67,12 @@ export function useProductLoads(popBack: boolean): ProductLoads {
         void loadCartData(shown, zeroed);
       },
       getProducts,
-      loadMoreProducts,
-      listFailure,
+      collectionsFailure,
       retry: () => {
-        if (listFailure?.page === 'next') loadMoreProducts();
-        else if (collectionsFailed) void getCollections();
-        else void getProducts();
+        if (collectionsFailure !== undefined) void getCollections();
+        else void products.retry();
       },
-      handleSearch: (text) => reloadWhen(productProvider.setSearchValue(text)),
+      handleSearch: (text) => void products.search(text),
       selectCollection: (collection) =>
         reloadWhen(productProvider.setCurrentCollection(collection)),
       selectSubCollection: (collection) => reloadWhen(productProvider.setSubCollection(collection)),
@@ -115,7 +103,6 @@ export function useProductLoads(popBack: boolean): ProductLoads {
     close,
     popBack,
     keptTotals,
-    listFailure,
-    collectionsFailed,
+    collectionsFailure,
   ]);
 }

@@ -51,7 +51,6 @@ export function CustomerListingContainerWidget({
     ),
     [selectCustomer, isTablet],
   );
-  const loadMore = useCallback(() => loadCustomers(true), [loadCustomers]);
   // The tablet veils the list alone while a page or a customer loads; the screen's own
   // veil covers the rest.
   const veilsList =
@@ -61,18 +60,15 @@ export function CustomerListingContainerWidget({
     <div className={`counter-listing ${isTablet ? 'counter-listing--tablet' : ''}`}>
       <AppLoadingWidget isLoading={veilsList}>
         <div className="counter-listing__rows">
-          {counter.listFailure !== undefined && state.customers.length === 0 ? (
+          {counter.listFailure !== undefined && counter.customerList.items.length === 0 ? (
             <LoadFailureWidget message={counter.listFailure} onRetry={() => loadCustomers()} />
           ) : (
             <ScaffoldBodyWithoutRefreshWidget>
               <PagedListWidget
-                items={state.customers}
+                list={counter.customerList}
                 itemKey={customerKey}
                 renderItem={renderCustomer}
-                isLoading={state.isCustomerLoading}
-                isLazyLoading={state.isLazyLoading}
-                isEnd={state.isEnd}
-                onLoadMore={loadMore}
+                inScrollBody
                 end="customers"
                 label={l10n.loyaltyCustomers}
                 separator={isTablet ? undefined : <DividerWidget height={1} />}
