@@ -136,7 +136,7 @@ export const specimens = {
     void showAppQrDialog(navigator, {
       data: 'PK-7301-4482',
       caption: 'PK-7301-4482',
-      captionStyle: TextConfig.heading.two,
+      captionStyle: 'heading.two',
     });
   }),
   'qr-dialog-long-caption': stage((navigator) => {
@@ -145,7 +145,7 @@ export const specimens = {
       caption:
         'A pickup code with a caption long enough to need three lines, so the second one ' +
         'ends in an ellipsis and the third never shows below it',
-      captionStyle: TextConfig.body.two,
+      captionStyle: 'body.two',
     });
   }),
   'language-dialog': stage((navigator) => {

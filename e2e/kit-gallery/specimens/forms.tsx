@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { type ReactNode, useEffect, useState } from 'react';
-import { TextConfig } from '../../../src/theme/text-config';
 import { type LanguageKind, pickText } from '../../../src/l10n/app-localizations';
 import { useAppLocalizations } from '../../../src/l10n/localization-context';
 import { AppDatePicker } from '../../../src/ui/kit/app-date-picker';
@@ -41,7 +40,7 @@ function Sheet({ validated = false, children }: { validated?: boolean; children:
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div>
-      <div style={{ ...TextConfig.body.two, color: 'var(--tv-set-lighter)', marginBottom: 4 }}>
+      <div className="tv-text-body-two" style={{ color: 'var(--tv-set-lighter)', marginBottom: 4 }}>
         {caption}
       </div>
       {children}
@@ -82,7 +81,7 @@ function TextField(props: {
       obscureText={props.obscureText}
       isDisabled={props.isDisabled}
       decoration={{ hint, look: props.outlined ? 'outlined' : 'filled' }}
-      style={TextConfig.body.two}
+      textStyle="body.two"
     />
   );
 }
@@ -138,7 +137,7 @@ function PasswordField(props: {
       confirmValue={props.confirmValue}
       errorText={errorText === '' ? undefined : errorText}
       isDisabled={props.isDisabled}
-      style={TextConfig.body.two}
+      textStyle="body.two"
     />
   );
 }

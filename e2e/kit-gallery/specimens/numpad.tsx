@@ -1,21 +1,24 @@
 import { backspaceOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { _Set, HexColor } from '../../../src/theme/color-config';
-import { TextConfig } from '../../../src/theme/text-config';
 import { NumpadKeyAction, NumpadKeyLabelType, NumpadStyle } from '../../../src/constants/enums';
 import { NumpadKey } from '../../../src/models/common/numpad-key';
 import { NumpadLayout } from '../../../src/models/common/numpad-layout';
 import { NumpadWidget } from '../../../src/ui/kit/numpad-widget';
-import { useScreenMetrics } from '../../../src/ui/kit/use-screen-metrics';
 
 /** The loyalty counter's keys: 1 to 9, Clear, 0 and backspace. */
 function useCounterKeys(style: NumpadStyle): NumpadKey[] {
-  const screen = useScreenMetrics();
   const round = style === NumpadStyle.style2;
-  const digitStyle = new TextConfig(screen).sfpro.title.two;
   const digitInk = round ? new HexColor('#FFFFFF') : _Set.normal;
   const digit = (label: string) =>
-    new NumpadKey(NumpadKeyLabelType.text, label, digitInk, 0, NumpadKeyAction.input, digitStyle);
+    new NumpadKey(
+      NumpadKeyLabelType.text,
+      label,
+      digitInk,
+      0,
+      NumpadKeyAction.input,
+      'sfpro.title.two',
+    );
   return [
     ...'123456789'.split('').map(digit),
     new NumpadKey(
@@ -24,7 +27,7 @@ function useCounterKeys(style: NumpadStyle): NumpadKey[] {
       _Set.lighter,
       0,
       NumpadKeyAction.clear,
-      new TextConfig(screen).sfpro.subhead,
+      'sfpro.subhead',
     ),
     digit('0'),
     new NumpadKey(
@@ -55,13 +58,13 @@ function NumpadSpecimen({
         inputMode="none"
         value={text}
         onChange={(event) => setText(event.target.value)}
+        className="tv-text-heading-one"
         style={{
           margin: 16,
           padding: '8px 12px',
           border: '1px solid #D4D4D4',
           borderRadius: 4,
           textAlign: 'right',
-          ...TextConfig.heading.one,
         }}
       />
       <NumpadWidget

@@ -1,5 +1,5 @@
 import type { HexColor } from '../../theme/color-config';
-import type { TextStyle } from '../../theme/text-config';
+import type { TextStyleName } from '../../theme/text-styles';
 import type { NumpadKeyAction, NumpadKeyLabelType } from '../../constants/enums';
 
 /** One key of the on-screen number pad. */
@@ -12,6 +12,7 @@ export class NumpadKey {
     /** The icon size; text keys take their size from the text style. */
     public size: number,
     public action: NumpadKeyAction,
-    public textStyle?: TextStyle,
+    /** A text key's style, from the theme's table. */
+    public textStyle?: TextStyleName,
   ) {}
 }

@@ -1,6 +1,5 @@
 import { arrowBackOutline, closeOutline, searchOutline } from 'ionicons/icons';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from './app-bar-button-widget';
 import { AppBarFrame } from './app-bar-frame';
@@ -93,8 +92,8 @@ export function AnimatedSearchAppBarWidget({
     >
       <div className="animated-search-app-bar-widget">
         <h1
-          className={fadeClass('title', !isSearching)}
-          style={{ ...TextConfig.heading.one, ...fade }}
+          className={`${fadeClass('title', !isSearching)} tv-text-heading-one`}
+          style={fade}
           aria-hidden={isSearching || undefined}
         >
           {title}
@@ -109,8 +108,7 @@ export function AnimatedSearchAppBarWidget({
         >
           <input
             ref={inputRef}
-            className="animated-search-app-bar-widget__input"
-            style={TextConfig.heading.one}
+            className="animated-search-app-bar-widget__input tv-text-heading-one"
             type="search"
             enterKeyHint="search"
             autoComplete="off"

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { TextConfig } from '../../theme/text-config';
 import { narrowFieldWidth } from './form-field-layout';
 import { useScreenMetrics } from './use-screen-metrics';
 import './app-date-picker.css';
@@ -22,8 +21,12 @@ export function AppDatePicker({ value, onTap, isDisabled = false, label }: AppDa
   return (
     <button
       type="button"
-      className={isDisabled ? 'app-date-picker app-date-picker--disabled' : 'app-date-picker'}
-      style={{ ...TextConfig.body.two, width: narrowFieldWidth(screen) }}
+      className={
+        isDisabled
+          ? 'app-date-picker app-date-picker--disabled tv-text-body-two'
+          : 'app-date-picker tv-text-body-two'
+      }
+      style={{ width: narrowFieldWidth(screen) }}
       aria-label={value === '' ? label : `${label} ${value}`}
       disabled={isDisabled}
       onClick={onTap}

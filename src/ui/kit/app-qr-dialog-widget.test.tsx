@@ -2,7 +2,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TextConfig } from '../../theme/text-config';
 import { showAppQrDialog } from './app-qr-dialog-widget';
 import { mountOverlayStage } from '../../test-support/overlay-test-stage';
 
@@ -11,7 +10,7 @@ afterEach(cleanup);
 async function openCode(data: string) {
   const stage = await mountOverlayStage();
   const opened = await stage.open((navigator) =>
-    showAppQrDialog(navigator, { data, caption: data, captionStyle: TextConfig.body.two }),
+    showAppQrDialog(navigator, { data, caption: data, captionStyle: 'body.two' }),
   );
   const code = screen.getByRole('img', { name: 'QR code' });
   const path = code.querySelector('path');

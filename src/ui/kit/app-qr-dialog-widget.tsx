@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import type { TextStyle } from '../../theme/text-config';
+import { textClass, type TextStyleName } from '../../theme/text-styles';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { AppNavigator } from '../../routes/app-navigator';
 import './app-qr-dialog-widget.css';
@@ -14,7 +14,9 @@ export interface AppQrDialogWidgetProps {
   readonly data: string;
   /** Shown under the code, in at most two lines. */
   readonly caption: string;
-  readonly captionStyle: TextStyle;
+  readonly captionStyle: TextStyleName;
+  /** The caption at weight 600, whatever its style's own weight. */
+  readonly isCaptionStrong?: boolean;
 }
 
 /** The dark modules as one path, one unit per module; nothing when the text cannot be encoded. */
@@ -36,7 +38,12 @@ function modulePath(data: string): { readonly size: number; readonly path: strin
 }
 
 /** A white card with the QR code of a text and a caption under it. */
-export function AppQrDialogWidget({ data, caption, captionStyle }: AppQrDialogWidgetProps) {
+export function AppQrDialogWidget({
+  data,
+  caption,
+  captionStyle,
+  isCaptionStrong = false,
+}: AppQrDialogWidgetProps) {
   const l10n = useFirstScreenLocalizations();
   const code = useMemo(() => modulePath(data), [data]);
   const scale = code ? (QR_SIZE - 2 * QR_MARGIN) / code.size : 1;
@@ -59,7 +66,13 @@ export function AppQrDialogWidget({ data, caption, captionStyle }: AppQrDialogWi
           />
         )}
       </svg>
-      <p className="app-qr-dialog-widget__caption" style={captionStyle}>
+      <p
+        className={[
+          'app-qr-dialog-widget__caption',
+          textClass(captionStyle),
+          ...(isCaptionStrong ? ['app-qr-dialog-widget__caption--strong'] : []),
+        ].join(' ')}
+      >
         {caption}
       </p>
     </div>

@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { TextStyle } from '../../theme/text-config';
+import { textClass, type TextStyleName } from '../../theme/text-styles';
 import type { FieldDecoration } from './form-field-layout';
 import { FormFieldMessage } from './form-field-message';
 import {
@@ -56,7 +56,8 @@ export interface FormTextInputProps {
   readonly message?: string;
   readonly formatters?: readonly InputFormatter[];
   readonly decoration?: FieldDecoration;
-  readonly textStyle?: TextStyle;
+  /** The input's text style; without one the input takes the surrounding text's. */
+  readonly textStyle?: TextStyleName;
   readonly type?: 'text' | 'password' | 'email';
   readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'search';
   readonly enterKeyHint?: 'done' | 'next' | 'search';
@@ -145,10 +146,13 @@ export function FormTextInput({
   };
 
   // Ionic marks the native input invalid (aria-invalid) by these two classes.
-  const controlClass =
-    message === undefined
-      ? 'form-text-input__control'
-      : 'form-text-input__control ion-invalid ion-touched';
+  const controlClass = [
+    'form-text-input__control',
+    textStyle === undefined ? undefined : textClass(textStyle),
+    message === undefined ? undefined : 'ion-invalid ion-touched',
+  ]
+    .filter(Boolean)
+    .join(' ');
   const shared = {
     value,
     placeholder: decoration.hint,
@@ -158,7 +162,6 @@ export function FormTextInput({
     autocomplete: autoComplete,
     'aria-label': accessibleName,
     'aria-describedby': messageId,
-    style: textStyle,
     onIonInput: handleInput,
   };
 

@@ -3,6 +3,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { NumpadKeyAction, NumpadKeyLabelType } from '../../constants/enums';
 import type { NumpadKey } from '../../models/common/numpad-key';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
+import { textClass } from '../../theme/text-styles';
 
 export interface NumpadKeyButtonProps {
   readonly numpadKey: NumpadKey;
@@ -66,7 +67,12 @@ export function NumpadKeyButton({ numpadKey, className, style, onPress }: Numpad
               style={{ color, fontSize: numpadKey.size }}
             />
           ) : (
-            <span style={{ color, ...numpadKey.textStyle }}>{numpadKey.label}</span>
+            <span
+              className={numpadKey.textStyle && textClass(numpadKey.textStyle)}
+              style={{ color }}
+            >
+              {numpadKey.label}
+            </span>
           )}
         </span>
       </span>

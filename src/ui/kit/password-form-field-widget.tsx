@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextStyle } from '../../theme/text-config';
+import type { TextStyleName } from '../../theme/text-styles';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { type FieldAutoComplete, FormTextInput } from './form-text-input';
 import { EYE_ICON, EYE_OFF_ICON, InlineIcon } from './inline-icon';
@@ -15,7 +15,7 @@ export interface PasswordFormFieldWidgetProps {
   readonly accessibleName?: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  readonly style?: TextStyle;
+  readonly textStyle?: TextStyleName;
   /** The caller's message, shown while the field's own check has none. */
   readonly errorText?: string;
   /** The partner field's text, which this one must equal. */
@@ -31,7 +31,7 @@ export function PasswordFormFieldWidget({
   accessibleName,
   value,
   onChange,
-  style,
+  textStyle,
   errorText,
   confirmValue,
   isDisabled,
@@ -50,7 +50,7 @@ export function PasswordFormFieldWidget({
       message={field.message ?? errorText}
       accessibleName={accessibleName ?? label}
       decoration={{ hint: l10n.formPasswordHint }}
-      textStyle={style}
+      textStyle={textStyle}
       type={isHidden ? 'password' : 'text'}
       autoComplete={autoComplete}
       isDisabled={isDisabled}

@@ -1,6 +1,5 @@
 import type Decimal from 'decimal.js';
 import { useMemo } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { Currency } from '../../sign-in-record/currency';
 import type { FieldDecoration } from './form-field-layout';
@@ -9,6 +8,7 @@ import { enterMessage } from './form-validators';
 import type { InputFormatter } from './input-formatter';
 import { NumberTextInputFormatter } from './number-text-input-formatter';
 import { useFormField } from './use-form-field';
+import './price-form-field-widget.css';
 
 export interface PriceFormFieldWidgetProps {
   /** The field's name in its message, lower-cased by the caller. */
@@ -30,9 +30,6 @@ export interface PriceFormFieldWidgetProps {
   readonly autofocus?: boolean;
   readonly isDisabled?: boolean;
 }
-
-// Roboto 14 at weight 500, letter spacing 0.1, line height 20.
-const PRICE_STYLE = { ...TextConfig.body.two, fontWeight: 500, letterSpacing: 0.1 };
 
 /**
  * The decimal places and prefix of an amount in a currency: its code (none without a
@@ -76,7 +73,7 @@ export function PriceFormFieldWidget({
       message={field.message}
       accessibleName={accessibleName ?? label}
       decoration={decoration}
-      textStyle={PRICE_STYLE}
+      textStyle="body.two"
       inputMode="decimal"
       enterKeyHint="done"
       formatters={formatters ?? ownFormatters}

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { Debouncer } from '../../helpers/debouncer';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import { FormTextInput } from './form-text-input';
@@ -34,7 +33,7 @@ export function SearchBarWidget({ onSearch }: SearchBarWidgetProps) {
       }}
       accessibleName={l10n.formSearchHint}
       decoration={{ hint: l10n.formSearchHint }}
-      textStyle={TextConfig.body.one}
+      textStyle="body.one"
       inputMode="search"
       enterKeyHint="search"
       start={

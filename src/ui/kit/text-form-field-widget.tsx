@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../theme/text-config';
+import type { TextStyleName } from '../../theme/text-styles';
 import { useFirstScreenLocalizations } from '../../l10n/localization-context';
 import type { FieldDecoration } from './form-field-layout';
 import { type FieldAutoComplete, FormTextInput } from './form-text-input';
@@ -18,7 +18,7 @@ export interface TextFormFieldWidgetProps {
   readonly onChange: (text: string) => void;
   readonly isRequired?: boolean;
   readonly keyboardType?: KeyboardType;
-  readonly style?: TextStyle;
+  readonly textStyle?: TextStyleName;
   readonly decoration?: FieldDecoration;
   /** 1 for a one-line field; more gives a text area. */
   readonly maxLines?: number;
@@ -44,7 +44,7 @@ export function TextFormFieldWidget({
   onChange,
   isRequired = false,
   keyboardType = 'text',
-  style,
+  textStyle,
   decoration,
   maxLines = 1,
   obscureText = false,
@@ -69,7 +69,7 @@ export function TextFormFieldWidget({
       message={field.message}
       accessibleName={accessibleName ?? label}
       decoration={decoration}
-      textStyle={style}
+      textStyle={textStyle}
       type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
       inputMode={
         keyboardType === 'number'

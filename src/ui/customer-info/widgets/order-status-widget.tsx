@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import './order-status-widget.css';
 
 export interface OrderStatusWidgetProps {
@@ -18,14 +17,12 @@ export function OrderStatusWidget({
   borderColor,
 }: OrderStatusWidgetProps) {
   const style: CSSProperties = {
-    ...TextConfig.body.two,
-    letterSpacing: 0,
     background,
     color,
     borderColor,
   };
   return (
-    <span className="order-status-widget" style={style}>
+    <span className="order-status-badge tv-text-body-two" style={style}>
       {text}
     </span>
   );

@@ -1,6 +1,5 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useRef } from 'react';
-import { TextConfig } from '../../../theme/text-config';
 import { safeFileNamePart } from '../../../helpers/file-name';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPaymentReceipt } from '../../../models/order/order-payment-receipt';
@@ -93,9 +92,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
         <h2 className="order-card__title tv-text-body-two">{l10n.orderAttachments}</h2>
         <Button
           kind="link"
-          className="order-card__link"
-          // Inline: the link's own rule, which wins over a text-style class, gives the card's font.
-          style={TextConfig.body.two}
+          className="order-card__link tv-text-body-two"
           label={l10n.orderAttachmentsUpload}
           onPress={() => void uploadAttachment()}
         />

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, qrCodeOutline } from 'ionicons/icons';
-import { TextConfig } from '../../../theme/text-config';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { OrderPickup } from '../../../models/order/order-pickup';
 import { showAppQrDialog } from '../../kit/app-qr-dialog-widget';
@@ -23,7 +22,8 @@ export function OrderPickupInfoWidget({ statusName, pickup }: OrderPickupInfoWid
       data: pickup.securityCode,
       caption: pickup.securityCode,
       // The card's own ink is the caption's #0C2028.
-      captionStyle: { ...TextConfig.display.large, fontWeight: 600 },
+      captionStyle: 'display.large',
+      isCaptionStrong: true,
     });
   return (
     <div className="order-card__block">

@@ -1,5 +1,5 @@
 import type { ProductLabel } from '../../../models/product/product-label';
-import { labelCss, labelTextStyle } from './product-label-layout';
+import { labelCss, labelTextProps } from './product-label-layout';
 import './product-circle-shape-label-widget.css';
 
 export interface ProductCircleShapeLabelWidgetProps {
@@ -21,10 +21,7 @@ export function ProductCircleShapeLabelWidget({
       className="product-circle-shape-label-widget"
       style={{ width: size, height: size, background: labelCss(config.labelBackgroundColor) }}
     >
-      <span
-        className="product-circle-shape-label-widget__text"
-        style={labelTextStyle(size, config.textColor)}
-      >
+      <span {...labelTextProps('product-circle-shape-label-widget__text', size, config.textColor)}>
         {productLabel.labelName ?? ''}
       </span>
     </div>

@@ -4,7 +4,7 @@ import {
   type ProductLabelPosition,
   ProductLabelShape,
 } from '../../../constants/enums';
-import { TextConfig } from '../../../theme/text-config';
+import { textClass } from '../../../theme/text-styles';
 import type { LabelColor } from '../../../models/product/label-color';
 import type { ProductLabel } from '../../../models/product/product-label';
 
@@ -71,16 +71,17 @@ export function labelCss(color: LabelColor): string {
 }
 
 /**
- * The text of every text badge: the heading style at a sixth of the side, bold, in the
- * label's text colour. The line box is one font size tall so that two lines fit the
- * small shapes without spreading apart.
+ * The text of every text badge, under its widget's own class: heading one's face at a sixth
+ * of the side, bold, in the label's text colour. The line box is one font size tall so that
+ * two lines fit the small shapes without spreading apart.
  */
-export function labelTextStyle(side: number, color: LabelColor): CSSProperties {
+export function labelTextProps(
+  className: string,
+  side: number,
+  color: LabelColor,
+): { readonly className: string; readonly style: CSSProperties } {
   return {
-    ...TextConfig.heading.one,
-    fontSize: side / 6,
-    fontWeight: 700,
-    lineHeight: 1,
-    color: labelCss(color),
+    className: `${className} ${textClass('heading.one')}`,
+    style: { fontSize: side / 6, fontWeight: 700, lineHeight: 1, color: labelCss(color) },
   };
 }

@@ -1,5 +1,5 @@
 import type { ProductLabel } from '../../../models/product/product-label';
-import { alignmentOf, flexPlacement, labelCss, labelTextStyle } from './product-label-layout';
+import { alignmentOf, flexPlacement, labelCss, labelTextProps } from './product-label-layout';
 import './product-rectangle-shape-label-widget.css';
 
 export interface ProductRectangleShapeLabelWidgetProps {
@@ -39,8 +39,7 @@ export function ProductRectangleShapeLabelWidget({
         }}
       >
         <span
-          className="product-rectangle-shape-label-widget__text"
-          style={labelTextStyle(size, config.textColor)}
+          {...labelTextProps('product-rectangle-shape-label-widget__text', size, config.textColor)}
         >
           {productLabel.labelName ?? ''}
         </span>

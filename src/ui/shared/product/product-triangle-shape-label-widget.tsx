@@ -1,5 +1,5 @@
 import type { ProductLabel } from '../../../models/product/product-label';
-import { alignmentOf, flexPlacement, labelCss, labelTextStyle } from './product-label-layout';
+import { alignmentOf, flexPlacement, labelCss, labelTextProps } from './product-label-layout';
 import { getTriangleProductLabelConfig } from './triangle-product-label-config';
 import './product-triangle-shape-label-widget.css';
 
@@ -48,8 +48,7 @@ export function ProductTriangleShapeLabelWidget({
         }}
       >
         <span
-          className="product-triangle-shape-label-widget__text"
-          style={labelTextStyle(size, config.textColor)}
+          {...labelTextProps('product-triangle-shape-label-widget__text', size, config.textColor)}
         >
           {productLabel.labelName ?? ''}
         </span>

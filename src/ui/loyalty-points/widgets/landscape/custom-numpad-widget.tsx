@@ -1,14 +1,12 @@
 import { backspaceOutline } from 'ionicons/icons';
 import { type RefObject, useMemo } from 'react';
 import { HexColor } from '../../../../theme/color-config';
-import { TextConfig } from '../../../../theme/text-config';
 import type { NumpadStyle } from '../../../../constants/enums';
 import { NumpadKeyAction, NumpadKeyLabelType } from '../../../../constants/enums';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { NumpadKey } from '../../../../models/common/numpad-key';
 import { NumpadLayout } from '../../../../models/common/numpad-layout';
 import { NumpadWidget } from '../../../kit/numpad-widget';
-import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 
 export interface CustomNumpadWidgetProps {
   readonly field: RefObject<HTMLInputElement | null>;
@@ -32,9 +30,7 @@ export function CustomNumpadWidget({
   isTwoDecimals = false,
 }: CustomNumpadWidgetProps) {
   const l10n = useAppLocalizations();
-  const screen = useScreenMetrics();
   const keys = useMemo(() => {
-    const text = new TextConfig(screen);
     const digitInk = new HexColor(digitColor);
     const actionInk = new HexColor(actionColor);
     const digit = (label: string) =>
@@ -44,7 +40,7 @@ export function CustomNumpadWidget({
         digitInk,
         0,
         NumpadKeyAction.input,
-        text.sfpro.display.regular,
+        'sfpro.display.regular',
       );
     return [
       ...'123456789'.split('').map(digit),
@@ -54,7 +50,7 @@ export function CustomNumpadWidget({
         actionInk,
         0,
         NumpadKeyAction.clear,
-        text.sfpro.subhead,
+        'sfpro.subhead',
       ),
       digit('0'),
       new NumpadKey(
@@ -65,7 +61,7 @@ export function CustomNumpadWidget({
         NumpadKeyAction.backspace,
       ),
     ];
-  }, [screen, digitColor, actionColor, l10n]);
+  }, [digitColor, actionColor, l10n]);
   const layout = useMemo(() => new NumpadLayout(style, 3), [style]);
   return (
     <NumpadWidget
