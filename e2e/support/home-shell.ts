@@ -16,7 +16,11 @@ export const DEMO_STORES = {
   },
 } as const;
 
-/** The home shell: its two tabs, found by their accessible names. */
+// The tab panels, named by their tabs, in any of the app's languages.
+const HOME_PANEL = /^(HOME|首页|首頁)$/;
+const PROFILE_PANEL = /^(PROFILE|档案|檔案)$/;
+
+/** The home shell: its two tabs and their panels, found by their accessible names. */
 export class HomeShell {
   readonly shell: Locator;
   readonly home: Locator;
@@ -24,8 +28,9 @@ export class HomeShell {
 
   constructor(readonly page: Page) {
     this.shell = page.locator('[data-route="MainAppRoute"]');
-    this.home = this.shell.locator('.home-screen');
-    this.profile = this.shell.locator('.profile-screen');
+    // A panel behind the other tab is hidden, yet a test may still look into it.
+    this.home = this.shell.getByRole('tabpanel', { name: HOME_PANEL, includeHidden: true });
+    this.profile = this.shell.getByRole('tabpanel', { name: PROFILE_PANEL, includeHidden: true });
   }
 
   tab(name: string): Locator {
@@ -34,11 +39,11 @@ export class HomeShell {
 
   /** The four figures, in their order: today's sales and orders, the month's. */
   figures(): Locator {
-    return this.home.locator('.statistic-card-widget dd');
+    return this.home.getByRole('definition');
   }
 
   moduleCards(): Locator {
-    return this.home.locator('.module-list-widget').getByRole('button');
+    return this.home.getByRole('listitem').getByRole('button');
   }
 
   /** A store's row, named by the store's name and then its package name. */

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { checkoutFor, isCheckoutCall } from './checkout';
 import { signInAs, signInToHome } from './home-shell';
 import { openSheet } from './app-stack';
+import { priceHistoryRows } from './screen-parts';
 
 /** The names the order details and their ways in are found by, per language. */
 export const ORDER_NAMES = {
@@ -11,6 +12,8 @@ export const ORDER_NAMES = {
     viewMore: 'View More',
     qrCode: 'QR Code',
     upload: 'Upload',
+    attachments: 'Attachments',
+    remove: 'Remove ',
     viewInvoice: 'View invoice',
     download: 'Download',
     back: 'Back',
@@ -21,6 +24,8 @@ export const ORDER_NAMES = {
     viewMore: '显示更多',
     qrCode: '二维码',
     upload: '上传',
+    attachments: '附件',
+    remove: '删除 ',
     viewInvoice: '查看发票',
     download: '下载',
     back: '返回',
@@ -50,8 +55,12 @@ export class OrderDetailsPage {
     return this.screen.getByRole('button', { name });
   }
 
+  /** The attachments' names, each a button that opens it (beside its remove button). */
   attachments(): Locator {
-    return this.screen.locator('.attachment-widget__name');
+    return this.screen
+      .getByRole('region', { name: this.names.attachments })
+      .getByRole('listitem')
+      .getByRole('button', { name: new RegExp(`^(?!${this.names.remove})`) });
   }
 
   /** Waits for the order's number in the title and the veil gone. */
@@ -106,7 +115,7 @@ export async function orderFromPriceHistory(
   await expect(checkout.getByRole('progressbar')).toHaveCount(0);
   await checkout.getByRole('button', { name: names.editPrice(product) }).click();
   const sheet = openSheet(page);
-  const rows = sheet.locator('.selling-price-history-container-widget');
+  const rows = priceHistoryRows(sheet);
   await rows.nth(row).getByRole('button', { name: names.viewOrder }).click();
   return new OrderDetailsPage(page, language);
 }

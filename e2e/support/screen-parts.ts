@@ -9,9 +9,9 @@ export function pictureTag(row: Locator): Locator {
   return row.locator('.product-image-widget__tag');
 }
 
-/** The labels of the home tab's four figures, in their order. */
+/** The labels of the home tab's four figures, in their order: the terms of its lists. */
 export function figureLabels(home: Locator): Locator {
-  return home.locator('.statistic-card-widget dt');
+  return home.getByRole('term');
 }
 
 /** The app's version line at the foot of the profile tab. */
@@ -39,9 +39,9 @@ export function taxableMark(line: Locator): Locator {
   return line.locator('.checkout-product-info-widget__taxable');
 }
 
-/** The rows of the selling-price history sheet. */
+/** The rows of the selling-price history sheet: the items of its one list. */
 export function priceHistoryRows(sheet: Locator): Locator {
-  return sheet.locator('.selling-price-history-container-widget');
+  return sheet.getByRole('listitem');
 }
 
 /** The product list's strip of first-tier collections. */
