@@ -35,23 +35,26 @@ async function check(cart: { id: number; quantity: number }[]) {
 
 describe('the cart test controls', () => {
   it('delay-next holds the next request of its operation only, then no more', async () => {
+    // A long hold, so that a busy machine's slow answers are still well inside it.
+    const hold = 2000;
     expect(
-      (await control('delay-next', { operation: 'updateProductQuantity', milliseconds: 300 }))
+      (await control('delay-next', { operation: 'updateProductQuantity', milliseconds: hold }))
         .status,
     ).toBe(200);
     const cart = [{ id: 1001, quantity: 2 }];
     const started = Date.now();
     const load = await stage.manila.post(`${CART}/getInitialCartProducts`, body(cart));
-    expect([load.status, Date.now() - started < 250]).toEqual([200, true]);
+    expect([load.status, Date.now() - started < hold]).toEqual([200, true]);
     const quantity = { product_id: '1001', quantity: 2 };
-    const held = stage.manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
-    const later = Date.now();
+    let heldAnswered = false;
+    const held = stage.manila
+      .post(`${CART}/updateProductQuantity`, body(cart, quantity))
+      .finally(() => (heldAnswered = true));
     const again = await stage.manila.post(`${CART}/updateProductQuantity`, body(cart, quantity));
     // The second one went past the held one.
-    expect(Date.now() - later < 250).toBe(true);
+    expect([again.status, heldAnswered]).toEqual([200, false]);
     expect((await held).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(again.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(hold - 10);
   });
 
   it.each([
