@@ -123,6 +123,28 @@ describe('PlaceOrderFlow', () => {
     expect(checkout.unconfirmedOrder).toBeUndefined();
   });
 
+  it.each([
+    ['another total', { total: '300.00', customerId: '501' }],
+    ['another customer', { total: '230.50', customerId: '502' }],
+  ])(
+    'a pending order speaks only for the same checkout: with %s the new order goes out at once',
+    async (_case, { total, customerId }) => {
+      const { office, served, checkout, flow } = stage();
+      office.placing = [{ fail: lost() }, { id: '3001' }];
+      expect(await flow.placeOrder()).toEqual({ kind: 'unconfirmed' });
+      // The lost order arrives late, and the user has gone on with another order meanwhile:
+      // the lost one is not taken for it, and the new one goes out.
+      office.take();
+      (checkout.checkout.calculationResult as { totalPayment: Decimal }).totalPayment = new Decimal(
+        total,
+      );
+      served.id = customerId;
+      office.newestOrders = () => Promise.resolve(office.orders);
+      expect(await flow.placeOrder()).toEqual(placed('3001'));
+      expect(office.sent).toBe(2);
+    },
+  );
+
   it('while the back office cannot be asked, asks again instead of placing', async () => {
     const { office, flow } = stage();
     office.placing = [{ fail: lost() }];

@@ -84,6 +84,17 @@ export function findUnconfirmedOrder(
   });
 }
 
+function isSameOrder(
+  sent: UnconfirmedOrder,
+  now: Omit<UnconfirmedOrder, 'knownOrderIds'>,
+): boolean {
+  return (
+    sent.customerId === now.customerId &&
+    sent.totalPayment.equals(now.totalPayment) &&
+    sent.itemQuantity === now.itemQuantity
+  );
+}
+
 const orderIds = (orders: readonly Order[]) =>
   new Set(orders.flatMap((order) => (order.id === undefined ? [] : [order.id])));
 
@@ -103,9 +114,17 @@ export class PlaceOrderFlow {
    */
   async placeOrder(events: PlaceOrderEvents = {}): Promise<PlaceOrderOutcome> {
     const { checkout } = this.deps;
+    const current = (): Omit<UnconfirmedOrder, 'knownOrderIds'> => ({
+      customerId: this.deps.selectedCustomer.id ?? '',
+      totalPayment: checkout.checkout.calculationResult.totalPayment,
+      itemQuantity: itemQuantity(checkout.checkout.products),
+    });
     let known: ReadonlySet<string> | undefined;
     const sent = checkout.unconfirmedOrder;
-    if (sent !== undefined) {
+    // The order whose reply was lost speaks only for the same checkout: another customer,
+    // total or item count is another order, which goes out as any new one does.
+    if (sent !== undefined && !isSameOrder(sent, current())) checkout.unconfirmedOrder = undefined;
+    else if (sent !== undefined) {
       const found = await this.lookFor(sent);
       if (found.kind !== 'absent') return found;
       // Not at the back office: this press sends the order again.
@@ -116,16 +135,11 @@ export class PlaceOrderFlow {
     const stop = await checkCart(checkout);
     if (stop !== 'fine') return { kind: 'stopped', reason: stop };
 
-    const customerId = this.deps.selectedCustomer.id ?? '';
+    const { customerId, ...sums } = current();
     if (known === undefined && customerId !== '') {
       known = orderIds(await this.newestOrders(customerId));
     }
-    const order: UnconfirmedOrder = {
-      customerId,
-      totalPayment: checkout.checkout.calculationResult.totalPayment,
-      itemQuantity: itemQuantity(checkout.checkout.products),
-      knownOrderIds: known ?? new Set(),
-    };
+    const order: UnconfirmedOrder = { customerId, ...sums, knownOrderIds: known ?? new Set() };
 
     try {
       return { kind: 'placed', orderId: await checkout.placeOrder() };

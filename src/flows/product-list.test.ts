@@ -15,7 +15,7 @@ function holders(syncCart: boolean) {
   };
   const held: ProductListHolders = {
     cart,
-    checkout: { reset: () => void asked.push('checkout reset') },
+    checkout: { startAfresh: () => void asked.push('checkout started afresh') },
     customers: {
       updateDataFromCart: (lines, calculation) => {
         asked.push('cart handed back');
@@ -31,7 +31,7 @@ describe('the product list', () => {
   it('opens with the cart stripped of its overrides and totals and the checkout emptied', () => {
     const { asked, held } = holders(true);
     openProductList(held);
-    expect(asked).toEqual(['cart partial reset', 'checkout reset']);
+    expect(asked).toEqual(['cart partial reset', 'checkout started afresh']);
   });
 
   it.each([

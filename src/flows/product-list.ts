@@ -11,7 +11,7 @@ export interface ProductListCart {
 
 export interface ProductListHolders {
   readonly cart: ProductListCart;
-  readonly checkout: { reset(): void };
+  readonly checkout: { startAfresh(): void };
   /** The customer profile, which takes the served customer's cart back. */
   readonly customers: { updateDataFromCart(lines: CartProduct[], calculation: Calculation): void };
   /** The served customer: whether its cart is its saved cart in the directory. */
@@ -21,11 +21,11 @@ export interface ProductListHolders {
 /**
  * Opening the product list for the served customer (or for nobody): the cart keeps its
  * lines for the reload that follows but drops their overrides and totals, and the
- * checkout starts afresh.
+ * checkout starts afresh (an order whose reply was lost stays known, see `startAfresh`).
  */
 export function openProductList({ cart, checkout }: Pick<ProductListHolders, 'cart' | 'checkout'>) {
   cart.partialReset();
-  checkout.reset();
+  checkout.startAfresh();
 }
 
 /**

@@ -417,6 +417,17 @@ export class CheckoutProvider extends StateHolder {
     return checkProductsIsMinMax(this.checkout.products);
   }
 
+  /**
+   * Empties the checkout for the next one (the product list opens), but keeps an order
+   * whose reply was lost: the next press of Place Order for the same order looks for it
+   * before sending. Only `reset` (sign-out, a store switch, a placed order) forgets it.
+   */
+  startAfresh(): void {
+    const pending = this.unconfirmedOrder;
+    this.reset();
+    this.unconfirmedOrder = pending;
+  }
+
   reset(): void {
     this.latest.invalidate(SNAPSHOT);
     for (const area of FLAGGED_AREAS) this.latest.invalidate(flagKind(area));

@@ -90,12 +90,12 @@ export async function mountProductStage(options: ProductStageOptions = {}) {
     auth,
     selectedCustomer,
   });
-  const checkoutReset = vi.fn();
+  const checkoutStartAfresh = vi.fn();
   const updateDataFromCart = vi.fn();
   const holders = stageHolders({
     productProvider,
     cartProvider,
-    checkoutProvider: { reset: checkoutReset },
+    checkoutProvider: { startAfresh: checkoutStartAfresh },
     customerProvider: { updateDataFromCart },
   });
   const stage = await mountRouterStage({
@@ -116,7 +116,7 @@ export async function mountProductStage(options: ProductStageOptions = {}) {
     getCollections,
     getInitialCartProducts,
     addToCart,
-    checkoutReset,
+    checkoutStartAfresh,
     updateDataFromCart,
     /** Pushes the list and lets it load. */
     open: async () => {

@@ -171,12 +171,13 @@ describe('product rows', () => {
 });
 
 describe('ProductScreen', () => {
-  it('opens by resetting cart and checkout, loading collections then page 1, and the cart', async () => {
+  it('opens by resetting the cart, starting the checkout afresh, loading collections then page 1, and the cart', async () => {
     const stage = await mountProductStage({ getProducts: async () => productPage(1, 1, []) });
     await stage.open();
-    expect([stage.checkoutReset.mock.calls.length, stage.getCollections.mock.calls.length]).toEqual(
-      [1, 1],
-    );
+    expect([
+      stage.checkoutStartAfresh.mock.calls.length,
+      stage.getCollections.mock.calls.length,
+    ]).toEqual([1, 1]);
     expect(stage.getProducts).toHaveBeenCalledTimes(1);
     expect(stage.getInitialCartProducts).toHaveBeenCalledTimes(1);
     expect(screen.getByText('There are no more products to show right now')).toBeTruthy();
