@@ -303,6 +303,22 @@ const KNOWN_A11Y_FAULTS = knownFaults(
   'productPicture',
 );
 
+test('in Chinese the collection menu names its collections as the chips and the title do', async ({
+  page,
+}) => {
+  const home = await signInAs(page, 'zh');
+  await home.home.getByRole('button', { name: '商品' }).click();
+  const list = page.locator('[data-route="ProductRoute"]');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const chips = list.locator('.first-tier-collection-widget').getByRole('button');
+  await expect(chips.first()).toHaveText('所有商品');
+  await expect(list.locator('.filter-title-widget')).toHaveText('所有商品');
+  await list.getByRole('button', { name: '显示所有分类' }).click();
+  const items = page.getByRole('menu').getByRole('menuitem');
+  await expect(items.first()).toHaveText('所有商品');
+  await expect(items).toHaveText(await chips.allTextContents());
+});
+
 test.describe('accessibility', () => {
   const NAMES = {
     en: { product: 'Product', list: 'Product List', add: 'ADD', details: 'Product Details' },

@@ -3,6 +3,7 @@ import { chevronDownOutline, chevronForwardOutline, chevronUpOutline } from 'ion
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
+import { translateCollectionName } from '../../../../helpers/translate-helper';
 import type { Collection } from '../../../../models/collection/collection';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { OverlayWidget } from '../../../kit/overlay-widget';
@@ -27,7 +28,7 @@ interface ButtonBox {
 /**
  * The menu button at the end of the collection strip and its menu: a veil, a copy of
  * the button that closes it, and a grid of every first-level collection under the
- * button. The names show as they come.
+ * button. The names read as the strip's chips and the list's title read them.
  */
 export function CollectionPopUpMenuWidget({
   collections,
@@ -96,7 +97,9 @@ export function CollectionPopUpMenuWidget({
                   className="collection-pop-up-menu-widget__cell tv-text-body-two"
                   onPress={() => closeMenu(collection)}
                 >
-                  <span className="collection-pop-up-menu-widget__name">{collection.name}</span>
+                  <span className="collection-pop-up-menu-widget__name">
+                    {translateCollectionName(l10n, collection.name ?? '')}
+                  </span>
                   <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
                 </Pressable>
               ))}
