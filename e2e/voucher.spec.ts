@@ -8,7 +8,7 @@ import { isCheckoutCall, quickCheckout } from './support/checkout';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { guestCheckout } from './support/guest-checkout';
 import { test } from './support/test';
-import { ticketLeftHalf, voucherTermRows } from './support/screen-parts';
+import { ticketEndDate, ticketLeftHalf, voucherTermRows } from './support/screen-parts';
 
 const SENCHA = 'Sencha Green Tea 100g';
 
@@ -211,6 +211,18 @@ test.describe('vouchers', () => {
     await expect(unnamed).toContainText('有效期至: 30-06-2027');
     await expect(unnamed.getByRole('button', { name: '复制代码' })).toBeVisible();
     await expectNoOverflow(page);
+    // Every end date is shown whole, its year too, inside its half; the terms link gives way.
+    const cutDates: string[] = [];
+    for (const each of await screen.getByRole('article').all()) {
+      const date = ticketEndDate(each);
+      const half = await ticketLeftHalf(each).boundingBox();
+      const box = await date.boundingBox();
+      const cut = await date.evaluate((line) => line.scrollWidth > line.clientWidth + 0.5);
+      if (cut || (half && box && box.x + box.width > half.x + half.width + 0.5)) {
+        cutDates.push(await date.innerText());
+      }
+    }
+    expect(cutDates).toEqual([]);
     await page.screenshot({
       path: testInfo.outputPath(`vouchers-zh-${testInfo.project.name}.png`),
     });

@@ -49,6 +49,11 @@ export function firstTierCollections(list: Locator): Locator {
   return list.locator('.first-tier-collection-widget');
 }
 
+/** The strip's collection chips, without the menu button at its end. */
+export function collectionChips(list: Locator): Locator {
+  return list.locator('.first-tier-collection-widget__strip').getByRole('button');
+}
+
 /** The unit price the add-to-cart sheet shows. */
 export function sheetPrice(sheet: Locator): Locator {
   return sheet.locator('.add-to-cart-modal-widget__price');
@@ -67,6 +72,11 @@ export function productDescription(detail: Locator): Locator {
 /** The left half of a voucher ticket. */
 export function ticketLeftHalf(ticket: Locator): Locator {
   return ticket.locator('.voucher-half--left');
+}
+
+/** A voucher ticket's end date line ("Valid Until: ..."). */
+export function ticketEndDate(ticket: Locator): Locator {
+  return ticket.locator('.voucher-left__date');
 }
 
 /** The rows of a voucher's terms. */
