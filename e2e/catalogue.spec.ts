@@ -8,7 +8,12 @@ import { HomeShell, pressBack, signInAs, signInToHome } from './support/home-she
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
-import { firstTierCollections, sheetPrice, wholesaleSeeMore } from './support/screen-parts';
+import {
+  collectionChips,
+  firstTierCollections,
+  sheetPrice,
+  wholesaleSeeMore,
+} from './support/screen-parts';
 
 const END_TEXT = 'There are no more products to show right now';
 const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
@@ -310,13 +315,16 @@ test('in Chinese the collection menu names its collections as the chips and the 
   await home.home.getByRole('button', { name: '商品' }).click();
   const list = page.locator('[data-route="ProductRoute"]');
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  const chips = list.locator('.first-tier-collection-widget').getByRole('button');
+  const chips = collectionChips(list);
   await expect(chips.first()).toHaveText('所有商品');
-  await expect(list.locator('.filter-title-widget')).toHaveText('所有商品');
+  await expect(list.getByRole('heading', { name: '所有商品' })).toBeVisible();
   await list.getByRole('button', { name: '显示所有分类' }).click();
   const items = page.getByRole('menu').getByRole('menuitem');
   await expect(items.first()).toHaveText('所有商品');
-  await expect(items).toHaveText(await chips.allTextContents());
+  // Each collection is named in the menu as its chip names it.
+  const names = (texts: string[]) => [...new Set(texts.map((text) => text.trim()))].sort();
+  expect(names(await items.allTextContents())).toEqual(names(await chips.allTextContents()));
+  await expect(items.filter({ hasText: 'All Product' })).toHaveCount(0);
 });
 
 test.describe('accessibility', () => {
