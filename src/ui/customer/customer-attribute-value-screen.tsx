@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
+import { ChoiceListWidget } from '../kit/choice-list-widget';
 import { useScreen } from '../kit/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { initialOption } from './customer-attribute-values';
@@ -40,19 +41,20 @@ export function CustomerAttributeValueScreen() {
             {l10n.customerListNoOptions}
           </p>
         ) : (
-          <div role="list" aria-label={attributeOptions.value ?? l10n.customerListCustomAttribute}>
-            {options.map((option, index) => (
-              <div role="listitem" key={`${option.id ?? ''}-${index}`}>
-                {index > 0 && CUSTOMER_ROW_DIVIDER}
-                <CustomerPickerRowWidget
-                  label={option.value ?? ''}
-                  isChosen={chosen?.id !== undefined && option.id === chosen.id}
-                  onTap={() => setChosen(option)}
-                  trailing="check"
-                />
-              </div>
-            ))}
-          </div>
+          <ChoiceListWidget
+            items={options}
+            keyOf={(option) => option.id}
+            label={attributeOptions.value ?? l10n.customerListCustomAttribute}
+            divider={CUSTOMER_ROW_DIVIDER}
+            renderRow={(option) => (
+              <CustomerPickerRowWidget
+                label={option.value ?? ''}
+                isChosen={chosen?.id !== undefined && option.id === chosen.id}
+                onTap={() => setChosen(option)}
+                trailing="check"
+              />
+            )}
+          />
         )}
       </ScaffoldBodyWithoutRefreshWidget>
     </PickerFrame>

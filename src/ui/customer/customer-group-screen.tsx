@@ -66,6 +66,7 @@ export function CustomerGroupScreen() {
         renderItem={renderGroup}
         end="customerGroups"
         label={l10n.customerListGroup}
+        choice
         separator={CUSTOMER_ROW_DIVIDER}
         header={
           !isEdit && (

@@ -55,6 +55,13 @@ describe('the group picker', () => {
     const none = CustomerGroup.none();
     const { page, result } = await openGroups({ customerGroup: none });
     expect(pressed(page)).toEqual(['All']);
+    // One radio group holds All and the groups, so a screen reader counts every choice.
+    const choices = within(page).getByRole('radiogroup', { name: 'Customer Group' });
+    expect(
+      within(choices)
+        .getAllByRole('radio')
+        .map((row) => row.textContent),
+    ).toEqual(['All', 'VIP', 'Staff']);
     await userEvent.click(button(page, 'APPLY'));
     const returned = await result;
     expect(returned).toEqual(CustomerGroup.none());
@@ -76,7 +83,7 @@ describe('the group picker', () => {
       isEdit: true,
       onSelect,
     });
-    expect(within(page).queryByRole('button', { name: 'All' })).toBeNull();
+    expect(within(page).queryByRole('radio', { name: 'All' })).toBeNull();
     expect(pressed(page)).toEqual([]);
     await userEvent.click(button(page, 'APPLY'));
     expect(onSelect.mock.calls).toEqual([[CustomerGroup.none()]]);
@@ -142,7 +149,7 @@ describe('the attribute picker', () => {
 
   it('in edit mode has no All row and highlights the opened value', async () => {
     const { page } = await openAttributes({ selectedAttribute: REGION_SOUTH, isEdit: true });
-    expect(within(page).queryByRole('button', { name: 'All' })).toBeNull();
+    expect(within(page).queryByRole('radio', { name: 'All' })).toBeNull();
     expect(pressed(page)).toEqual(['Region']);
   });
 
@@ -181,7 +188,11 @@ describe('the attribute picker', () => {
     const { stage } = await openAttributes({ selectedAttribute });
     await userEvent.click(button(stage.page('CustomerAttributeRoute'), tapped));
     await settle();
-    expect(pressed(stage.page('CustomerAttributeValueRoute'))).toEqual([chosen]);
+    const options = stage.page('CustomerAttributeValueRoute');
+    expect(pressed(options)).toEqual([chosen]);
+    // The options are one radio group, named by their attribute.
+    const group = within(options).getByRole('radiogroup', { name: tapped });
+    expect(within(group).getByRole('radio', { checked: true }).textContent).toBe(chosen);
   });
 
   it('closes with the chosen option, and stays open when the option picker is left by its arrow', async () => {
@@ -224,7 +235,7 @@ describe('the option picker', () => {
     );
     const page = stage.page('CustomerAttributeValueRoute');
     expect(within(page).getByText('This attribute has no options to choose from')).toBeTruthy();
-    expect(within(page).queryAllByRole('listitem')).toEqual([]);
+    expect(within(page).queryAllByRole('radio')).toEqual([]);
     expect(button(page, 'APPLY')).toHaveProperty('disabled', true);
   });
 });

@@ -12,18 +12,28 @@ export interface ChoiceListWidgetProps<T> {
   readonly renderRow: (item: T) => ReactNode;
   /** What assistive technology calls the group of choices: the picker's title. */
   readonly label: string;
+  /** Drawn between two rows (absent: a line indented 16 at both ends). */
+  readonly divider?: ReactNode;
 }
 
+const DIVIDER = <DividerWidget height={1} indent={16} />;
+
 /**
- * A single-choice picker's rows in the order given, with dividers indented 16 at both
- * ends: one radio group, whose rows say which one is chosen.
+ * A single-choice picker's rows in the order given, with a divider between two rows:
+ * one radio group, whose rows say which one is chosen.
  */
-export function ChoiceListWidget<T>({ items, keyOf, renderRow, label }: ChoiceListWidgetProps<T>) {
+export function ChoiceListWidget<T>({
+  items,
+  keyOf,
+  renderRow,
+  label,
+  divider = DIVIDER,
+}: ChoiceListWidgetProps<T>) {
   return (
     <div className="choice-list-widget" role="radiogroup" aria-label={label}>
       {items.map((item, index) => (
         <Fragment key={`${index}:${keyOf(item) ?? ''}`}>
-          {index > 0 && <DividerWidget height={1} indent={16} />}
+          {index > 0 && divider}
           {renderRow(item)}
         </Fragment>
       ))}

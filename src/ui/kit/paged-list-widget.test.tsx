@@ -305,3 +305,45 @@ describe('a load that failed', () => {
     expect(screen.getByRole('button', { name: text })).toBeTruthy();
   });
 });
+
+describe('a single choice', () => {
+  const radio = (row: Row) => (
+    <button type="button" role="radio" aria-checked={row.id === 2}>
+      group {row.id}
+    </button>
+  );
+  const all = (
+    <button type="button" role="radio" aria-checked={false}>
+      All
+    </button>
+  );
+
+  it.each<[string, Partial<ListProps>, string[]]>([
+    ['with rows: the header row and every row', {}, ['All', 'group 1', 'group 2', 'group 3']],
+    [
+      'a failed first page: the header row, the message beside',
+      { items: [], failure: { page: 'first', message: 'No connection.' } },
+      ['All'],
+    ],
+    ['no rows: the header row, the empty text beside', { items: [], empty: <p>none</p> }, ['All']],
+  ])('is one radio group named by the list, %s', async (_case, overrides, names) => {
+    await mountList(
+      listProps({
+        items: rows(3),
+        renderItem: radio,
+        header: all,
+        label: 'Customer Group',
+        choice: true,
+        ...overrides,
+      }),
+    );
+    const group = screen.getByRole('radiogroup', { name: 'Customer Group' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((row) => row.textContent)).toEqual(names);
+    expect(radios.every((row) => group.contains(row))).toBe(true);
+    // Rows of a radio group are its radios, not list items; a failure's button stays outside.
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    for (const button of screen.queryAllByRole('button'))
+      expect(group.contains(button)).toBe(false);
+  });
+});

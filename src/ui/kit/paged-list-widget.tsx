@@ -81,6 +81,11 @@ export interface PagedListWidgetProps<T> {
   readonly separator?: ReactNode;
   /** The accessible name of the list. */
   readonly label?: string;
+  /**
+   * The rows are the radios of one single choice: the list is one radio group, named by
+   * `label`, that holds the header's rows too (such as an "All" row).
+   */
+  readonly choice?: boolean;
   readonly className?: string;
   /** Unless in a scroll body: the list's scroll view, and its scroll positions. */
   readonly contentRef?: Ref<HTMLIonContentElement>;
@@ -112,22 +117,29 @@ export function PagedListWidget<T>(props: PagedListWidgetProps<T>) {
     <LoadFailureWidget message={failure.message} onRetry={list.retry} />
   );
   const showEmpty = props.empty !== undefined && items.length === 0 && !isLoading;
+  const showRows = !(failed && failure.page === 'first') && !showEmpty;
+  const choice = props.choice === true;
   const content = (
     <div className={props.className ? `paged-list-widget ${props.className}` : 'paged-list-widget'}>
-      {props.header}
+      {!choice && props.header}
+      {/* A choice keeps its header's rows in the group whatever the list shows. */}
+      {(showRows || choice) && (
+        <PagedRows
+          items={showRows ? items : []}
+          itemKey={props.itemKey}
+          renderItem={props.renderItem}
+          separator={props.separator}
+          label={props.label}
+          choice={choice}
+          lead={choice ? props.header : undefined}
+        />
+      )}
       {failed && failure.page === 'first' ? (
         failureView
       ) : showEmpty ? (
         props.empty
       ) : (
         <>
-          <PagedRows
-            items={items}
-            itemKey={props.itemKey}
-            renderItem={props.renderItem}
-            separator={props.separator}
-            label={props.label}
-          />
           {isLoadingMore && (
             <div
               className="paged-list-widget__spinner"
@@ -220,11 +232,27 @@ interface PagedRowsProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly separator: ReactNode;
   readonly label: string | undefined;
+  readonly choice: boolean;
+  /** Rows of the caller's own before the paged ones. */
+  readonly lead: ReactNode;
 }
 
-function PagedRows<T>({ items, itemKey, renderItem, separator, label }: PagedRowsProps<T>) {
+function PagedRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  separator,
+  label,
+  choice,
+  lead,
+}: PagedRowsProps<T>) {
   return (
-    <div className="paged-list-widget__rows" role="list" aria-label={label}>
+    <div
+      className="paged-list-widget__rows"
+      role={choice ? 'radiogroup' : 'list'}
+      aria-label={label}
+    >
+      {lead}
       {items.map((item, index) => (
         <PagedRow
           key={itemKey(item, index)}
@@ -232,6 +260,7 @@ function PagedRows<T>({ items, itemKey, renderItem, separator, label }: PagedRow
           index={index}
           renderItem={renderItem as PagedRowProps['renderItem']}
           separator={index > 0 ? separator : undefined}
+          choice={choice}
         />
       ))}
     </div>
@@ -243,12 +272,20 @@ interface PagedRowProps {
   readonly index: number;
   readonly renderItem: (item: unknown, index: number) => ReactNode;
   readonly separator: ReactNode;
+  readonly choice: boolean;
 }
 
 // Appending a page draws only the new rows.
-const PagedRow = memo(function PagedRow({ item, index, renderItem, separator }: PagedRowProps) {
+const PagedRow = memo(function PagedRow({
+  item,
+  index,
+  renderItem,
+  separator,
+  choice,
+}: PagedRowProps) {
   return (
-    <div className="paged-list-widget__row" role="listitem">
+    // A radio group's rows are its radios; a list's are its items.
+    <div className="paged-list-widget__row" role={choice ? undefined : 'listitem'}>
       {separator}
       {renderItem(item, index)}
     </div>

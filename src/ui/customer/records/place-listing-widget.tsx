@@ -1,6 +1,6 @@
-import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
+import { ChoiceListWidget } from '../../kit/choice-list-widget';
 import { LoadFailureWidget } from '../../kit/load-failure-widget';
 import { PickerFrame } from '../picker-frame';
 import type { PlaceLoadFailure } from './use-place-load';
@@ -37,21 +37,20 @@ export function PlaceListingWidget<P extends Place>({
     return <LoadFailureWidget message={failure.message} onRetry={failure.retry} />;
   }
   return (
-    <div role="list" aria-label={label}>
-      {places.map((place, index) => (
-        <Fragment key={place.id ?? `row-${index}`}>
-          {index > 0 && CUSTOMER_ROW_DIVIDER}
-          <div role="listitem">
-            <CustomerPickerRowWidget
-              label={place.name ?? ''}
-              isChosen={place.id !== undefined && place.id === chosenId}
-              onTap={() => onChoose(place)}
-              trailing="check"
-            />
-          </div>
-        </Fragment>
-      ))}
-    </div>
+    <ChoiceListWidget
+      items={places}
+      keyOf={(place) => place.id}
+      label={label}
+      divider={CUSTOMER_ROW_DIVIDER}
+      renderRow={(place) => (
+        <CustomerPickerRowWidget
+          label={place.name ?? ''}
+          isChosen={place.id !== undefined && place.id === chosenId}
+          onTap={() => onChoose(place)}
+          trailing="check"
+        />
+      )}
+    />
   );
 }
 

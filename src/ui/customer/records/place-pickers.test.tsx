@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, waitFor } from '@testing-library/react';
+import { cleanup, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../../configs/network/http-exception';
 import { SCREENS } from '../../../routes/route-table';
@@ -38,6 +38,13 @@ describe('the place pickers', () => {
     expect(stage.top().getByRole('radio', { name: 'Taiwan' }).getAttribute('aria-checked')).toBe(
       'true',
     );
+    // The countries are one radio group, named by the picker's title.
+    const group = stage.top().getByRole('radiogroup', { name: 'Select Country / Region' });
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((row) => row.textContent),
+    ).toEqual(['Philippines', 'Taiwan', 'Singapore']);
     await stage.click('APPLY');
     expect(onSelect.mock.calls.map(([country]) => country.name)).toEqual(['Taiwan']);
 
@@ -98,7 +105,7 @@ describe('the place pickers', () => {
       await stage.expectMessage('The place service is down.');
       const alert = await stage.top().findByRole('alert');
       expect(alert.textContent).toContain('The place service is down.');
-      expect(stage.top().queryAllByRole('listitem')).toHaveLength(0);
+      expect(stage.top().queryAllByRole('radio')).toHaveLength(0);
       await stage.click('APPLY');
       await stage.expectMessage(applyMessage);
 
@@ -107,7 +114,7 @@ describe('the place pickers', () => {
         expect(
           stage
             .top()
-            .getAllByRole('listitem')
+            .getAllByRole('radio')
             .map((row) => row.textContent),
         ).toEqual(names),
       );
@@ -134,7 +141,7 @@ describe('the place pickers', () => {
     expect(
       stage
         .top()
-        .getAllByRole('listitem')
+        .getAllByRole('radio')
         .map((row) => row.textContent),
     ).toEqual(['Poblacion', 'Bel-Air']);
     await stage.click('APPLY');
