@@ -300,7 +300,7 @@ test.describe('accessibility', () => {
       await expect(cart.lines()).toHaveCount(1);
       const check = async () => {
         await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
-        await expectTouchTargetsAtLeast(page, 48, { countAfterBox: true });
+        await expectTouchTargetsAtLeast(page);
       };
       await check();
       await cart

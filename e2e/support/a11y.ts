@@ -64,57 +64,134 @@ export async function expectNoSeriousA11yViolations(
   expect(blocking, 'serious or critical accessibility violations').toEqual([]);
 }
 
-// What a finger presses: buttons, links, tick boxes and text fields (Ionic's hosts,
-// whose inner input may be smaller than the field drawn around it).
-const TARGETS = 'button, a[href], [role="button"], ion-checkbox, ion-input, ion-textarea';
-
-export interface TouchTargetOptions {
-  /**
-   * Counts an `::after` box a control draws past its edges into its area, as the view
-   * kit's stepper buttons do.
-   */
-  readonly countAfterBox?: boolean;
-}
+// What a finger presses: buttons, links, radio rows, tick boxes and text fields (Ionic's
+// hosts, and the plain inputs of the view kit's own controls such as the stepper's field).
+const TARGETS =
+  'button, a[href], [role="button"], [role="radio"], ion-checkbox, ion-input, ion-textarea, input:not(.native-input):not([type="hidden"]), textarea:not(.native-textarea)';
 
 /**
  * Fails when a control that can be used on the top screen offers a finger less than the
- * side (48 CSS pixels by default) either way.
+ * side (48 CSS pixels by default) either way. What counts is the hit area, found by asking
+ * the page what a tap at each point would reach: from the control's centre outwards, along
+ * both axes, as long as a tap still lands on the control (its own boxes, the margins and
+ * pseudo boxes it reaches past its edges with, its inner parts) and not on a neighbour that
+ * covers it or a parent around it. A control that is not wholly in view is scrolled into
+ * the middle of its scroll views for the measure, and they are scrolled back at once, so
+ * the screen's edges and bars do not count as neighbours. A control whose centre a tap
+ * cannot reach even then is measured by its box alone. A message bar is looked through.
  */
-export async function expectTouchTargetsAtLeast(
-  page: Page,
-  side = 48,
-  { countAfterBox = false }: TouchTargetOptions = {},
-): Promise<void> {
+export async function expectTouchTargetsAtLeast(page: Page, side = 48): Promise<void> {
   const small = await page.evaluate(
-    ({ selector, min, countAfter }) => {
-      const px = (value: string) => Number.parseFloat(value) || 0;
-      // The pseudo box's offsets from the control's edges (negative ones reach outside).
-      const reachOf = (element: HTMLElement) => {
-        const after = getComputedStyle(element, '::after');
-        if (!countAfter || after.content === 'none' || after.position !== 'absolute')
-          return { width: 0, height: 0 };
-        return {
-          width: -Math.min(0, px(after.left)) - Math.min(0, px(after.right)),
-          height: -Math.min(0, px(after.top)) - Math.min(0, px(after.bottom)),
-        };
+    ({ selector, min }) => {
+      const describe = (element: Element) =>
+        [element.tagName.toLowerCase(), ...element.classList].slice(0, 2).join('.');
+      const owner = (control: Element) =>
+        // An Ionic field's host counts its inner input as its own, and the other way round.
+        control.closest('ion-input, ion-textarea, ion-checkbox') ?? control;
+      const hitAt = (x: number, y: number) =>
+        x < 0 || y < 0 || x >= innerWidth || y >= innerHeight
+          ? null
+          : document.elementFromPoint(x, y);
+      const owns = (host: Element, hit: Element | null) =>
+        hit !== null && (host === hit || host.contains(hit));
+      // How far from (x, y) a tap still reaches the control, stepping by one pixel, and
+      // what a tap reaches just past that.
+      const reach = (host: Element, x: number, y: number, dx: number, dy: number) => {
+        let steps = 0;
+        let hit = hitAt(x + dx, y + dy);
+        while (steps < min && owns(host, hit)) {
+          steps += 1;
+          hit = hitAt(x + dx * (steps + 1), y + dy * (steps + 1));
+        }
+        return { steps, past: steps < min && hit !== null ? describe(hit) : undefined };
+      };
+      // The scroll views around a control, through the shadow trees it is slotted into.
+      const scrollViews = (control: Element) => {
+        const views: Element[] = [];
+        for (
+          let node: Element | null = control;
+          node !== null;
+          node =
+            node.assignedSlot ??
+            node.parentElement ??
+            (node.getRootNode() as ShadowRoot).host ??
+            null
+        ) {
+          if (
+            node !== control &&
+            (node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)
+          )
+            views.push(node);
+        }
+        return views;
+      };
+      const nameOf = (element: HTMLElement) =>
+        element.getAttribute('aria-label') ||
+        (element as HTMLInputElement).labels?.[0]?.textContent?.trim() ||
+        element.getAttribute('placeholder') ||
+        element.textContent?.trim() ||
+        describe(element);
+      const measure = (element: HTMLElement) => {
+        const box = element.getBoundingClientRect();
+        const x = Math.floor(box.left + box.width / 2);
+        const y = Math.floor(box.top + box.height / 2);
+        const host = owner(element);
+        if (!owns(host, hitAt(x, y))) {
+          return { width: box.width, height: box.height, coveredBy: [] as string[] };
+        }
+        const [left, right, up, down] = [
+          reach(host, x, y, -1, 0),
+          reach(host, x, y, 1, 0),
+          reach(host, x, y, 0, -1),
+          reach(host, x, y, 0, 1),
+        ] as const;
+        const width = left.steps + 1 + right.steps;
+        const height = up.steps + 1 + down.steps;
+        // What stops a tap, on the way that comes up short.
+        const short = [...(width < min ? [left, right] : []), ...(height < min ? [up, down] : [])];
+        const coveredBy = short.flatMap((side) => (side.past === undefined ? [] : [side.past]));
+        return { width, height, coveredBy: [...new Set(coveredBy)] };
       };
       return [...document.querySelectorAll<HTMLElement>(selector)]
         .filter((element) => element.closest('[inert], [aria-hidden="true"]') === null)
         .filter((element) => element.checkVisibility())
+        .filter((element) => !(element as HTMLInputElement).disabled)
         .map((element) => {
-          const box = element.getBoundingClientRect();
-          const reach = reachOf(element);
-          const name =
-            element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+          const views = scrollViews(element).map((view) => ({
+            view,
+            top: view.scrollTop,
+            left: view.scrollLeft,
+          }));
+          element.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+          // Brought in at an edge, the parts it reaches past its box with would be cut off.
+          if (
+            views.some(({ view, top, left }) => view.scrollTop !== top || view.scrollLeft !== left)
+          ) {
+            element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+          }
+          // A message bar comes and goes over the screen: what lies under it is looked at as
+          // it is a moment later, once the bar has gone.
+          const bars = [...document.querySelectorAll<HTMLElement>('[role="status"]')].filter(
+            (bar) => !bar.contains(element),
+          );
+          const kept = bars.map((bar) => bar.style.pointerEvents);
+          for (const bar of bars) bar.style.pointerEvents = 'none';
+          const { width, height, coveredBy } = measure(element);
+          bars.forEach((bar, index) => (bar.style.pointerEvents = kept[index] ?? ''));
+          for (const { view, top, left } of views) {
+            view.scrollTop = top;
+            view.scrollLeft = left;
+          }
           return {
-            name,
-            width: Math.round(box.width + reach.width),
-            height: Math.round(box.height + reach.height),
+            name: nameOf(element),
+            width: Math.round(width),
+            height: Math.round(height),
+            coveredBy,
           };
         })
         .filter((target) => target.width < min || target.height < min);
     },
-    { selector: TARGETS, min: side, countAfter: countAfterBox },
+    { selector: TARGETS, min: side },
   );
-  expect(small, `controls smaller than ${side} by ${side}`).toEqual([]);
+  expect(small, `controls whose hit area is smaller than ${side} by ${side}`).toEqual([]);
 }
