@@ -85,7 +85,6 @@ const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/customer-info/customer-order-history-tab.tsx',
   'src/ui/customer-info/order-product-history-tab.tsx',
   'src/ui/customer-info/customer-cart-tab.tsx',
-  'src/ui/customer/widgets/customer-listing-action-widget.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-voucher-widget.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-point-adjustment-widget.tsx',
   'src/ui/checkout/widgets/manual-discount/manual-discount-widget.tsx',
@@ -94,9 +93,6 @@ const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/checkout/widgets/order-summary/invoice-billing-modal-widget.tsx',
   'src/ui/checkout/widgets/product/edit-price-modal-widget.tsx',
   'src/ui/order-details/widgets/attachment-widget.tsx',
-  'src/ui/product/sticky-button-widget.tsx',
-  'src/ui/product/product-detail/add-to-cart-widget.tsx',
-  'src/ui/product/widgets/product/product-button-widget.tsx',
 ];
 
 function firstScreenZones() {

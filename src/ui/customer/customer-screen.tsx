@@ -1,5 +1,5 @@
 import { addOutline, arrowBackOutline, homeOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Customer } from '../../models/customer/customer';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { NavigationHelper } from '../../routes/navigation-helper';
@@ -14,6 +14,8 @@ import { shallowEqual, useHolder } from '../kit/use-holder';
 import type { CustomerFilterResult } from './customer-filter';
 import { usePagedListLoads } from '../kit/use-paged-loads';
 import { CustomerContainerWidget } from './widgets/customer-container-widget';
+import type { CustomerRowActions } from './widgets/customer-listing-action-widget';
+import { useHolderAction } from '../kit/use-holder-action';
 import {
   CUSTOMER_SEARCH_BAR_HEIGHT,
   CustomerSearchBarWidget,
@@ -68,6 +70,18 @@ export function CustomerScreen() {
     },
     [isSelect, navigator],
   );
+  const run = useHolderAction();
+  const rowActions = useMemo<CustomerRowActions>(
+    () => ({
+      onApprove: (customer) => void run(() => customerProvider.approveAccount(customer.id ?? '')),
+      // The order becomes this customer's saved cart; the product list hands it back on leaving.
+      onOrder: (customer) => {
+        customerProvider.setCurrentCustomer(customer);
+        void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
+      },
+    }),
+    [run, customerProvider, navigator],
+  );
   const chosenId = chosen?.id;
   const renderCustomer = useCallback(
     (customer: Customer) => (
@@ -76,9 +90,10 @@ export function CustomerScreen() {
         onTap={onTap}
         isSelect={isSelect}
         isChosen={chosenId !== undefined && customer.id === chosenId}
+        actions={rowActions}
       />
     ),
-    [onTap, isSelect, chosenId],
+    [onTap, isSelect, chosenId, rowActions],
   );
   const confirm = () => {
     if (chosen === undefined) return;

@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { hasPermission } from '../../helpers/permission';
+import type { Product } from '../../models/product/product';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarWidget } from '../kit/app-bar-widget';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
@@ -22,7 +24,7 @@ export function ProductDetailScreen() {
   const l10n = useAppLocalizations();
   const { args } = useScreen(SCREENS.ProductDetailRoute);
   const router = useRouter();
-  const { productProvider } = useHolders();
+  const { productProvider, cartProvider } = useHolders();
   const run = useHolderAction();
   const productId = args.productData.id ?? '';
   const [held, isBusy] = useHolder(
@@ -36,6 +38,11 @@ export function ProductDetailScreen() {
   // The holder keeps the last details it loaded: after a failed load those may be another
   // product's, which this page neither shows nor adds.
   const details = held !== undefined && held.id === productId ? held : undefined;
+  const adding = useHolder(cartProvider, (cart) => cart.isAdding);
+  const addToCart = useCallback(
+    (product: Product, quantity: number) => run(() => cartProvider.addToCart(product, quantity)),
+    [run, cartProvider],
+  );
 
   const getProductData = (id: string) => run(() => productProvider.getProductDetails(id));
 
@@ -64,7 +71,12 @@ export function ProductDetailScreen() {
           )}
         </div>
         {hasPermission('view_tvnorders_app') && (
-          <AddToCartWidget product={details} customer={servedCustomerTiers(selectedCustomer)} />
+          <AddToCartWidget
+            product={details}
+            customer={servedCustomerTiers(selectedCustomer)}
+            adding={adding}
+            onAdd={addToCart}
+          />
         )}
       </div>
     </AppLoadingWidget>

@@ -18,11 +18,26 @@ import {
   productPage,
   TREE,
 } from '../../test-support/product-test-stage';
+import type * as PictureModule from '../shared/product/product-image-widget';
+import type { ProductImageWidgetProps } from '../shared/product/product-image-widget';
 
 const sheet = vi.hoisted(() => ({ result: undefined as unknown }));
 vi.mock('./add-to-cart-sheet', () => ({
   showAddToCartSheet: vi.fn(async () => sheet.result),
 }));
+
+// Counts the rows' drawings: each row draws its picture once.
+const pictureDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../shared/product/product-image-widget', async (importOriginal) => {
+  const original = await importOriginal<typeof PictureModule>();
+  return {
+    ...original,
+    ProductImageWidget: (props: ProductImageWidgetProps) => {
+      pictureDraws.count += 1;
+      return <original.ProductImageWidget {...props} />;
+    },
+  };
+});
 
 const refusal = (message: string) =>
   new HttpException(message, { status: 422, serverMessage: message });
@@ -63,6 +78,18 @@ const ROWS = [
   }),
   productJson({ id: 4, name: 'Decaf', sku: 'COF-1', quantity: -2 }),
 ];
+
+/** The list open on the rows, the sheet adding one Sencha, the add's reply held back. */
+async function openWithAddReply() {
+  const reply = deferred<ServiceResult<CartResponse>>();
+  const stage = await mountProductStage({
+    getProducts: async () => productPage(1, 1, ROWS),
+    addToCart: () => reply.promise,
+  });
+  await stage.open();
+  sheet.result = { product: stage.productProvider.products[0], quantity: 1, goToCart: false };
+  return { reply, stage };
+}
 
 describe('product rows', () => {
   it('show SKU, stock and availability, and gate the add button by what may be ordered', async () => {
@@ -132,13 +159,7 @@ describe('product rows', () => {
   });
 
   it('show an add under way on the cart bar and send no second add until its reply', async () => {
-    const reply = deferred<ServiceResult<CartResponse>>();
-    const stage = await mountProductStage({
-      getProducts: async () => productPage(1, 1, ROWS),
-      addToCart: () => reply.promise,
-    });
-    await stage.open();
-    sheet.result = { product: stage.productProvider.products[0], quantity: 1, goToCart: false };
+    const { reply, stage } = await openWithAddReply();
     const add = () => userEvent.click(within(row('Sencha')).getByRole('button', { name: 'ADD' }));
     await add();
     // The first add into an empty cart shows the bar at once, busy.
@@ -155,6 +176,23 @@ describe('product rows', () => {
     expect(done.getAttribute('aria-busy')).toBeNull();
     await add();
     expect(stage.addToCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('grey every add button while an add runs without drawing the rows again', async () => {
+    const { reply } = await openWithAddReply();
+    const add = (name: string) => within(row(name)).getByRole('button', { name: 'ADD' });
+    const drawn = pictureDraws.count;
+    await userEvent.click(add('Sencha'));
+    expect([add('Sencha'), add('Genmaicha')].map((b) => b.getAttribute('aria-disabled'))).toEqual([
+      'true',
+      'true',
+    ]);
+    await act(async () => {
+      reply.resolve(cartReply(1, '12.50'));
+      await settle();
+    });
+    expect(add('Sencha').getAttribute('aria-disabled')).toBeNull();
+    expect(pictureDraws.count).toBe(drawn);
   });
 
   it('show a failed add and still go to the cart after "Buy Now"', async () => {

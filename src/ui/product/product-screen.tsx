@@ -11,7 +11,7 @@ import { useBackHandler, useScreen } from '../kit/navigation/entry-context';
 import { PagedListWidget } from '../kit/paged-list-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
 import { usePagedList } from '../kit/use-paged-loads';
-import { StickyButtonWidget } from './sticky-button-widget';
+import { type CartBarState, StickyButtonWidget } from './sticky-button-widget';
 import { useProductLoads } from './use-product-loads';
 import { FilterContainerWidget } from './widgets/collections/filter-container-widget';
 import {
@@ -19,6 +19,11 @@ import {
   FirstTierCollectionWidget,
 } from './widgets/collections/first-tier-collection-widget';
 import { ProductContainerWidget } from './widgets/product/product-container-widget';
+import {
+  type ProductRowActions,
+  ProductRowActionsContext,
+} from './widgets/product/product-row-actions';
+import { useQuickAdd } from './widgets/product/use-quick-add';
 import './product-screen.css';
 import { SCREENS } from '../../routes/route-table';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
@@ -36,7 +41,7 @@ const renderProduct = (product: Product) => <ProductContainerWidget product={pro
  */
 export function ProductScreen() {
   const l10n = useAppLocalizations();
-  const { productProvider } = useHolders();
+  const { productProvider, cartProvider } = useHolders();
   const popBack = useScreen(SCREENS.ProductRoute).args.popBack;
   const loads = useProductLoads(popBack);
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -64,6 +69,22 @@ export function ProductScreen() {
       retry: loads.retry,
     }),
     [held, loads],
+  );
+
+  // An add redraws the screen and the add buttons (through context), not the rows.
+  const cart = useHolder(
+    cartProvider,
+    (holder): CartBarState => ({
+      lineCount: holder.products.length,
+      calculation: holder.calculation,
+      adding: holder.isAdding,
+    }),
+    shallowEqual,
+  );
+  const quickAdd = useQuickAdd();
+  const rowActions = useMemo<ProductRowActions>(
+    () => ({ adding: cart.adding, add: quickAdd }),
+    [cart.adding, quickAdd],
   );
 
   useLoadOnEntry(loads.open);
@@ -102,29 +123,32 @@ export function ProductScreen() {
           onSearch={loads.handleSearch}
         />
         <div className="product-screen__body">
-          <PagedListWidget
-            list={list}
-            itemKey={productKey}
-            renderItem={renderProduct}
-            end="products"
-            label={l10n.productListTitle}
-            separator={<DividerWidget height={1} />}
-            header={
-              <FilterContainerWidget
-                currentCollection={state.currentCollection}
-                subCollection={state.subCollection}
-                lastCollection={state.lastCollection}
-                subCollections={state.subCollections}
-                lastCollections={state.lastCollections}
-                onSelectSub={loads.selectSubCollection}
-                onSelectLast={loads.selectLastCollection}
-              />
-            }
-            className="product-screen__list"
-            contentRef={contentRef}
-            onScroll={onScroll}
-          />
+          <ProductRowActionsContext.Provider value={rowActions}>
+            <PagedListWidget
+              list={list}
+              itemKey={productKey}
+              renderItem={renderProduct}
+              end="products"
+              label={l10n.productListTitle}
+              separator={<DividerWidget height={1} />}
+              header={
+                <FilterContainerWidget
+                  currentCollection={state.currentCollection}
+                  subCollection={state.subCollection}
+                  lastCollection={state.lastCollection}
+                  subCollections={state.subCollections}
+                  lastCollections={state.lastCollections}
+                  onSelectSub={loads.selectSubCollection}
+                  onSelectLast={loads.selectLastCollection}
+                />
+              }
+              className="product-screen__list"
+              contentRef={contentRef}
+              onScroll={onScroll}
+            />
+          </ProductRowActionsContext.Provider>
           <StickyButtonWidget
+            cart={cart}
             showBackToTop={showBackToTop}
             onBackToTop={scrollToTop}
             keptTotals={loads.keptTotals}

@@ -3,10 +3,8 @@ import { DisplayPrice } from '../../helpers/display-price';
 import { hasPermission } from '../../helpers/permission';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { BackToTopWidget } from '../kit/back-to-top-widget';
-import { useHolders } from '../kit/holders-context';
 import { useNavigator } from '../kit/navigation/entry-context';
 import { StickyCheckoutButtonWidget } from '../kit/sticky-checkout-button-widget';
-import { useHolder } from '../kit/use-holder';
 import './sticky-button-widget.css';
 import { SCREENS } from '../../routes/route-table';
 
@@ -19,7 +17,16 @@ export interface KeptTotals {
   readonly shown: Calculation;
 }
 
+/** What the bar shows of the served customer's cart. */
+export interface CartBarState {
+  readonly lineCount: number;
+  readonly calculation: Calculation;
+  /** An add is under way. */
+  readonly adding: boolean;
+}
+
 export interface StickyButtonWidgetProps {
+  readonly cart: CartBarState;
   readonly showBackToTop: boolean;
   readonly onBackToTop: () => void;
   readonly keptTotals?: KeptTotals;
@@ -30,18 +37,13 @@ export interface StickyButtonWidgetProps {
  * end; each keeps its place while hidden.
  */
 export function StickyButtonWidget({
+  cart: { lineCount, calculation, adding },
   showBackToTop,
   onBackToTop,
   keptTotals,
 }: StickyButtonWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { cartProvider } = useHolders();
-  const [lineCount, calculation, adding] = useHolder(
-    cartProvider,
-    (cart) => [cart.products.length, cart.calculation, cart.isAdding] as const,
-    (a, b) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2],
-  );
   const totals = keptTotals?.zeroed === calculation ? keptTotals.shown : calculation;
   const goToCartScreen = () => void navigator.push(SCREENS.CartRoute.to());
   // An add under way shows on the bar, the first one into an empty cart too.

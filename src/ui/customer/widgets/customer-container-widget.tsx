@@ -5,7 +5,10 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { CheckboxWidget } from '../../kit/checkbox-widget';
 import { CustomerImageWidget } from '../../kit/customer-image-widget';
 import { CustomerInfoWidget } from './customer-info-widget';
-import { CustomerListingActionWidget } from './customer-listing-action-widget';
+import {
+  CustomerListingActionWidget,
+  type CustomerRowActions,
+} from './customer-listing-action-widget';
 import './customer-container-widget.css';
 import { Pressable } from '../../kit/pressable';
 
@@ -15,6 +18,8 @@ export interface CustomerContainerWidgetProps {
   /** Choose mode: a tick box in place of the buttons. */
   readonly isSelect: boolean;
   readonly isChosen: boolean;
+  /** Browse mode's buttons: one object for every row, so the rows stay memoised. */
+  readonly actions: CustomerRowActions;
 }
 
 /** One customer row: photo and info (the row's tap), then the buttons or the tick box. */
@@ -23,6 +28,7 @@ export const CustomerContainerWidget = memo(function CustomerContainerWidget({
   onTap,
   isSelect,
   isChosen,
+  actions,
 }: CustomerContainerWidgetProps) {
   const l10n = useAppLocalizations();
   return (
@@ -40,7 +46,7 @@ export const CustomerContainerWidget = memo(function CustomerContainerWidget({
           onChanged={() => onTap(customer)}
         />
       ) : (
-        <CustomerListingActionWidget customer={customer} />
+        <CustomerListingActionWidget customer={customer} actions={actions} />
       )}
     </div>
   );

@@ -3,36 +3,35 @@ import type { Customer } from '../../../models/customer/customer';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import { showMessage } from '../../../routes/navigation-helper';
 import { AppBarButtonWidget } from '../../kit/app-bar-button-widget';
-import { useHolders } from '../../kit/holders-context';
-import { useNavigator, useRouter } from '../../kit/navigation/entry-context';
-import { useHolderAction } from '../../kit/use-holder-action';
+import { useRouter } from '../../kit/navigation/entry-context';
 import { callCustomer } from '../customer-call';
 import './customer-listing-action-widget.css';
-import { SCREENS } from '../../../routes/route-table';
+
+/** What a browse-mode row's approve and order buttons start: the same for every row. */
+export interface CustomerRowActions {
+  readonly onApprove: (customer: Customer) => void;
+  /** Serves the customer and opens the product list for an order. */
+  readonly onOrder: (customer: Customer) => void;
+}
 
 export interface CustomerListingActionWidgetProps {
   readonly customer: Customer;
+  readonly actions: CustomerRowActions;
 }
 
 /** A browse-mode row's buttons: approve (while the account waits for it), call and order. */
-export function CustomerListingActionWidget({ customer }: CustomerListingActionWidgetProps) {
+export function CustomerListingActionWidget({
+  customer,
+  actions,
+}: CustomerListingActionWidgetProps) {
   const l10n = useAppLocalizations();
-  const { customerProvider } = useHolders();
-  const navigator = useNavigator();
   const router = useRouter();
-  const run = useHolderAction();
   const name = customer.name ?? '';
 
-  const approve = () => void run(() => customerProvider.approveAccount(customer.id ?? ''));
   const call = async () => {
     if (!(await callCustomer(customer.phone))) {
       showMessage(l10n.customerListCallFailed, router);
     }
-  };
-  // The order becomes this customer's saved cart; the product list hands it back on leaving.
-  const order = () => {
-    customerProvider.setCurrentCustomer(customer);
-    void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
   };
 
   return (
@@ -42,7 +41,7 @@ export function CustomerListingActionWidget({ customer }: CustomerListingActionW
           icon={checkmarkDoneOutline}
           label={l10n.customerListApprove}
           tone="primary"
-          onClick={approve}
+          onClick={() => actions.onApprove(customer)}
         />
       )}
       <AppBarButtonWidget
@@ -55,7 +54,7 @@ export function CustomerListingActionWidget({ customer }: CustomerListingActionW
         icon={cartOutline}
         label={l10n.customerListOrder(name)}
         tone="primary"
-        onClick={order}
+        onClick={() => actions.onOrder(customer)}
       />
     </span>
   );

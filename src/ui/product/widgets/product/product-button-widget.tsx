@@ -1,10 +1,8 @@
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import type { Product } from '../../../../models/product/product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { useHolders } from '../../../kit/holders-context';
-import { useHolder } from '../../../kit/use-holder';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
-import { useQuickAdd } from './use-quick-add';
+import { useProductRowActions } from './product-row-actions';
 import './product-button-widget.css';
 import { Pressable } from '../../../kit/pressable';
 
@@ -16,9 +14,7 @@ export interface ProductButtonWidgetProps {
 export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
-  const quickAdd = useQuickAdd();
-  const { cartProvider } = useHolders();
-  const adding = useHolder(cartProvider, (cart) => cart.isAdding);
+  const { adding, add } = useProductRowActions();
   const canAdd = product.canAddToCart() && !adding;
   const width = Math.min(120, Math.max(80, AdaptiveSize.width(screen, 100)));
   return (
@@ -29,7 +25,7 @@ export function ProductButtonWidget({ product }: ProductButtonWidgetProps) {
       onPress={(event) => {
         // The row under the button opens the detail page.
         event.stopPropagation();
-        if (canAdd) void quickAdd(product);
+        if (canAdd) void add(product);
       }}
     >
       <span
