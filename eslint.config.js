@@ -87,11 +87,6 @@ const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/customer-info/customer-cart-tab.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-voucher-widget.tsx',
   'src/ui/loyalty-points/widgets/portrait/customer-point-adjustment-widget.tsx',
-  'src/ui/checkout/widgets/manual-discount/manual-discount-widget.tsx',
-  'src/ui/checkout/widgets/manual-discount/manual-discount-list-widget.tsx',
-  'src/ui/checkout/widgets/order-summary/order-summary-widget.tsx',
-  'src/ui/checkout/widgets/order-summary/invoice-billing-modal-widget.tsx',
-  'src/ui/checkout/widgets/product/edit-price-modal-widget.tsx',
   'src/ui/order-details/widgets/attachment-widget.tsx',
 ];
 

@@ -16,6 +16,7 @@ import type { CheckoutService } from '../services/checkout-service';
 import { type ServiceResult, success } from '../services/service-result';
 import { fakeService } from './fake-service';
 import { jsonFixture } from './json-fuzz';
+import { useEditSellingPrice } from '../ui/checkout/widgets/product/use-edit-selling-price';
 import { CheckoutProductListWidget } from '../ui/checkout/widgets/product/checkout-product-list-widget';
 import { settle } from '../ui/kit/chrome-test-render';
 import { useHolders } from '../ui/kit/holders-context';
@@ -45,12 +46,14 @@ function LinesHost({ isReadOnly }: { readonly isReadOnly: boolean }) {
     (holder) => [holder.checkout.products, holder.isLoading] as const,
     shallowEqual,
   );
+  const editSellingPrice = useEditSellingPrice();
   return (
     <main>
       <CheckoutProductListWidget
         products={products}
         isLoading={isLoading}
         isReadOnly={isReadOnly}
+        onEditPrice={editSellingPrice}
       />
     </main>
   );

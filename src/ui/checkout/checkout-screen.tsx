@@ -37,6 +37,8 @@ import { ManualDiscountWidget } from './widgets/manual-discount/manual-discount-
 import { OrderSummaryWidget } from './widgets/order-summary/order-summary-widget';
 import { PaymentMethodWidget } from './widgets/payment-method-widget';
 import { CheckoutProductWidget } from './widgets/product/checkout-product-widget';
+import { useEditSellingPrice } from './widgets/product/use-edit-selling-price';
+import { useCheckoutEdits } from './use-checkout-edits';
 import { RewardCreditWidget } from './widgets/reward-credit-widget';
 import { ShippingMethodWidget } from './widgets/shipping-method-widget';
 import { VoucherWidget } from './widgets/voucher-widget';
@@ -70,10 +72,14 @@ export function CheckoutScreen() {
       channel: holder.getSelectedClientChannel(),
       isLoading: holder.isLoading,
       isLazyLoading: holder.isLazyLoading,
+      isManualDiscountChanging: holder.isManualDiscountChanging,
     }),
     shallowEqual,
   );
-  const customer = useSharedRecords().selectedCustomer;
+  const edits = useCheckoutEdits();
+  const editSellingPrice = useEditSellingPrice();
+  const records = useSharedRecords();
+  const customer = records.selectedCustomer;
   useHolder(customer, (served) => served.version);
   const { checkout, isLoading } = state;
   const calculation = checkout.calculationResult;
@@ -255,7 +261,11 @@ export function CheckoutScreen() {
                     onEdit={() => void goToAddress()}
                   />
                 </section>
-                <CheckoutProductWidget products={checkout.products} isLoading={isLoading} />
+                <CheckoutProductWidget
+                  products={checkout.products}
+                  isLoading={isLoading}
+                  onEditPrice={editSellingPrice}
+                />
                 <VoucherWidget
                   voucher={checkout.selectedVoucher}
                   isLoading={isLoading}
@@ -285,17 +295,26 @@ export function CheckoutScreen() {
                 <ManualDiscountWidget
                   totalPayment={calculation.totalPayment}
                   isLoading={isLoading}
+                  isChanging={state.isManualDiscountChanging}
+                  currency={records.auth.currentStore?.storeCurrency}
+                  onAdd={edits.addManualDiscount}
                 />
                 <CustomerRemarkWidget
                   isLoading={isLoading}
                   remark={checkout.remark}
                   onPressed={(remark) => void goToAddRemark(remark)}
                 />
-                <ManualDiscountListWidget discounts={state.manualDiscounts} />
+                <ManualDiscountListWidget
+                  discounts={state.manualDiscounts}
+                  isChanging={state.isManualDiscountChanging}
+                  onRemove={edits.removeManualDiscount}
+                />
                 <OrderSummaryWidget
                   calculation={calculation}
                   billingEmail={state.billingEmail}
                   billingAddress={checkout.billingAddress}
+                  onBillingEmail={edits.updateBillingEmail}
+                  onBillingAddress={edits.changeBillingAddress}
                 />
               </div>
             )}

@@ -2,9 +2,6 @@ import { closeOutline } from 'ionicons/icons';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { ManualDiscount } from '../../../../models/checkout/manual-discount';
-import { useHolders } from '../../../kit/holders-context';
-import { useHolderAction } from '../../../kit/use-holder-action';
-import { useHolder } from '../../../kit/use-holder';
 import '../../../kit/icon-button.css';
 import './manual-discount-list-widget.css';
 import { IconButton } from '../../../kit/icon-button';
@@ -42,24 +39,26 @@ function ManualDiscountContainerWidget({
 }
 
 /** The discounts added so far, in the order they were added; nothing when there are none. */
+export interface ManualDiscountListWidgetProps {
+  readonly discounts: readonly ManualDiscount[];
+  /** A change of the list runs: the remove icons wait. */
+  readonly isChanging: boolean;
+  readonly onRemove: (discount: ManualDiscount) => void;
+}
+
 export function ManualDiscountListWidget({
   discounts,
-}: {
-  readonly discounts: readonly ManualDiscount[];
-}) {
-  const { checkoutProvider } = useHolders();
-  const run = useHolderAction();
-  const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
+  isChanging,
+  onRemove,
+}: ManualDiscountListWidgetProps) {
   if (discounts.length === 0) return null;
-  const remove = (discount: ManualDiscount) =>
-    void run(() => checkoutProvider.removeManualDiscount(discount));
   return (
     <ul className="manual-discount-list-widget">
       {discounts.map((discount) => (
         <li key={discount.uniqueKey}>
           <ManualDiscountContainerWidget
             discount={discount}
-            onRemove={remove}
+            onRemove={onRemove}
             isDisabled={isChanging}
           />
         </li>

@@ -2,12 +2,9 @@ import type Decimal from 'decimal.js';
 import { addCircleOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import { showAppBottomSheet } from '../../../kit/app-bottom-sheet-widget';
-import { useHolders } from '../../../kit/holders-context';
 import { useNavigator } from '../../../kit/navigation/entry-context';
-import { useHolderAction } from '../../../kit/use-holder-action';
-import { useHolder } from '../../../kit/use-holder';
+import type { Currency } from '../../../../sign-in-record/currency';
 import { CheckoutPanel, PanelIconButton } from '../checkout-panel';
-import { capDiscount } from './manual-discount';
 import {
   ManualDiscountModalWidget,
   type ManualDiscountResult,
@@ -17,34 +14,32 @@ export interface ManualDiscountWidgetProps {
   /** The total to pay: the largest amount the next discount may have. */
   readonly totalPayment: Decimal;
   readonly isLoading: boolean;
+  /** A change of the discounts runs: one at a time, the add waits. */
+  readonly isChanging: boolean;
+  /** The store's: the amount's digits and symbol. */
+  readonly currency: Currency | undefined;
+  /** Adds what the sheet confirmed. */
+  readonly onAdd: (result: ManualDiscountResult) => Promise<unknown>;
 }
 
 /** The "Manual Add Discount" card: its add icon opens the sheet and adds what it confirms. */
-export function ManualDiscountWidget({ totalPayment, isLoading }: ManualDiscountWidgetProps) {
+export function ManualDiscountWidget({
+  totalPayment,
+  isLoading,
+  isChanging,
+  currency,
+  onAdd,
+}: ManualDiscountWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { checkoutProvider, records } = useHolders();
-  const run = useHolderAction();
-  // One change at a time: the add waits while one runs.
-  const isChanging = useHolder(checkoutProvider, (holder) => holder.isManualDiscountChanging);
 
   const addDiscount = async () => {
     const result = await showAppBottomSheet<ManualDiscountResult>(navigator, {
       content: (close) => (
-        <ManualDiscountModalWidget
-          maximum={totalPayment}
-          currency={records.auth.currentStore?.storeCurrency}
-          close={close}
-        />
+        <ManualDiscountModalWidget maximum={totalPayment} currency={currency} close={close} />
       ),
     });
-    if (result?.discount === undefined) return;
-    // The total may have fallen while the sheet was open.
-    const total = checkoutProvider.checkout.calculationResult.totalPayment;
-    const discount = capDiscount(result.discount, total);
-    await run(() =>
-      checkoutProvider.addManualDiscount({ label: result.label, discount: discount.toString() }),
-    );
+    if (result !== undefined) await onAdd(result);
   };
 
   return (

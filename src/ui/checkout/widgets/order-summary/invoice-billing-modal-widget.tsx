@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
-import { useHolders } from '../../../kit/holders-context';
 import { useNavigator } from '../../../kit/navigation/entry-context';
 import { TextFormFieldWidget } from '../../../kit/text-form-field-widget';
 import { useFormModel } from '../../../kit/use-form-field';
@@ -17,6 +16,8 @@ export interface BillingResult {
 export interface InvoiceBillingModalWidgetProps {
   readonly email: string | undefined;
   readonly address: CustomerAddress | undefined;
+  /** Makes an address chosen here the checkout's. */
+  readonly onAddress: (address: CustomerAddress) => void;
   readonly close: (result?: BillingResult) => void;
 }
 
@@ -27,11 +28,11 @@ export interface InvoiceBillingModalWidgetProps {
 export function InvoiceBillingModalWidget({
   email,
   address,
+  onAddress,
   close,
 }: InvoiceBillingModalWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { checkoutProvider } = useHolders();
   const form = useFormModel();
   const [text, setText] = useState(email ?? '');
   const [shown, setShown] = useState(address);
@@ -41,7 +42,7 @@ export function InvoiceBillingModalWidget({
       SCREENS.CustomerAddressRoute.to({ selectedAddress: shown, isFromCheckout: true }),
     );
     if (chosen === undefined) return;
-    checkoutProvider.changeBillingAddress(chosen);
+    onAddress(chosen);
     setShown(chosen);
   };
   const confirm = () => {

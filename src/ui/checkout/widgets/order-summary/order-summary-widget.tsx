@@ -6,7 +6,6 @@ import type { Calculation } from '../../../../models/calculation/calculation';
 import type { CustomerAddress } from '../../../../models/customer/customer-address';
 import { showAppBottomSheet } from '../../../kit/app-bottom-sheet-widget';
 import { DividerWidget } from '../../../kit/divider-widget';
-import { useHolders } from '../../../kit/holders-context';
 import { useNavigator } from '../../../kit/navigation/entry-context';
 import { type BillingResult, InvoiceBillingModalWidget } from './invoice-billing-modal-widget';
 import { OrderSummaryRowWidget } from './order-summary-row-widget';
@@ -19,6 +18,10 @@ export interface OrderSummaryWidgetProps {
   readonly calculation: Calculation;
   readonly billingEmail: string | undefined;
   readonly billingAddress: CustomerAddress | undefined;
+  /** The e-mail the billing sheet confirmed, possibly empty. */
+  readonly onBillingEmail: (email: string) => void;
+  /** An address chosen in the billing sheet, at once. */
+  readonly onBillingAddress: (address: CustomerAddress) => void;
 }
 
 /** The order's totals as the back office gave them, under the way into the billing sheet. */
@@ -26,18 +29,24 @@ export function OrderSummaryWidget({
   calculation,
   billingEmail,
   billingAddress,
+  onBillingEmail,
+  onBillingAddress,
 }: OrderSummaryWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { checkoutProvider } = useHolders();
 
   const openBilling = async () => {
     const result = await showAppBottomSheet<BillingResult>(navigator, {
       content: (close) => (
-        <InvoiceBillingModalWidget email={billingEmail} address={billingAddress} close={close} />
+        <InvoiceBillingModalWidget
+          email={billingEmail}
+          address={billingAddress}
+          onAddress={onBillingAddress}
+          close={close}
+        />
       ),
     });
-    if (result !== undefined) checkoutProvider.updateBillingInfo(result.email);
+    if (result !== undefined) onBillingEmail(result.email);
   };
 
   return (

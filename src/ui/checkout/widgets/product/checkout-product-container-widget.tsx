@@ -10,6 +10,8 @@ export interface CheckoutProductContainerWidgetProps {
   readonly product: CartProduct;
   readonly isLoading: boolean;
   readonly isReadOnly: boolean;
+  /** Opens a line's price sheet: the lines that are not read-only have an edit button. */
+  readonly onEditPrice?: (product: CartProduct) => void;
 }
 
 /** One line: picture with its status veil, the texts, and the quantity-range warning. */
@@ -17,6 +19,7 @@ export const CheckoutProductContainerWidget = memo(function CheckoutProductConta
   product,
   isLoading,
   isReadOnly,
+  onEditPrice,
 }: CheckoutProductContainerWidgetProps) {
   const l10n = useAppLocalizations();
   const veil = lineVeil(product);
@@ -37,6 +40,7 @@ export const CheckoutProductContainerWidget = memo(function CheckoutProductConta
           product={product}
           isLoading={isLoading}
           isReadOnly={isReadOnly}
+          onEditPrice={onEditPrice}
         />
       </div>
       {outOfRange && (

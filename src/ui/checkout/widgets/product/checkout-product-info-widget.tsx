@@ -7,6 +7,8 @@ export interface CheckoutProductInfoWidgetProps {
   readonly product: CartProduct;
   readonly isLoading: boolean;
   readonly isReadOnly: boolean;
+  /** Opens a line's price sheet: the lines that are not read-only have an edit button. */
+  readonly onEditPrice?: (product: CartProduct) => void;
 }
 
 /** A line's texts: name (a red mark when taxable), SKU and variant, stock when read-only, totals. */
@@ -14,6 +16,7 @@ export function CheckoutProductInfoWidget({
   product,
   isLoading,
   isReadOnly,
+  onEditPrice,
 }: CheckoutProductInfoWidgetProps) {
   const l10n = useAppLocalizations();
   const variant = product.attributes.length > 0 ? product.showVariant() : undefined;
@@ -46,7 +49,7 @@ export function CheckoutProductInfoWidget({
       <CheckoutProductQtyEditPriceWidget
         product={product}
         isLoading={isLoading}
-        isEditable={!isReadOnly}
+        onEditPrice={isReadOnly ? undefined : onEditPrice}
       />
     </div>
   );

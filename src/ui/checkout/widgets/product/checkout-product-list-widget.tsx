@@ -10,6 +10,8 @@ export interface CheckoutProductListWidgetProps {
   readonly isLoading: boolean;
   /** Shows each line's stock instead of its price-edit button. */
   readonly isReadOnly: boolean;
+  /** Opens a line's price sheet (a stable function keeps the lines from drawing again). */
+  readonly onEditPrice?: (product: CartProduct) => void;
 }
 
 /** The order's lines, one under another with a divider between; it does not scroll by itself. */
@@ -17,6 +19,7 @@ export function CheckoutProductListWidget({
   products,
   isLoading,
   isReadOnly,
+  onEditPrice,
 }: CheckoutProductListWidgetProps) {
   return (
     <ul className="checkout-product-list-widget">
@@ -27,6 +30,7 @@ export function CheckoutProductListWidget({
             product={product}
             isLoading={isLoading}
             isReadOnly={isReadOnly}
+            onEditPrice={onEditPrice}
           />
         </li>
       ))}

@@ -2,7 +2,6 @@ import { createOutline } from 'ionicons/icons';
 import { DisplayPrice } from '../../../../helpers/display-price';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { useEditSellingPrice } from './edit-price-modal-widget';
 import '../../../kit/icon-button.css';
 import './checkout-product-qty-edit-price-widget.css';
 import { IconButton } from '../../../kit/icon-button';
@@ -10,17 +9,17 @@ import { IconButton } from '../../../kit/icon-button';
 export interface CheckoutProductQtyEditPriceWidgetProps {
   readonly product: CartProduct;
   readonly isLoading: boolean;
-  readonly isEditable: boolean;
+  /** Opens the line's price sheet; without it the line has no edit button. */
+  readonly onEditPrice: ((product: CartProduct) => void) | undefined;
 }
 
 /** The line's quantity, its total (with the total before the override struck through), and its edit button. */
 export function CheckoutProductQtyEditPriceWidget({
   product,
   isLoading,
-  isEditable,
+  onEditPrice,
 }: CheckoutProductQtyEditPriceWidgetProps) {
   const l10n = useAppLocalizations();
-  const editSellingPrice = useEditSellingPrice();
   const { quantity, convertedFinalPrice, newSellingPrice } = product;
   const overridden = product.hasNewSellingPrice && !newSellingPrice.equals(convertedFinalPrice);
   const total = DisplayPrice.format(newSellingPrice.times(quantity));
@@ -43,14 +42,14 @@ export function CheckoutProductQtyEditPriceWidget({
           {total}
         </span>
       </span>
-      {isEditable && (
+      {onEditPrice !== undefined && (
         <IconButton
           className="checkout-product-qty-edit-price-widget__edit"
           icon={createOutline}
           label={l10n.shippingEditPriceOf(product.name ?? '')}
           aria-disabled={isLoading}
           onPress={() => {
-            if (!isLoading) void editSellingPrice(product);
+            if (!isLoading) onEditPrice(product);
           }}
         />
       )}

@@ -1,16 +1,12 @@
 import type Decimal from 'decimal.js';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { hasPermission } from '../../../../helpers/permission';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CartProduct } from '../../../../models/cart/cart-product';
 import { AppForm } from '../../../kit/app-form';
-import { showAppBottomSheet } from '../../../kit/app-bottom-sheet-widget';
-import { useHolders } from '../../../kit/holders-context';
-import { useNavigator } from '../../../kit/navigation/entry-context';
 import { readAmount } from '../../../kit/number-text-input-formatter';
 import { PersistentFooterButtonWidget } from '../../../kit/persistent-footer-button-widget';
 import { PriceFormFieldWidget, priceFieldCurrency } from '../../../kit/price-form-field-widget';
-import { useHolderAction } from '../../../kit/use-holder-action';
 import { useFormModel } from '../../../kit/use-form-field';
 import { SellingPriceHistoryListingWidget } from './selling-price-history-listing-widget';
 import './edit-price-modal-widget.css';
@@ -74,29 +70,5 @@ export function EditPriceModalWidget({ product, currency, close }: EditPriceModa
         />
       </div>
     </AppForm>
-  );
-}
-
-/**
- * Opens the price sheet for a line and applies what it closes with; a failed reload
- * shows its message (the holder has put the last priced price back by then).
- */
-export function useEditSellingPrice(): (product: CartProduct) => Promise<void> {
-  const navigator = useNavigator();
-  const { checkoutProvider, records } = useHolders();
-  const run = useHolderAction();
-  return useCallback(
-    async (product: CartProduct) => {
-      const currency = records.auth.currentStore?.storeCurrency;
-      const price = await showAppBottomSheet<Decimal | undefined>(navigator, {
-        content: (close) => (
-          <EditPriceModalWidget product={product} currency={currency} close={close} />
-        ),
-      });
-      // Dismissed, or closed with a text that is no number.
-      if (price === undefined) return;
-      await run(() => checkoutProvider.updateSellingPrice(product, price));
-    },
-    [navigator, checkoutProvider, records, run],
   );
 }
