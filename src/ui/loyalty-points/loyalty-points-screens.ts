@@ -1,4 +1,4 @@
 // The loyalty counter's screens, loaded together in one chunk of their own.
 export { LoyaltyPointsScreen } from './loyalty-points-screen';
-export { CustomerPointAdjustmentWidget as LoyaltyPointsAdjustScreen } from './widgets/portrait/customer-point-adjustment-widget';
-export { CustomerVoucherWidget as LoyaltyPointsVoucherScreen } from './widgets/portrait/customer-voucher-widget';
+export { LoyaltyPointsAdjustScreen } from './screens/portrait/loyalty-points-adjust-screen';
+export { LoyaltyPointsVoucherScreen } from './screens/portrait/loyalty-points-voucher-screen';

@@ -1,40 +1,29 @@
+import type Decimal from 'decimal.js';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import { isSuccessReply } from '../../../../providers/loyalty-points-provider';
-import { showMessage } from '../../../../routes/navigation-helper';
+import type { Customer } from '../../../../models/customer/customer';
 import { AppBarWidget } from '../../../kit/app-bar-widget';
 import { AppLoadingWidget } from '../../../kit/app-loading-widget';
-import { useHolders } from '../../../kit/holders-context';
-import { useNavigator, useRouter, useScreen } from '../../../kit/navigation/entry-context';
-import { useFailureReport } from '../../../kit/use-holder-action';
-import { shallowEqual, useHolder } from '../../../kit/use-holder';
-import {
-  adjustmentPoints,
-  canAdjustPoints,
-  capitalized,
-  type AdjustDirection,
-} from '../../counter-rules';
-import { unfocusField } from '../../use-counter';
+import { adjustmentPoints, capitalized, type AdjustDirection } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
-import { showPointsAssigned } from '../points-assigned-dialog';
 import './customer-point-adjustment-widget.css';
-import { SCREENS } from '../../../../routes/route-table';
+
+export interface CustomerPointAdjustmentWidgetProps {
+  readonly customer: Customer;
+  /** The counter's holder is busy: the veil covers the page. */
+  readonly isBusy: boolean;
+  /** Sends the signed points (added or deducted) with the description. */
+  readonly onSend: (points: Decimal, description: string) => void;
+}
 
 /** The phone's page for adding or deducting points by hand, with a description. */
-export function CustomerPointAdjustmentWidget() {
+export function CustomerPointAdjustmentWidget({
+  customer,
+  isBusy,
+  onSend,
+}: CustomerPointAdjustmentWidgetProps) {
   const l10n = useAppLocalizations();
-  const router = useRouter();
-  const navigator = useNavigator();
-  const { args, close } = useScreen(SCREENS.LoyaltyPointsAdjustRoute);
-  const report = useFailureReport();
-  const { customer } = args;
-  const { loyaltyPointsProvider: holder } = useHolders();
-  const busy = useHolder(
-    holder,
-    (h) => ({ a: h.isLoading, b: h.isCustomerLoading, c: h.isCountryLoading }),
-    shallowEqual,
-  );
   const [direction, setDirection] = useState<AdjustDirection>('add');
   const [points, setPoints] = useState('');
   const [description, setDescription] = useState('');
@@ -42,22 +31,9 @@ export function CustomerPointAdjustmentWidget() {
   const pointName = capitalized(rawName);
   const isAdd = direction === 'add';
 
-  const send = async () => {
-    if (!canAdjustPoints() || customer.id === '') return;
+  const send = () => {
     const signed = adjustmentPoints(points, direction);
-    if (signed === undefined) return;
-    unfocusField();
-    try {
-      const reply = await holder.pointAdjust(customer.id ?? '', description, signed);
-      if (!isSuccessReply(reply)) {
-        showMessage(l10n.loyaltyNotRecorded, router);
-        return;
-      }
-      await showPointsAssigned(navigator, l10n, rawName, false);
-      close();
-    } catch (error) {
-      report(error);
-    }
+    if (signed !== undefined) onSend(signed, description);
   };
 
   const toggle = (value: AdjustDirection, label: string, icon: string) => (
@@ -72,14 +48,14 @@ export function CustomerPointAdjustmentWidget() {
   );
 
   return (
-    <AppLoadingWidget isLoading={busy.a || busy.b || busy.c}>
+    <AppLoadingWidget isLoading={isBusy}>
       <div className="counter-adjust-page">
         <AppBarWidget title={pointName} isPrimary={false} />
         <form
           className="counter-adjust-page__body"
           onSubmit={(event) => {
             event.preventDefault();
-            void send();
+            send();
           }}
         >
           <div className="counter-adjust-page__toggle">
@@ -109,11 +85,7 @@ export function CustomerPointAdjustmentWidget() {
               onChange={(event) => setDescription(event.target.value)}
             />
           </label>
-          <LoyaltyButton
-            label={l10n.loyaltyDone.toUpperCase()}
-            isWide
-            onPress={() => void send()}
-          />
+          <LoyaltyButton label={l10n.loyaltyDone.toUpperCase()} isWide onPress={send} />
         </form>
       </div>
     </AppLoadingWidget>
