@@ -85,7 +85,6 @@ const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/customer-info/customer-order-history-tab.tsx',
   'src/ui/customer-info/order-product-history-tab.tsx',
   'src/ui/customer-info/customer-cart-tab.tsx',
-  'src/ui/order-details/widgets/attachment-widget.tsx',
 ];
 
 function firstScreenZones() {

@@ -1,5 +1,5 @@
 import { arrowBackOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { SCREENS } from '../../routes/route-table';
 import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
@@ -9,7 +9,7 @@ import { useHolders } from '../kit/holders-context';
 import { useBackHandler, useScreen } from '../kit/navigation/entry-context';
 import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
-import { AttachmentWidget } from './widgets/attachment-widget';
+import { AttachmentWidget, type ReceiptActions } from './widgets/attachment-widget';
 import { CustomerNoteWidget } from './widgets/customer-note-widget';
 import { OrderDetailsWidget } from './widgets/order-details-widget';
 import { OrderItemsTotalWidget } from './widgets/order-items-total-widget';
@@ -17,7 +17,7 @@ import { OrderShippingWidget } from './widgets/order-shipping-widget';
 import { OrderStatusWidget } from './widgets/order-status-widget';
 import { PaymentMethodWidget } from './widgets/payment-method-widget';
 import './customer-order-history-details-screen.css';
-import { useFailureReport } from '../kit/use-holder-action';
+import { useFailureReport, useHolderAction } from '../kit/use-holder-action';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 
@@ -38,6 +38,17 @@ export function CustomerOrderHistoryDetailsScreen() {
     shallowEqual,
   );
   const [loadFailed, setLoadFailed] = useState(false);
+  const run = useHolderAction();
+  const receiptActions = useMemo<ReceiptActions>(
+    () => ({
+      upload: (orderId, images) =>
+        run(() => customerProvider.uploadPaymentReceipt(orderId, images)),
+      remove: (receiptId, orderId) =>
+        run(() => customerProvider.deletePaymentReceipt(receiptId, orderId)),
+      readDocument: (address) => run(() => customerProvider.readReceiptDocument(address)),
+    }),
+    [customerProvider, run],
+  );
 
   const getOrderHistoryDetails = useCallback(
     async (orderId: string) => {
@@ -88,7 +99,11 @@ export function CustomerOrderHistoryDetailsScreen() {
                 <PaymentMethodWidget method={details.paymentMethod} />
                 <OrderDetailsWidget details={details} />
                 <CustomerNoteWidget comment={details.comment} />
-                <AttachmentWidget orderId={details.id} receipts={details.paymentReceipts} />
+                <AttachmentWidget
+                  orderId={details.id}
+                  receipts={details.paymentReceipts}
+                  actions={receiptActions}
+                />
               </div>
             ) : (
               loadFailed &&

@@ -7,18 +7,27 @@ import { showMessage } from '../../../routes/navigation-helper';
 import { SCREENS } from '../../../routes/route-table';
 import { viewFullImage } from '../../../routes/view-full-image';
 import { showAppAlertDialog } from '../../kit/app-alert-dialog-widget';
-import { useHolders } from '../../kit/holders-context';
 import { useNavigator, useRouter } from '../../kit/navigation/entry-context';
 import { isPdfAddress } from '../receipt-kind';
 import './order-card.css';
 import './attachment-widget.css';
-import { useHolderAction } from '../../kit/use-holder-action';
 import { Button } from '../../kit/button';
 import { IconButton } from '../../kit/icon-button';
+import type { ActionResult } from '../../kit/use-holder-action';
+import type { UploadImage } from '../../../models/common/upload-image';
+
+/** What the receipts card asks of the order's holder; each failure is told already. */
+export interface ReceiptActions {
+  readonly upload: (orderId: string, images: readonly UploadImage[]) => Promise<unknown>;
+  readonly remove: (receiptId: string, orderId: string) => Promise<unknown>;
+  /** Reads a PDF receipt's bytes for the document viewer. */
+  readonly readDocument: (address: string) => Promise<ActionResult<Uint8Array>>;
+}
 
 export interface AttachmentWidgetProps {
   readonly orderId: string;
   readonly receipts: readonly OrderPaymentReceipt[];
+  readonly actions: ReceiptActions;
 }
 
 /** The name a receipt shows and is saved by; its address's last part when it has no name. */
@@ -33,12 +42,10 @@ function receiptName(receipt: OrderPaymentReceipt): string {
  * The order's payment receipts: each opens full screen (a PDF in the document viewer)
  * and can be removed after a confirmation; "Upload" adds pictures picked on the device.
  */
-export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
+export function AttachmentWidget({ orderId, receipts, actions }: AttachmentWidgetProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
-  const { customerProvider } = useHolders();
-  const run = useHolderAction();
   const opening = useRef(false);
 
   const uploadAttachment = async () => {
@@ -46,7 +53,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
       SCREENS.UploadImageRoute.to({ title: l10n.orderAttachmentsUploadTitle }),
     );
     if (picked === undefined || picked.length === 0) return;
-    await run(() => customerProvider.uploadPaymentReceipt(orderId, picked));
+    await actions.upload(orderId, picked);
   };
 
   const removeAttachment = async (receiptId: string, receiptOrderId: string) => {
@@ -58,7 +65,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
     });
     // The dialog has closed by now; the removal runs under the screen's veil.
     if (confirmed !== true) return;
-    await run(() => customerProvider.deletePaymentReceipt(receiptId, receiptOrderId));
+    await actions.remove(receiptId, receiptOrderId);
   };
 
   const openReceipt = async (receipt: OrderPaymentReceipt) => {
@@ -74,7 +81,7 @@ export function AttachmentWidget({ orderId, receipts }: AttachmentWidgetProps) {
     if (opening.current) return;
     opening.current = true;
     const name = receiptName(receipt);
-    const read = await run(() => customerProvider.readReceiptDocument(address));
+    const read = await actions.readDocument(address);
     opening.current = false;
     if (!read.ok) return;
     void navigator.push(
