@@ -84,7 +84,6 @@ const READS_HOLDERS = [
 const WIDGETS_STILL_READING_HOLDERS = [
   'src/ui/customer-info/customer-order-history-tab.tsx',
   'src/ui/customer-info/order-product-history-tab.tsx',
-  'src/ui/customer-info/customer-cart-tab.tsx',
 ];
 
 function firstScreenZones() {

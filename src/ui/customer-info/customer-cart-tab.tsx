@@ -1,35 +1,31 @@
-import { checkoutSavedCart, serveViewedCustomer } from '../../flows/saved-cart-checkout';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AdaptiveSize } from '../../helpers/adaptive-size';
 import { DisplayPrice } from '../../helpers/display-price';
 import { CheckoutProductListWidget } from '../checkout/widgets/product/checkout-product-list-widget';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
-import { useHolders } from '../kit/holders-context';
-import { useNavigator } from '../kit/navigation/entry-context';
 import { StickyCheckoutButtonWidget } from '../kit/sticky-checkout-button-widget';
-import { shallowEqual, useHolder } from '../kit/use-holder';
 import { useScreenMetrics } from '../kit/use-screen-metrics';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { Button } from '../kit/button';
 import './customer-cart-tab.css';
-import { SCREENS } from '../../routes/route-table';
+import type { CartProduct } from '../../models/cart/cart-product';
+import type { Calculation } from '../../models/calculation/calculation';
+
+/** What the tab and its footer show of the customer's saved cart. */
+export interface SavedCartState {
+  readonly lines: readonly CartProduct[];
+  readonly calculation: Calculation;
+  readonly isLoading: boolean;
+}
 
 export interface CustomerCartTabProps {
+  readonly cart: SavedCartState;
   readonly failure: ProfileFailure | undefined;
 }
 
 /** The Current Cart tab: the customer's saved cart, read-only, under the tab's veil. */
-export function CustomerCartTab({ failure }: CustomerCartTabProps) {
-  const { customerProvider } = useHolders();
-  const { lines, isLoading } = useHolder(
-    customerProvider,
-    (holder) => ({
-      lines: holder.cartProducts,
-      isLoading: holder.isCustomerCartProductLoading,
-    }),
-    shallowEqual,
-  );
+export function CustomerCartTab({ cart: { lines, isLoading }, failure }: CustomerCartTabProps) {
   return (
     <div className="customer-cart-tab">
       <AppLoadingWidget isLoading={isLoading}>
@@ -44,33 +40,22 @@ export function CustomerCartTab({ failure }: CustomerCartTabProps) {
   );
 }
 
-/**
- * The footer of the Current Cart tab: "Continue to add product" over the checkout bar.
- * Both serve the viewed customer first, so the product list and the checkout work on
- * this customer's saved cart.
- */
-export function CustomerCartStickyButtonWidget() {
+export interface CustomerCartStickyButtonWidgetProps {
+  readonly cart: SavedCartState;
+  /** Opens the product list to add to this customer's saved cart. */
+  readonly onContinue: () => void;
+  /** Opens the checkout on this customer's saved cart. */
+  readonly onCheckout: () => void;
+}
+
+/** The footer of the Current Cart tab: "Continue to add product" over the checkout bar. */
+export function CustomerCartStickyButtonWidget({
+  cart: { lines, calculation, isLoading },
+  onContinue,
+  onCheckout,
+}: CustomerCartStickyButtonWidgetProps) {
   const l10n = useAppLocalizations();
-  const { customerProvider, checkoutProvider } = useHolders();
-  const navigator = useNavigator();
   const screen = useScreenMetrics();
-  const { lines, calculation, isLoading } = useHolder(
-    customerProvider,
-    (holder) => ({
-      lines: holder.cartProducts,
-      calculation: holder.calculation,
-      isLoading: holder.isCustomerCartProductLoading,
-    }),
-    shallowEqual,
-  );
-  const goToProductScreen = () => {
-    serveViewedCustomer(customerProvider);
-    void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
-  };
-  const goToCheckoutScreen = () => {
-    checkoutSavedCart(customerProvider, checkoutProvider);
-    void navigator.push(SCREENS.CheckoutRoute.to());
-  };
   return (
     <div className="customer-cart-sticky-button-widget">
       {/* Keeps its room while the cart loads, without being seen or taking taps. */}
@@ -84,7 +69,7 @@ export function CustomerCartStickyButtonWidget() {
           label={l10n.customerCartContinue.toUpperCase()}
           kind="outline"
           wide
-          onPress={goToProductScreen}
+          onPress={onContinue}
         />
       </div>
       {!isLoading && lines.length > 0 && (
@@ -93,7 +78,7 @@ export function CustomerCartStickyButtonWidget() {
           summary={l10n.customerCartItems(calculation.allProductsQuantity)}
           actionText={DisplayPrice.format(calculation.allProductsSubtotal)}
           width={328}
-          onPressed={goToCheckoutScreen}
+          onPressed={onCheckout}
         />
       )}
     </div>

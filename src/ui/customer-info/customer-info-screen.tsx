@@ -1,5 +1,6 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
 import { type TouchEvent, useRef, useState } from 'react';
+import { checkoutSavedCart, serveViewedCustomer } from '../../flows/saved-cart-checkout';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
 import { AppBarWidget } from '../kit/app-bar-widget';
@@ -13,7 +14,11 @@ import {
 } from '../kit/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
-import { CustomerCartStickyButtonWidget, CustomerCartTab } from './customer-cart-tab';
+import {
+  CustomerCartStickyButtonWidget,
+  CustomerCartTab,
+  type SavedCartState,
+} from './customer-cart-tab';
 import { CustomerOrderHistoryTab } from './customer-order-history-tab';
 import { CustomerProfileTab } from './customer-profile-tab';
 import { OrderProductHistoryTab } from './order-product-history-tab';
@@ -33,7 +38,7 @@ import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
  */
 export function CustomerInfoScreen() {
   const l10n = useAppLocalizations();
-  const { customerProvider, cartProvider } = useHolders();
+  const { customerProvider, cartProvider, checkoutProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
   const { args, close } = useScreen(SCREENS.CustomerInfoRoute);
@@ -51,8 +56,28 @@ export function CustomerInfoScreen() {
     }),
     shallowEqual,
   );
+  const cart = useHolder(
+    customerProvider,
+    (holder): SavedCartState => ({
+      lines: holder.cartProducts,
+      calculation: holder.calculation,
+      isLoading: holder.isCustomerCartProductLoading,
+    }),
+    shallowEqual,
+  );
 
   useLoadOnEntry(() => void loads.getCustomerData());
+
+  // Both serve the viewed customer first, so the product list and the checkout work on
+  // this customer's saved cart.
+  const continueOrder = () => {
+    serveViewedCustomer(customerProvider);
+    void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
+  };
+  const checkoutCart = () => {
+    checkoutSavedCart(customerProvider, checkoutProvider);
+    void navigator.push(SCREENS.CheckoutRoute.to());
+  };
 
   const handleTabChange = (next: ProfileTab) => {
     setTab(next);
@@ -114,7 +139,7 @@ export function CustomerInfoScreen() {
         onTouchEnd={onTouchEnd}
       >
         {tab === 'profile' && <CustomerProfileTab customer={state.customer} />}
-        {tab === 'cart' && <CustomerCartTab failure={failure} />}
+        {tab === 'cart' && <CustomerCartTab cart={cart} failure={failure} />}
         {tab === 'orders' && (
           <CustomerOrderHistoryTab onLoadMore={loads.loadMoreOrders} failure={failure} />
         )}
@@ -154,7 +179,11 @@ export function CustomerInfoScreen() {
         </div>
         {tab === 'cart' && !state.customer.isEmpty && (
           <footer className="customer-info-screen__footer">
-            <CustomerCartStickyButtonWidget />
+            <CustomerCartStickyButtonWidget
+              cart={cart}
+              onContinue={continueOrder}
+              onCheckout={checkoutCart}
+            />
           </footer>
         )}
       </div>
