@@ -67,12 +67,21 @@ const WHOLE_CATALOGUE_IMPORTS = {
 // widgets they draw take what they show and the actions they start as props. The home
 // shell is a screen under the name it keeps; the root view (ui/app) installs the holders,
 // and the message bar it draws observes the message queue of the router it is handed.
-const HOLDER_READS = {
-  group: ['**/holders-context', '**/use-holder'],
-  importNames: ['useHolders', 'useSharedRecords', 'useHolder'],
-  message:
-    'A widget takes what it shows and the actions it starts as props: its screen (or the screen’s use-* hook) reads the holders.',
-};
+const HOLDER_READS = [
+  {
+    group: ['**/holders-context', '**/use-holder'],
+    importNames: ['useHolders', 'useSharedRecords', 'useHolder'],
+    message:
+      'A widget takes what it shows and the actions it starts as props: its screen (or the screen’s use-* hook) reads the holders.',
+  },
+  {
+    // Nor is a widget handed a holder to read or drive by itself.
+    group: ['**/providers/**'],
+    importNamePattern: 'Provider$',
+    message:
+      'A widget takes what it shows and the actions it starts as props, not the holder: its screen (or the screen’s use-* hook) reads and drives it.',
+  },
+];
 const READS_HOLDERS = [
   'src/ui/**/*-screen.tsx',
   'src/ui/**/use-*.{ts,tsx}',
@@ -232,7 +241,7 @@ export default tseslint.config(
       ...WIDGETS_STILL_READING_HOLDERS,
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [HOLDER_READS] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: HOLDER_READS }],
     },
   },
   {

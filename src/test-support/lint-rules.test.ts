@@ -177,8 +177,13 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       "import { useHolder } from './use-holder';\n\n" +
       'export const useVersion = (holder: Observable) => useHolder(holder, (h) => h.version);\n';
 
+    const holderHandedDown =
+      "import type { CartProvider } from '../../providers/cart-provider';\n\n" +
+      'export interface CartBarProps {\n  readonly holder: CartProvider;\n}\n';
+
     it.each([
       ['a home widget taking the holders', 'src/ui/home', holdersRead],
+      ['a cart widget handed a holder', 'src/ui/cart', holderHandedDown],
       ['a product widget taking the shared records', 'src/ui/product', recordsRead],
       ['a kit widget observing a holder', 'src/ui/kit', kitSliceRead],
     ])('refuse %s', async (_case, folder, code) => {
@@ -190,6 +195,12 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       ["a screen's hook", 'src/ui/product', 'use-zz-lint-fixture.ts', recordsRead],
       ['a kit hook', 'src/ui/kit', 'use-zz-lint-fixture.ts', kitSliceRead],
       ['the root view', 'src/ui/app', 'zz-lint-fixture.tsx', holdersRead],
+      [
+        'a screen that drives its holder',
+        'src/ui/cart',
+        'zz-lint-fixture-screen.tsx',
+        holderHandedDown,
+      ],
     ])('let %s read them', async (_case, folder, fileName, code) => {
       expect(await rulesBroken(folder, code, fileName)).toEqual([]);
     });

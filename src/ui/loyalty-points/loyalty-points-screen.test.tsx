@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException } from '../../configs/network/http-exception';
 import type { CustomerListRequest } from '../../models/customer/request/customer-list-request';
-import { failure, type ServiceResult } from '../../services/service-result';
+import { failure, success, type ServiceResult } from '../../services/service-result';
+import { CustomerUsableVouchersPaginationResponse } from '../../models/customer/response/customer-usable-vouchers-pagination-response';
+import { jsonFixture } from '../../test-support/json-fuzz';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
 import { customerJson, customerPage } from '../../test-support/customer-test-stage';
@@ -146,6 +148,43 @@ describe('the points panel and its permissions', () => {
     expect(within(panel).queryByRole('button', { name: /^Stars/ }) !== null).toBe(adjust);
     // The vouchers are for everyone.
     expect(within(panel).getByRole('button', { name: /^Voucher/ })).toBeTruthy();
+  });
+});
+
+describe("the tablet drawer's vouchers", () => {
+  beforeEach(() => sizeWindow(...TABLET));
+
+  it('lists them as each opening of the drawer loads them afresh', async () => {
+    const vouchers = (codes: readonly string[]) =>
+      success(
+        CustomerUsableVouchersPaginationResponse.fromJson(
+          jsonFixture(
+            JSON.stringify({ total: codes.length, data: codes.map((code, id) => ({ id, code })) }),
+          ),
+        ),
+      );
+    const getCustomerUsableVouchers = vi
+      .fn()
+      .mockResolvedValueOnce(vouchers(['A', 'B']))
+      .mockResolvedValueOnce(vouchers(['A', 'B', 'C']));
+    await mountCounter({ showList: true, customers: { getCustomerUsableVouchers } });
+    const panel = await openAna();
+    const openVouchers = async () => {
+      await press(/^Voucher/, panel);
+      return screen.getByRole('dialog', { name: 'Voucher' });
+    };
+    expect(within(await openVouchers()).getByRole('heading').textContent).toBe(
+      'Vouchers Available (2)',
+    );
+    await act(async () => {
+      fireEvent.click(document.querySelector('.counter-drawer__scrim') as HTMLElement);
+      await settle();
+    });
+    expect(screen.queryByRole('dialog', { name: 'Voucher' })).toBeNull();
+    expect(within(await openVouchers()).getByRole('heading').textContent).toBe(
+      'Vouchers Available (3)',
+    );
+    expect(getCustomerUsableVouchers).toHaveBeenCalledTimes(2);
   });
 });
 

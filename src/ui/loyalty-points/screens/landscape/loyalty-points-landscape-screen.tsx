@@ -22,6 +22,9 @@ import { TotalPaymentAmountWidget } from '../../widgets/landscape/total-payment-
 import './loyalty-points-landscape-screen.css';
 import { useSharedRecords } from '../../../kit/holders-context';
 import { Button } from '../../../kit/button';
+import { useHolderAction } from '../../../kit/use-holder-action';
+import { shallowEqual, useHolder } from '../../../kit/use-holder';
+import { loadUsableVouchers, readUsableVouchers } from '../../widgets/use-usable-vouchers';
 
 export type DrawerMode = 'assign_point' | 'point' | 'voucher';
 
@@ -37,6 +40,8 @@ export function LoyaltyPointsLandscapeScreen() {
   const counter = useCounter();
   const { holder, state, report } = counter;
   const { auth } = useSharedRecords();
+  const run = useHolderAction();
+  const usable = useHolder(holder, readUsableVouchers, shallowEqual);
   const [phone, setPhone] = useState('');
   const phoneField = useRef<HTMLInputElement>(null);
   const [mode, setMode] = useState<DrawerMode>();
@@ -53,8 +58,10 @@ export function LoyaltyPointsLandscapeScreen() {
       setMode(next);
       setDirection(undefined);
       setDrawerOpen(true);
+      // Each opening of the vouchers asks for them afresh.
+      if (next === 'voucher') loadUsableVouchers(holder, holder.chosenCustomer, run);
     },
-    [holder],
+    [holder, run],
   );
   const closeDrawer = useCallback(() => {
     setDrawerOpen(false);
@@ -177,7 +184,9 @@ export function LoyaltyPointsLandscapeScreen() {
         />
       );
     }
-    if (mode === 'voucher') return <CustomerVoucherWidget holder={holder} customer={customer} />;
+    if (mode === 'voucher') {
+      return <CustomerVoucherWidget vouchers={usable.vouchers} count={usable.count} />;
+    }
     return (
       <TotalPaymentAmountWidget
         customer={customer}

@@ -54,8 +54,13 @@ export function LoyaltyPointsPortraitScreen() {
         void showAppBottomSheet<void>(navigator, {
           content: (close) => (
             <TotalPaymentAmountWidget
-              holder={holder}
               customer={customer}
+              onPreview={(amount) =>
+                holder.assignPointByAmount(customer.id ?? '', amount, {
+                  updatePoints: false,
+                  doLoading: false,
+                })
+              }
               currency={auth.currentStore?.storeCurrency}
               report={report}
               onSend={async (amount, description) => {

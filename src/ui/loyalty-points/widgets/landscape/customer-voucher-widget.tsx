@@ -3,26 +3,23 @@ import { useState } from 'react';
 import { ScreenOrientation, VoucherScreenFrom } from '../../../../constants/enums';
 import { AdaptiveSize } from '../../../../helpers/adaptive-size';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
-import type { Customer } from '../../../../models/customer/customer';
 import type { Voucher } from '../../../../models/voucher/voucher';
-import type { LoyaltyPointsProvider } from '../../../../providers/loyalty-points-provider';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
 import { VoucherTncColumnWidget } from '../../../voucher/widgets/voucher-tnc/voucher-tnc-column-widget';
-import { useUsableVouchers } from '../use-usable-vouchers';
 import './customer-voucher-widget.css';
 import { Button } from '../../../kit/button';
 
 export interface CustomerVoucherWidgetProps {
-  readonly holder: LoyaltyPointsProvider;
-  readonly customer: Customer;
+  readonly vouchers: readonly Voucher[];
+  /** How many there are in all. */
+  readonly count: number;
 }
 
 /** The tablet drawer's usable vouchers; a ticket opens its details and terms in place. */
-export function CustomerVoucherWidget({ holder, customer }: CustomerVoucherWidgetProps) {
+export function CustomerVoucherWidget({ vouchers, count }: CustomerVoucherWidgetProps) {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
-  const { vouchers, count } = useUsableVouchers(holder, customer);
   const [chosen, setChosen] = useState<Voucher>();
   const ticket = (voucher: Voucher, onTap: (voucher: Voucher) => void) => (
     <VoucherContainerWidget

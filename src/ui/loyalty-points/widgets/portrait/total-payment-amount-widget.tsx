@@ -3,10 +3,8 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Customer } from '../../../../models/customer/customer';
-import {
-  isSuccessReply,
-  type LoyaltyPointsProvider,
-} from '../../../../providers/loyalty-points-provider';
+import type { AssignPointResponse } from '../../../../models/loyalty-points/response/assign-point-response';
+import { isSuccessReply } from '../../../../providers/loyalty-points-provider';
 import { readDecimal } from '../../../../utils/json';
 import { capitalized, centsAmountText, readAmount, signedPoints } from '../../counter-rules';
 import { LoyaltyButton } from '../loyalty-button';
@@ -14,8 +12,9 @@ import './total-payment-amount-widget.css';
 import type { Currency } from '../../../../sign-in-record/currency';
 
 export interface TotalPaymentAmountWidgetProps {
-  readonly holder: LoyaltyPointsProvider;
   readonly customer: Customer;
+  /** Asks how many points an amount earns the customer, recording nothing. */
+  readonly onPreview: (amount: Decimal) => Promise<AssignPointResponse>;
   /** The current store's currency, whose symbol leads the amount. */
   readonly currency: Currency | undefined;
   /** Awards the amount's points with the description; true once they are recorded. */
@@ -28,8 +27,8 @@ export interface TotalPaymentAmountWidgetProps {
  * it earns, a description, and SEND, which awards them.
  */
 export function TotalPaymentAmountWidget({
-  holder,
   customer,
+  onPreview,
   currency,
   onSend,
   report,
@@ -58,26 +57,24 @@ export function TotalPaymentAmountWidget({
       return;
     }
     setPreviewing(true);
-    holder
-      .assignPointByAmount(customer.id ?? '', value, { updatePoints: false, doLoading: false })
-      .then(
-        (reply) => {
-          if (ticket !== newest.current) return;
-          if (isSuccessReply(reply)) {
-            setPreview(
-              reply.data === undefined
-                ? new Decimal(0)
-                : readDecimal(reply.data, 'total_points_earned'),
-            );
-          }
-          setPreviewing(false);
-        },
-        (failure: unknown) => {
-          if (ticket !== newest.current) return;
-          setPreviewing(false);
-          report(failure);
-        },
-      );
+    onPreview(value).then(
+      (reply) => {
+        if (ticket !== newest.current) return;
+        if (isSuccessReply(reply)) {
+          setPreview(
+            reply.data === undefined
+              ? new Decimal(0)
+              : readDecimal(reply.data, 'total_points_earned'),
+          );
+        }
+        setPreviewing(false);
+      },
+      (failure: unknown) => {
+        if (ticket !== newest.current) return;
+        setPreviewing(false);
+        report(failure);
+      },
+    );
   };
 
   const change = (typed: string) => {
