@@ -89,11 +89,6 @@ const READS_HOLDERS = [
   'src/ui/home/main-app.tsx',
   'src/ui/kit/message-bar-view.tsx',
 ];
-// Widgets whose holder reads have still to move up to their screens.
-const WIDGETS_STILL_READING_HOLDERS = [
-  'src/ui/customer-info/customer-order-history-tab.tsx',
-  'src/ui/customer-info/order-product-history-tab.tsx',
-];
 
 function firstScreenZones() {
   return GATHERING_MODULES.map((from) => ({
@@ -234,12 +229,7 @@ export default tseslint.config(
     // A rule of its own name, so that it joins the views' other restricted imports
     // rather than replacing them.
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: [
-      'src/ui/**/*.test.{ts,tsx}',
-      'src/ui/kit/holders-context.ts',
-      ...READS_HOLDERS,
-      ...WIDGETS_STILL_READING_HOLDERS,
-    ],
+    ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/kit/holders-context.ts', ...READS_HOLDERS],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: HOLDER_READS }],
     },

@@ -1,5 +1,5 @@
 import { arrowBackOutline, createOutline } from 'ionicons/icons';
-import { type TouchEvent, useRef, useState } from 'react';
+import { type TouchEvent, useCallback, useRef, useState } from 'react';
 import { checkoutSavedCart, serveViewedCustomer } from '../../flows/saved-cart-checkout';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { AppBarButtonWidget } from '../kit/app-bar-button-widget';
@@ -14,6 +14,7 @@ import {
 } from '../kit/navigation/entry-context';
 import { ScaffoldBodyWidget } from '../kit/scaffold-body-widget';
 import { shallowEqual, useHolder } from '../kit/use-holder';
+import { usePagedList } from '../kit/use-paged-loads';
 import {
   CustomerCartStickyButtonWidget,
   CustomerCartTab,
@@ -64,6 +65,14 @@ export function CustomerInfoScreen() {
       isLoading: holder.isCustomerCartProductLoading,
     }),
     shallowEqual,
+  );
+
+  // The lists change only as their tabs load them.
+  const orders = usePagedList(customerProvider.orderList);
+  const orderProducts = usePagedList(customerProvider.orderProductList);
+  const channelIcon = useCallback(
+    (channelType: string) => customerProvider.getMarketplaceIcon(channelType),
+    [customerProvider],
   );
 
   useLoadOnEntry(() => void loads.getCustomerData());
@@ -141,10 +150,19 @@ export function CustomerInfoScreen() {
         {tab === 'profile' && <CustomerProfileTab customer={state.customer} />}
         {tab === 'cart' && <CustomerCartTab cart={cart} failure={failure} />}
         {tab === 'orders' && (
-          <CustomerOrderHistoryTab onLoadMore={loads.loadMoreOrders} failure={failure} />
+          <CustomerOrderHistoryTab
+            held={orders}
+            onLoadMore={loads.loadMoreOrders}
+            failure={failure}
+            channelIcon={channelIcon}
+          />
         )}
         {tab === 'products' && (
-          <OrderProductHistoryTab onLoadMore={loads.loadMoreProducts} failure={failure} />
+          <OrderProductHistoryTab
+            held={orderProducts}
+            onLoadMore={loads.loadMoreProducts}
+            failure={failure}
+          />
         )}
       </div>
     </>

@@ -1,10 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { Order } from '../../models/order/order';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
-import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
-import { PagedListWidget } from '../kit/paged-list-widget';
-import { usePagedList } from '../kit/use-paged-loads';
+import { PagedListWidget, type PagedListView } from '../kit/paged-list-widget';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
@@ -13,8 +11,12 @@ import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
 
 export interface CustomerOrderHistoryTabProps {
+  /** The customer's list as the profile reads it. */
+  readonly held: PagedListView<Order>;
   readonly onLoadMore: () => void;
   readonly failure: ProfileFailure | undefined;
+  /** The picture of the sales channel an order came through. */
+  readonly channelIcon: (channelType: string) => string;
 }
 
 const orderKey = (order: Order, index: number) => order.id ?? `row-${index}`;
@@ -23,12 +25,15 @@ const orderKey = (order: Order, index: number) => order.id ?? `row-${index}`;
  * The Order History tab: the orders of the chosen status, five at a time. The next page
  * is asked for when the end of this list comes into view, not on any scroll of the page.
  */
-export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHistoryTabProps) {
+export function CustomerOrderHistoryTab({
+  held,
+  onLoadMore,
+  failure,
+  channelIcon,
+}: CustomerOrderHistoryTabProps) {
   const l10n = useAppLocalizations();
-  const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const held = usePagedList(customerProvider.orderList);
   // The profile asks for the next page, and tells of a failure under the list.
   const list = useMemo(
     () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
@@ -43,11 +48,11 @@ export function CustomerOrderHistoryTab({ onLoadMore, failure }: CustomerOrderHi
     (order: Order) => (
       <OrderContainerWidget
         order={order}
-        channelIcon={customerProvider.getMarketplaceIcon(order.channelType ?? '')}
+        channelIcon={channelIcon(order.channelType ?? '')}
         onOpen={canOpen ? open : undefined}
       />
     ),
-    [customerProvider, canOpen, open],
+    [channelIcon, canOpen, open],
   );
   const failed = failure?.area === 'orders' ? failure : undefined;
   return (

@@ -6,10 +6,8 @@ import type {
   OrderProductOrder,
 } from '../../models/order-product-history/order-product-history';
 import { AppLoadingWidget } from '../kit/app-loading-widget';
-import { useHolders } from '../kit/holders-context';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
-import { PagedListWidget } from '../kit/paged-list-widget';
-import { usePagedList } from '../kit/use-paged-loads';
+import { PagedListWidget, type PagedListView } from '../kit/paged-list-widget';
 import type { ProfileFailure } from './use-customer-info-loads';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
@@ -17,6 +15,8 @@ import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
 
 export interface OrderProductHistoryTabProps {
+  /** The customer's list as the profile reads it. */
+  readonly held: PagedListView<OrderProductHistory>;
   readonly onLoadMore: () => void;
   readonly failure: ProfileFailure | undefined;
 }
@@ -24,12 +24,10 @@ export interface OrderProductHistoryTabProps {
 const productKey = (product: OrderProductHistory, index: number) => product.id ?? `row-${index}`;
 
 /** The Purchased History tab: the products bought, five at a time, each with its orders. */
-export function OrderProductHistoryTab({ onLoadMore, failure }: OrderProductHistoryTabProps) {
+export function OrderProductHistoryTab({ held, onLoadMore, failure }: OrderProductHistoryTabProps) {
   const l10n = useAppLocalizations();
-  const { customerProvider } = useHolders();
   const navigator = useNavigator();
   const router = useRouter();
-  const held = usePagedList(customerProvider.orderProductList);
   // The profile asks for the next page, and tells of a failure under the list.
   const list = useMemo(
     () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
