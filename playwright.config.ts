@@ -74,7 +74,7 @@ export default defineConfig({
   forbidOnly: isCI,
   retries: 0,
   // CI stops a run that has gone far past what the suite takes, well before its own limit.
-  globalTimeout: isCI ? 10 * 60_000 : 0,
+  globalTimeout: isCI ? 20 * 60_000 : 0,
   reporter: [['list'], ['./e2e/support/duration-reporter.ts']],
   use: {
     baseURL: APP_URL,

@@ -181,6 +181,8 @@ test.describe('shipping and pickup', () => {
   });
 
   test('the pickers in Chinese pass the accessibility checks', async ({ page }, testInfo) => {
+    // Three pickers, each checked and photographed whole: more than one test's usual time.
+    test.slow();
     const checkoutScreen = await checkoutInChinese(page);
     await expect(checkoutScreen.getByRole('progressbar')).toHaveCount(0);
 
