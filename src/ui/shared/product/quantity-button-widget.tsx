@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../l10n/localization-context';
 import { type QuantityEdit, proposeQuantity } from './quantity-proposal';
 import { useScreenMetrics } from '../../kit/use-screen-metrics';
 import './quantity-button-widget.css';
+import { Pressable } from '../../kit/pressable';
 
 export interface QuantityButtonWidgetProps {
   /** The quantity the caller holds; the field shows it. */
@@ -51,6 +52,25 @@ export function QuantityButtonWidget({
   };
 
   const look = isDisabled ? 'disabled' : isInvalid ? 'invalid' : 'normal';
+  // Minus and plus: each its own 48 by 48 target, its face inside the stepper's box.
+  const step = (kind: 'decrease' | 'increase', label: string) => (
+    <Pressable
+      className={`quantity-button-widget__step quantity-button-widget__step--${kind}`}
+      aria-label={label}
+      disabled={isDisabled}
+      onPress={() => propose({ kind })}
+    >
+      <span className="quantity-button-widget__face">
+        <span
+          className={
+            kind === 'increase'
+              ? 'quantity-button-widget__sign quantity-button-widget__sign--plus'
+              : 'quantity-button-widget__sign'
+          }
+        />
+      </span>
+    </Pressable>
+  );
   return (
     <div
       className={`quantity-button-widget quantity-button-widget--${look}`}
@@ -58,17 +78,7 @@ export function QuantityButtonWidget({
       role="group"
       aria-label={l10n.quantityField}
     >
-      <button
-        type="button"
-        className="quantity-button-widget__step quantity-button-widget__step--decrease"
-        aria-label={l10n.quantityDecrease}
-        disabled={isDisabled}
-        onClick={() => propose({ kind: 'decrease' })}
-      >
-        <span className="quantity-button-widget__face">
-          <span className="quantity-button-widget__sign" />
-        </span>
-      </button>
+      {step('decrease', l10n.quantityDecrease)}
       <input
         className="quantity-button-widget__field"
         type="text"
@@ -85,17 +95,7 @@ export function QuantityButtonWidget({
           propose({ kind: 'typed', text: event.currentTarget.value.replace(/[^0-9]/g, '') });
         }}
       />
-      <button
-        type="button"
-        className="quantity-button-widget__step quantity-button-widget__step--increase"
-        aria-label={l10n.quantityIncrease}
-        disabled={isDisabled}
-        onClick={() => propose({ kind: 'increase' })}
-      >
-        <span className="quantity-button-widget__face">
-          <span className="quantity-button-widget__sign quantity-button-widget__sign--plus" />
-        </span>
-      </button>
+      {step('increase', l10n.quantityIncrease)}
     </div>
   );
 }
