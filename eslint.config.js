@@ -111,6 +111,19 @@ function layerZones({ screenLoads = false } = {}) {
   );
 }
 
+// A view meeting a holder's failure on its own, past the one hook that shows it.
+const OWN_FAILURE_HANDLING = {
+  selector: "CallExpression[callee.property.name='catch']",
+  message:
+    'Run the holder action through useHolderAction, which shows its failure; work left to run goes through runDetached.',
+};
+
+const RAW_BUTTON = {
+  selector: "JSXOpeningElement[name.name='button']",
+  message:
+    'Draw it with the view kit: Button (a text), IconButton (an icon) or Pressable (a row, a tile, a chip).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -238,15 +251,17 @@ export default tseslint.config(
     // Screens meet a holder's failure in one place, which shows it by one rule.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}', 'src/ui/kit/use-holder-action.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='catch']",
-          message:
-            'Run the holder action through useHolderAction, which shows its failure; work left to run goes through runDetached.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', OWN_FAILURE_HANDLING] },
+  },
+  {
+    // A button outside the kit is one of the kit's, with its name and its 48 by 48 target.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/kit/**', 'src/ui/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', OWN_FAILURE_HANDLING, RAW_BUTTON] },
+  },
+  {
+    files: ['src/ui/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/kit/**'],
+    rules: { 'no-restricted-syntax': ['error', RAW_BUTTON] },
   },
 );

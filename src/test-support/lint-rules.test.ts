@@ -124,6 +124,24 @@ describe('the lint rules', { timeout: 120_000 }, () => {
     expect(await rulesBroken('src/providers', code)).toEqual([]);
   });
 
+  it('refuse a raw button in a view or its test outside the kit, and let the kit draw one', async () => {
+    const raw =
+      'export const Tap = ({ onTap }: { readonly onTap: () => void }) => (\n' +
+      '  <button type="button" onClick={onTap}>\n    Tap\n  </button>\n);\n';
+    const kit =
+      "import { Button } from '../kit/button';\n\n" +
+      'export const Tap = ({ onTap }: { readonly onTap: () => void }) => (\n' +
+      '  <Button kind="text" label="Tap" onPress={onTap} />\n);\n';
+    expect(await rulesBroken('src/ui/cart', raw, 'zz-lint-button-raw.tsx')).toContain(
+      'no-restricted-syntax',
+    );
+    expect(await rulesBroken('src/ui/cart', raw, 'zz-lint-button-raw.test.tsx')).toContain(
+      'no-restricted-syntax',
+    );
+    expect(await rulesBroken('src/ui/cart', kit, 'zz-lint-button-kit.tsx')).toEqual([]);
+    expect(await rulesBroken('src/ui/kit', raw, 'zz-lint-button.tsx')).toEqual([]);
+  });
+
   it.each([
     ['Vitest', 'src/ui/cart', "import { vi } from 'vitest';\n\nexport const spy = vi.fn;\n"],
     ['test support', 'src/ui/kit', "import '../../test-support/fake-service';\n"],
