@@ -51,6 +51,11 @@ const TEST_CODE_IMPORTS = [
     message: 'Views ship in the app: test support is for the tests.',
   },
 ];
+const INLINE_TEXT_STYLE_IMPORTS = {
+  group: ['**/theme/text-config'],
+  message:
+    "A view gives its text a style of the theme's table by its class (textClass, tv-text-…), not an inline TextConfig style.",
+};
 const LOCATOR_IMPORTS = {
   group: ['**/configs/service-locator'],
   message:
@@ -197,7 +202,10 @@ export default tseslint.config(
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/ui/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...TEST_CODE_IMPORTS, LOCATOR_IMPORTS] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...TEST_CODE_IMPORTS, INLINE_TEXT_STYLE_IMPORTS, LOCATOR_IMPORTS] },
+      ],
     },
   },
   {
@@ -223,7 +231,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...TEST_CODE_IMPORTS, WHOLE_CATALOGUE_IMPORTS, LOCATOR_IMPORTS] },
+        {
+          patterns: [
+            ...TEST_CODE_IMPORTS,
+            INLINE_TEXT_STYLE_IMPORTS,
+            WHOLE_CATALOGUE_IMPORTS,
+            LOCATOR_IMPORTS,
+          ],
+        },
       ],
     },
   },
@@ -234,7 +249,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...TEST_CODE_IMPORTS, WHOLE_CATALOGUE_IMPORTS] },
+        { patterns: [...TEST_CODE_IMPORTS, INLINE_TEXT_STYLE_IMPORTS, WHOLE_CATALOGUE_IMPORTS] },
       ],
     },
   },

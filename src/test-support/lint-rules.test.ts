@@ -145,6 +145,16 @@ describe('the lint rules', { timeout: 120_000 }, () => {
   it.each([
     ['Vitest', 'src/ui/cart', "import { vi } from 'vitest';\n\nexport const spy = vi.fn;\n"],
     ['test support', 'src/ui/kit', "import '../../test-support/fake-service';\n"],
+    [
+      'an inline text style',
+      'src/ui/cart',
+      "import { TextConfig } from '../../theme/text-config';\n\nexport const style = TextConfig.body.two;\n",
+    ],
+    [
+      'an inline text style, on a first screen',
+      'src/ui/auth',
+      "import type { TextStyle } from '../../theme/text-config';\n\nexport type Style = TextStyle;\n",
+    ],
   ])('refuse a view importing %s', async (_case, folder, code) => {
     expect(await rulesBroken(folder, code)).toContain('no-restricted-imports');
   });
@@ -289,6 +299,30 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       'white-space: nowrap;',
     ])('let a component take %s', async (declaration) => {
       expect(await styleRulesBroken('src/ui/cart/zz-lint-fixture.css', declaration)).toEqual([]);
+    });
+
+    const TEXT_SIZE_RULE = 'tallyvane/text-size-from-theme';
+
+    it.each([
+      ['a raw size beside a weight', 'font-weight: 500;\n  font-size: 14px;'],
+      ['a raw size beside a line height', 'font-size: 0.75rem;\n  line-height: 16px;'],
+      ['a raw size in the font shorthand', 'font: 500 14px/20px var(--tv-font-roboto);'],
+    ])('refuse %s in a component', async (_case, declarations) => {
+      expect(await styleRulesBroken('src/ui/cart/zz-lint-fixture.css', declarations)).toContain(
+        TEXT_SIZE_RULE,
+      );
+    });
+
+    it.each([
+      ["a size of the table's", 'font-size: var(--tv-text-body-two-size);\n  font-weight: 500;'],
+      [
+        'the shorthand with a size of the table and its own line height',
+        'font: 500 var(--tv-text-kit-subtitle-size) / 20px var(--tv-font-roboto);',
+      ],
+      ["an icon's size, alone in its rule", 'font-size: 24px;'],
+      ['a size relative to the text around', 'font-size: 1.2em;\n  line-height: 1;'],
+    ])('let a component take %s', async (_case, declarations) => {
+      expect(await styleRulesBroken('src/ui/cart/zz-lint-fixture.css', declarations)).toEqual([]);
     });
 
     it('let the theme write its colours', async () => {

@@ -34,7 +34,9 @@ function sfpro(size: number, weight: number, lineHeight: number) {
 
 /**
  * The app's one style table: fixed Roboto styles for single texts across the app, and
- * Sfpro styles, for the loyalty counter, whose size scales with the screen's height.
+ * Sfpro styles, for the loyalty counter, whose size scales with the screen's height; then
+ * the view toolkit's own Roboto styles, which screens name by their look ("the button
+ * style": 14, weight 500, spaced 1.25) rather than by a name of the table.
  */
 export const TEXT_STYLES = {
   'heading.one': roboto(20, 500, 0.15, 24),
@@ -49,6 +51,10 @@ export const TEXT_STYLES = {
   'sfpro.display.regular': sfpro(45, 400, 43),
   'sfpro.title.two': sfpro(24, 400, 30),
   'sfpro.title.large': sfpro(36, 400, 43),
+  'kit.button': roboto(14, 500, 1.25, 16),
+  'kit.subtitle': roboto(14, 500, 0.1, 20),
+  'kit.caption': roboto(12, 400, 0.4, 16),
+  'kit.overline': roboto(10, 400, 1.5, 16),
 } as const satisfies Record<string, TextStyleSpec>;
 
 export type TextStyleName = keyof typeof TEXT_STYLES;

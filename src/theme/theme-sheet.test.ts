@@ -103,8 +103,9 @@ describe('the theme sheet', () => {
     ['sfpro.title.large', onDesignScreen.sfpro.title.large],
   ];
 
-  it('covers every style of the table', () => {
-    expect(inlineStyles.map(([name]) => name).sort()).toEqual(Object.keys(TEXT_STYLES).sort());
+  it("covers every style of the table but the toolkit's own", () => {
+    const tableStyles = Object.keys(TEXT_STYLES).filter((name) => !name.startsWith('kit.'));
+    expect(inlineStyles.map(([name]) => name).sort()).toEqual(tableStyles.sort());
   });
 
   it.each(inlineStyles)('%s declares what the inline style drew', (name, style) => {
@@ -125,6 +126,22 @@ describe('the theme sheet', () => {
       'letter-spacing': declared.get(textProperty(name, 'letter-spacing')),
       fonts,
     }).toEqual(asCss(style, fonts));
+  });
+
+  // The toolkit's styles as the screens describe them.
+  it.each([
+    ['kit.button', '14px', '500', '1.25px', 16],
+    ['kit.subtitle', '14px', '500', '0.1px', 20],
+    ['kit.caption', '12px', '400', '0.4px', 16],
+    ['kit.overline', '10px', '400', '1.5px', 16],
+  ] as const)('%s is %s at %s, spaced %s, %d high', (name, size, weight, spacing, height) => {
+    const declared = customProperties();
+    expect([
+      declared.get(textProperty(name, 'size')),
+      declared.get(textProperty(name, 'weight')),
+      declared.get(textProperty(name, 'letter-spacing')),
+      Number(declared.get(textProperty(name, 'line-height'))) * parseFloat(size),
+    ]).toEqual([size, weight, spacing, height]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import { TextConfig } from '../../theme/text-config';
 import { DividerWidget } from './divider-widget';
 import './choice-list-widget.css';
 
@@ -62,8 +61,11 @@ export function ChoiceRowWidget({
   return (
     <button
       type="button"
-      className={isMarked ? 'choice-row-widget choice-row-widget--marked' : 'choice-row-widget'}
-      style={TextConfig.body.one}
+      className={
+        isMarked
+          ? 'choice-row-widget choice-row-widget--marked tv-text-body-one'
+          : 'choice-row-widget tv-text-body-one'
+      }
       role="radio"
       aria-checked={isMarked}
       onClick={onTap}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { STAATLICHES_FONT_FAMILY } from '../../../theme/text-config';
+import { STAATLICHES_FONT_FAMILY } from '../../../theme/text-styles';
 import { AdaptiveFontSize, AdaptiveSize } from '../../../helpers/adaptive-size';
 import type { ScreenMetrics } from '../../../utils/device-type';
 import { DEFAULT_NOTCH_RADIUS } from './voucher-clipper';
