@@ -64,9 +64,9 @@ export function wholesaleSeeMore(sheet: Locator): Locator {
   return sheet.locator('.wholesale-product-widget__more');
 }
 
-/** The product detail page's description, drawn from the back office's HTML. */
+/** The product detail page's description, drawn from the back office's HTML: its region. */
 export function productDescription(detail: Locator): Locator {
-  return detail.locator('.product-detail-info-widget__description');
+  return detail.getByRole('region', { name: 'Description' });
 }
 
 /** The left half of a voucher ticket. */
@@ -79,7 +79,7 @@ export function ticketEndDate(ticket: Locator): Locator {
   return ticket.locator('.voucher-left__date');
 }
 
-/** The rows of a voucher's terms. */
+/** The rows of a voucher's terms: the items of its lists of facts. */
 export function voucherTermRows(terms: Locator): Locator {
-  return terms.locator('.voucher-info-row');
+  return terms.getByRole('list').getByRole('listitem');
 }

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { useId } from 'react';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Product } from '../../../models/product/product';
@@ -22,6 +23,7 @@ export function ProductInfoWidget({ product }: ProductInfoWidgetProps) {
       ? new Decimal(0)
       : displayedPrice(product.convertedFinalPrice, product.finalPriceRange, product.type);
   const description = product?.description ?? '';
+  const headingId = useId();
   return (
     <section className="product-detail-info-widget">
       <h2 className="product-detail-info-widget__name tv-text-heading-two">
@@ -30,7 +32,11 @@ export function ProductInfoWidget({ product }: ProductInfoWidgetProps) {
       <div className="product-detail-info-widget__price tv-text-heading-two" style={BOLD}>
         {DisplayPrice.format(price)}
       </div>
-      <h3 className="product-detail-info-widget__heading tv-text-heading-two" style={BOLD}>
+      <h3
+        id={headingId}
+        className="product-detail-info-widget__heading tv-text-heading-two"
+        style={BOLD}
+      >
         {l10n.productDetailDescription}
       </h3>
       {description === '' ? (
@@ -38,7 +44,11 @@ export function ProductInfoWidget({ product }: ProductInfoWidgetProps) {
           {l10n.productDetailNoDescription}
         </p>
       ) : (
-        <SafeHtmlWidget className="product-detail-info-widget__description" html={description} />
+        <SafeHtmlWidget
+          className="product-detail-info-widget__description"
+          html={description}
+          labelledBy={headingId}
+        />
       )}
     </section>
   );

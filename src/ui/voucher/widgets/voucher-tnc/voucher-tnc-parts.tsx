@@ -9,10 +9,10 @@ export interface VoucherInfoRowWidgetProps {
   readonly value: string;
 }
 
-/** One fact: "•  ", the label, ": " and the value, on one line. */
+/** One fact: "•  ", the label, ": " and the value, on one line; an item of its group's list. */
 export function VoucherInfoRowWidget({ label, value }: VoucherInfoRowWidgetProps) {
   return (
-    <p className="voucher-info-row">
+    <p className="voucher-info-row" role="listitem">
       {'•  '}
       {label}
       {': '}
@@ -30,7 +30,7 @@ export function VoucherTncInfoWidget({ voucher }: { readonly voucher: Voucher })
       ? DisplayPrice.format(cap.convertedValue)
       : l10n.voucherNoValue;
   return (
-    <div className="voucher-tnc-group voucher-tnc-group--facts">
+    <div className="voucher-tnc-group voucher-tnc-group--facts" role="list">
       <VoucherInfoRowWidget
         label={l10n.voucherDiscountAmount}
         value={voucher.getVoucherDiscount()}
@@ -53,7 +53,7 @@ export interface VoucherDateInfoWidgetProps {
 export function VoucherDateInfoWidget({ startTime, endTime }: VoucherDateInfoWidgetProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className="voucher-tnc-group">
+    <div className="voucher-tnc-group" role="list">
       <VoucherInfoRowWidget label={l10n.voucherStartDate} value={voucherDay(startTime)} />
       <VoucherInfoRowWidget label={l10n.voucherEndDate} value={voucherDay(endTime)} />
     </div>
@@ -72,7 +72,7 @@ export function VoucherUsageInfoWidget({
 }: VoucherUsageInfoWidgetProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className="voucher-tnc-group">
+    <div className="voucher-tnc-group" role="list">
       <VoucherInfoRowWidget label={l10n.voucherUsageTotal} value={String(usageLimit)} />
       <VoucherInfoRowWidget
         label={l10n.voucherUsagePerCustomer}
