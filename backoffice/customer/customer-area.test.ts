@@ -74,31 +74,41 @@ function valueOf<T>(result: ServiceResult<T>): T {
 
 describe('the directory', () => {
   it('pages the customers by 10 to the end, newest first', async () => {
-    customers.resetCustomers();
-    await customers.getCustomers();
-    expect([customers.customers.length, customers.hasReachedCustomerEnd]).toEqual([10, false]);
-    while (!customers.hasReachedCustomerEnd) await customers.getCustomers(true);
-    expect([customers.customers.length, customers.customerPage]).toEqual([32, 4]);
-    expect(customers.customers[0]?.id).toBe('523');
+    customers.directory.resetCustomers();
+    await customers.directory.getCustomers();
+    expect([
+      customers.directory.customerList.items.length,
+      customers.directory.customerList.isEnd,
+    ]).toEqual([10, false]);
+    while (!customers.directory.customerList.isEnd) await customers.directory.getCustomers(true);
+    expect([
+      customers.directory.customerList.items.length,
+      customers.directory.customerList.page,
+    ]).toEqual([32, 4]);
+    expect(customers.directory.customerList.items[0]?.id).toBe('523');
   });
 
   it('searches and filters by group and attribute', async () => {
     customers.search('santos', LoadingType.customer);
-    await customers.getCustomers();
-    expect(customers.customers.map((customer) => customer.name)).toEqual(['Maria Santos']);
+    await customers.directory.getCustomers();
+    expect(customers.directory.customerList.items.map((customer) => customer.name)).toEqual([
+      'Maria Santos',
+    ]);
 
     customers.search('', LoadingType.customer);
-    customers.setSelectedCustomerGroup(new CustomerGroup('3', 'VIP'));
-    await customers.getCustomers();
-    expect(customers.customers.every((c) => c.customerGroup?.id === '3')).toBe(true);
-    expect(customers.customers.length).toBeGreaterThan(0);
+    customers.directory.setSelectedCustomerGroup(new CustomerGroup('3', 'VIP'));
+    await customers.directory.getCustomers();
+    expect(customers.directory.customerList.items.every((c) => c.customerGroup?.id === '3')).toBe(
+      true,
+    );
+    expect(customers.directory.customerList.items.length).toBeGreaterThan(0);
 
-    customers.setSelectedCustomerGroup(CustomerGroup.none());
-    customers.setSelectedCustomerAttribute(
+    customers.directory.setSelectedCustomerGroup(CustomerGroup.none());
+    customers.directory.setSelectedCustomerAttribute(
       Object.assign(new CustomerAttribute(), { attributeId: '4', optionId: '11' }),
     );
-    await customers.getCustomers();
-    const regions = customers.customers.map((customer) =>
+    await customers.directory.getCustomers();
+    const regions = customers.directory.customerList.items.map((customer) =>
       customer.customerAttributes.find((value) => value.attributeId === '4'),
     );
     expect(regions.length).toBeGreaterThan(0);
@@ -107,8 +117,8 @@ describe('the directory', () => {
 
   it("keeps each store's customers apart", async () => {
     await switchTo('202');
-    await customers.getCustomers();
-    expect(customers.customers.map((customer) => customer.id)).toEqual([
+    await customers.directory.getCustomers();
+    expect(customers.directory.customerList.items.map((customer) => customer.id)).toEqual([
       '606',
       '605',
       '604',
@@ -119,11 +129,15 @@ describe('the directory', () => {
   });
 
   it('pages the groups by 20 and lists the attributes with their options', async () => {
-    await customers.getCustomerGroups();
-    await customers.getCustomerGroups(true);
-    expect([customers.customerGroups.length, customers.hasReachedGroupEnd]).toEqual([23, true]);
-    await customers.getAttributeOptionDatas();
-    const region = customers.attributeOptions.find((attribute) => attribute.value === 'Region');
+    await customers.grouping.getCustomerGroups();
+    await customers.grouping.getCustomerGroups(true);
+    expect([customers.grouping.groupList.items.length, customers.grouping.groupList.isEnd]).toEqual(
+      [23, true],
+    );
+    await customers.grouping.getAttributeOptionDatas();
+    const region = customers.grouping.attributeList.items.find(
+      (attribute) => attribute.value === 'Region',
+    );
     expect(region?.options.map((option) => option.value)).toEqual(['North', 'South', 'Central']);
   });
 
@@ -144,35 +158,35 @@ describe('the directory', () => {
         default: 'yes',
       },
     };
-    await customers.createCustomer(form);
-    await expect(customers.createCustomer({ ...form, phone: '+630000' })).rejects.toThrow(
+    await customers.directory.createCustomer(form);
+    await expect(customers.directory.createCustomer({ ...form, phone: '+630000' })).rejects.toThrow(
       'The email has already been taken.',
     );
-    await customers.getCustomers();
-    const created = customers.customers[0];
+    await customers.directory.getCustomers();
+    const created = customers.directory.customerList.items[0];
     expect([created?.name, created?.approved, created?.addresses[0]?.fullAddress]).toEqual([
       'Lea Tan',
       'no',
       '5 Jupiter St, Bel-Air, Makati, Metro Manila, Philippines',
     ]);
-    await customers.approveAccount(created?.id ?? '');
-    expect(customers.customers[0]?.approved).toBe('yes');
+    await customers.directory.approveAccount(created?.id ?? '');
+    expect(customers.directory.customerList.items[0]?.approved).toBe('yes');
   });
 });
 
 async function loadAttributes() {
-  customers.resetCustomerAttributeOptions();
-  await customers.getAttributeOptionDatas();
-  return customers.attributeOptions;
+  customers.grouping.resetCustomerAttributeOptions();
+  await customers.grouping.getAttributeOptionDatas();
+  return customers.grouping.attributeList.items;
 }
 
 describe('a profile', () => {
   beforeEach(async () => {
-    await customers.getCustomerDetails('501');
+    await customers.directory.getCustomerDetails('501');
   });
 
   it('edits the profile, the group and the attributes', async () => {
-    await customers.editCustomerDetails({
+    await customers.directory.editCustomerDetails({
       customerId: '501',
       firstName: 'Ana Maria',
       lastName: 'Cruz',
@@ -180,15 +194,20 @@ describe('a profile', () => {
       emailAddress: 'ana.maria@example.com',
       birthDate: '',
     });
-    expect([customers.customer.name, customers.customer.birthDate]).toEqual(['Ana Maria Cruz', '']);
+    expect([customers.directory.customer.name, customers.directory.customer.birthDate]).toEqual([
+      'Ana Maria Cruz',
+      '',
+    ]);
     const picked = Object.assign(new CustomerAttribute(), {
       valueType: 'option',
       attributeId: '6',
       optionId: '33',
     });
-    await customers.updateCustomerGroupAndAttribute('501', '5', [picked]);
-    expect(customers.customer.customerGroup?.name).toBe('Reseller');
-    expect(customers.customer.customerAttributes.map((value) => value.value)).toEqual(['Large']);
+    await customers.directory.updateCustomerGroupAndAttribute('501', '5', [picked]);
+    expect(customers.directory.customer.customerGroup?.name).toBe('Reseller');
+    expect(customers.directory.customer.customerAttributes.map((value) => value.value)).toEqual([
+      'Large',
+    ]);
   });
 
   it("saves a value list as the group-and-attributes screen builds it, keeping an edited value's id", async () => {
@@ -199,7 +218,7 @@ describe('a profile', () => {
     if (!region || !notes) throw new Error('the seed lost its Region or Notes attribute');
     const south = region.options.find((option) => option.value === 'South');
     if (!south) throw new Error('no South option');
-    let list: readonly CustomerAttribute[] = customers.customer.customerAttributes;
+    let list: readonly CustomerAttribute[] = customers.directory.customer.customerAttributes;
     const apply = (change: AttributeListChange) => {
       if (change.kind !== 'changed') throw new Error(`refused: ${change.kind}`);
       list = change.list;
@@ -211,10 +230,10 @@ describe('a profile', () => {
       list,
       list.findIndex((value) => value.attributeName === 'Preferred contact'),
     );
-    await customers.updateCustomerGroupAndAttribute('501', '3', list);
-    await customers.getCustomerDetails('501');
+    await customers.directory.updateCustomerGroupAndAttribute('501', '3', list);
+    await customers.directory.getCustomerDetails('501');
     expect(
-      customers.customer.customerAttributes.map((value) => [
+      customers.directory.customer.customerAttributes.map((value) => [
         value.id,
         value.attributeName,
         value.value,
@@ -223,19 +242,21 @@ describe('a profile', () => {
       ['1201', 'Region', 'South'],
       [expect.any(String), 'Notes', 'Rings before noon'],
     ]);
-    expect(customers.customer.customerGroup?.name).toBe('VIP');
+    expect(customers.directory.customer.customerGroup?.name).toBe('VIP');
   });
 
   it('adds an address in a country with states and a barangay, and makes it the default', async () => {
     const served = locator.get(SelectedCustomer);
-    customers.setCurrentCustomer(customers.customer);
-    await customers.getCountryList();
-    const philippines = customers.countries.find((country) => country.name === 'Philippines');
-    await customers.getStateList(philippines?.id ?? '');
-    const cebu = customers.states.find((state) => state.name === 'Cebu');
-    await customers.getCityTownList(cebu?.id ?? '');
-    const city = customers.cities.find((entry) => entry.name === 'Cebu City');
-    await customers.addEditAddress({
+    customers.directory.setCurrentCustomer(customers.directory.customer);
+    await customers.addresses.getCountryList();
+    const philippines = customers.addresses.countries.find(
+      (country) => country.name === 'Philippines',
+    );
+    await customers.addresses.getStateList(philippines?.id ?? '');
+    const cebu = customers.addresses.states.find((state) => state.name === 'Cebu');
+    await customers.addresses.getCityTownList(cebu?.id ?? '');
+    const city = customers.addresses.cities.find((entry) => entry.name === 'Cebu City');
+    await customers.addresses.addEditAddress({
       addressId: '0',
       customerId: '501',
       firstName: 'Ana',
@@ -248,12 +269,12 @@ describe('a profile', () => {
       default: '1',
       town: city?.towns[0]?.name,
     });
-    const added = customers.customer.defaultAddress;
+    const added = customers.directory.customer.defaultAddress;
     expect(added.fullAddress).toBe('8 Gorordo Ave, Lahug, 6000 Cebu City, Cebu, Philippines');
-    expect(served.addresses).toBe(customers.customer.addresses);
+    expect(served.addresses).toBe(customers.directory.customer.addresses);
 
     await expect(
-      customers.addEditAddress({
+      customers.addresses.addEditAddress({
         addressId: '0',
         customerId: '501',
         address1: 'No state',
@@ -264,68 +285,85 @@ describe('a profile', () => {
   });
 
   it('lists the orders by 5, opens one, makes its invoice and handles its receipts', async () => {
-    await customers.getCustomerOrderHistory('501', { getOrderStatus: true });
-    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([5, false]);
-    await customers.getCustomerOrderHistory('501', { pagination: true });
-    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([10, false]);
-    await customers.getCustomerOrderHistory('501', { pagination: true });
-    expect([customers.orders.length, customers.hasReachedOrderEnd]).toEqual([14, true]);
-    expect(customers.orderStatuses.map((status) => status.name)).toContain('Completed');
+    await customers.orderHistory.getCustomerOrderHistory('501', { getOrderStatus: true });
+    expect([
+      customers.orderHistory.orderList.items.length,
+      customers.orderHistory.orderList.isEnd,
+    ]).toEqual([5, false]);
+    await customers.orderHistory.getCustomerOrderHistory('501', { pagination: true });
+    expect([
+      customers.orderHistory.orderList.items.length,
+      customers.orderHistory.orderList.isEnd,
+    ]).toEqual([10, false]);
+    await customers.orderHistory.getCustomerOrderHistory('501', { pagination: true });
+    expect([
+      customers.orderHistory.orderList.items.length,
+      customers.orderHistory.orderList.isEnd,
+    ]).toEqual([14, true]);
+    expect(customers.orderHistory.orderStatuses.map((status) => status.name)).toContain(
+      'Completed',
+    );
 
-    const order = customers.orders.find((entry) => entry.paymentReceiptsCount > 0);
-    await customers.getCustomerOrderHistoryDetails(order?.id ?? '');
-    const details = customers.orderDetails;
+    const order = customers.orderHistory.orderList.items.find(
+      (entry) => entry.paymentReceiptsCount > 0,
+    );
+    await customers.orderHistory.getCustomerOrderHistoryDetails(order?.id ?? '');
+    const details = customers.orderHistory.orderDetails;
     expect(details.products.length).toBeGreaterThan(0);
     expect(details.paymentReceipts[0]?.fileUrl).toBe(
       `${office.storeUrl}/media/receipts/bank-transfer-slip.svg`,
     );
 
-    await customers.generateInvoice(details.id);
-    const pdf = Buffer.from(customers.invoice.pdfBytes ?? []);
+    await customers.orderHistory.generateInvoice(details.id);
+    const pdf = Buffer.from(customers.orderHistory.invoice.pdfBytes ?? []);
     expect(pdf.subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
     expect(pdf.toString('latin1')).toContain(`Invoice ${details.orderNo}`);
 
     files.set('/DCIM/Camera/slip.png', PNG);
-    await customers.uploadPaymentReceipt(details.id, [
+    await customers.orderHistory.uploadPaymentReceipt(details.id, [
       new UploadImage({ path: '/DCIM/Camera/slip.png' }),
     ]);
-    const uploaded = customers.orderDetails.paymentReceipts.at(-1);
+    const uploaded = customers.orderHistory.orderDetails.paymentReceipts.at(-1);
     expect(uploaded?.fileNameOnly).toBe('slip.png');
     const picture = await fetch(uploaded?.fileUrl ?? '');
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(PNG);
 
-    await customers.deletePaymentReceipt(uploaded?.id ?? '', details.id);
-    expect(customers.orderDetails.paymentReceipts.map((r) => r.id)).not.toContain(uploaded?.id);
+    await customers.orderHistory.deletePaymentReceipt(uploaded?.id ?? '', details.id);
+    expect(customers.orderHistory.orderDetails.paymentReceipts.map((r) => r.id)).not.toContain(
+      uploaded?.id,
+    );
   });
 
   it('pages the purchased products and the reward credits', async () => {
-    await customers.getCustomerOrderProductHistory('501');
-    while (!customers.hasReachedOrderProductEnd) {
-      await customers.getCustomerOrderProductHistory('501', true);
+    await customers.profile.getCustomerOrderProductHistory('501');
+    while (!customers.profile.orderProductList.isEnd) {
+      await customers.profile.getCustomerOrderProductHistory('501', true);
     }
-    expect(customers.orderProducts.length).toBeGreaterThan(0);
-    expect(customers.orderProducts[0]?.orders[0]?.currency?.code).toBe('PHP');
+    expect(customers.profile.orderProductList.items.length).toBeGreaterThan(0);
+    expect(customers.profile.orderProductList.items[0]?.orders[0]?.currency?.code).toBe('PHP');
 
-    await customers.getRewardCreditsHistory('501', 'all');
-    expect([customers.rewardCredits.length, customers.hasReachedRewardCreditEnd]).toEqual([
-      10,
-      false,
-    ]);
-    await customers.getRewardCreditsHistory('501', 'all', true);
-    expect(customers.hasReachedRewardCreditEnd).toBe(true);
-    expect(customers.customer.validRewardPoints).toBe('115');
-    await customers.getRewardCreditsHistory('501', 'spend');
-    expect(customers.rewardCredits.every((credit) => credit.point.isNegative())).toBe(true);
+    await customers.profile.getRewardCreditsHistory('501', 'all');
+    expect([
+      customers.profile.rewardCreditList.items.length,
+      customers.profile.rewardCreditList.isEnd,
+    ]).toEqual([10, false]);
+    await customers.profile.getRewardCreditsHistory('501', 'all', true);
+    expect(customers.profile.rewardCreditList.isEnd).toBe(true);
+    expect(customers.directory.customer.validRewardPoints).toBe('115');
+    await customers.profile.getRewardCreditsHistory('501', 'spend');
+    expect(
+      customers.profile.rewardCreditList.items.every((credit) => credit.point.isNegative()),
+    ).toBe(true);
   });
 });
 
 describe('places', () => {
   it("answers the store's default country and places a pasted address", async () => {
-    const country = await customers.getStoreDefaultCountry();
+    const country = await customers.addresses.getStoreDefaultCountry();
     expect(country?.name).toBe('Philippines');
-    expect(customers.checkStateIsValid(country?.id ?? '', '')).toBe(false);
-    const pasted = await customers.setSmartAddress(
+    expect(customers.addresses.checkStateIsValid(country?.id ?? '', '')).toBe(false);
+    const pasted = await customers.addresses.setSmartAddress(
       'Ana#Cruz#0917#12 Mabini St#1200#philippines#Metro Manila#MAKATI#bel-air',
     );
     expect(pasted.smartCountry).toMatchObject({
@@ -335,22 +373,22 @@ describe('places', () => {
       townName: 'Bel-Air',
     });
     expect(pasted.smartCountry.towns?.map((town) => town.name)).toContain('Bel-Air');
-    const unknown = await customers.setSmartAddress('a#b#c#d#e#Atlantis');
+    const unknown = await customers.addresses.setSmartAddress('a#b#c#d#e#Atlantis');
     expect(unknown.smartCountry.countryId).toBeUndefined();
   });
 
   it('gives Taiwan its own places in the Taipei store', async () => {
     await switchTo('202');
-    const country = await customers.getStoreDefaultCountry();
-    await customers.getStateList(country?.id ?? '');
-    expect(customers.states.map((state) => state.name)).toContain('Taipei City');
-    await customers.getCityTownList('2101');
-    expect(customers.cities[0]?.towns.length).toBeGreaterThan(0);
+    const country = await customers.addresses.getStoreDefaultCountry();
+    await customers.addresses.getStateList(country?.id ?? '');
+    expect(customers.addresses.states.map((state) => state.name)).toContain('Taipei City');
+    await customers.addresses.getCityTownList('2101');
+    expect(customers.addresses.cities[0]?.towns.length).toBeGreaterThan(0);
   });
 
   it('answers the address countries and the phone codes from the one country path', async () => {
-    await customers.getCountryList();
-    expect(customers.countries.map((country) => country.name)).toEqual([
+    await customers.addresses.getCountryList();
+    expect(customers.addresses.countries.map((country) => country.name)).toEqual([
       'Philippines',
       'Taiwan',
       'Singapore',

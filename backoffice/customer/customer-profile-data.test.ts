@@ -47,18 +47,18 @@ beforeEach(async () => {
 });
 
 async function allOrders() {
-  customers.resetCustomerOrderHistory();
-  await customers.getCustomerOrderHistory('501', { getOrderStatus: true });
-  while (!customers.hasReachedOrderEnd) {
-    await customers.getCustomerOrderHistory('501', { pagination: true });
+  customers.orderHistory.resetCustomerOrderHistory();
+  await customers.orderHistory.getCustomerOrderHistory('501', { getOrderStatus: true });
+  while (!customers.orderHistory.orderList.isEnd) {
+    await customers.orderHistory.getCustomerOrderHistory('501', { pagination: true });
   }
-  return customers.orders;
+  return customers.orderHistory.orderList.items;
 }
 
 describe("Ana Cruz's profile", () => {
   it('has orders in every status, with and without a payment status, in every channel', async () => {
     const orders = await allOrders();
-    const statuses = customers.orderStatuses.map((status) => status.name);
+    const statuses = customers.orderHistory.orderStatuses.map((status) => status.name);
     expect(new Set(orders.map((order) => order.status?.name))).toEqual(new Set(statuses));
     expect(statuses).toEqual(
       expect.arrayContaining(['Pending Process', 'Processed', 'Ready To Ship', 'Refunded']),
@@ -73,44 +73,50 @@ describe("Ana Cruz's profile", () => {
 
   it("answers each status chip with that status's orders only", async () => {
     await allOrders();
-    for (const status of customers.orderStatuses) {
-      await customers.selectOrderStatus('501', status.id);
-      expect(customers.orders.length).toBeGreaterThan(0);
-      expect(customers.orders.every((order) => order.status?.id === status.id)).toBe(true);
+    for (const status of customers.orderHistory.orderStatuses) {
+      await customers.orderHistory.selectOrderStatus('501', status.id);
+      expect(customers.orderHistory.orderList.items.length).toBeGreaterThan(0);
+      expect(
+        customers.orderHistory.orderList.items.every((order) => order.status?.id === status.id),
+      ).toBe(true);
     }
   });
 
   it('has purchased products over three pages, one without variant or unit', async () => {
-    await customers.getCustomerOrderProductHistory('501');
+    await customers.profile.getCustomerOrderProductHistory('501');
     let pages = 1;
-    while (!customers.hasReachedOrderProductEnd) {
-      await customers.getCustomerOrderProductHistory('501', true);
+    while (!customers.profile.orderProductList.isEnd) {
+      await customers.profile.getCustomerOrderProductHistory('501', true);
       pages += 1;
     }
     expect(pages).toBe(3);
-    const bare = customers.orderProducts.find((product) => product.name === 'Gift box');
+    const bare = customers.profile.orderProductList.items.find(
+      (product) => product.name === 'Gift box',
+    );
     expect([bare?.variant, bare?.unit]).toEqual([undefined, undefined]);
   });
 
   it('has reward credits of all eight kinds, over two pages', async () => {
-    await customers.getRewardCreditsHistory('501', 'all');
-    await customers.getRewardCreditsHistory('501', 'all', true);
-    expect(customers.hasReachedRewardCreditEnd).toBe(true);
-    expect(new Set(customers.rewardCredits.map((credit) => credit.type))).toEqual(
+    await customers.profile.getRewardCreditsHistory('501', 'all');
+    await customers.profile.getRewardCreditsHistory('501', 'all', true);
+    expect(customers.profile.rewardCreditList.isEnd).toBe(true);
+    expect(new Set(customers.profile.rewardCreditList.items.map((credit) => credit.type))).toEqual(
       new Set(Object.values(RewardCreditType)),
     );
-    expect(customers.rewardCredits.some((credit) => credit.pointText === '20.50')).toBe(true);
+    expect(
+      customers.profile.rewardCreditList.items.some((credit) => credit.pointText === '20.50'),
+    ).toBe(true);
   });
 });
 
 describe("Jose Reyes's saved cart", () => {
   it('comes back for his profile', async () => {
-    await customers.getInitialCartProducts('502');
-    expect(customers.cartProducts.map((line) => [line.id, line.quantity])).toEqual([
+    await customers.profile.getInitialCartProducts('502');
+    expect(customers.profile.cartProducts.map((line) => [line.id, line.quantity])).toEqual([
       ['1001', 2],
       ['1005', 1],
       ['1009', 3],
     ]);
-    expect(customers.calculation.allProductsQuantity).toBe(6);
+    expect(customers.profile.calculation.allProductsQuantity).toBe(6);
   });
 });

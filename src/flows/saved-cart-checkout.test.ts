@@ -11,13 +11,14 @@ describe('checking out a saved cart from the profile', () => {
     const lines = [new CartProduct()];
     const calculation = Calculation.zero();
     const customers: ViewedCustomerCart = {
-      customer: Object.assign(new Customer(), { id: '502', name: 'Jose Reyes' }),
-      cartProducts: lines,
-      calculation,
-      setCurrentCustomer: (customer) => {
-        served.updateCustomer(customer);
-        served.syncCart = true;
+      directory: {
+        customer: Object.assign(new Customer(), { id: '502', name: 'Jose Reyes' }),
+        setCurrentCustomer: (customer) => {
+          served.updateCustomer(customer);
+          served.syncCart = true;
+        },
       },
+      profile: { cartProducts: lines, calculation },
     };
     const checkout = {
       copyFromCart: vi.fn(() => {

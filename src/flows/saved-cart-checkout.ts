@@ -2,12 +2,13 @@ import type { Calculation } from '../models/calculation/calculation';
 import type { CartProduct } from '../models/cart/cart-product';
 import type { Customer } from '../models/customer/customer';
 
-/** What ordering from a customer's profile uses of the customer holder. */
+/** What ordering from a customer's profile uses of the customer holder's parts. */
 export interface ViewedCustomerCart {
-  readonly customer: Customer;
-  readonly cartProducts: readonly CartProduct[];
-  readonly calculation: Calculation;
-  setCurrentCustomer(customer: Customer): void;
+  readonly directory: { readonly customer: Customer; setCurrentCustomer(customer: Customer): void };
+  readonly profile: {
+    readonly cartProducts: readonly CartProduct[];
+    readonly calculation: Calculation;
+  };
 }
 
 /** What it uses of the checkout holder. */
@@ -20,11 +21,11 @@ export interface CheckoutFromCart {
  * list works on that customer's saved cart.
  */
 export function serveViewedCustomer(customers: ViewedCustomerCart): void {
-  customers.setCurrentCustomer(customers.customer);
+  customers.directory.setCurrentCustomer(customers.directory.customer);
 }
 
 /** Serves the viewed customer and hands the saved cart, lines and totals, to the checkout. */
 export function checkoutSavedCart(customers: ViewedCustomerCart, checkout: CheckoutFromCart): void {
   serveViewedCustomer(customers);
-  checkout.copyFromCart(customers.cartProducts, customers.calculation);
+  checkout.copyFromCart(customers.profile.cartProducts, customers.profile.calculation);
 }

@@ -141,7 +141,10 @@ export async function mountCheckoutStage(options: CheckoutStageOptions = {}) {
   const holders = stageHolders({
     checkoutProvider,
     cartProvider: { reset: cartReset },
-    customerProvider: { updateCustomerClaimedVoucher, newestOrders },
+    customerProvider: {
+      directory: { updateCustomerClaimedVoucher },
+      orderHistory: { newestOrders },
+    },
   });
   const lines = [CartProduct.fromJson(jsonFixture('{"id": 1001, "quantity": 2}'))];
   checkoutProvider.copyFromCart(

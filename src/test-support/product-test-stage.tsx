@@ -96,7 +96,7 @@ export async function mountProductStage(options: ProductStageOptions = {}) {
     productProvider,
     cartProvider,
     checkoutProvider: { startAfresh: checkoutStartAfresh },
-    customerProvider: { updateDataFromCart },
+    customerProvider: { profile: { updateDataFromCart } },
   });
   const stage = await mountRouterStage({
     auth,

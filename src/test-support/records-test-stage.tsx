@@ -121,7 +121,7 @@ export async function mountRecordsStage(options: RecordsStageOptions = {}) {
     selectedCustomer,
     appEnv: locator.get(AppEnv),
   });
-  if (viewed) await customerProvider.getCustomerDetails(viewed.id ?? '');
+  if (viewed) await customerProvider.directory.getCustomerDetails(viewed.id ?? '');
   const stage = await mountRouterStage({
     auth,
     holders: stageHolders({ customerProvider }),

@@ -83,7 +83,7 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
   );
   const holders = stageHolders({
     checkoutProvider,
-    customerProvider: { customer: profileCustomer },
+    customerProvider: { directory: { customer: profileCustomer } },
   });
 
   const stage = await mountRouterStage({

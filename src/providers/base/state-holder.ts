@@ -178,6 +178,15 @@ export abstract class StateHolder extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * A reset that empties what the kind loads and lowers the area's flag: requests in
+   * flight of the kind neither store nor end the loading.
+   */
+  protected invalidate(kind: string, area: LoadingType): void {
+    this.latest.invalidate(kind);
+    this.loadingFlags?.set(area, false);
+  }
+
   /** Notifies listeners; plain setters call it after storing. */
   notify(): void {
     this.notifyListeners();

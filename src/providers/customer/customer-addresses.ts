@@ -14,10 +14,12 @@ import type { Operations } from '../../services/app-services';
 import type { CustomerService } from '../../services/customer-service';
 import { type ServiceResult, success } from '../../services/service-result';
 import { parseWholeNumber } from '../../utils/json';
+import { normalizeSearchText } from '../base/state-holder';
 import { updatedCopy } from '../base/updated-copy';
 import type { CustomerDirectory } from './customer-directory';
 import { type FormValues, isCustomer, optionalText, wholeNumber } from './form-values';
-import type { HolderLink } from './holder-link';
+import { LoadingFlags } from '../base/loading-flags';
+import { HolderPart } from './holder-part';
 
 /** The smart country's fields that the address form sets as its choices change. */
 export interface SmartCountryChanges {
@@ -67,19 +69,58 @@ function addressRequest(values: FormValues): AddEditAddressRequest {
  * states and cities of a choice, the store's default country and a pasted address placed
  * by the store service.
  */
-export class CustomerAddresses {
-  countries: Country[] = [];
-  states: CountryState[] = [];
-  cities: StateCity[] = [];
-  storeDefaultCountry: Country | undefined;
-  smartAddress = new SmartPasteAddress();
+export class CustomerAddresses extends HolderPart {
+  protected override readonly loadingFlags = new LoadingFlags([
+    LoadingType.customer,
+    LoadingType.country,
+    LoadingType.state,
+  ]);
+  private countryList: Country[] = [];
+  private stateList: CountryState[] = [];
+  private cityList: StateCity[] = [];
+  private defaultCountry: Country | undefined;
+  private pasted = new SmartPasteAddress();
+  private countrySearchText: string | undefined;
 
   constructor(
-    private readonly link: HolderLink,
     private readonly customerService: Operations<CustomerService>,
     private readonly selectedCustomer: SelectedCustomer,
     private readonly directory: CustomerDirectory,
-  ) {}
+  ) {
+    super();
+  }
+
+  get countries(): readonly Country[] {
+    return this.countryList;
+  }
+  get states(): readonly CountryState[] {
+    return this.stateList;
+  }
+  get cities(): readonly StateCity[] {
+    return this.cityList;
+  }
+  get storeDefaultCountry(): Country | undefined {
+    return this.defaultCountry;
+  }
+  /** The last pasted address; the address form's place is its smart country. */
+  get smartAddress(): SmartPasteAddress {
+    return this.pasted;
+  }
+  /** What the country picker filters the loaded countries by. */
+  get countrySearch(): string | undefined {
+    return this.countrySearchText;
+  }
+  /** An address is saved, the store's default country loads or a pasted address is placed. */
+  get isCustomerLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.customer);
+  }
+  get isCountryLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.country);
+  }
+  /** The states or the cities of a choice load. */
+  get isStateLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.state);
+  }
 
   /**
    * Adds or edits an address. The reply is that customer's whole address list, so it
@@ -88,7 +129,7 @@ export class CustomerAddresses {
    */
   async addEditAddress(values: FormValues): Promise<void> {
     let customerId = 0;
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       call: () => {
         const request = addressRequest(values);
@@ -107,7 +148,7 @@ export class CustomerAddresses {
   /** Offered only from the profile, so only the viewed customer's list changes, when it is that customer. */
   async updateDefaultAddress(customerId: string, addressId: string): Promise<void> {
     let id = 0;
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       call: () => {
         id = wholeNumber(customerId, 'The customer id');
@@ -126,12 +167,12 @@ export class CustomerAddresses {
   }
 
   async getCountryList(): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.country,
       kind: Kind.countries,
       call: () => this.customerService.getCountryList(new CountryListRequest(true)),
       store: (countries) => {
-        this.countries = countries;
+        this.countryList = countries;
       },
     });
   }
@@ -145,7 +186,7 @@ export class CustomerAddresses {
           new CountryStateRequest(wholeNumber(countryId, 'The country id')),
         ),
       (states) => {
-        this.states = states;
+        this.stateList = states;
       },
     );
   }
@@ -159,7 +200,7 @@ export class CustomerAddresses {
           new CityTownRequest(wholeNumber(stateId, 'The state id')),
         ),
       (cities) => {
-        this.cities = cities;
+        this.cityList = cities;
       },
     );
   }
@@ -170,7 +211,7 @@ export class CustomerAddresses {
     call: () => Promise<ServiceResult<T[]>>,
     store: (places: T[]) => void,
   ): Promise<void> {
-    await this.link.perform({ area: LoadingType.state, kind, call, store });
+    await this.perform({ area: LoadingType.state, kind, call, store });
   }
 
   /**
@@ -182,26 +223,26 @@ export class CustomerAddresses {
   checkStateIsValid(countryId: string, stateId: string): boolean {
     if (countryId !== '' && stateId !== '') return true;
     let country: Country | undefined;
-    if (this.storeDefaultCountry !== undefined && this.storeDefaultCountry.id === countryId) {
-      country = this.storeDefaultCountry;
+    if (this.defaultCountry !== undefined && this.defaultCountry.id === countryId) {
+      country = this.defaultCountry;
     } else if (countryId === '') {
       return false;
     } else {
-      country = this.countries.find((entry) => entry.id === countryId);
+      country = this.countryList.find((entry) => entry.id === countryId);
     }
     return country === undefined || country.states.length === 0;
   }
 
   async getStoreDefaultCountry(): Promise<Country | undefined> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       kind: Kind.defaultCountry,
       call: () => this.customerService.getStoreDefaultCountry(),
       store: (country) => {
-        this.storeDefaultCountry = country;
+        this.defaultCountry = country;
       },
     });
-    return this.storeDefaultCountry;
+    return this.defaultCountry;
   }
 
   /**
@@ -211,33 +252,33 @@ export class CustomerAddresses {
    */
   async setSmartAddress(text: string): Promise<SmartPasteAddress> {
     const pasted = SmartPasteAddress.fromArray(text.split('#'));
-    const before = this.smartAddress;
+    const before = this.pasted;
     let placed = pasted;
-    this.smartAddress = pasted;
+    this.pasted = pasted;
     if (pasted.country === undefined) {
       // Nothing to place: the flag only blinks, and an earlier paste's reply is not taken.
-      this.link.drop(Kind.smartAddress);
-      await this.link.perform({ area: LoadingType.customer, call: async () => success(null) });
+      this.latest.drop(Kind.smartAddress);
+      await this.perform({ area: LoadingType.customer, call: async () => success(null) });
     } else {
       try {
-        await this.link.perform({
+        await this.perform({
           area: LoadingType.customer,
           kind: Kind.smartAddress,
           call: () => this.customerService.smartAddress(pasted),
           store: (smartCountry) => {
             if (smartCountry.countryId === undefined) return;
             placed = updatedCopy(pasted, { smartCountry });
-            this.smartAddress = placed;
+            this.pasted = placed;
           },
         });
       } catch (error) {
         // Unless a newer paste or a reset took its place meanwhile.
-        if (this.smartAddress === pasted) this.smartAddress = before;
-        this.link.notify();
+        if (this.pasted === pasted) this.pasted = before;
+        this.notify();
         throw error;
       }
     }
-    this.link.notify();
+    this.notify();
     return placed;
   }
 
@@ -254,25 +295,32 @@ export class CustomerAddresses {
     if (has('towns')) fields.towns = changes.towns ?? undefined;
     if (has('city_name')) fields.cityName = changes.city_name ?? undefined;
     if (has('town_name')) fields.townName = changes.town_name ?? undefined;
-    const smartCountry = updatedCopy(this.smartAddress.smartCountry, fields);
-    this.smartAddress = updatedCopy(this.smartAddress, { smartCountry });
-    this.link.notify();
+    const smartCountry = updatedCopy(this.pasted.smartCountry, fields);
+    this.pasted = updatedCopy(this.pasted, { smartCountry });
+    this.notify();
+  }
+
+  /** Sets the country search text when it changed; the picker filters again only on true. */
+  searchCountries(text: string): boolean {
+    return this.setIfChanged(this.countrySearchText, normalizeSearchText(text), (value) => {
+      this.countrySearchText = value;
+    });
   }
 
   resetCountry(): void {
-    this.link.invalidate(Kind.countries, LoadingType.country);
-    this.countries = [];
+    this.invalidate(Kind.countries, LoadingType.country);
+    this.countryList = [];
   }
 
   resetCountryState(): void {
-    this.link.invalidate(Kind.states, LoadingType.state);
-    this.link.invalidate(Kind.cities, LoadingType.state);
-    this.states = [];
-    this.cities = [];
+    this.invalidate(Kind.states, LoadingType.state);
+    this.invalidate(Kind.cities, LoadingType.state);
+    this.stateList = [];
+    this.cityList = [];
   }
 
   resetSmartAddress(): void {
-    this.link.drop(Kind.smartAddress);
-    this.smartAddress = new SmartPasteAddress();
+    this.latest.drop(Kind.smartAddress);
+    this.pasted = new SmartPasteAddress();
   }
 }

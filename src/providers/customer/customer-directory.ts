@@ -2,13 +2,10 @@ import { ValidationFailure } from '../../configs/network/app-exception';
 import { LoadingType } from '../../constants/enums';
 import { Customer } from '../../models/customer/customer';
 import { CustomerAttribute } from '../../models/customer/customer-attribute';
-import type { CustomerAttributeOptions } from '../../models/customer/customer-attribute-options';
 import { CustomerGroup } from '../../models/customer/customer-group';
 import { ApproveCustomerRequest } from '../../models/customer/request/approve-customer-request';
 import { CreateCustomerRequest } from '../../models/customer/request/create-customer-request';
-import { CustomerAttributeOptionsRequest } from '../../models/customer/request/customer-attribute-options-request';
 import { CustomerDetailsRquest } from '../../models/customer/request/customer-details-request';
-import { CustomerGroupRequest } from '../../models/customer/request/customer-group-request';
 import { CustomerInfoEditRequest } from '../../models/customer/request/customer-info-edit-request';
 import { CustomerListRequest } from '../../models/customer/request/customer-list-request';
 import { UpdateCustomerGroupAttributeRequest } from '../../models/customer/request/update-customer-group-attribute-request';
@@ -33,59 +30,75 @@ import {
   requiredText,
   wholeNumber,
 } from './form-values';
-import type { HolderLink } from './holder-link';
+import { LoadingFlags } from '../base/loading-flags';
+import { HolderPart } from './holder-part';
 
 const CUSTOMER_PAGE_SIZE = 10;
-const GROUP_PAGE_SIZE = 20;
-const ATTRIBUTE_PAGE_SIZE = 20;
 
 const Kind = {
   customers: 'customers',
-  groups: 'customerGroups',
-  attributes: 'attributeOptions',
   customer: 'customer',
   formFields: 'formFields',
 } as const;
 
 /**
- * The store's customer directory with its search texts, group and attribute filters,
- * the groups and attribute options offered, the new-customer form's rules and the
- * viewed customer, which the other parts of the holder update through it.
+ * The store's customer directory with its search text and its group and attribute
+ * filters, the new-customer form's rules and the viewed customer, which the other parts
+ * of the customer holder update through it.
  */
-export class CustomerDirectory {
+export class CustomerDirectory extends HolderPart {
+  protected override readonly loadingFlags = new LoadingFlags([
+    LoadingType.customer,
+    LoadingType.lazy,
+  ]);
   /** The viewed customer; when it is also in the list, the entry is the same record. */
-  customer = new Customer();
+  private viewed = new Customer();
   readonly customerList = new PagedList<Customer>(CUSTOMER_PAGE_SIZE, {
     load: (nextPage) => this.getCustomers(nextPage),
     reset: () => this.resetCustomers(),
-    search: (text) => this.search(text, LoadingType.customer),
+    search: (text) => this.search(text),
   });
-  readonly groupList = new PagedList<CustomerGroup>(GROUP_PAGE_SIZE, {
-    load: (nextPage) => this.getCustomerGroups(nextPage),
-    reset: () => this.resetCustomerGroups(),
-    search: (text) => this.search(text, LoadingType.customerGroup),
-  });
-  readonly attributeList = new PagedList<CustomerAttributeOptions>(ATTRIBUTE_PAGE_SIZE, {
-    load: (nextPage) => this.getAttributeOptionDatas(nextPage),
-    reset: () => this.resetCustomerAttributeOptions(),
-    search: (text) => this.search(text, LoadingType.customerAttribute),
-  });
-  selectedCustomerGroup = CustomerGroup.none();
-  selectedCustomerAttribute = new CustomerAttribute();
-  formFields: CustomerFormFieldMap = new Map();
-  customerSearch: string | undefined;
-  groupSearch: string | undefined;
-  attributeSearch: string | undefined;
-  countrySearch: string | undefined;
+  private groupFilter = CustomerGroup.none();
+  private attributeFilter = new CustomerAttribute();
+  private rules: CustomerFormFieldMap = new Map();
+  private searchText: string | undefined;
 
   constructor(
-    private readonly link: HolderLink,
     private readonly customerService: Operations<CustomerService>,
     private readonly selectedCustomer: SelectedCustomer,
-  ) {}
+  ) {
+    super();
+  }
 
-  getCustomers(nextPage: boolean): Promise<void> {
-    return this.link.loadPage({
+  get customer(): Customer {
+    return this.viewed;
+  }
+  /** The group the list is filtered by; the no-group choice (id "0") filters nothing. */
+  get selectedCustomerGroup(): CustomerGroup {
+    return this.groupFilter;
+  }
+  /** The attribute the list is filtered by; one without an attribute id filters nothing. */
+  get selectedCustomerAttribute(): CustomerAttribute {
+    return this.attributeFilter;
+  }
+  /** The new-customer form's field rules, per customer group. */
+  get formFields(): CustomerFormFieldMap {
+    return this.rules;
+  }
+  get customerSearch(): string | undefined {
+    return this.searchText;
+  }
+  /** A first page loads, or a customer is loaded, changed, created or approved. */
+  get isCustomerLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.customer);
+  }
+  /** A next page of the list loads. */
+  get isLazyLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.lazy);
+  }
+
+  getCustomers(nextPage = false): Promise<void> {
+    return this.loadPage({
       list: this.customerList,
       kind: Kind.customers,
       area: LoadingType.customer,
@@ -95,79 +108,39 @@ export class CustomerDirectory {
   }
 
   private customerListRequest(page: number): CustomerListRequest {
-    const attribute = this.selectedCustomerAttribute;
+    const attribute = this.attributeFilter;
     // A text attribute read from a reply carries "" as its option id.
     const optionId = hasText(attribute.optionId) ? attribute.optionId : undefined;
     return new CustomerListRequest({
       page,
       limit: CUSTOMER_PAGE_SIZE,
-      search: this.customerSearch,
-      groupId: wholeNumber(this.selectedCustomerGroup.id, 'The group id'),
+      search: this.searchText,
+      groupId: wholeNumber(this.groupFilter.id, 'The group id'),
       attributeType: optionId !== undefined ? 'option' : 'text',
       attributeId: parseWholeNumber(attribute.attributeId) ?? 0,
       attributeValue: optionId ?? attribute.value,
     });
   }
 
-  getCustomerGroups(nextPage: boolean): Promise<void> {
-    return this.link.loadPage({
-      list: this.groupList,
-      kind: Kind.groups,
-      area: LoadingType.customerGroup,
-      nextPage,
-      call: (page) =>
-        this.customerService.getCustomerGroups(
-          new CustomerGroupRequest(page, GROUP_PAGE_SIZE, this.groupSearch),
-        ),
+  /** Sets the search text when it changed; the caller reloads only on true. */
+  search(text: string): boolean {
+    return this.setIfChanged(this.searchText, normalizeSearchText(text), (value) => {
+      this.searchText = value;
     });
-  }
-
-  getAttributeOptionDatas(nextPage: boolean): Promise<void> {
-    return this.link.loadPage({
-      list: this.attributeList,
-      kind: Kind.attributes,
-      area: LoadingType.customerAttribute,
-      nextPage,
-      call: (page) =>
-        this.customerService.getAttributeOptionDatas(
-          new CustomerAttributeOptionsRequest(page, ATTRIBUTE_PAGE_SIZE, this.attributeSearch),
-        ),
-    });
-  }
-
-  search(text: string, area: LoadingType): boolean {
-    return this.link.setIfChanged(this.searchValue(area), normalizeSearchText(text), (value) =>
-      this.setSearchValue(value, area),
-    );
-  }
-
-  private searchValue(area: LoadingType): string | undefined {
-    if (area === LoadingType.customer) return this.customerSearch;
-    if (area === LoadingType.customerGroup) return this.groupSearch;
-    if (area === LoadingType.customerAttribute) return this.attributeSearch;
-    if (area === LoadingType.country) return this.countrySearch;
-    return undefined;
-  }
-
-  private setSearchValue(value: string | undefined, area: LoadingType): void {
-    if (area === LoadingType.customer) this.customerSearch = value;
-    else if (area === LoadingType.customerGroup) this.groupSearch = value;
-    else if (area === LoadingType.customerAttribute) this.attributeSearch = value;
-    else if (area === LoadingType.country) this.countrySearch = value;
   }
 
   setSelectedCustomerGroup(group: CustomerGroup): void {
-    this.selectedCustomerGroup = group;
-    this.link.notify();
+    this.groupFilter = group;
+    this.notify();
   }
 
   setSelectedCustomerAttribute(attribute: CustomerAttribute): void {
-    this.selectedCustomerAttribute = attribute;
-    this.link.notify();
+    this.attributeFilter = attribute;
+    this.notify();
   }
 
   async getCustomerDetails(customerId: string): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       kind: Kind.customer,
       call: () =>
@@ -179,7 +152,7 @@ export class CustomerDirectory {
   }
 
   async editCustomerDetails(values: FormValues): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       kind: Kind.customer,
       call: () =>
@@ -202,7 +175,7 @@ export class CustomerDirectory {
 
   /** The list entry and the viewed customer become one record, so later changes show in both. */
   private showCustomer(customer: Customer): void {
-    this.customer = customer;
+    this.viewed = customer;
     const entry = this.customerList.items.find((listed) => listed.id === customer.id);
     if (entry) this.customerList.setItems(replacedIn(this.customerList.items, entry, customer));
   }
@@ -210,12 +183,20 @@ export class CustomerDirectory {
   /** Puts an updated copy in place of a customer record, in the list and as the viewed customer. */
   private replaceCustomer(record: Customer, updated: Customer): void {
     this.customerList.setItems(replacedIn(this.customerList.items, record, updated));
-    if (this.customer === record) this.customer = updated;
+    if (this.viewed === record) this.viewed = updated;
   }
 
-  /** Replaces the viewed customer (and its list entry) by a copy with the changes. */
+  /**
+   * Another part's news of the viewed customer (its addresses, its points): a copy with
+   * the changes takes its place, and its list entry's, and the directory notifies.
+   */
   updateViewedCustomer(changes: Partial<RecordFields<Customer>>): void {
-    this.replaceCustomer(this.customer, updatedCopy(this.customer, changes));
+    this.changeViewedCustomer(changes);
+    this.notify();
+  }
+
+  private changeViewedCustomer(changes: Partial<RecordFields<Customer>>): void {
+    this.replaceCustomer(this.viewed, updatedCopy(this.viewed, changes));
   }
 
   /**
@@ -224,7 +205,7 @@ export class CustomerDirectory {
    * created customer.
    */
   async createCustomer(values: JsonObject): Promise<void> {
-    const reply = await this.link.perform({
+    const reply = await this.perform({
       area: LoadingType.customer,
       call: () => this.customerService.createCustomer(CreateCustomerRequest.fromJson(values)),
     });
@@ -233,7 +214,7 @@ export class CustomerDirectory {
 
   /** A customer without an id is refused before sending, never approved as some other one. */
   async approveAccount(customerId: string): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       call: () => {
         if (!hasText(customerId.trim())) throw ValidationFailure.missing('customer_id');
@@ -253,7 +234,7 @@ export class CustomerDirectory {
     attributes: readonly CustomerAttribute[],
   ): Promise<void> {
     let id: number | undefined;
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customer,
       call: () => {
         id = wholeNumber(customerId, 'The customer id');
@@ -264,21 +245,21 @@ export class CustomerDirectory {
           ]),
         );
       },
-      relevant: () => id !== undefined && isCustomer(this.customer, id),
+      relevant: () => id !== undefined && isCustomer(this.viewed, id),
       store: ({ customerGroup, customerAttributes }) =>
-        this.updateViewedCustomer({ customerGroup, customerAttributes }),
+        this.changeViewedCustomer({ customerGroup, customerAttributes }),
     });
   }
 
   /** The rules are emptied first, so a failed load leaves none rather than stale ones. */
   async getCustomerFormField(): Promise<void> {
-    this.formFields = new Map();
-    await this.link.perform({
+    this.rules = new Map();
+    await this.perform({
       area: LoadingType.customer,
       kind: Kind.formFields,
       call: () => this.customerService.getCustomerFormField(),
       store: (rules) => {
-        this.formFields = rules;
+        this.rules = rules;
       },
     });
   }
@@ -290,42 +271,32 @@ export class CustomerDirectory {
   }
 
   updateCustomerClaimedVoucher(voucher: Voucher): void {
-    const updated = updatedCopy(this.customer, {
-      claimedVouchers: [...this.customer.claimedVouchers],
+    const updated = updatedCopy(this.viewed, {
+      claimedVouchers: [...this.viewed.claimedVouchers],
     });
     updated.updateClaimedVoucher(voucher);
-    this.replaceCustomer(this.customer, updated);
+    this.replaceCustomer(this.viewed, updated);
   }
 
   /** Empties the viewed customer; a profile reply still in flight is not stored. */
   resetViewedCustomer(): void {
-    this.link.drop(Kind.customer);
-    this.customer = new Customer();
+    this.latest.drop(Kind.customer);
+    this.viewed = new Customer();
   }
 
   resetCustomers(): void {
-    this.link.invalidate(Kind.customers, LoadingType.customer);
+    this.invalidate(Kind.customers, LoadingType.customer);
     this.customerList.reset();
-  }
-
-  /**
-   * The group filter stays: a picker's fresh load must not change what the customer
-   * list is filtered by, which only the filter's own Apply or Reset sets.
-   */
-  resetCustomerGroups(): void {
-    this.link.invalidate(Kind.groups, LoadingType.customerGroup);
-    this.groupList.reset();
   }
 
   /** Both list filters back to none, as a reopened list starts unfiltered. */
   resetFilters(): void {
-    this.selectedCustomerGroup = CustomerGroup.none();
-    this.selectedCustomerAttribute = new CustomerAttribute();
+    this.groupFilter = CustomerGroup.none();
+    this.attributeFilter = new CustomerAttribute();
   }
 
-  /** The attribute filter stays as it was. */
-  resetCustomerAttributeOptions(): void {
-    this.link.invalidate(Kind.attributes, LoadingType.customerAttribute);
-    this.attributeList.reset();
+  /** Leaving the directory: the search text goes too. */
+  clearSearch(): void {
+    this.searchText = undefined;
   }
 }

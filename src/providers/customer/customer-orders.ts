@@ -19,7 +19,8 @@ import {
 import { PagedList } from '../base/paged-list';
 import { updatedCopy } from '../base/updated-copy';
 import { wholeNumber } from './form-values';
-import type { HolderLink } from './holder-link';
+import { LoadingFlags } from '../base/loading-flags';
+import { HolderPart } from './holder-part';
 
 /** Reads a file's content from its address: a picked picture, or a receipt document. */
 export type ImageReader = (file: PickedFile) => Promise<Blob>;
@@ -53,7 +54,12 @@ const Kind = {
 } as const;
 
 /** The viewed customer's orders by five, one order's details with its receipts, and its invoice. */
-export class CustomerOrders {
+export class CustomerOrders extends HolderPart {
+  protected override readonly loadingFlags = new LoadingFlags([
+    LoadingType.order,
+    LoadingType.customer,
+    LoadingType.lazy,
+  ]);
   private statuses: OrderStatus[] = [];
   /** The store the status choices came for; each store has its own. */
   private statusesStoreId: string | undefined;
@@ -64,18 +70,46 @@ export class CustomerOrders {
       this.getCustomerOrderHistory(this.ordersCustomerId, { pagination: nextPage }),
     reset: () => this.resetCustomerOrderHistory(),
   });
-  /** The order-status filter of the order history; "0" is every status. The screens set it. */
-  selectedOrderStatusId = '0';
-  orderDetails = new OrderHistoryDetails();
-  invoice = new PdfInvoice();
+  private statusId = '0';
+  private details = new OrderHistoryDetails();
+  private pdf = new PdfInvoice();
 
   constructor(
-    private readonly link: HolderLink,
     private readonly customerService: Operations<CustomerService>,
     private readonly appEnv: AppEnv,
     private readonly readImage: ImageReader,
     private readonly currentStoreId: () => string | undefined,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The order-status filter of the order history; "0" is every status. The status chips set it. */
+  get selectedOrderStatusId(): string {
+    return this.statusId;
+  }
+  set selectedOrderStatusId(statusId: string) {
+    this.statusId = statusId;
+  }
+  /** The opened order. */
+  get orderDetails(): OrderHistoryDetails {
+    return this.details;
+  }
+  /** The last generated invoice. */
+  get invoice(): PdfInvoice {
+    return this.pdf;
+  }
+  /** The first page of orders, an order's details or its receipts load. */
+  get isOrderLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.order);
+  }
+  /** An invoice is being made. */
+  get isInvoiceLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.customer);
+  }
+  /** A next page of orders loads. */
+  get isLazyLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.lazy);
+  }
 
   /** The status choices of the current store; none yet after a change of store. */
   get orderStatuses(): readonly OrderStatus[] {
@@ -93,7 +127,7 @@ export class CustomerOrders {
     this.ordersCustomerId = customerId;
     let statuses: OrderStatus[] = [];
     const storeId = this.currentStoreId();
-    await this.link.loadPage({
+    await this.loadPage({
       list: this.orderList,
       kind: Kind.orders,
       area: LoadingType.order,
@@ -105,7 +139,7 @@ export class CustomerOrders {
             wholeNumber(customerId, 'The customer id'),
             page,
             ORDER_PAGE_SIZE,
-            wholeNumber(this.selectedOrderStatusId, 'The order status id'),
+            wholeNumber(this.statusId, 'The order status id'),
           ),
         );
         if (!result.ok) return result;
@@ -121,8 +155,21 @@ export class CustomerOrders {
     });
   }
 
+  /**
+   * The customer's newest orders of every status, newest first, as the order history
+   * lists them; nothing is stored or shown, so the profile's own list is left alone.
+   */
+  async newestOrders(customerId: string, count: number): Promise<readonly Order[]> {
+    const request = new OrderListRequest(wholeNumber(customerId, 'The customer id'), 1, count, 0);
+    const page = await this.perform({
+      loading: 'none',
+      call: () => this.customerService.getCustomerOrderHistory(request),
+    });
+    return page.orderData.data;
+  }
+
   async getCustomerOrderHistoryDetails(orderId: string): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.order,
       kind: Kind.orderDetails,
       call: () =>
@@ -130,7 +177,7 @@ export class CustomerOrders {
           new OrderHistoryDetailsRequest(wholeNumber(orderId, 'The order id')),
         ),
       store: (details) => {
-        this.orderDetails = details;
+        this.details = details;
       },
     });
   }
@@ -140,7 +187,7 @@ export class CustomerOrders {
    * before anything is sent; one that cannot be read fails the upload.
    */
   async uploadPaymentReceipt(orderId: string, images: readonly UploadImage[]): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.order,
       call: async () => {
         const files: ReceiptFile[] = [];
@@ -148,9 +195,9 @@ export class CustomerOrders {
         return this.customerService.uploadPaymentReceipt(paymentReceiptForm(orderId, files));
       },
       // The reply is this order's receipts; another order opened meanwhile keeps its own.
-      relevant: () => this.orderDetails.id === orderId,
+      relevant: () => this.details.id === orderId,
       store: (paymentReceipts) => {
-        this.orderDetails = updatedCopy(this.orderDetails, { paymentReceipts });
+        this.details = updatedCopy(this.details, { paymentReceipts });
       },
     });
   }
@@ -172,7 +219,7 @@ export class CustomerOrders {
    * text for the user, and the receipts stay as last sent.
    */
   async deletePaymentReceipt(fileId: string, orderId: string): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.order,
       call: async () => {
         const result = await this.customerService.deletePaymentReceipt(
@@ -185,11 +232,11 @@ export class CustomerOrders {
           }),
         );
       },
-      relevant: () => this.orderDetails.id === orderId,
+      relevant: () => this.details.id === orderId,
       store: () => {
-        const details = updatedCopy(this.orderDetails, {});
+        const details = updatedCopy(this.details, {});
         details.deletePaymentReceipt(fileId);
-        this.orderDetails = details;
+        this.details = details;
       },
     });
   }
@@ -199,7 +246,7 @@ export class CustomerOrders {
    * flag; a file that cannot be read fails with a text for the user.
    */
   async readReceiptDocument(fileUrl: string): Promise<Uint8Array> {
-    return this.link.perform({
+    return this.perform({
       area: LoadingType.order,
       call: async () => {
         try {
@@ -219,13 +266,13 @@ export class CustomerOrders {
 
   /** The earlier invoice goes first, so it never shows while this one loads or after it fails. */
   async generateInvoice(orderId: string): Promise<void> {
-    this.invoice = new PdfInvoice();
-    await this.link.perform({
+    this.pdf = new PdfInvoice();
+    await this.perform({
       area: LoadingType.customer,
       kind: Kind.invoice,
       call: () => this.customerService.generateInvoice(orderId),
       store: (invoice) => {
-        this.invoice = invoice;
+        this.pdf = invoice;
       },
     });
   }
@@ -242,26 +289,26 @@ export class CustomerOrders {
    * never show under the new chip, then page 1 of the new status loads.
    */
   selectOrderStatus(customerId: string, statusId: string): Promise<void> {
-    this.link.invalidate(Kind.orders, LoadingType.order);
+    this.invalidate(Kind.orders, LoadingType.order);
     this.orderList.reset();
-    this.selectedOrderStatusId = statusId;
+    this.statusId = statusId;
     return this.getCustomerOrderHistory(customerId);
   }
 
   /** The status choices stay; the filter goes back to every status. */
   resetCustomerOrderHistory(): void {
-    this.link.invalidate(Kind.orders, LoadingType.order);
+    this.invalidate(Kind.orders, LoadingType.order);
     this.orderList.reset();
-    this.selectedOrderStatusId = '0';
+    this.statusId = '0';
   }
 
   resetOrderHistoryDetails(): void {
-    this.link.drop(Kind.orderDetails);
-    this.orderDetails = new OrderHistoryDetails();
+    this.latest.drop(Kind.orderDetails);
+    this.details = new OrderHistoryDetails();
   }
 
   resetInvoice(): void {
-    this.link.drop(Kind.invoice);
-    this.invoice = new PdfInvoice();
+    this.latest.drop(Kind.invoice);
+    this.pdf = new PdfInvoice();
   }
 }

@@ -15,7 +15,8 @@ import { textOf } from '../../utils/json';
 import { PagedList } from '../base/paged-list';
 import type { CustomerDirectory } from './customer-directory';
 import { wholeNumber } from './form-values';
-import type { HolderLink } from './holder-link';
+import { LoadingFlags } from '../base/loading-flags';
+import { HolderPart } from './holder-part';
 
 const REWARD_CREDIT_PAGE_SIZE = 10;
 const ORDER_PRODUCT_PAGE_SIZE = 5;
@@ -27,9 +28,15 @@ const Kind = {
 } as const;
 
 /** The viewed customer's current cart, reward-point history and purchased products. */
-export class CustomerProfile {
-  cartProducts: CartProduct[] = [];
-  calculation = Calculation.zero();
+export class CustomerProfile extends HolderPart {
+  protected override readonly loadingFlags = new LoadingFlags([
+    LoadingType.customerCartProduct,
+    LoadingType.rewardCredit,
+    LoadingType.orderProduct,
+    LoadingType.lazy,
+  ]);
+  private cart: CartProduct[] = [];
+  private figures = Calculation.zero();
   /** Whose cart the figures are; a reply without figures keeps only that customer's. */
   private calculationCustomerId: string | undefined;
   /** Whose history, and of which kind, the lists last loaded: their later pages follow it. */
@@ -46,19 +53,42 @@ export class CustomerProfile {
   });
 
   constructor(
-    private readonly link: HolderLink,
     private readonly customerService: Operations<CustomerService>,
     private readonly cartService: Operations<CartService>,
     private readonly auth: Auth,
     private readonly directory: CustomerDirectory,
-  ) {}
+  ) {
+    super();
+  }
+
+  /** The viewed customer's current cart lines. */
+  get cartProducts(): readonly CartProduct[] {
+    return this.cart;
+  }
+  /** The back office's figures of that cart; they survive the cart's reset. */
+  get calculation(): Calculation {
+    return this.figures;
+  }
+  get isCustomerCartProductLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.customerCartProduct);
+  }
+  get isRewardCreditLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.rewardCredit);
+  }
+  get isOrderProductLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.orderProduct);
+  }
+  /** A next page of the reward credits or of the purchased products loads. */
+  get isLazyLoading(): boolean {
+    return this.loadingFlags.isLoading(LoadingType.lazy);
+  }
 
   /**
    * The customer's saved cart: an empty cart sent with the sync-cart flag set. A reply
    * without figures keeps those held only when they are this customer's.
    */
   async getInitialCartProducts(customerId: string): Promise<void> {
-    await this.link.perform({
+    await this.perform({
       area: LoadingType.customerCartProduct,
       kind: Kind.cart,
       call: () =>
@@ -71,10 +101,9 @@ export class CustomerProfile {
           }),
         ),
       store: (reply) => {
-        this.cartProducts = reply.products;
-        const held =
-          this.calculationCustomerId === customerId ? this.calculation : Calculation.zero();
-        this.calculation = reply.calculationResult ?? held;
+        this.cart = reply.products;
+        const held = this.calculationCustomerId === customerId ? this.figures : Calculation.zero();
+        this.figures = reply.calculationResult ?? held;
         this.calculationCustomerId = customerId;
       },
     });
@@ -82,16 +111,16 @@ export class CustomerProfile {
 
   /** The product list hands its cart back when the salesperson returns to the profile. */
   updateDataFromCart(cartProducts: CartProduct[], calculation: Calculation): void {
-    this.link.drop(Kind.cart);
-    this.cartProducts = cartProducts;
-    this.calculation = calculation;
+    this.latest.drop(Kind.cart);
+    this.cart = cartProducts;
+    this.figures = calculation;
     this.calculationCustomerId = this.directory.customer.id;
-    this.link.notify();
+    this.notify();
   }
 
-  async getCustomerOrderProductHistory(customerId: string, nextPage: boolean): Promise<void> {
+  async getCustomerOrderProductHistory(customerId: string, nextPage = false): Promise<void> {
     this.productsCustomerId = customerId;
-    await this.link.loadPage({
+    await this.loadPage({
       list: this.orderProductList,
       kind: Kind.orderProducts,
       area: LoadingType.orderProduct,
@@ -108,14 +137,10 @@ export class CustomerProfile {
   }
 
   /** A fresh load also brings the viewed customer's valid points up to date. */
-  async getRewardCreditsHistory(
-    customerId: string,
-    type: string,
-    nextPage: boolean,
-  ): Promise<void> {
+  async getRewardCreditsHistory(customerId: string, type: string, nextPage = false): Promise<void> {
     this.creditQuery = { customerId, type };
     let validPoints: string | undefined;
-    await this.link.loadPage({
+    await this.loadPage({
       list: this.rewardCreditList,
       kind: Kind.rewardCredits,
       area: LoadingType.rewardCredit,
@@ -141,18 +166,18 @@ export class CustomerProfile {
   }
 
   resetRewardCredit(): void {
-    this.link.invalidate(Kind.rewardCredits, LoadingType.rewardCredit);
+    this.invalidate(Kind.rewardCredits, LoadingType.rewardCredit);
     this.rewardCreditList.reset();
   }
 
   /** The calculation stays. */
   resetCustomerCartProducts(): void {
-    this.link.invalidate(Kind.cart, LoadingType.customerCartProduct);
-    this.cartProducts = [];
+    this.invalidate(Kind.cart, LoadingType.customerCartProduct);
+    this.cart = [];
   }
 
   resetCustomerOrderProductHistory(): void {
-    this.link.invalidate(Kind.orderProducts, LoadingType.orderProduct);
+    this.invalidate(Kind.orderProducts, LoadingType.orderProduct);
     this.orderProductList.reset();
   }
 }

@@ -128,7 +128,7 @@ export function CheckoutScreen() {
   const selectVoucher = async (voucher: Voucher | undefined) => {
     const claimed = await run(() => checkoutProvider.updateSelectedVoucher(voucher));
     if (claimed.ok && claimed.value && voucher !== undefined) {
-      customerProvider.updateCustomerClaimedVoucher(voucher);
+      customerProvider.directory.updateCustomerClaimedVoucher(voucher);
     }
   };
   const gotoVoucher = async () => {
@@ -177,7 +177,7 @@ export function CheckoutScreen() {
     () =>
       new PlaceOrderFlow({
         checkout: checkoutProvider,
-        orders: customerProvider,
+        orders: customerProvider.orderHistory,
         selectedCustomer: customer,
       }),
     [checkoutProvider, customerProvider, customer],

@@ -166,7 +166,7 @@ describe('the customer profile', () => {
     await userEvent.click(within(page()).getByRole('button', { name: 'Back' }));
     await settle();
     expect(cartProvider.resetCurrentCustomer).toHaveBeenCalledTimes(1);
-    expect(customerProvider.customer.isEmpty).toBe(true);
+    expect(customerProvider.directory.customer.isEmpty).toBe(true);
     expect(stage.routes()).toEqual(['MainAppRoute']);
     expect(screen.queryByRole('heading', { name: 'Customer Info' })).toBeNull();
   });

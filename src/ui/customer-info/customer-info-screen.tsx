@@ -46,19 +46,23 @@ export function CustomerInfoScreen() {
   const customerId = args.customer.id ?? '';
   const [tab, setTab] = useState<ProfileTab>('profile');
   const loads = useCustomerInfoLoads(customerProvider, customerId);
-  const state = useHolder(
-    customerProvider,
-    (holder) => ({
-      customer: holder.customer,
-      isLoading: holder.isCustomerLoading,
-      statuses: holder.orderStatuses,
-      selectedStatusId: holder.selectedOrderStatusId,
-      isOrderLoading: holder.isOrderLoading,
+  const viewed = useHolder(
+    customerProvider.directory,
+    (directory) => ({ customer: directory.customer, isLoading: directory.isCustomerLoading }),
+    shallowEqual,
+  );
+  const statusState = useHolder(
+    customerProvider.orderHistory,
+    (history) => ({
+      statuses: history.orderStatuses,
+      selectedStatusId: history.selectedOrderStatusId,
+      isOrderLoading: history.isOrderLoading,
     }),
     shallowEqual,
   );
+  const state = { ...viewed, ...statusState };
   const cart = useHolder(
-    customerProvider,
+    customerProvider.profile,
     (holder): SavedCartState => ({
       lines: holder.cartProducts,
       calculation: holder.calculation,
@@ -68,10 +72,10 @@ export function CustomerInfoScreen() {
   );
 
   // The lists change only as their tabs load them.
-  const orders = usePagedList(customerProvider.orderList);
-  const orderProducts = usePagedList(customerProvider.orderProductList);
+  const orders = usePagedList(customerProvider.orderHistory.orderList);
+  const orderProducts = usePagedList(customerProvider.profile.orderProductList);
   const channelIcon = useCallback(
-    (channelType: string) => customerProvider.getMarketplaceIcon(channelType),
+    (channelType: string) => customerProvider.orderHistory.getMarketplaceIcon(channelType),
     [customerProvider],
   );
 

@@ -47,7 +47,7 @@ async function mountCredits(answer: Answer) {
     selectedCustomer: servedCustomer(),
     appEnv: appEnvironment(),
   });
-  await customerProvider.getCustomerDetails('501');
+  await customerProvider.directory.getCustomerDetails('501');
   const stage = await mountRouterStage({
     auth,
     holders: stageHolders({ customerProvider }),

@@ -37,16 +37,16 @@ export function RewardCreditScreen() {
   const report = useFailureReport();
   const [filter, setFilter] = useState<Filter>('all');
   const [failure, setFailure] = useState<Failure>();
-  const customer = useHolder(customerProvider, (holder) => holder.customer);
-  const held = usePagedList(customerProvider.rewardCreditList);
+  const customer = useHolder(customerProvider.directory, (directory) => directory.customer);
+  const held = usePagedList(customerProvider.profile.rewardCreditList);
   const customerId = customer.id ?? '';
 
   const load = useMemo(() => {
     const run = async (kind: Filter, nextPage: boolean): Promise<void> => {
       setFailure(undefined);
-      if (!nextPage) customerProvider.resetRewardCredit();
+      if (!nextPage) customerProvider.profile.resetRewardCredit();
       try {
-        await customerProvider.getRewardCreditsHistory(customerId, kind, nextPage);
+        await customerProvider.profile.getRewardCreditsHistory(customerId, kind, nextPage);
       } catch (error) {
         report(error);
         setFailure({

@@ -63,15 +63,15 @@ export function useCustomerInfoLoads(
     const details = (): Promise<void> =>
       guarded(
         'details',
-        () => provider.getCustomerDetails(customerId),
+        () => provider.directory.getCustomerDetails(customerId),
         () => void details(),
       );
     const cart = (): Promise<void> =>
       guarded(
         'cart',
         () => {
-          provider.resetCustomerCartProducts();
-          return provider.getInitialCartProducts(customerId);
+          provider.profile.resetCustomerCartProducts();
+          return provider.profile.getInitialCartProducts(customerId);
         },
         () => void cart(),
       );
@@ -80,9 +80,9 @@ export function useCustomerInfoLoads(
       guarded(
         'orders',
         () => {
-          const getOrderStatus = provider.orderStatuses.length === 0;
-          if (!nextPage) provider.resetCustomerOrderHistory();
-          return provider.getCustomerOrderHistory(customerId, {
+          const getOrderStatus = provider.orderHistory.orderStatuses.length === 0;
+          if (!nextPage) provider.orderHistory.resetCustomerOrderHistory();
+          return provider.orderHistory.getCustomerOrderHistory(customerId, {
             getOrderStatus,
             pagination: nextPage,
           });
@@ -93,15 +93,15 @@ export function useCustomerInfoLoads(
       guarded(
         'products',
         () => {
-          if (!nextPage) provider.resetCustomerOrderProductHistory();
-          return provider.getCustomerOrderProductHistory(customerId, nextPage);
+          if (!nextPage) provider.profile.resetCustomerOrderProductHistory();
+          return provider.profile.getCustomerOrderProductHistory(customerId, nextPage);
         },
         () => void products(nextPage),
       );
     const selectStatus = (statusId: string): Promise<void> =>
       guarded(
         'orders',
-        () => provider.selectOrderStatus(customerId, statusId),
+        () => provider.orderHistory.selectOrderStatus(customerId, statusId),
         () => void selectStatus(statusId),
       );
     const openTab = (tab: ProfileTab): Promise<void> => {

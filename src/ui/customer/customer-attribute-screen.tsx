@@ -39,7 +39,7 @@ export function CustomerAttributeScreen() {
   const [highlighted, setHighlighted] = useState<CustomerAttribute | undefined>(() =>
     hasAttribute(selectedAttribute) ? selectedAttribute : undefined,
   );
-  const loads = usePagedListLoads(customerProvider.attributeList);
+  const loads = usePagedListLoads(customerProvider.grouping.attributeList);
   const closeEmpty = useCallback(() => close(new CustomerAttribute()), [close]);
 
   const busy = useRef(false);

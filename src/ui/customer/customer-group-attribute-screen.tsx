@@ -45,7 +45,10 @@ export function CustomerGroupAttributeScreen() {
   const [attributes, setAttributes] = useState<readonly CustomerAttribute[]>(
     args.customerAttribute,
   );
-  const isLoading = useHolder(customerProvider, (holder) => holder.isCustomerLoading);
+  const isLoading = useHolder(
+    customerProvider.directory,
+    (directory) => directory.isCustomerLoading,
+  );
 
   const pickGroup = () =>
     void navigator.push(
@@ -72,7 +75,11 @@ export function CustomerGroupAttributeScreen() {
     take(replacedValue(latest.current, index, await pickValue(latest.current[index])));
   const save = async () => {
     const saved = await run(() =>
-      customerProvider.updateCustomerGroupAndAttribute(args.customerId, group.id, attributes),
+      customerProvider.directory.updateCustomerGroupAndAttribute(
+        args.customerId,
+        group.id,
+        attributes,
+      ),
     );
     // On a failure the working copy stays, so the user may try again.
     if (saved.ok) close();

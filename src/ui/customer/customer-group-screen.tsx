@@ -27,7 +27,7 @@ export function CustomerGroupScreen() {
   const { customerGroup, isEdit, onSelect } = args;
   const [chosen, setChosen] = useState(customerGroup);
   // A fresh load of the groups leaves the customer list's own filter group alone.
-  const loads = usePagedListLoads(customerProvider.groupList);
+  const loads = usePagedListLoads(customerProvider.grouping.groupList);
 
   const apply = () => {
     if (isEdit) {

@@ -120,10 +120,10 @@ describe('the group picker', () => {
       service: { getCustomerGroups: async () => groupPage(1, 1, GROUPS) },
     });
     const filter = new CustomerGroup('4', 'Staff');
-    stage.customerProvider.setSelectedCustomerGroup(filter);
+    stage.customerProvider.directory.setSelectedCustomerGroup(filter);
     await stage.open(SCREENS.CustomerGroupRoute.to({ customerGroup: CustomerGroup.none() }));
-    expect(stage.customerProvider.customerGroups).toHaveLength(2);
-    expect(stage.customerProvider.selectedCustomerGroup).toBe(filter);
+    expect(stage.customerProvider.grouping.groupList.items).toHaveLength(2);
+    expect(stage.customerProvider.directory.selectedCustomerGroup).toBe(filter);
   });
 });
 

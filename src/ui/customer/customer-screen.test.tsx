@@ -153,8 +153,8 @@ describe('browse mode', () => {
 describe('opening', () => {
   it('starts unfiltered and without the last search, whatever the holder kept', async () => {
     const stage = await mountCustomerStage();
-    stage.customerProvider.setSelectedCustomerGroup(new CustomerGroup('3', 'VIP'));
-    stage.customerProvider.setSelectedCustomerAttribute(
+    stage.customerProvider.directory.setSelectedCustomerGroup(new CustomerGroup('3', 'VIP'));
+    stage.customerProvider.directory.setSelectedCustomerAttribute(
       Object.assign(new CustomerAttribute(), { attributeId: '4', optionId: '11' }),
     );
     stage.customerProvider.search('ana', LoadingType.customer);
@@ -199,7 +199,7 @@ describe('the filter sheet', () => {
     await settle();
     expect(rowValue(sheet(), 'Customer Group')).toBe('Customer GroupVIP');
     // The picker's own load left the list's filter alone; only Apply sets it.
-    expect(stage.customerProvider.selectedCustomerGroup).toEqual(CustomerGroup.none());
+    expect(stage.customerProvider.directory.selectedCustomerGroup).toEqual(CustomerGroup.none());
     await userEvent.click(within(sheet()).getByRole('button', { name: 'APPLY' }));
     await settle();
     expect(lastQuery()).toEqual({ page: 1, limit: 10, 'filter[customer_group_id]': 3 });
@@ -210,14 +210,16 @@ describe('the filter sheet', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'RESET' }));
     await settle();
     expect(lastQuery()).toEqual({ page: 1, limit: 10 });
-    expect(stage.customerProvider.selectedCustomerGroup).toEqual(CustomerGroup.none());
+    expect(stage.customerProvider.directory.selectedCustomerGroup).toEqual(CustomerGroup.none());
   });
 
   it('changes nothing when dismissed, even after a picker ran, so later pages stay filtered', async () => {
     const { stage, sheet, lastQuery } = await openSheet();
     await userEvent.click(within(sheet()).getByRole('button', { name: 'APPLY' }));
     await settle();
-    act(() => stage.customerProvider.setSelectedCustomerGroup(new CustomerGroup('4', 'Staff')));
+    act(() =>
+      stage.customerProvider.directory.setSelectedCustomerGroup(new CustomerGroup('4', 'Staff')),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     await settle();
     await userEvent.click(within(sheet()).getByRole('button', { name: /^Customer Group/ }));
@@ -231,7 +233,7 @@ describe('the filter sheet', () => {
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Filter' })).toBeNull();
     expect(stage.service.getCustomers.mock.calls.length).toBe(loads);
-    await act(() => stage.customerProvider.getCustomers(true));
+    await act(() => stage.customerProvider.directory.getCustomers(true));
     expect(lastQuery()).toEqual({ page: 2, limit: 10, 'filter[customer_group_id]': 4 });
   });
 
@@ -240,6 +242,8 @@ describe('the filter sheet', () => {
     await userEvent.click(within(sheet()).getByRole('button', { name: 'APPLY' }));
     await settle();
     expect(lastQuery()).toEqual({ page: 1, limit: 10 });
-    expect(stage.customerProvider.selectedCustomerAttribute).toEqual(new CustomerAttribute());
+    expect(stage.customerProvider.directory.selectedCustomerAttribute).toEqual(
+      new CustomerAttribute(),
+    );
   });
 });

@@ -44,7 +44,7 @@ export function CustomerScreen() {
     selectedCustomer?.id ? selectedCustomer : undefined,
   );
   const state = useHolder(
-    customerProvider,
+    customerProvider.directory,
     (holder) => ({
       group: holder.selectedCustomerGroup,
       attribute: holder.selectedCustomerAttribute,
@@ -53,11 +53,13 @@ export function CustomerScreen() {
     shallowEqual,
   );
 
-  const loads = usePagedListLoads(customerProvider.customerList, () => customerProvider.reset());
+  const loads = usePagedListLoads(customerProvider.directory.customerList, () =>
+    customerProvider.reset(),
+  );
 
   const applyFilter = (filter: CustomerFilterResult) => {
-    customerProvider.setSelectedCustomerGroup(filter.customerGroup);
-    customerProvider.setSelectedCustomerAttribute(filter.customerAttribute);
+    customerProvider.directory.setSelectedCustomerGroup(filter.customerGroup);
+    customerProvider.directory.setSelectedCustomerAttribute(filter.customerAttribute);
     void loads.list.refresh();
   };
   const addCustomer = async () => {
@@ -73,10 +75,11 @@ export function CustomerScreen() {
   const run = useHolderAction();
   const rowActions = useMemo<CustomerRowActions>(
     () => ({
-      onApprove: (customer) => void run(() => customerProvider.approveAccount(customer.id ?? '')),
+      onApprove: (customer) =>
+        void run(() => customerProvider.directory.approveAccount(customer.id ?? '')),
       // The order becomes this customer's saved cart; the product list hands it back on leaving.
       onOrder: (customer) => {
-        customerProvider.setCurrentCustomer(customer);
+        customerProvider.directory.setCurrentCustomer(customer);
         void navigator.push(SCREENS.ProductRoute.to({ popBack: true }));
       },
     }),

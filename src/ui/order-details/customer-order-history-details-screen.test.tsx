@@ -211,7 +211,7 @@ describe('loading and leaving', () => {
     const stage = await mountOrderStage();
     await tap('Back');
     expect(stage.routes()).toEqual(['MainAppRoute']);
-    expect(stage.customerProvider.orderDetails.isEmpty).toBe(true);
+    expect(stage.customerProvider.orderHistory.orderDetails.isEmpty).toBe(true);
   });
 });
 

@@ -33,7 +33,7 @@ export function CustomerOrderHistoryDetailsScreen() {
   const { order } = args;
   const report = useFailureReport();
   const { details, isLoading } = useHolder(
-    customerProvider,
+    customerProvider.orderHistory,
     (holder) => ({ details: holder.orderDetails, isLoading: holder.isOrderLoading }),
     shallowEqual,
   );
@@ -42,10 +42,11 @@ export function CustomerOrderHistoryDetailsScreen() {
   const receiptActions = useMemo<ReceiptActions>(
     () => ({
       upload: (orderId, images) =>
-        run(() => customerProvider.uploadPaymentReceipt(orderId, images)),
+        run(() => customerProvider.orderHistory.uploadPaymentReceipt(orderId, images)),
       remove: (receiptId, orderId) =>
-        run(() => customerProvider.deletePaymentReceipt(receiptId, orderId)),
-      readDocument: (address) => run(() => customerProvider.readReceiptDocument(address)),
+        run(() => customerProvider.orderHistory.deletePaymentReceipt(receiptId, orderId)),
+      readDocument: (address) =>
+        run(() => customerProvider.orderHistory.readReceiptDocument(address)),
     }),
     [customerProvider, run],
   );
@@ -54,7 +55,7 @@ export function CustomerOrderHistoryDetailsScreen() {
     async (orderId: string) => {
       setLoadFailed(false);
       try {
-        await customerProvider.getCustomerOrderHistoryDetails(orderId);
+        await customerProvider.orderHistory.getCustomerOrderHistoryDetails(orderId);
       } catch (error) {
         setLoadFailed(true);
         report(error);

@@ -42,8 +42,8 @@ export function useInvoiceStep(details: OrderHistoryDetails): InvoiceStep {
     setBusy(true);
     void (async () => {
       try {
-        await customerProvider.generateInvoice(id);
-        const pdfBytes = customerProvider.invoice.pdfBytes;
+        await customerProvider.orderHistory.generateInvoice(id);
+        const pdfBytes = customerProvider.orderHistory.invoice.pdfBytes;
         if (pdfBytes === undefined || pdfBytes.length === 0) {
           showMessage(l10n.orderInvoiceMissing, router);
           return;

@@ -82,7 +82,7 @@ export function useProductLoads(popBack: boolean): ProductLoads {
         leaveProductList(
           {
             cart: cartProvider,
-            customers: customerProvider,
+            customers: customerProvider.profile,
             selectedCustomer: records.selectedCustomer,
           },
           { openedFromCustomer: popBack },

@@ -30,7 +30,7 @@ export function VoucherScreen() {
   const fromCheckout = args.from === VoucherScreenFrom.checkout;
   const [vouchers, setVouchers] = useState<readonly Voucher[]>(() =>
     args.from === VoucherScreenFrom.customer
-      ? customerProvider.customer.claimedVouchers
+      ? customerProvider.directory.customer.claimedVouchers
       : checkoutProvider.getAvailableVouchers(),
   );
   const isLoading = useHolder(checkoutProvider, (holder) => holder.isVoucherLoading);

@@ -38,7 +38,7 @@ export function AddCustomerScreen() {
   const reportSave = useFailureReport();
   const form = useFormModel();
   const { rulesMap, isLoading } = useHolder(
-    customerProvider,
+    customerProvider.directory,
     (holder) => ({ rulesMap: holder.formFields, isLoading: holder.isCustomerLoading }),
     (a, b) => a.rulesMap === b.rulesMap && a.isLoading === b.isLoading,
   );
@@ -67,7 +67,7 @@ export function AddCustomerScreen() {
     () => async () => {
       setRulesState('loading');
       try {
-        await customerProvider.getCustomerFormField();
+        await customerProvider.directory.getCustomerFormField();
         setRulesState('ready');
       } catch (error) {
         setRulesState('failed');
@@ -120,7 +120,7 @@ export function AddCustomerScreen() {
     // A failed create keeps everything typed, so the same form can be sent again.
     await save(
       () =>
-        customerProvider.createCustomer(
+        customerProvider.directory.createCustomer(
           createCustomerValues({
             group,
             firstName,

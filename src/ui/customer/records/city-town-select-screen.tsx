@@ -31,14 +31,14 @@ export function CityTownSelectScreen() {
   const [chosen, setChosen] = useState<StateCity | CityTown | undefined>(() =>
     named(given, isCityMode ? cityName : townName),
   );
-  const isLoading = useHolder(customerProvider, (holder) => holder.isStateLoading);
+  const isLoading = useHolder(customerProvider.addresses, (part) => part.isStateLoading);
 
   const load = useCallback(() => {
-    customerProvider.resetCountryState();
-    return customerProvider.getCityTownList(stateId);
+    customerProvider.addresses.resetCountryState();
+    return customerProvider.addresses.getCityTownList(stateId);
   }, [customerProvider, stateId]);
   const showLoaded = useCallback(() => {
-    const loaded = customerProvider.cities;
+    const loaded = customerProvider.addresses.cities;
     const places = isCityMode ? loaded : (named(loaded, cityName)?.towns ?? []);
     setShown(places);
     setChosen(named(places, isCityMode ? cityName : townName));

@@ -34,14 +34,14 @@ export function CountrySelectScreen() {
   const [chosenId, setChosenId] = useState(countryId === '' ? undefined : countryId);
   const [found, setFound] = useState<readonly Country[]>([]);
   const { countries, isLoading } = useHolder(
-    customerProvider,
+    customerProvider.addresses,
     (holder) => ({ countries: holder.countries, isLoading: holder.isCountryLoading }),
     shallowEqual,
   );
 
   const load = useCallback(() => {
-    customerProvider.resetCountry();
-    return customerProvider.getCountryList();
+    customerProvider.addresses.resetCountry();
+    return customerProvider.addresses.getCountryList();
   }, [customerProvider]);
   const { start: getCountry, failure } = usePlaceLoad(load, noop);
   useLoadOnEntry(() => {
@@ -65,7 +65,7 @@ export function CountrySelectScreen() {
       title={l10n.recordsSelectCountryRegion}
       isLoading={isLoading}
       onBack={() => close()}
-      onSearch={(text) => setFound(searchCountries(customerProvider.countries, text))}
+      onSearch={(text) => setFound(searchCountries(customerProvider.addresses.countries, text))}
       applyLabel={l10n.recordsApply}
       onApply={apply}
     >

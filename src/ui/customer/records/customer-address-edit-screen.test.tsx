@@ -57,7 +57,7 @@ async function openForm(options: Parameters<typeof mountRecordsStage>[0] = {}, a
     (
       stage.service.addEditAddress.mock.calls.at(-1)?.[0] as AddEditAddressRequest | undefined
     )?.toMap();
-  const place = () => stage.customerProvider.smartAddress.smartCountry;
+  const place = () => stage.customerProvider.addresses.smartAddress.smartCountry;
   return { ...stage, ...opened, sentBody, place };
 }
 
@@ -95,7 +95,7 @@ describe('the address form', () => {
     await stage.expectMessage('Please select barangay first!');
     expect(stage.service.addEditAddress).not.toHaveBeenCalled();
 
-    stage.customerProvider.updateSmartCountry({ town_name: 'Lahug' });
+    stage.customerProvider.addresses.updateSmartCountry({ town_name: 'Lahug' });
     await settle();
     await stage.click('CONFIRM');
     expect(stage.sentBody()).toEqual({
@@ -164,7 +164,7 @@ describe('the address form', () => {
     );
     await act(async () => late.resolve(success(COUNTRIES[0])));
     await settle();
-    expect(stage.customerProvider.smartAddress.smartCountry).toMatchObject({
+    expect(stage.customerProvider.addresses.smartAddress.smartCountry).toMatchObject({
       countryName: 'Taiwan',
       stateId: '2101',
       cityName: 'Xinyi',
@@ -200,7 +200,7 @@ describe('the smart paste', () => {
     );
     await userEvent.type(dialog.getByRole('textbox', { name: 'Address text' }), text);
     await userEvent.click(dialog.getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(stage.customerProvider.isCustomerLoading).toBe(false));
+    await waitFor(() => expect(stage.customerProvider.addresses.isCustomerLoading).toBe(false));
     await settle();
   }
 

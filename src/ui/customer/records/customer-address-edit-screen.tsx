@@ -68,12 +68,12 @@ export function CustomerAddressEditScreen() {
   const { addressId, isFromCheckout, isNewCustomer, addressData } = args;
 
   const [opening] = useState(() => {
-    customerProvider.resetSmartAddress();
+    customerProvider.addresses.resetSmartAddress();
     const customer: Customer | undefined = isNewCustomer
       ? undefined
       : isFromCheckout
         ? customerProvider.selectedCustomer
-        : customerProvider.customer;
+        : customerProvider.directory.customer;
     const rules: FieldRules = isNewCustomer
       ? {
           isAvailable: args.checkFieldIsAvailable ?? NONE.isAvailable,
@@ -128,7 +128,7 @@ export function CustomerAddressEditScreen() {
   const [texts, setTexts] = useState<AddressTexts>(opening.texts);
   const [isDefault, setDefault] = useState(opening.isDefault);
   const { place, isLoading } = useHolder(
-    customerProvider,
+    customerProvider.addresses,
     (holder) => ({ place: holder.smartAddress.smartCountry, isLoading: holder.isCustomerLoading }),
     (a, b) => a.place === b.place && a.isLoading === b.isLoading,
   );
@@ -144,24 +144,25 @@ export function CustomerAddressEditScreen() {
     barangayFirst: l10n.recordsBarangayFirst,
   };
   // Each choice is worked out on the place as it is when the picker answers.
-  const placeNow = () => customerProvider.smartAddress.smartCountry;
+  const placeNow = () => customerProvider.addresses.smartAddress.smartCountry;
 
   useLoadOnEntry(
     () => {
       if (addressId === '') {
-        customerProvider.getStoreDefaultCountry().then((country) => {
+        customerProvider.addresses.getStoreDefaultCountry().then((country) => {
           const changes = defaultCountryChanges(placeNow(), country);
-          if (changes !== undefined) customerProvider.updateSmartCountry(changes);
+          if (changes !== undefined) customerProvider.addresses.updateSmartCountry(changes);
         }, reportSave);
       }
-      if (Object.keys(opening.place).length > 0) customerProvider.updateSmartCountry(opening.place);
+      if (Object.keys(opening.place).length > 0)
+        customerProvider.addresses.updateSmartCountry(opening.place);
     },
     { ready: !isGone },
   );
 
   const chooseCountry = (country: Country) => {
     const choice = countryChoice(placeNow(), country);
-    customerProvider.updateSmartCountry(choice.changes);
+    customerProvider.addresses.updateSmartCountry(choice.changes);
     if (!choice.changed) return;
     setTexts((now) => ({ ...now, city: '', postcode: '' }));
     form.validate();
@@ -169,11 +170,13 @@ export function CustomerAddressEditScreen() {
     resetTimer.current = setTimeout(() => form.reset(), RESET_DELAY_MS);
   };
   const chooseState = (state: CountryState) =>
-    customerProvider.updateSmartCountry(stateChoice(placeNow(), state).changes);
+    customerProvider.addresses.updateSmartCountry(stateChoice(placeNow(), state).changes);
   const chooseCity = (city: StateCity | CityTown) =>
-    customerProvider.updateSmartCountry(cityChoice(placeNow(), city as StateCity).changes);
+    customerProvider.addresses.updateSmartCountry(
+      cityChoice(placeNow(), city as StateCity).changes,
+    );
   const chooseTown = (town: StateCity | CityTown) =>
-    customerProvider.updateSmartCountry(townChoice(town));
+    customerProvider.addresses.updateSmartCountry(townChoice(town));
 
   const openPicker = (level: PlaceLevel) => {
     const refusal = pickerRefusal(level, place);
@@ -211,7 +214,7 @@ export function CustomerAddressEditScreen() {
   const submit = async () => {
     const current = placeNow();
     const check = checkPlace(current, (countryId, stateId) =>
-      customerProvider.checkStateIsValid(countryId, stateId),
+      customerProvider.addresses.checkStateIsValid(countryId, stateId),
     );
     // One bar shows at a time: the first of what is missing, the rest once that is chosen.
     const [missing] = check.messages;
@@ -225,7 +228,7 @@ export function CustomerAddressEditScreen() {
     // A failed save keeps the form as typed, ready to be sent again.
     await save(
       () =>
-        customerProvider.addEditAddress(
+        customerProvider.addresses.addEditAddress(
           addEditAddressValues(addressId, customer?.id ?? '', texts, current, isDefault, rules),
         ),
       () => close(),
@@ -236,7 +239,7 @@ export function CustomerAddressEditScreen() {
     const text = await showSmartPaste(navigator);
     if (text === undefined || text === '') return;
     try {
-      const pasted = await customerProvider.setSmartAddress(text);
+      const pasted = await customerProvider.addresses.setSmartAddress(text);
       setTexts((now) => ({ ...now, ...pastedTexts(pasted) }));
     } catch (error) {
       // The holder put the earlier place back; the fields stay as they were.

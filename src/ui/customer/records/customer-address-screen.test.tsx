@@ -64,7 +64,7 @@ describe('the address list', () => {
       { customerId: 501, addressId: 72 },
     ]);
     await stage.expectTop('MainAppRoute');
-    expect(stage.customerProvider.customer.defaultAddress.id).toBe('72');
+    expect(stage.customerProvider.directory.customer.defaultAddress.id).toBe('72');
   });
 
   it("in checkout mode lists the served customer's addresses and closes with the chosen one", async () => {

@@ -32,19 +32,13 @@ export function CustomerAddressScreen() {
   const [chosen, setChosen] = useState<CustomerAddress | undefined>(() =>
     selectedAddress?.id === undefined ? undefined : selectedAddress,
   );
-  const { addresses, customerId, isLoading } = useHolder(
-    customerProvider,
-    (holder) => {
-      const customer = isFromCheckout ? holder.selectedCustomer : holder.customer;
-      return {
-        addresses: customer.addresses,
-        customerId: customer.id,
-        isLoading: holder.isCustomerLoading,
-      };
-    },
-    (a, b) =>
-      a.addresses === b.addresses && a.customerId === b.customerId && a.isLoading === b.isLoading,
-  );
+  // From the checkout the served customer's addresses, which a saved address updates.
+  const viewed = useHolder(customerProvider.directory, (directory) => directory.customer);
+  const isLoading = useHolder(customerProvider.addresses, (part) => part.isCustomerLoading);
+  const served = useHolder(customerProvider.selectedCustomer, (record) => record.addresses);
+  const customer = isFromCheckout ? customerProvider.selectedCustomer : viewed;
+  const addresses = isFromCheckout ? served : viewed.addresses;
+  const customerId = customer.id;
   const save = useOneSave(report);
 
   const openForm = (addressId: string) =>
@@ -58,7 +52,7 @@ export function CustomerAddressScreen() {
     }
     const addressId = chosen.id;
     await save(
-      () => customerProvider.updateDefaultAddress(customerId ?? '', addressId),
+      () => customerProvider.addresses.updateDefaultAddress(customerId ?? '', addressId),
       () => close(),
     );
   };

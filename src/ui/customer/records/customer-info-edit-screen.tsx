@@ -35,12 +35,15 @@ export function CustomerInfoEditScreen() {
   const { close } = useScreen(SCREENS.CustomerInfoEditRoute);
   const report = useFailureReport();
   const form = useFormModel();
-  const [customer] = useState(() => customerProvider.customer);
+  const [customer] = useState(() => customerProvider.directory.customer);
   const [texts, setTexts] = useState<ProfileTexts>(() => profileTextsOf(customer));
   const [birthday, setBirthday] = useState(() => birthdayOf(customer.birthDate));
   const [gender, setGender] = useState<Gender | undefined>(() => genderOf(customer.gender));
   const [birthdayError, setBirthdayError] = useState(false);
-  const isLoading = useHolder(customerProvider, (holder) => holder.isCustomerLoading);
+  const isLoading = useHolder(
+    customerProvider.directory,
+    (directory) => directory.isCustomerLoading,
+  );
   const save1 = useOneSave(report);
 
   const shows = (key: string) => customer.checkFieldShow(key);
@@ -64,7 +67,7 @@ export function CustomerInfoEditScreen() {
     // A failed save keeps the typed values, ready to be saved again.
     await save1(
       () =>
-        customerProvider.editCustomerDetails(
+        customerProvider.directory.editCustomerDetails(
           profileEditValues(customer.id ?? '', {
             texts,
             birthday,

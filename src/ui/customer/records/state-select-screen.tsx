@@ -23,13 +23,16 @@ export function StateSelectScreen() {
   const [chosenId, setChosenId] = useState(stateId === '' ? undefined : stateId);
   // A given list is shown at once; without one, the back office's once it has loaded.
   const [shown, setShown] = useState<readonly CountryState[]>(states);
-  const isLoading = useHolder(customerProvider, (holder) => holder.isStateLoading);
+  const isLoading = useHolder(customerProvider.addresses, (part) => part.isStateLoading);
 
   const load = useCallback(() => {
-    customerProvider.resetCountryState();
-    return customerProvider.getStateList(countryId);
+    customerProvider.addresses.resetCountryState();
+    return customerProvider.addresses.getStateList(countryId);
   }, [customerProvider, countryId]);
-  const showLoaded = useCallback(() => setShown(customerProvider.states), [customerProvider]);
+  const showLoaded = useCallback(
+    () => setShown(customerProvider.addresses.states),
+    [customerProvider],
+  );
   const { start, failure } = usePlaceLoad(load, showLoaded);
 
   useLoadOnEntry(() => {
