@@ -6,7 +6,8 @@ import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../../models/order-product-history/order-product-history';
-import { InlineIcon, LINK_ICON } from '../../kit/inline-icon';
+import { InlineIcon } from '../../kit/inline-icon';
+import { LINK_ICON } from './order-icons';
 import { ProductImageWidget } from '../../shared/product/product-image-widget';
 import './order-product-container-widget.css';
 import { Pressable } from '../../kit/pressable';
