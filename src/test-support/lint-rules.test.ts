@@ -222,7 +222,7 @@ describe('the lint rules', { timeout: 120_000 }, () => {
       ['a screen', 'src/ui/home', 'zz-lint-fixture-screen.tsx', holdersRead],
       ["a screen's hook", 'src/ui/product', 'use-zz-lint-fixture.ts', recordsRead],
       ['a kit hook', 'src/ui/kit', 'use-zz-lint-fixture.ts', kitSliceRead],
-      ['the root view', 'src/ui/app', 'zz-lint-fixture.tsx', holdersRead],
+      ['the root view', 'src/ui/app', 'zz-lint-fixture-root.tsx', holdersRead],
       [
         'a screen that drives its holder',
         'src/ui/cart',
