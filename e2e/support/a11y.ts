@@ -10,7 +10,7 @@ export interface A11yScanOptions {
 
 /**
  * Parts with a known accessibility fault, by name; a scan that meets one leaves it out
- * (`knownFaults`), and the spec says why. Most take the theme's primary colour, 4.06:1
+ * (`knownFaults`), and the test file says why. Most take the theme's primary colour, 4.06:1
  * against white, as ink or ground, under the 4.5:1 that small text needs.
  */
 export const KNOWN_A11Y_FAULTS = {
