@@ -1,13 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { Order } from '../../models/order/order';
-import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
-import { PagedListWidget, type PagedListView } from '../kit/paged-list-widget';
+import type { PagedListView } from '../kit/paged-list-widget';
+import { CustomerTabList } from './customer-tab-list';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderContainerWidget } from './widgets/order-container-widget';
-import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
 
 export interface CustomerOrderHistoryTabProps {
@@ -34,11 +32,6 @@ export function CustomerOrderHistoryTab({
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
-  // The profile asks for the next page, and tells of a failure under the list.
-  const list = useMemo(
-    () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
-    [held, onLoadMore],
-  );
   const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
   const open = useCallback(
     (order: Order) => void navigator.push(SCREENS.CustomerOrderHistoryDetailsRoute.to({ order })),
@@ -54,23 +47,15 @@ export function CustomerOrderHistoryTab({
     ),
     [channelIcon, canOpen, open],
   );
-  const failed = failure?.area === 'orders' ? failure : undefined;
   return (
-    <div className="customer-tab-list">
-      <AppLoadingWidget isLoading={list.isLoading}>
-        <PagedListWidget
-          list={list}
-          itemKey={orderKey}
-          renderItem={renderOrder}
-          inScrollBody
-          end="orders"
-          label={l10n.customerInfoOrdersTab}
-          className="customer-tab-list__rows"
-        />
-        {failed !== undefined && (
-          <LoadFailureWidget message={failed.message} onRetry={failed.retry} />
-        )}
-      </AppLoadingWidget>
-    </div>
+    <CustomerTabList
+      held={held}
+      onLoadMore={onLoadMore}
+      failure={failure?.area === 'orders' ? failure : undefined}
+      itemKey={orderKey}
+      renderItem={renderOrder}
+      end="orders"
+      label={l10n.customerInfoOrdersTab}
+    />
   );
 }

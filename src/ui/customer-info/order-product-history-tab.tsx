@@ -1,17 +1,15 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { Order } from '../../models/order/order';
 import type {
   OrderProductHistory,
   OrderProductOrder,
 } from '../../models/order-product-history/order-product-history';
-import { AppLoadingWidget } from '../kit/app-loading-widget';
 import { useNavigator, useRouter } from '../kit/navigation/entry-context';
-import { PagedListWidget, type PagedListView } from '../kit/paged-list-widget';
+import type { PagedListView } from '../kit/paged-list-widget';
+import { CustomerTabList } from './customer-tab-list';
 import type { ProfileFailure } from './use-customer-info-loads';
-import { LoadFailureWidget } from '../kit/load-failure-widget';
 import { OrderProductContainerWidget } from './widgets/order-product-container-widget';
-import './customer-tab-list.css';
 import { SCREENS } from '../../routes/route-table';
 
 export interface OrderProductHistoryTabProps {
@@ -28,11 +26,6 @@ export function OrderProductHistoryTab({ held, onLoadMore, failure }: OrderProdu
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const router = useRouter();
-  // The profile asks for the next page, and tells of a failure under the list.
-  const list = useMemo(
-    () => ({ ...held, failure: undefined, loadMore: onLoadMore }),
-    [held, onLoadMore],
-  );
   const canOpen = router.screens.has('CustomerOrderHistoryDetailsRoute');
   const openOrder = useCallback(
     (order: OrderProductOrder) =>
@@ -50,23 +43,15 @@ export function OrderProductHistoryTab({ held, onLoadMore, failure }: OrderProdu
     ),
     [canOpen, openOrder],
   );
-  const failed = failure?.area === 'products' ? failure : undefined;
   return (
-    <div className="customer-tab-list">
-      <AppLoadingWidget isLoading={list.isLoading}>
-        <PagedListWidget
-          list={list}
-          itemKey={productKey}
-          renderItem={renderProduct}
-          inScrollBody
-          end="products"
-          label={l10n.customerInfoPurchasedTab}
-          className="customer-tab-list__rows"
-        />
-        {failed !== undefined && (
-          <LoadFailureWidget message={failed.message} onRetry={failed.retry} />
-        )}
-      </AppLoadingWidget>
-    </div>
+    <CustomerTabList
+      held={held}
+      onLoadMore={onLoadMore}
+      failure={failure?.area === 'products' ? failure : undefined}
+      itemKey={productKey}
+      renderItem={renderProduct}
+      end="products"
+      label={l10n.customerInfoPurchasedTab}
+    />
   );
 }

@@ -4,7 +4,7 @@ import type { CustomerAttributeOptions } from '../../models/customer/customer-at
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../kit/holders-context';
 import { useNavigator, useScreen } from '../kit/navigation/entry-context';
-import { PagedListWidget } from '../kit/paged-list-widget';
+import { usePagedListLoads } from '../kit/use-paged-loads';
 import {
   hasAttribute,
   highlightOf,
@@ -13,17 +13,12 @@ import {
   preselectionFor,
   typedValue,
 } from './customer-attribute-values';
-import { PickerFrame } from './picker-frame';
-import { usePagedListLoads } from '../kit/use-paged-loads';
-import {
-  CUSTOMER_ROW_DIVIDER,
-  CustomerPickerRowWidget,
-} from './widgets/customer-picker-row-widget';
+import { CustomerPickerScreen } from './customer-picker-screen';
 import { showOptionValueSheet } from './widgets/option-value-modal-widget';
 import { SCREENS } from '../../routes/route-table';
 
-const attributeKey = (attribute: CustomerAttributeOptions, index: number) =>
-  `${attribute.id ?? ''}-${index}`;
+const attributeId = (attribute: CustomerAttributeOptions) => attribute.id;
+const attributeLabel = (attribute: CustomerAttributeOptions) => attribute.value ?? '';
 
 /**
  * Picks a store attribute and its value: a typed text for a text attribute, one of the
@@ -34,8 +29,8 @@ export function CustomerAttributeScreen() {
   const l10n = useAppLocalizations();
   const { customerProvider } = useHolders();
   const navigator = useNavigator();
-  const { close } = useScreen(SCREENS.CustomerAttributeRoute);
-  const { selectedAttribute, isEdit } = useScreen(SCREENS.CustomerAttributeRoute).args;
+  const { args, close } = useScreen(SCREENS.CustomerAttributeRoute);
+  const { selectedAttribute, isEdit } = args;
   const [highlighted, setHighlighted] = useState<CustomerAttribute | undefined>(() =>
     hasAttribute(selectedAttribute) ? selectedAttribute : undefined,
   );
@@ -69,49 +64,34 @@ export function CustomerAttributeScreen() {
     [navigator, close, selectedAttribute],
   );
 
+  const onTap = useCallback((attribute: CustomerAttributeOptions) => void pick(attribute), [pick]);
   const highlightedId = highlighted?.attributeId;
-  const renderAttribute = useCallback(
-    (attribute: CustomerAttributeOptions) => (
-      <CustomerPickerRowWidget
-        label={attribute.value ?? ''}
-        isChosen={highlightedId !== undefined && attribute.id === highlightedId}
-        onTap={() => void pick(attribute)}
-        trailing="chevron"
-      />
-    ),
-    [highlightedId, pick],
+  const isChosen = useCallback(
+    (attribute: CustomerAttributeOptions) =>
+      highlightedId !== undefined && attribute.id === highlightedId,
+    [highlightedId],
   );
 
   return (
-    <PickerFrame
+    <CustomerPickerScreen
       title={l10n.customerListAttribute}
+      choices={{
+        list: loads.list,
+        end: 'attributeOptions',
+        all: !isEdit && {
+          isChosen: !hasAttribute(highlighted),
+          onTap: () => setHighlighted(new CustomerAttribute()),
+        },
+      }}
+      idOf={attributeId}
+      labelOf={attributeLabel}
+      isChosen={isChosen}
+      onTap={onTap}
+      trailing="chevron"
       isLoading={loads.list.isLoading}
       onBack={closeEmpty}
       onSearch={loads.onSearch}
-      applyLabel={l10n.customerListApply}
       onApply={closeEmpty}
-    >
-      <PagedListWidget
-        list={loads.list}
-        itemKey={attributeKey}
-        renderItem={renderAttribute}
-        end="attributeOptions"
-        label={l10n.customerListAttribute}
-        separator={CUSTOMER_ROW_DIVIDER}
-        header={
-          !isEdit && (
-            <>
-              <CustomerPickerRowWidget
-                label={l10n.customerListAll}
-                isChosen={!hasAttribute(highlighted)}
-                onTap={() => setHighlighted(new CustomerAttribute())}
-                trailing="check"
-              />
-              {CUSTOMER_ROW_DIVIDER}
-            </>
-          )
-        }
-      />
-    </PickerFrame>
+    />
   );
 }

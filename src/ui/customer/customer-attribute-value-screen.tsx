@@ -1,17 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { CustomerAttributeOptionValues } from '../../models/customer/customer-attribute-options';
 import { useAppLocalizations } from '../../l10n/localization-context';
-import { ChoiceListWidget } from '../kit/choice-list-widget';
 import { useScreen } from '../kit/navigation/entry-context';
-import { ScaffoldBodyWithoutRefreshWidget } from '../kit/scaffold-body-without-refresh-widget';
 import { initialOption } from './customer-attribute-values';
-import { PickerFrame } from './picker-frame';
-import {
-  CUSTOMER_ROW_DIVIDER,
-  CustomerPickerRowWidget,
-} from './widgets/customer-picker-row-widget';
-import './customer-attribute-value-screen.css';
+import { CustomerPickerScreen } from './customer-picker-screen';
 import { SCREENS } from '../../routes/route-table';
+
+const optionId = (option: CustomerAttributeOptionValues) => option.id;
+const optionLabel = (option: CustomerAttributeOptionValues) => option.value ?? '';
 
 /**
  * Chooses one option of an option attribute. Apply closes with the chosen option; the
@@ -20,43 +16,28 @@ import { SCREENS } from '../../routes/route-table';
  */
 export function CustomerAttributeValueScreen() {
   const l10n = useAppLocalizations();
-  const { close } = useScreen(SCREENS.CustomerAttributeValueRoute);
-  const { attributeOptions, selectedOptionValues } = useScreen(
-    SCREENS.CustomerAttributeValueRoute,
-  ).args;
+  const { args, close } = useScreen(SCREENS.CustomerAttributeValueRoute);
+  const { attributeOptions, selectedOptionValues } = args;
   const [chosen, setChosen] = useState(() => initialOption(attributeOptions, selectedOptionValues));
-  const options = attributeOptions.options;
+  const chosenId = chosen?.id;
+  const isChosen = useCallback(
+    (option: CustomerAttributeOptionValues) => chosenId !== undefined && option.id === chosenId,
+    [chosenId],
+  );
 
   return (
-    <PickerFrame
+    <CustomerPickerScreen
       title={l10n.customerListCustomAttribute}
+      listLabel={attributeOptions.value ?? l10n.customerListCustomAttribute}
+      choices={{ items: attributeOptions.options, empty: l10n.customerListNoOptions }}
+      idOf={optionId}
+      labelOf={optionLabel}
+      isChosen={isChosen}
+      onTap={setChosen}
+      trailing="check"
       isLoading={false}
       onBack={() => close(new CustomerAttributeOptionValues())}
-      applyLabel={l10n.customerListApply}
       onApply={chosen === undefined ? undefined : () => close(chosen)}
-    >
-      <ScaffoldBodyWithoutRefreshWidget>
-        {options.length === 0 ? (
-          <p className="customer-attribute-value-screen__empty tv-text-body-two">
-            {l10n.customerListNoOptions}
-          </p>
-        ) : (
-          <ChoiceListWidget
-            items={options}
-            keyOf={(option) => option.id}
-            label={attributeOptions.value ?? l10n.customerListCustomAttribute}
-            divider={CUSTOMER_ROW_DIVIDER}
-            renderRow={(option) => (
-              <CustomerPickerRowWidget
-                label={option.value ?? ''}
-                isChosen={chosen?.id !== undefined && option.id === chosen.id}
-                onTap={() => setChosen(option)}
-                trailing="check"
-              />
-            )}
-          />
-        )}
-      </ScaffoldBodyWithoutRefreshWidget>
-    </PickerFrame>
+    />
   );
 }

@@ -3,17 +3,13 @@ import { CustomerGroup } from '../../models/customer/customer-group';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { useHolders } from '../kit/holders-context';
 import { useScreen } from '../kit/navigation/entry-context';
-import { PagedListWidget } from '../kit/paged-list-widget';
-import { hasGroup } from './customer-filter';
-import { PickerFrame } from './picker-frame';
 import { usePagedListLoads } from '../kit/use-paged-loads';
-import {
-  CUSTOMER_ROW_DIVIDER,
-  CustomerPickerRowWidget,
-} from './widgets/customer-picker-row-widget';
+import { hasGroup } from './customer-filter';
+import { CustomerPickerScreen } from './customer-picker-screen';
 import { SCREENS } from '../../routes/route-table';
 
-const groupKey = (group: CustomerGroup, index: number) => `${group.id}-${index}`;
+const groupId = (group: CustomerGroup) => group.id;
+const groupName = (group: CustomerGroup) => group.name;
 
 /**
  * Chooses a customer group from the store's paged, searchable list. Choose mode offers
@@ -39,49 +35,28 @@ export function CustomerGroupScreen() {
     }
   };
   const chosenId = chosen.id;
-  const renderGroup = useCallback(
-    (group: CustomerGroup) => (
-      <CustomerPickerRowWidget
-        label={group.name}
-        isChosen={group.id === chosenId}
-        onTap={() => setChosen(group)}
-        trailing="check"
-      />
-    ),
-    [chosenId],
-  );
+  const isChosen = useCallback((group: CustomerGroup) => group.id === chosenId, [chosenId]);
 
   return (
-    <PickerFrame
+    <CustomerPickerScreen
       title={l10n.customerListGroup}
+      choices={{
+        list: loads.list,
+        end: 'customerGroups',
+        all: !isEdit && {
+          isChosen: !hasGroup(chosen),
+          onTap: () => setChosen(CustomerGroup.none()),
+        },
+      }}
+      idOf={groupId}
+      labelOf={groupName}
+      isChosen={isChosen}
+      onTap={setChosen}
+      trailing="check"
       isLoading={loads.list.isLoading}
       onBack={() => close()}
       onSearch={loads.onSearch}
-      applyLabel={l10n.customerListApply}
       onApply={apply}
-    >
-      <PagedListWidget
-        list={loads.list}
-        itemKey={groupKey}
-        renderItem={renderGroup}
-        end="customerGroups"
-        label={l10n.customerListGroup}
-        choice
-        separator={CUSTOMER_ROW_DIVIDER}
-        header={
-          !isEdit && (
-            <>
-              <CustomerPickerRowWidget
-                label={l10n.customerListAll}
-                isChosen={!hasGroup(chosen)}
-                onTap={() => setChosen(CustomerGroup.none())}
-                trailing="check"
-              />
-              {CUSTOMER_ROW_DIVIDER}
-            </>
-          )
-        }
-      />
-    </PickerFrame>
+    />
   );
 }
