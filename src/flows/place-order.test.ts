@@ -69,7 +69,13 @@ function stage({ customerId = '501', linesFine = true } = {}) {
   const office = new Office();
   const served = new SelectedCustomer();
   served.id = customerId;
+  let unconfirmed: UnconfirmedOrder | undefined;
   const checkout: PlacingCheckout = {
+    get unconfirmedOrder() {
+      return unconfirmed;
+    },
+    keepUnconfirmedOrder: (order) => (unconfirmed = order),
+    forgetUnconfirmedOrder: () => (unconfirmed = undefined),
     checkout: {
       products: [{ quantity: 2 }, { quantity: 1 }] as CartProduct[],
       calculationResult: { totalPayment: new Decimal('230.50') },

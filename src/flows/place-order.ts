@@ -17,7 +17,9 @@ export interface PlacingCheckout extends CheckedLines {
     readonly products: readonly CartProduct[];
     readonly calculationResult: { readonly totalPayment: Decimal };
   };
-  unconfirmedOrder?: UnconfirmedOrder;
+  readonly unconfirmedOrder?: UnconfirmedOrder | undefined;
+  keepUnconfirmedOrder(order: UnconfirmedOrder): void;
+  forgetUnconfirmedOrder(): void;
   placeOrder(): Promise<string>;
   whilePlacing<T>(work: () => Promise<T>): Promise<T>;
 }
@@ -123,12 +125,12 @@ export class PlaceOrderFlow {
     const sent = checkout.unconfirmedOrder;
     // The order whose reply was lost speaks only for the same checkout: another customer,
     // total or item count is another order, which goes out as any new one does.
-    if (sent !== undefined && !isSameOrder(sent, current())) checkout.unconfirmedOrder = undefined;
+    if (sent !== undefined && !isSameOrder(sent, current())) checkout.forgetUnconfirmedOrder();
     else if (sent !== undefined) {
       const found = await this.lookFor(sent);
       if (found.kind !== 'absent') return found;
       // Not at the back office: this press sends the order again.
-      checkout.unconfirmedOrder = undefined;
+      checkout.forgetUnconfirmedOrder();
       known = found.known;
     }
 
@@ -147,12 +149,12 @@ export class PlaceOrderFlow {
       // Without a customer there is no list to look in: the back office refuses such orders.
       if (!mayHaveBeenPlaced(failure) || customerId === '') throw failure;
     }
-    checkout.unconfirmedOrder = order;
+    checkout.keepUnconfirmedOrder(order);
     events.onReplyLost?.();
     const found = await this.lookFor(order);
     if (found.kind !== 'absent') return found;
     // Not listed yet; it may still arrive, so the next press looks again before sending.
-    checkout.unconfirmedOrder = { ...order, knownOrderIds: found.known };
+    checkout.keepUnconfirmedOrder({ ...order, knownOrderIds: found.known });
     return { kind: 'unconfirmed' };
   }
 
@@ -169,7 +171,7 @@ export class PlaceOrderFlow {
     const { checkout, selectedCustomer } = this.deps;
     const found = findUnconfirmedOrder(orders, sent);
     if (found?.id !== undefined) {
-      checkout.unconfirmedOrder = undefined;
+      checkout.forgetUnconfirmedOrder();
       // As after an order the back office confirmed: the customer is no longer served.
       selectedCustomer.reset();
       return { kind: 'placed', orderId: found.id };

@@ -6,7 +6,7 @@ import { leaveProductList, openProductList, type ProductListHolders } from './pr
 /** Holders that write down what the flow asked of them. */
 function holders(syncCart: boolean) {
   const asked: string[] = [];
-  const handedBack: [CartProduct[], Calculation][] = [];
+  const handedBack: [readonly CartProduct[], Calculation][] = [];
   const cart = {
     products: [{ id: '1' } as CartProduct],
     calculation: Calculation.zero(),

@@ -3,7 +3,7 @@ import type { CartProduct } from '../models/cart/cart-product';
 
 /** What opening and leaving the product list use of the cart holder. */
 export interface ProductListCart {
-  readonly products: CartProduct[];
+  readonly products: readonly CartProduct[];
   readonly calculation: Calculation;
   partialReset(): void;
   resetCurrentCustomer(): void;
@@ -13,7 +13,9 @@ export interface ProductListHolders {
   readonly cart: ProductListCart;
   readonly checkout: { startAfresh(): void };
   /** The customer profile, which takes the served customer's cart back. */
-  readonly customers: { updateDataFromCart(lines: CartProduct[], calculation: Calculation): void };
+  readonly customers: {
+    updateDataFromCart(lines: readonly CartProduct[], calculation: Calculation): void;
+  };
   /** The served customer: whether its cart is its saved cart in the directory. */
   readonly selectedCustomer: { readonly syncCart: boolean };
 }

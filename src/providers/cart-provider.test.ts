@@ -19,6 +19,7 @@ import { signedInStore, STORE_HEADERS } from '../test-support/store-session';
 import { CartService } from '../services/cart-service';
 import { recordsFromLocator } from './app-holders';
 import { CartProvider } from './cart-provider';
+import { seedCart } from '../test-support/holder-seeds';
 
 let server: LoopbackServer;
 let provider: CartProvider;
@@ -47,8 +48,9 @@ const line = (text: string) => CartProduct.fromJson(jsonFixture(text));
 const product = (text: string) => Product.fromJson(jsonFixture(text));
 
 function holdLines(...texts: string[]): CartProduct[] {
-  provider.products = texts.map(line);
-  return provider.products;
+  const lines = texts.map(line);
+  seedCart(provider, { products: lines });
+  return lines;
 }
 
 /** The body of the n-th request as JSON text, numbers as sent. */
@@ -139,9 +141,10 @@ describe('operations that take the reply as the cart', () => {
   });
 
   it('keeps the held totals when the reply has none, and still takes its lines', async () => {
-    provider.calculation = Checkout.fromJson(
-      jsonFixture('{"calculation_result": {"totalPayment": 5}}'),
-    ).calculationResult;
+    seedCart(provider, {
+      calculation: Checkout.fromJson(jsonFixture('{"calculation_result": {"totalPayment": 5}}'))
+        .calculationResult,
+    });
     answer('{"products": [{"id": 3}]}');
     await provider.getInitialCartProducts();
     expect(provider.calculation.totalPayment.toString()).toBe('5');

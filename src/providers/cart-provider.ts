@@ -75,9 +75,9 @@ export class CartProvider extends StateHolder {
   readonly cartService: Operations<CartService>;
   private readonly auth: Auth;
   private readonly selectedCustomer: SelectedCustomer;
-  products: CartProduct[] = [];
-  calculation: Calculation = Calculation.zero();
-  isLoading = false;
+  private lines: CartProduct[] = [];
+  private totals: Calculation = Calculation.zero();
+  private loading = false;
   /** Adds sent and not yet answered: the list's add buttons wait, the cart bar says so. */
   private addsRunning = 0;
 
@@ -103,11 +103,26 @@ export class CartProvider extends StateHolder {
     this.clock = clock;
   }
 
+  /** The cart's lines, in the order the back office gave them. */
+  get products(): readonly CartProduct[] {
+    return this.lines;
+  }
+
+  /** The back office's totals of the lines. */
+  get calculation(): Calculation {
+    return this.totals;
+  }
+
+  /** While a load, add, removal or check runs. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   getInitialCartProducts(): Promise<void> {
     this.sendSettledQuantities();
     return this.replaceContents(
       (request) => this.cartService.getInitialCartProducts(request),
-      () => ({ cart: this.sendable(this.products) }),
+      () => ({ cart: this.sendable(this.lines) }),
     );
   }
 
@@ -148,7 +163,7 @@ export class CartProvider extends StateHolder {
    * removal or reset dropped, ends at once; the one sent ends with its request.
    */
   changeQuantity(line: CartProduct, quantity: number): Promise<void> {
-    const held = this.products[findProduct(this.products, line.id)];
+    const held = this.lines[findProduct(this.lines, line.id)];
     if (held === undefined) return Promise.resolve();
     const asked = this.settling.get(line.id)?.asked ?? held.quantity;
     this.dropSettling(line.id);
@@ -193,14 +208,14 @@ export class CartProvider extends StateHolder {
       const newer = this.settling.get(line.id);
       if (newer !== undefined) this.setQuantity(newer);
       const request = this.request({
-        cart: this.sendable(this.products),
+        cart: this.sendable(this.lines),
         productId: line.id ?? '',
         quantity,
         syncCart: this.selectedCustomer.syncCart,
       });
       const reply = await this.send(() => this.cartService.updateProductQuantity(request));
       if (!isCurrent()) return false;
-      this.calculation = reply.calculationResult ?? this.calculation;
+      this.totals = reply.calculationResult ?? this.totals;
       return true;
     });
   }
@@ -209,29 +224,29 @@ export class CartProvider extends StateHolder {
   checkCartValidity(): Promise<void> {
     this.sendSettledQuantities();
     return this.inTurn(true, async (isCurrent) => {
-      const lines = this.products;
+      const lines = this.lines;
       const problems = await this.send(() =>
         this.cartService.checkCartValidity(
           this.request({ cart: this.sendable(lines), syncCart: false }),
         ),
       );
       // A result for lines the cart no longer holds says nothing about the new ones.
-      if (!isCurrent() || !sameLines(this.products, lines)) return false;
-      this.products = updateProductValidity(this.products, problems);
+      if (!isCurrent() || !sameLines(this.lines, lines)) return false;
+      this.lines = updateProductValidity(this.lines, problems);
       return true;
     });
   }
 
   checkProductsIsValid(): boolean {
-    return checkProductsIsValid(this.products);
+    return checkProductsIsValid(this.lines);
   }
 
   checkProductsIsSoldOut(): boolean {
-    return checkProductsIsSoldOut(this.products);
+    return checkProductsIsSoldOut(this.lines);
   }
 
   checkProductsIsMinMax(): boolean {
-    return checkProductsIsMinMax(this.products);
+    return checkProductsIsMinMax(this.lines);
   }
 
   /**
@@ -240,16 +255,16 @@ export class CartProvider extends StateHolder {
    */
   updateDataFromCheckout(checkout: Checkout): void {
     this.sendSettledQuantities();
-    this.products = this.withWaitingQuantities(copyLines(checkout.products));
-    this.calculation = checkout.calculationResult;
+    this.lines = this.withWaitingQuantities(copyLines(checkout.products));
+    this.totals = checkout.calculationResult;
     this.notify();
   }
 
   /** Empties the cart; requests not yet sent are dropped and replies in flight not stored. */
   reset(): void {
     this.dropRequests();
-    this.products = [];
-    this.calculation = Calculation.zero();
+    this.lines = [];
+    this.totals = Calculation.zero();
   }
 
   /**
@@ -259,9 +274,9 @@ export class CartProvider extends StateHolder {
    */
   partialReset(): void {
     this.strippedUpTo = this.sent;
-    this.products = withoutAdditionalData(this.products);
-    this.calculation = Calculation.zero();
-    this.isLoading = this.flagged > 0;
+    this.lines = withoutAdditionalData(this.lines);
+    this.totals = Calculation.zero();
+    this.loading = this.flagged > 0;
   }
 
   /** Stops serving the customer, when one is served, and empties the cart. */
@@ -273,8 +288,8 @@ export class CartProvider extends StateHolder {
 
   /** The line maps with the product's quantity added to its line, or a new line. */
   private updateCartProduct(productId: string | undefined, quantity: number): CartLine[] {
-    const lines = this.sendable(this.products);
-    const index = findProduct(this.products, productId);
+    const lines = this.sendable(this.lines);
+    const index = findProduct(this.lines, productId);
     const line = lines[index];
     if (line === undefined) {
       lines.push({ id: productId, quantity });
@@ -286,7 +301,7 @@ export class CartProvider extends StateHolder {
 
   /** The line maps without any line of the id. */
   private removeCartProduct(id: string | undefined): CartLine[] {
-    return this.sendable(this.products.filter((line) => line.id !== id));
+    return this.sendable(this.lines.filter((line) => line.id !== id));
   }
 
   /**
@@ -301,7 +316,7 @@ export class CartProvider extends StateHolder {
   }
 
   private holds(line: CartProduct): boolean {
-    return this.products.some((held) => held.id === line.id);
+    return this.lines.some((held) => held.id === line.id);
   }
 
   /** Asks for the line's waiting quantity; a line the cart no longer holds sends nothing. */
@@ -331,7 +346,7 @@ export class CartProvider extends StateHolder {
   }
 
   private setQuantity({ id, quantity }: WaitingQuantity): void {
-    this.products = withChangedLine(this.products, id, (held) => {
+    this.lines = withChangedLine(this.lines, id, (held) => {
       held.quantity = quantity;
     });
   }
@@ -362,8 +377,8 @@ export class CartProvider extends StateHolder {
         if (!isCurrent()) return false;
         const lines =
           number <= this.strippedUpTo ? withoutAdditionalData(reply.products) : reply.products;
-        this.products = this.withWaitingQuantities(lines);
-        this.calculation = reply.calculationResult ?? this.calculation;
+        this.lines = this.withWaitingQuantities(lines);
+        this.totals = reply.calculationResult ?? this.totals;
         return true;
       } finally {
         if (isCurrent()) ended?.();
@@ -391,7 +406,7 @@ export class CartProvider extends StateHolder {
     const isCurrent = () => era === this.era;
     if (isFlagged) {
       this.flagged += 1;
-      this.isLoading = true;
+      this.loading = true;
       this.notify();
     }
     return this.queue.run(async () => {
@@ -403,7 +418,7 @@ export class CartProvider extends StateHolder {
         if (isCurrent()) {
           if (isFlagged) this.flagged -= 1;
           const flagEnds = isFlagged && this.flagged === 0;
-          if (flagEnds) this.isLoading = false;
+          if (flagEnds) this.loading = false;
           if (stored || flagEnds) this.notify();
         }
       }
@@ -431,6 +446,6 @@ export class CartProvider extends StateHolder {
     this.waitingQuantities.length = 0;
     this.addsRunning = 0;
     this.flagged = 0;
-    this.isLoading = false;
+    this.loading = false;
   }
 }

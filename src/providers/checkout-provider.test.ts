@@ -29,6 +29,7 @@ import { CartService } from '../services/cart-service';
 import { CheckoutService } from '../services/checkout-service';
 import { recordsFromLocator } from './app-holders';
 import { CheckoutProvider } from './checkout-provider';
+import { seedCheckout } from '../test-support/holder-seeds';
 
 let server: LoopbackServer;
 let provider: CheckoutProvider;
@@ -823,9 +824,9 @@ describe('local choices and resets', () => {
     ],
     [[{ id: 1, type: 'Webstore' }], '7', '7'],
   ])('with channels %j and choice %s shows the channel %s', (channels, chosen, shown) => {
-    provider.clientChannels = channels.map((c) =>
-      ClientChannel.fromJson(jsonFixture(JSON.stringify(c))),
-    );
+    seedCheckout(provider, {
+      clientChannels: channels.map((c) => ClientChannel.fromJson(jsonFixture(JSON.stringify(c)))),
+    });
     if (chosen)
       provider.updateClientChannel(ClientChannel.fromJson(jsonFixture(`{"id": ${chosen}}`)));
     expect(provider.getSelectedClientChannel()?.id).toBe(shown);

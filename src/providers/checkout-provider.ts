@@ -110,16 +110,15 @@ export class CheckoutProvider extends StateHolder {
   private readonly auth: Auth;
   private readonly selectedCustomer: SelectedCustomer;
   protected override readonly loadingFlags = new LoadingFlags(FLAGGED_AREAS);
-  checkout: Checkout = Checkout.empty();
-  manualDiscounts: ManualDiscount[] = [];
-  billingEmail?: string;
-  applyRewardPoints = false;
-  clientChannels: ClientChannel[] = [];
-  selectedClientChannel?: ClientChannel;
+  private snapshot: Checkout = Checkout.empty();
+  private discounts: ManualDiscount[] = [];
+  private email?: string;
+  private spendRewardPoints = false;
+  private channels: ClientChannel[] = [];
+  private chosenChannel?: ClientChannel;
   /** The remark the salesperson typed; it outlasts every reload until a reset. */
   private typedRemark?: string;
-  /** Kept until the order is found or sent again; the next "Place Order" looks for it first. */
-  unconfirmedOrder?: UnconfirmedOrder;
+  private pendingOrder?: UnconfirmedOrder;
   private priced: PricedChoices = { applyRewardPoints: false };
   /** Manual-discount changes run one after another, each on the list the one before left. */
   private readonly discountChanges = new OperationQueue();
@@ -131,6 +130,50 @@ export class CheckoutProvider extends StateHolder {
     this.checkoutService = checkoutService;
     this.auth = auth;
     this.selectedCustomer = selectedCustomer;
+  }
+
+  /** The snapshot the back office priced last, with the choices made on the device since. */
+  get checkout(): Checkout {
+    return this.snapshot;
+  }
+
+  get manualDiscounts(): readonly ManualDiscount[] {
+    return this.discounts;
+  }
+
+  /** The invoice e-mail the salesperson gave, sent with the placed order. */
+  get billingEmail(): string | undefined {
+    return this.email;
+  }
+
+  /** Whether the customer's reward points are spent on this order. */
+  get applyRewardPoints(): boolean {
+    return this.spendRewardPoints;
+  }
+
+  /** The sales channels the back office offers. */
+  get clientChannels(): readonly ClientChannel[] {
+    return this.channels;
+  }
+
+  /** The sales channel the salesperson chose; absent until one is chosen. */
+  get selectedClientChannel(): ClientChannel | undefined {
+    return this.chosenChannel;
+  }
+
+  /** Kept until the order is found or sent again; the next "Place Order" looks for it first. */
+  get unconfirmedOrder(): UnconfirmedOrder | undefined {
+    return this.pendingOrder;
+  }
+
+  /** An order went out and its fate is not known: the next "Place Order" looks for it first. */
+  keepUnconfirmedOrder(order: UnconfirmedOrder): void {
+    this.pendingOrder = order;
+  }
+
+  /** The unconfirmed order was found, or is known not to be there, or is another checkout's. */
+  forgetUnconfirmedOrder(): void {
+    this.pendingOrder = undefined;
   }
 
   get isLoading(): boolean {
@@ -194,12 +237,12 @@ export class CheckoutProvider extends StateHolder {
       LoadingType.normal,
       () => this.checkoutService.changeShippingAddress(request),
       (reply) => {
-        const pickup = this.checkout.selectedPickupLocation;
+        const pickup = this.snapshot.selectedPickupLocation;
         this.takePayment(reply, {
           shippingMethods: reply.shippingMethods,
           shippingMethod: reply.shippingMethod,
         });
-        this.keepPickupFor(this.checkout, pickup);
+        this.keepPickupFor(this.snapshot, pickup);
       },
     );
   }
@@ -216,7 +259,7 @@ export class CheckoutProvider extends StateHolder {
   /** The vouchers the back office finds for a code; nothing is stored. */
   searchVoucher(code: string): Promise<Voucher[]> {
     const request = new SearchVoucherRequest(
-      this.checkout.vouchers.map((voucher) => voucher.id ?? ''),
+      this.snapshot.vouchers.map((voucher) => voucher.id ?? ''),
       code,
       this.selectedCustomer.id,
     );
@@ -231,7 +274,7 @@ export class CheckoutProvider extends StateHolder {
 
   /** Asks the back office which of the snapshot's lines cannot be ordered, and marks them. */
   async checkCartValidity(): Promise<void> {
-    const lines = this.checkout.products;
+    const lines = this.snapshot.products;
     const request = new CartRequest({
       cart: mapProducts(lines),
       currencyId: this.currencyId,
@@ -244,9 +287,9 @@ export class CheckoutProvider extends StateHolder {
       call: () => this.cartService.checkCartValidity(request),
       store: (problems) => {
         // A result for lines the snapshot no longer holds says nothing about the new ones.
-        if (sameLines(this.checkout.products, lines)) {
+        if (sameLines(this.snapshot.products, lines)) {
           this.updateSnapshot({
-            products: updateProductValidity(this.checkout.products, problems),
+            products: updateProductValidity(this.snapshot.products, problems),
           });
         }
       },
@@ -279,7 +322,7 @@ export class CheckoutProvider extends StateHolder {
   }
 
   updateApplyRewardPoints(apply: boolean): Promise<void> {
-    this.applyRewardPoints = apply;
+    this.spendRewardPoints = apply;
     return this.getInitialCheckoutData(LoadingType.lazy);
   }
 
@@ -293,7 +336,7 @@ export class CheckoutProvider extends StateHolder {
     await this.getInitialCheckoutData(LoadingType.lazy);
     if (voucher === undefined) return false;
     if (this.findVoucherWithUniqueId(voucher) === undefined) {
-      this.updateSnapshot({ vouchers: [...this.checkout.vouchers, voucher] });
+      this.updateSnapshot({ vouchers: [...this.snapshot.vouchers, voucher] });
     }
     const offered = this.findVoucherWithUniqueId(voucher);
     if (
@@ -304,7 +347,7 @@ export class CheckoutProvider extends StateHolder {
       const claimed = updatedCopy(offered, {});
       claimed.setClaimed();
       this.updateSnapshot({
-        vouchers: replacedIn(this.checkout.vouchers, offered, claimed),
+        vouchers: replacedIn(this.snapshot.vouchers, offered, claimed),
       });
       if (this.selectedCustomer.syncCart) return true;
     }
@@ -320,10 +363,10 @@ export class CheckoutProvider extends StateHolder {
   }
 
   updateSellingPrice(line: CartProduct, price: Decimal): Promise<void> {
-    const products = withChangedLine(this.checkout.products, line.id, (held) =>
+    const products = withChangedLine(this.snapshot.products, line.id, (held) =>
       held.setSellingPrice(price),
     );
-    if (products !== this.checkout.products) {
+    if (products !== this.snapshot.products) {
       this.updateSnapshot({ products });
       this.notify();
     }
@@ -354,7 +397,7 @@ export class CheckoutProvider extends StateHolder {
       calculationResult: calculation,
     });
     // The cart priced these lines.
-    this.priced = { ...this.priced, sellingPrices: sellingPricesOf(this.checkout.products) };
+    this.priced = { ...this.priced, sellingPrices: sellingPricesOf(this.snapshot.products) };
     this.notify();
   }
 
@@ -370,28 +413,26 @@ export class CheckoutProvider extends StateHolder {
   }
 
   updateBillingInfo(email: string): void {
-    this.billingEmail = email;
+    this.email = email;
     this.notify();
   }
 
   updateClientChannel(channel: ClientChannel): void {
-    this.selectedClientChannel = channel;
+    this.chosenChannel = channel;
     this.notify();
   }
 
   /** The chosen channel; else the "Webstore" channel, or the first, for display. */
   getSelectedClientChannel(): ClientChannel | undefined {
-    if (this.selectedClientChannel !== undefined) return this.selectedClientChannel;
-    return (
-      this.clientChannels.find((channel) => channel.type === 'Webstore') ?? this.clientChannels[0]
-    );
+    if (this.chosenChannel !== undefined) return this.chosenChannel;
+    return this.channels.find((channel) => channel.type === 'Webstore') ?? this.channels[0];
   }
 
   /** The offered vouchers the served customer (or a guest) may see and use. */
   getAvailableVouchers(): Voucher[] {
     // Before the first customer is chosen the id is "", which serves nobody either.
     const served = (this.selectedCustomer.id ?? '') !== '';
-    return this.checkout.vouchers.filter((voucher) => {
+    return this.snapshot.vouchers.filter((voucher) => {
       const shown =
         voucher.displayFor === VoucherDisplayFor.public ||
         (voucher.isClaimed &&
@@ -402,19 +443,19 @@ export class CheckoutProvider extends StateHolder {
 
   /** The chosen pickup, or a new empty one (not stored). */
   get pickup(): SelectedPickupLocation {
-    return this.checkout.selectedPickupLocation ?? new SelectedPickupLocation();
+    return this.snapshot.selectedPickupLocation ?? new SelectedPickupLocation();
   }
 
   checkProductsIsValid(): boolean {
-    return checkProductsIsValid(this.checkout.products);
+    return checkProductsIsValid(this.snapshot.products);
   }
 
   checkProductsIsSoldOut(): boolean {
-    return checkProductsIsSoldOut(this.checkout.products);
+    return checkProductsIsSoldOut(this.snapshot.products);
   }
 
   checkProductsIsMinMax(): boolean {
-    return checkProductsIsMinMax(this.checkout.products);
+    return checkProductsIsMinMax(this.snapshot.products);
   }
 
   /**
@@ -423,23 +464,23 @@ export class CheckoutProvider extends StateHolder {
    * before sending. Only `reset` (sign-out, a store switch, a placed order) forgets it.
    */
   startAfresh(): void {
-    const pending = this.unconfirmedOrder;
+    const pending = this.pendingOrder;
     this.reset();
-    this.unconfirmedOrder = pending;
+    this.pendingOrder = pending;
   }
 
   reset(): void {
     this.latest.invalidate(SNAPSHOT);
     for (const area of FLAGGED_AREAS) this.latest.invalidate(flagKind(area));
-    this.checkout = Checkout.empty();
-    this.manualDiscounts = [];
-    this.billingEmail = undefined;
+    this.snapshot = Checkout.empty();
+    this.discounts = [];
+    this.email = undefined;
     this.loadingFlags.clear();
-    this.applyRewardPoints = false;
-    this.clientChannels = [];
-    this.selectedClientChannel = undefined;
+    this.spendRewardPoints = false;
+    this.channels = [];
+    this.chosenChannel = undefined;
     this.typedRemark = undefined;
-    this.unconfirmedOrder = undefined;
+    this.pendingOrder = undefined;
     this.priced = { applyRewardPoints: false };
   }
 
@@ -451,13 +492,13 @@ export class CheckoutProvider extends StateHolder {
     this.pendingDiscountChanges += 1;
     this.notify();
     const run = async () => {
-      const previous = this.manualDiscounts;
-      this.manualDiscounts = change(previous);
+      const previous = this.discounts;
+      this.discounts = change(previous);
       this.notify();
       try {
         await this.calcManualDiscount();
       } catch (error) {
-        this.manualDiscounts = previous;
+        this.discounts = previous;
         throw error;
       } finally {
         this.pendingDiscountChanges -= 1;
@@ -496,30 +537,30 @@ export class CheckoutProvider extends StateHolder {
 
   private choices(): PricedChoices {
     const { paymentMethod, shippingMethod, selectedPickupLocation, selectedVoucher } =
-      this.checkout;
+      this.snapshot;
     return {
       paymentMethod,
       shippingMethod,
       selectedPickupLocation,
       selectedVoucher,
-      applyRewardPoints: this.applyRewardPoints,
-      sellingPrices: sellingPricesOf(this.checkout.products),
+      applyRewardPoints: this.spendRewardPoints,
+      sellingPrices: sellingPricesOf(this.snapshot.products),
     };
   }
 
   private restorePricedChoices(): void {
     const { applyRewardPoints, sellingPrices, ...snapshotChoices } = this.priced;
-    this.applyRewardPoints = applyRewardPoints;
+    this.spendRewardPoints = applyRewardPoints;
     this.updateSnapshot(snapshotChoices);
     // A selling price the back office never confirmed must not reach the placed order.
     if (sellingPrices !== undefined) {
-      this.updateSnapshot({ products: withSellingPrices(this.checkout.products, sellingPrices) });
+      this.updateSnapshot({ products: withSellingPrices(this.snapshot.products, sellingPrices) });
     }
     this.notify();
   }
 
   private mergeFullReply(reply: Checkout, area: ReloadArea): void {
-    const held = this.checkout;
+    const held = this.snapshot;
     if (area === LoadingType.lazy) {
       // The held courier methods keep their quotes; a reply that lists them again gets one row each.
       const courier = held.shippingMethods.filter(isCourierApi);
@@ -534,9 +575,9 @@ export class CheckoutProvider extends StateHolder {
     }
     // The remark typed on the device is the order's, whatever the reply says.
     if (this.typedRemark !== undefined) reply.remark = this.typedRemark;
-    this.checkout = reply;
+    this.snapshot = reply;
     this.keepPickupFor(reply, held.selectedPickupLocation);
-    this.clientChannels = reply.clientChannels;
+    this.channels = reply.clientChannels;
   }
 
   /**
@@ -559,12 +600,12 @@ export class CheckoutProvider extends StateHolder {
 
   /** Puts a copy of the snapshot with the changes in its place. */
   private updateSnapshot(changes: Partial<RecordFields<Checkout>>): void {
-    this.checkout = updatedCopy(this.checkout, changes);
+    this.snapshot = updatedCopy(this.snapshot, changes);
   }
 
   private findVoucherWithUniqueId(voucher: Voucher): Voucher | undefined {
     const id = voucher.id ?? '';
-    return this.checkout.vouchers.find(
+    return this.snapshot.vouchers.find(
       (offered) => (offered.id ?? '') === id && offered.uniqueId === voucher.uniqueId,
     );
   }
@@ -578,7 +619,7 @@ export class CheckoutProvider extends StateHolder {
     forOrder = false,
     skipCourierApi = false,
   }: { forOrder?: boolean; skipCourierApi?: boolean } = {}): CheckoutRequest {
-    const checkout = this.checkout;
+    const checkout = this.snapshot;
     const method = checkout.shippingMethod;
     const pickup = checkout.selectedPickupLocation;
     const pickupId = pickup?.location?.id;
@@ -588,9 +629,9 @@ export class CheckoutProvider extends StateHolder {
         ? this.mapOrderProducts()
         : mapProducts(checkout.products).map((line) => ({ ...line })),
       currencyId: this.currencyId,
-      applyRewardPoints: this.applyRewardPoints ? 1 : 0,
+      applyRewardPoints: this.spendRewardPoints ? 1 : 0,
       calculationResult: checkout.calculationResult.toMap(),
-      manualDiscount: this.manualDiscounts.map((discount) => discount.toMap()),
+      manualDiscount: this.discounts.map((discount) => discount.toMap()),
       skipCourierApi,
       syncCart: forOrder && this.selectedCustomer.syncCart,
       customerId: this.selectedCustomer.id,
@@ -605,7 +646,7 @@ export class CheckoutProvider extends StateHolder {
       pickupId: forOrder ? undefined : pickupId,
       ...(forOrder
         ? {
-            billingEmail: nonEmpty(this.billingEmail),
+            billingEmail: nonEmpty(this.email),
             pickupDetails: this.preparePickupDetails(),
             remark: nonEmpty(checkout.remark),
             // The channel the card shows, chosen or not.
@@ -617,7 +658,7 @@ export class CheckoutProvider extends StateHolder {
 
   /** The order lines: every key always present, the selling price whether overridden or not. */
   private mapOrderProducts(): RequestBody[] {
-    return this.checkout.products.map((line) => ({
+    return this.snapshot.products.map((line) => ({
       id: line.id ?? null,
       parent_id: line.parentId ?? null,
       quantity: line.quantity,
@@ -628,7 +669,7 @@ export class CheckoutProvider extends StateHolder {
 
   /** "dd/MM/yyyy" and the slot time; nothing unless both a date and a time were chosen. */
   private preparePickupDetails(): RequestBody | undefined {
-    const pickup = this.checkout.selectedPickupLocation;
+    const pickup = this.snapshot.selectedPickupLocation;
     if (pickup?.date === undefined || pickup.time === undefined) return undefined;
     return { pickup_time: `${format(pickup.date, 'dd/MM/yyyy')} ${pickup.time}` };
   }

@@ -27,6 +27,7 @@ import { CartProvider } from './cart-provider';
 import { CheckoutProvider } from './checkout-provider';
 import { DashboardProvider } from './dashboard-provider';
 import { ProductProvider } from './product-provider';
+import { seedCart } from '../test-support/holder-seeds';
 
 // A holder never edits a record or list a view has read: it puts a new one in its place.
 // Each case reads part of a holder, changes the holder, and checks that what was read is
@@ -131,8 +132,9 @@ describe.each([
     'a partial reset: an overridden line': {
       holder: async () => {
         const holder = await cart();
-        holder.products = [line('{"id": 15, "converted_final_price": 20, "new_selling_price": 9}')];
-        return holder;
+        return seedCart(holder, {
+          products: [line('{"id": 15, "converted_final_price": 20, "new_selling_price": 9}')],
+        });
       },
       read: (h) => h.products[0],
       change: (h) => h.partialReset(),

@@ -14,6 +14,7 @@ import type { CheckoutProvider } from './checkout-provider';
 import { LanguageProvider } from './language-provider';
 import * as laterHoldersCode from './later-holders';
 import { builtHolder, holdersReadyFor, LazyAppHolders, whenHoldersReady } from './lazy-app-holders';
+import { seedCart } from '../test-support/holder-seeds';
 
 beforeEach(() => {
   locator.reset();
@@ -120,7 +121,7 @@ describe('emptying the cart and checkout', () => {
     NavigationHelper.resetData(context(holders));
     expect(holders.ifBuilt('cartProvider')).toBeUndefined();
     const cart = holders.cartProvider;
-    cart.products = [{} as (typeof cart.products)[number]];
+    seedCart(cart, { products: [{} as (typeof cart.products)[number]] });
     NavigationHelper.resetData(context(holders));
     expect(cart.products).toEqual([]);
     // The checkout was not built to be emptied.

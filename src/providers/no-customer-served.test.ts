@@ -19,6 +19,7 @@ import { recordsFromLocator } from './app-holders';
 import { CartProvider } from './cart-provider';
 import { CheckoutProvider } from './checkout-provider';
 import { ProductProvider } from './product-provider';
+import { seedCart } from '../test-support/holder-seeds';
 
 // With no customer served, every request that names the served customer leaves the key
 // out, from the app's start as after a served customer was cleared: one form for none.
@@ -39,7 +40,7 @@ function holders() {
   const line = CartProduct.fromJson(jsonFixture('{"id": 15, "quantity": 2}'));
   const product = new ProductProvider({ productService: new ProductService(), ...records });
   const cart = new CartProvider({ cartService: new CartService(), ...records });
-  cart.products = [line];
+  seedCart(cart, { products: [line] });
   const checkout = new CheckoutProvider({
     cartService: new CartService(),
     checkoutService: new CheckoutService(),

@@ -19,6 +19,7 @@ import { mountRouterStage, signInManila, stageHolders } from './router-test-stag
 import { useCloseEntry } from '../ui/kit/navigation/entry-context';
 import { CartScreen } from '../ui/cart/cart-screen';
 import { SCREENS } from '../routes/route-table';
+import { seedCart } from './holder-seeds';
 
 /** A cart line as the store service sends it, with a price and some stock. */
 export function lineJson(fields: Record<string, unknown>): Record<string, unknown> {
@@ -120,7 +121,9 @@ export async function mountCartStage(options: CartStageOptions = {}) {
     auth,
     selectedCustomer,
   });
-  cartProvider.products = catalogue.map((entry) => cartLine({ quantity: 1, ...entry }));
+  seedCart(cartProvider, {
+    products: catalogue.map((entry) => cartLine({ quantity: 1, ...entry })),
+  });
   const copyFromCart = vi.fn();
   const holders = stageHolders({ cartProvider, checkoutProvider: { copyFromCart } });
   const stage = await mountRouterStage({

@@ -23,6 +23,7 @@ import {
 import { VoucherScreen } from '../ui/voucher/voucher-screen';
 import { VoucherTncScreen } from '../ui/voucher/voucher-tnc-screen';
 import { SCREENS } from '../routes/route-table';
+import { seedCheckout } from './holder-seeds';
 
 /** A voucher as the store service sends it: valid through 2026, ₱50 off, unless told otherwise. */
 export function voucherJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -75,9 +76,9 @@ export async function mountVoucherStage(options: VoucherStageOptions = {}) {
     auth,
     selectedCustomer,
   });
-  checkoutProvider.checkout = Checkout.fromJson(
-    jsonFixture(JSON.stringify({ vouchers: options.offered ?? [] })),
-  );
+  seedCheckout(checkoutProvider, {
+    checkout: Checkout.fromJson(jsonFixture(JSON.stringify({ vouchers: options.offered ?? [] }))),
+  });
   const profileCustomer = Customer.fromJson(
     jsonFixture(JSON.stringify({ id: 41, addresses: [], voucher_claimed: options.claimed ?? [] })),
   );

@@ -35,7 +35,7 @@ export class CustomerProfile extends HolderPart {
     LoadingType.orderProduct,
     LoadingType.lazy,
   ]);
-  private cart: CartProduct[] = [];
+  private cart: readonly CartProduct[] = [];
   private figures = Calculation.zero();
   /** Whose cart the figures are; a reply without figures keeps only that customer's. */
   private calculationCustomerId: string | undefined;
@@ -110,7 +110,7 @@ export class CustomerProfile extends HolderPart {
   }
 
   /** The product list hands its cart back when the salesperson returns to the profile. */
-  updateDataFromCart(cartProducts: CartProduct[], calculation: Calculation): void {
+  updateDataFromCart(cartProducts: readonly CartProduct[], calculation: Calculation): void {
     this.latest.drop(Kind.cart);
     this.cart = cartProducts;
     this.figures = calculation;
