@@ -17,6 +17,14 @@ describe('lossless JSON parsing', () => {
   it.each([
     '7',
     '7.0',
+    '0',
+    '9999',
+    '10000',
+    '99999',
+    '12e3',
+    '0e1',
+    '5.5',
+    '-7',
     '-0',
     '0.10',
     '1e3',
@@ -46,6 +54,9 @@ describe('lossless JSON parsing', () => {
     '[1, 2',
     '{"a" 1}',
     '01',
+    '00',
+    '[01234]',
+    '[12, 0123]',
     '1.',
     '.5',
     '-',
@@ -91,6 +102,7 @@ describe('lossless JSON parsing', () => {
     '[{"__proto__": 1, "x": 2}, {"__proto__": 3, "x": 4}]',
     '[{"a\\\\b": 1}, {"a\\b": 2}, {"a\\\\b": 3}]',
     '[{"2": "two", "1": "one", "k": 0}, {"1": "uno", "k": 1, "2": "dos"}]',
+    '[{"a": {"x": 1}, "b": [{"y": 2}]}, {"a": {"y": 3}, "b": [{"x": 4}, {}]}, {"x": {"a": 5}}]',
   ])('reads the records of %s as JSON.parse does, key order included', (text) => {
     const parsed = plain(parseLossless(text));
     expect(parsed).toEqual(JSON.parse(text));

@@ -6,10 +6,13 @@ import { LosslessNumber } from 'lossless-json';
 // a stack of its own; strings without escapes sliced straight out of the text; numbers
 // checked against the JSON grammar as they are scanned. A reply's lists repeat one shape
 // of record, so the keys of each object are followed along a tree of the key sequences
-// met before: the next key is predicted (and matched in place, not cut out), and a
-// finished object is copied from a template of its shape, then filled. Objects built key
-// by key become slow hash tables past a dozen keys; copies of a template stay as fast
-// to read as the built-in parser's.
+// met before: the next key is predicted (and compared with the text), and a finished
+// object is copied from a template of its shape, then filled. Objects built key by key
+// become slow hash tables past a dozen keys; copies of a template stay as fast to read as
+// the built-in parser's. Each key keeps a tree of its own for the objects found as its
+// value or in its list, so that an object's first key is predicted from where the object
+// stands (a product's variants and its label start differently), not from the last
+// object read.
 
 /** A key sequence met before: the keys so far, what came next, the shape's template. */
 interface Shape {
@@ -19,6 +22,8 @@ interface Shape {
   predicted: string | undefined;
   predictedShape: Shape | undefined;
   template: Record<string, unknown> | undefined;
+  /** The start of the key sequences of objects found as this key's value or in its list. */
+  inner: Shape | undefined;
 }
 
 const newShape = (keys: readonly string[]): Shape => ({
@@ -27,6 +32,7 @@ const newShape = (keys: readonly string[]): Shape => ({
   predicted: undefined,
   predictedShape: undefined,
   template: undefined,
+  inner: undefined,
 });
 
 /** An object of these keys, in this order, each null: made by the built-in parser. */
@@ -88,6 +94,13 @@ function numberEnd(text: string, start: number): number {
   return i;
 }
 
+// Small whole numbers ("0", "1", a quantity) come back on every line: one shared object
+// serves each value. JSON allows no leading zero, so the value gives back the text.
+const SHARED_DIGITS = 4;
+const sharedNumbers = new Array<LosslessNumber | undefined>(10 ** SHARED_DIGITS).fill(undefined);
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
 function fail(what: string, at: number): never {
   throw new SyntaxError(`${what} in JSON at position ${at}`);
 }
@@ -107,11 +120,15 @@ export function parseLossless(text: string): unknown {
   }
   let i = 0;
   let nextBackslash = text.indexOf('\\');
-  // The values of the open containers, one after the other; each container's start in it.
+  // The values of the open containers, one after the other up to `top` (the slots past it
+  // are left to be written over); each container's start in it.
   const values: unknown[] = [];
+  let top = 0;
   const starts: number[] = [];
-  // The shape of each open object (undefined for an array).
+  // Whether each open container is a list, and the shape it was opened at.
+  const lists: boolean[] = [];
   const shapes: (Shape | undefined)[] = [];
+  // The open object's keys so far; in a list, those of the object holding it.
   let shape: Shape | undefined;
   let depth = 0;
   let inArray = false;
@@ -130,7 +147,7 @@ export function parseLossless(text: string): unknown {
       if (
         predicted !== undefined &&
         text.charCodeAt(i + predicted.length + 1) === 34 &&
-        text.startsWith(predicted, i + 1)
+        text.slice(i + 1, i + 1 + predicted.length) === predicted
       ) {
         shape = at.predictedShape as Shape;
         i += predicted.length + 2;
@@ -181,10 +198,18 @@ export function parseLossless(text: string): unknown {
         value = opensArray ? [] : {};
       } else {
         shapes.push(shape);
-        starts.push(values.length);
+        starts.push(top);
+        lists.push(opensArray);
         depth += 1;
         inArray = opensArray;
-        shape = opensArray ? undefined : root;
+        if (!opensArray) {
+          const holder = shape ?? root;
+          if (holder.inner === undefined) {
+            holder.inner = newShape([]);
+            shapeCount += 1;
+          }
+          shape = holder.inner;
+        }
         needKey = !opensArray;
         continue;
       }
@@ -198,9 +223,24 @@ export function parseLossless(text: string): unknown {
       i += 4;
       value = null;
     } else {
-      const end = numberEnd(text, i);
-      if (end < 0) fail('Unexpected token', i);
-      value = new WireNumber(text.slice(i, end));
+      const first = c;
+      let end = i + 1;
+      let whole = first - 48;
+      if (first > 48 && first <= 57) {
+        for (c = text.charCodeAt(end); isDigit(c) && end - i < SHARED_DIGITS;) {
+          whole = whole * 10 + c - 48;
+          c = text.charCodeAt((end += 1));
+        }
+      }
+      c = text.charCodeAt(end);
+      // Digits only, no more than the shared ones, with no fraction or exponent after them.
+      if (isDigit(first) && !isDigit(c) && c !== 46 && c !== 101 && c !== 69) {
+        value = sharedNumbers[whole] ??= new WireNumber(text.slice(i, end));
+      } else {
+        end = numberEnd(text, i);
+        if (end < 0) fail('Unexpected token', i);
+        value = new WireNumber(text.slice(i, end));
+      }
       i = end;
     }
 
@@ -212,7 +252,8 @@ export function parseLossless(text: string): unknown {
         if (i < text.length) fail('Unexpected data after the JSON value', i);
         return value;
       }
-      values.push(value);
+      values[top] = value;
+      top += 1;
       c = text.charCodeAt(i);
       while (isBlank(c)) c = text.charCodeAt((i += 1));
       i += 1;
@@ -225,7 +266,7 @@ export function parseLossless(text: string): unknown {
       }
       const start = starts.pop() as number;
       if (inArray) {
-        value = values.slice(start);
+        value = values.slice(start, top);
       } else {
         const { keys } = shape as Shape;
         const template = ((shape as Shape).template ??= templateOf(keys));
@@ -234,10 +275,11 @@ export function parseLossless(text: string): unknown {
         for (let k = 0; k < keys.length; k += 1) object[keys[k] as string] = values[start + k];
         value = object;
       }
-      values.length = start;
+      top = start;
       depth -= 1;
       shape = shapes.pop();
-      inArray = depth > 0 && shape === undefined;
+      lists.pop();
+      inArray = depth > 0 && (lists[depth - 1] as boolean);
     }
   }
 }
