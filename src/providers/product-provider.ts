@@ -60,20 +60,57 @@ export class ProductProvider extends StateHolder {
     search: (text) => this.setSearchValue(text),
   });
 
-  currentCollection: Collection = topAllProduct();
-  subCollection: Collection | undefined;
-  lastCollection: Collection | undefined;
-  collections: Collection[] = [topAllProduct()];
-  subCollectionChoices: Collection[] = [];
-  lastCollectionChoices: Collection[] = [];
-  productDetails: Product | undefined;
-  searchValue: string | undefined;
+  private chosenCollection: Collection = topAllProduct();
+  private chosenSubCollection: Collection | undefined;
+  private chosenLastCollection: Collection | undefined;
+  private topChoices: Collection[] = [topAllProduct()];
+  private subChoices: Collection[] = [];
+  private lastChoices: Collection[] = [];
+  private details: Product | undefined;
+  private searchText: string | undefined;
 
   constructor({ productService, auth, selectedCustomer }: ProductProviderDeps) {
     super();
     this.productService = productService;
     this.auth = auth;
     this.selectedCustomer = selectedCustomer;
+  }
+
+  /** The chosen first-level collection; the top "All Product" entry until one is chosen. */
+  get currentCollection(): Collection {
+    return this.chosenCollection;
+  }
+
+  /** The chosen second-level collection; absent when the first level offers none. */
+  get subCollection(): Collection | undefined {
+    return this.chosenSubCollection;
+  }
+
+  /** The chosen third-level collection; absent when the second level offers none. */
+  get lastCollection(): Collection | undefined {
+    return this.chosenLastCollection;
+  }
+
+  /** The first-level choices: the top "All Product" entry, then the store's collections. */
+  get collections(): readonly Collection[] {
+    return this.topChoices;
+  }
+
+  get subCollectionChoices(): readonly Collection[] {
+    return this.subChoices;
+  }
+
+  get lastCollectionChoices(): readonly Collection[] {
+    return this.lastChoices;
+  }
+
+  /** The product of the last details reply; a failed load leaves the one before. */
+  get productDetails(): Product | undefined {
+    return this.details;
+  }
+
+  get searchValue(): string | undefined {
+    return this.searchText;
   }
 
   get products(): readonly Product[] {
@@ -107,7 +144,7 @@ export class ProductProvider extends StateHolder {
       kind: Kind.collections,
       call: () => this.productService.getCollections(),
       store: (collections) => {
-        this.collections = [...this.collections, ...collections];
+        this.topChoices = [...this.topChoices, ...collections];
       },
     });
   }
@@ -159,51 +196,51 @@ export class ProductProvider extends StateHolder {
         );
       },
       store: (product) => {
-        this.productDetails = product;
+        this.details = product;
       },
     });
   }
 
   setCurrentCollection(collection: Collection): boolean {
-    if (sameCollection(collection, this.currentCollection)) return false;
+    if (sameCollection(collection, this.chosenCollection)) return false;
     this.resetLastCollection();
-    this.currentCollection = collection;
-    [this.subCollection, this.subCollectionChoices] = this.levelBelow(collection);
+    this.chosenCollection = collection;
+    [this.chosenSubCollection, this.subChoices] = this.levelBelow(collection);
     this.notify();
     return true;
   }
 
   setSubCollection(collection: Collection): boolean {
-    if (sameCollection(collection, this.subCollection)) return false;
-    this.subCollection = collection;
-    [this.lastCollection, this.lastCollectionChoices] = this.levelBelow(collection);
+    if (sameCollection(collection, this.chosenSubCollection)) return false;
+    this.chosenSubCollection = collection;
+    [this.chosenLastCollection, this.lastChoices] = this.levelBelow(collection);
     this.notify();
     return true;
   }
 
   setLastCollection(collection: Collection): boolean {
     return this.setIfChanged(
-      this.lastCollection,
+      this.chosenLastCollection,
       collection,
-      (value) => (this.lastCollection = value),
+      (value) => (this.chosenLastCollection = value),
       sameCollection,
     );
   }
 
   setSearchValue(text: string): boolean {
     return this.setIfChanged(
-      this.searchValue,
+      this.searchText,
       normalizeSearchText(text),
-      (value) => (this.searchValue = value),
+      (value) => (this.searchText = value),
     );
   }
 
   /** The collection the list is filtered by; none for the top "All Product" entry. */
   getCollectionFilter(): string | undefined {
-    if (this.lastCollection) return this.lastCollection.id;
-    if (this.subCollection) return this.subCollection.id;
-    if (this.currentCollection.id === 'all') return undefined;
-    return this.currentCollection.id;
+    if (this.chosenLastCollection) return this.chosenLastCollection.id;
+    if (this.chosenSubCollection) return this.chosenSubCollection.id;
+    if (this.chosenCollection.id === 'all') return undefined;
+    return this.chosenCollection.id;
   }
 
   /** The "All Product" entry of a collection: it carries the collection's id, so it filters by it. */
@@ -226,23 +263,23 @@ export class ProductProvider extends StateHolder {
     this.resetSubCollection();
     this.resetLastCollection();
     this.resetProduct();
-    this.searchValue = undefined;
+    this.searchText = undefined;
     this.loadingFlags.set(LoadingType.collection, false);
   }
 
   resetCollection(): void {
-    this.currentCollection = topAllProduct();
-    this.collections = [topAllProduct()];
+    this.chosenCollection = topAllProduct();
+    this.topChoices = [topAllProduct()];
   }
 
   resetSubCollection(): void {
-    this.subCollection = undefined;
-    this.subCollectionChoices = [];
+    this.chosenSubCollection = undefined;
+    this.subChoices = [];
   }
 
   resetLastCollection(): void {
-    this.lastCollection = undefined;
-    this.lastCollectionChoices = [];
+    this.chosenLastCollection = undefined;
+    this.lastChoices = [];
   }
 
   /**
@@ -268,7 +305,7 @@ export class ProductProvider extends StateHolder {
       PRODUCT_PAGE_SIZE,
       this.storeCurrencyId,
       this.getCollectionFilter(),
-      this.searchValue,
+      this.searchText,
       this.customerId,
     );
   }
