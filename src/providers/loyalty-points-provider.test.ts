@@ -28,6 +28,7 @@ import {
 import { signedInStore } from '../test-support/store-session';
 import { decimalFromWire, encodeJson } from '../utils/json';
 import { LoyaltyPointsProvider, VOUCHER_LIMIT } from './loyalty-points-provider';
+import { seedLoyaltyPoints } from '../test-support/holder-seeds';
 
 let holder: LoyaltyPointsProvider;
 
@@ -697,7 +698,7 @@ describe('reset', () => {
       holder.getCountries(),
       holder.getStorePointSetting(),
     ]);
-    holder.chosenCustomer = Customer.fromJson(obj(CUSTOMER_JSON));
+    seedLoyaltyPoints(holder, { chosenCustomer: Customer.fromJson(obj(CUSTOMER_JSON)) });
     const version = holder.version;
 
     holder.reset();

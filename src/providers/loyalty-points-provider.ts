@@ -85,16 +85,15 @@ export class LoyaltyPointsProvider extends StateHolder {
     load: (nextPage) => this.getCustomers(nextPage),
     search: (text) => this.search(text, LoadingType.customer),
   });
-  countries: readonly Country[] = [];
-  defaultCountry: Country | undefined;
-  customerSearch: string | undefined;
-  chosenCustomer = new Customer();
-  usableVouchers: readonly Voucher[] = [];
-  /** How many vouchers the customer may use in all, from the reply; absent until one came. */
-  usableVoucherTotal: number | undefined;
-  voucherCode: string | undefined;
-  storePointSetting = new StorePointSettingResponse();
-  voucherLimit = VOUCHER_LIMIT;
+  private countryList: readonly Country[] = [];
+  private fallbackCountry: Country | undefined;
+  private phoneSearch: string | undefined;
+  private chosen = new Customer();
+  private vouchers: readonly Voucher[] = [];
+  private voucherTotal: number | undefined;
+  private codeSearch: string | undefined;
+  private pointSetting = new StorePointSettingResponse();
+  private voucherPageLimit = VOUCHER_LIMIT;
 
   protected override readonly loadingFlags = new LoadingFlags(
     [
@@ -118,6 +117,50 @@ export class LoyaltyPointsProvider extends StateHolder {
     this.loyaltyPointsService = loyaltyPointsService;
     // The counter must not list customers before it knows the store's setting.
     this.loadingFlags.set(LoadingType.storePointSetting, true);
+  }
+
+  /** The phone country codes. */
+  get countries(): readonly Country[] {
+    return this.countryList;
+  }
+
+  /** The country code offered until the salesperson picks one. */
+  get defaultCountry(): Country | undefined {
+    return this.fallbackCountry;
+  }
+
+  /** The phone number searched for. */
+  get customerSearch(): string | undefined {
+    return this.phoneSearch;
+  }
+
+  /** The customer whose panel is open; an empty customer when none is. */
+  get chosenCustomer(): Customer {
+    return this.chosen;
+  }
+
+  get usableVouchers(): readonly Voucher[] {
+    return this.vouchers;
+  }
+
+  /** How many vouchers the customer may use in all, from the reply; absent until one came. */
+  get usableVoucherTotal(): number | undefined {
+    return this.voucherTotal;
+  }
+
+  /** The voucher code searched for; no reset clears it. */
+  get voucherCode(): string | undefined {
+    return this.codeSearch;
+  }
+
+  /** The store's setting: whether the counter lists customers before a search. */
+  get storePointSetting(): StorePointSettingResponse {
+    return this.pointSetting;
+  }
+
+  /** How many usable vouchers one request asks for. */
+  get voucherLimit(): number {
+    return this.voucherPageLimit;
   }
 
   get customers(): readonly Customer[] {
@@ -180,7 +223,7 @@ export class LoyaltyPointsProvider extends StateHolder {
             // No attribute filter is chosen here: an absent id sends the three attribute
             // keys bare, as the counter's search always has.
             attributeId: undefined,
-            phone: this.customerSearch,
+            phone: this.phoneSearch,
           }),
         ),
     });
@@ -193,9 +236,9 @@ export class LoyaltyPointsProvider extends StateHolder {
   search(text: string, area: LoadingType): boolean {
     const current =
       area === LoadingType.customer
-        ? this.customerSearch
+        ? this.phoneSearch
         : area === LoadingType.voucher
-          ? this.voucherCode
+          ? this.codeSearch
           : undefined;
     return this.setIfChanged(current, normalizeSearchText(text), (value) =>
       this.setSearchValue(value, area),
@@ -203,8 +246,8 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   private setSearchValue(value: string | undefined, area: LoadingType): void {
-    if (area === LoadingType.customer) this.customerSearch = value;
-    else if (area === LoadingType.voucher) this.voucherCode = value;
+    if (area === LoadingType.customer) this.phoneSearch = value;
+    else if (area === LoadingType.voucher) this.codeSearch = value;
   }
 
   /** The chosen customer and its list entry become one record. */
@@ -217,7 +260,7 @@ export class LoyaltyPointsProvider extends StateHolder {
           new CustomerDetailsRquest(customerIdOf(customerId)),
         ),
       store: (customer) => {
-        this.chosenCustomer = customer;
+        this.chosen = customer;
         const items = this.customerList.items;
         const entry = items.find((listed) => listed.id === customer.id);
         if (entry) this.customerList.setItems(replacedIn(items, entry, customer));
@@ -230,16 +273,16 @@ export class LoyaltyPointsProvider extends StateHolder {
     const request = new CustomerUsableVouchersRequest(
       customerId,
       1,
-      this.voucherLimit,
-      this.voucherCode,
+      this.voucherPageLimit,
+      this.codeSearch,
     );
     await this.perform({
       area: LoadingType.voucher,
       kind: USABLE_VOUCHERS,
       call: () => this.customerService.getCustomerUsableVouchers(request),
       store: (reply) => {
-        this.usableVouchers = reply.data;
-        this.usableVoucherTotal = reply.total;
+        this.vouchers = reply.data;
+        this.voucherTotal = reply.total;
       },
     });
   }
@@ -250,7 +293,7 @@ export class LoyaltyPointsProvider extends StateHolder {
       kind: POINT_SETTING,
       call: () => this.loyaltyPointsService.getStorePointSetting(),
       store: (setting) => {
-        this.storePointSetting = setting;
+        this.pointSetting = setting;
       },
     });
   }
@@ -265,8 +308,8 @@ export class LoyaltyPointsProvider extends StateHolder {
       kind: COUNTRIES,
       call: () => this.countryService.getCountryList(),
       store: (countries) => {
-        this.countries = countries;
-        this.defaultCountry =
+        this.countryList = countries;
+        this.fallbackCountry =
           countries.find((country) => country.id === DEFAULT_COUNTRY_ID) ?? countries[0];
       },
     });
@@ -324,7 +367,7 @@ export class LoyaltyPointsProvider extends StateHolder {
    * that customer someone else's points.
    */
   private isChosen(customerId: number | undefined): boolean {
-    return customerId !== undefined && isCustomer(this.chosenCustomer, customerId);
+    return customerId !== undefined && isCustomer(this.chosen, customerId);
   }
 
   /**
@@ -337,9 +380,9 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   private setChosenBalance(points: string): void {
-    const chosen = this.chosenCustomer;
-    this.chosenCustomer = updatedCopy(chosen, { validRewardPoints: points });
-    this.customerList.setItems(replacedIn(this.customerList.items, chosen, this.chosenCustomer));
+    const chosen = this.chosen;
+    this.chosen = updatedCopy(chosen, { validRewardPoints: points });
+    this.customerList.setItems(replacedIn(this.customerList.items, chosen, this.chosen));
   }
 
   /**
@@ -363,7 +406,7 @@ export class LoyaltyPointsProvider extends StateHolder {
 
   /** Everything back to how the counter opens; notifies once. The voucher code stays. */
   reset(): void {
-    this.customerSearch = undefined;
+    this.phoneSearch = undefined;
     this.resetCustomers();
     this.resetCountries();
     this.resetSelectedCustomer();
@@ -385,29 +428,29 @@ export class LoyaltyPointsProvider extends StateHolder {
   }
 
   resetCountries(): void {
-    this.countries = [];
-    this.defaultCountry = undefined;
+    this.countryList = [];
+    this.fallbackCountry = undefined;
     this.latest.invalidate(COUNTRIES);
     this.loadingFlags.set(LoadingType.country, false);
   }
 
   /** Leaving the customer's panel; details still in flight are not stored. */
   resetSelectedCustomer(): void {
-    this.chosenCustomer = new Customer();
+    this.chosen = new Customer();
     this.latest.drop(CUSTOMER_DETAILS);
   }
 
   resetUsableVouchers(): void {
-    this.usableVouchers = [];
-    this.usableVoucherTotal = undefined;
+    this.vouchers = [];
+    this.voucherTotal = undefined;
     this.latest.invalidate(USABLE_VOUCHERS);
     this.loadingFlags.set(LoadingType.voucher, false);
-    this.voucherLimit = VOUCHER_LIMIT;
+    this.voucherPageLimit = VOUCHER_LIMIT;
   }
 
   /** The flag stays up until a load of the setting asked for after this reset ends. */
   resetStorePointSetting(): void {
-    this.storePointSetting = new StorePointSettingResponse();
+    this.pointSetting = new StorePointSettingResponse();
     this.latest.invalidate(POINT_SETTING);
     this.loadingFlags.set(LoadingType.storePointSetting, true);
   }

@@ -1,5 +1,6 @@
 import type { CartProvider } from '../providers/cart-provider';
 import type { CheckoutProvider } from '../providers/checkout-provider';
+import type { LoyaltyPointsProvider } from '../providers/loyalty-points-provider';
 
 /**
  * Tests that start from a holder already holding some state (a cart with lines) put it
@@ -27,3 +28,5 @@ export const seedCheckout = seeder<CheckoutProvider>()({
   checkout: 'snapshot',
   clientChannels: 'channels',
 });
+
+export const seedLoyaltyPoints = seeder<LoyaltyPointsProvider>()({ chosenCustomer: 'chosen' });
