@@ -31,8 +31,9 @@ export class CheckoutPage {
     return this.screen.getByRole('button', { name: 'PLACE ORDER' });
   }
 
+  /** The line at the foot with the amount to pay: the status named "Total". */
   total(): Locator {
-    return this.screen.locator('.checkout-footer-widget__total');
+    return this.screen.getByRole('status', { name: 'Total', exact: true });
   }
 
   /** Waits for the checkout to show, loaded. */

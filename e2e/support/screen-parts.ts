@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-// Parts of screens that the browser tests read and that carry no role or name of their own:
-// the page objects find them here, so that no spec names a style class. Where a part gains
-// a role, its locator here follows.
+// Parts of screens that the browser tests read, found by their roles and names, so that no
+// spec names a style class. Names are matched in any of the app's languages where a test
+// reads the part in more than one.
 
 /** The word a product picture's veil shows ("SOLD OUT", "COMING SOON"), inside a row. */
 export function pictureTag(row: Locator): Locator {
@@ -14,9 +14,9 @@ export function figureLabels(home: Locator): Locator {
   return home.getByRole('term');
 }
 
-/** The app's version line at the foot of the profile tab. */
+/** The app's version line at the foot of the profile tab: the tab's content information. */
 export function versionLine(profile: Locator): Locator {
-  return profile.locator('.version-info-widget');
+  return profile.getByRole('contentinfo');
 }
 
 /** The counter's customer panel tiles (points, vouchers, ...), each label and value. */
@@ -34,9 +34,9 @@ export function orderAmounts(details: Locator): Locator {
   return details.locator('.order-amount');
 }
 
-/** The mark of a taxable checkout line. */
+/** The mark of a taxable checkout line: a symbol named by what it means. */
 export function taxableMark(line: Locator): Locator {
-  return line.locator('.checkout-product-info-widget__taxable');
+  return line.getByRole('img', { name: 'Taxable', exact: true });
 }
 
 /** The rows of the selling-price history sheet: the items of its one list. */
@@ -44,24 +44,26 @@ export function priceHistoryRows(sheet: Locator): Locator {
   return sheet.getByRole('listitem');
 }
 
-/** The product list's strip of first-tier collections. */
+/** The product list's strip of first-tier collections: the group of their chips. */
 export function firstTierCollections(list: Locator): Locator {
-  return list.locator('.first-tier-collection-widget');
+  return list.getByRole('group', { name: /^(Collections|分类|分類)$/ });
 }
 
-/** The strip's collection chips, without the menu button at its end. */
+/** The strip's collection chips, without the menu button beside them. */
 export function collectionChips(list: Locator): Locator {
-  return list.locator('.first-tier-collection-widget__strip').getByRole('button');
+  return firstTierCollections(list).getByRole('button');
 }
 
-/** The unit price the add-to-cart sheet shows. */
+/** The price the add-to-cart sheet shows: the status named "Price", which follows the choice. */
 export function sheetPrice(sheet: Locator): Locator {
-  return sheet.locator('.add-to-cart-modal-widget__price');
+  return sheet.getByRole('status', { name: 'Price', exact: true });
 }
 
-/** The wholesale sheet's "SEE MORE" of a variant's tiers, in any language. */
+/** The add-to-cart sheet's "SEE MORE" of a variant's tiers: the wholesale block's button. */
 export function wholesaleSeeMore(sheet: Locator): Locator {
-  return sheet.locator('.wholesale-product-widget__more');
+  return sheet
+    .getByRole('region', { name: /^(Wholesale Price|批发价格|批發價格)$/ })
+    .getByRole('button');
 }
 
 /** The product detail page's description, drawn from the back office's HTML: its region. */

@@ -8,6 +8,7 @@ import { shippingMessagesZhTw } from './areas/shipping-messages-zh-tw';
 import { loyaltyMessagesZhTw } from './areas/loyalty-messages-zh-tw';
 import { voucherMessagesZhTw } from './areas/voucher-messages-zh-tw';
 import { orderDetailsMessagesZhTw } from './areas/order-details-messages-zh-tw';
+import { productMessagesZhTw } from './areas/product-messages-zh-tw';
 
 /** Traditional Chinese: every message has its own text, never the simplified one. */
 export const messagesZhTw: MessageCatalogue = {
@@ -205,4 +206,5 @@ export const messagesZhTw: MessageCatalogue = {
   ...voucherMessagesZhTw,
   ...loyaltyMessagesZhTw,
   ...orderDetailsMessagesZhTw,
+  ...productMessagesZhTw,
 };

@@ -8,6 +8,7 @@ import { shippingMessagesZh } from './areas/shipping-messages-zh';
 import { loyaltyMessagesZh } from './areas/loyalty-messages-zh';
 import { voucherMessagesZh } from './areas/voucher-messages-zh';
 import { orderDetailsMessagesZh } from './areas/order-details-messages-zh';
+import { productMessagesZh } from './areas/product-messages-zh';
 
 /** Simplified Chinese. */
 export const messagesZh: MessageCatalogue = {
@@ -204,4 +205,5 @@ export const messagesZh: MessageCatalogue = {
   ...voucherMessagesZh,
   ...loyaltyMessagesZh,
   ...orderDetailsMessagesZh,
+  ...productMessagesZh,
 };

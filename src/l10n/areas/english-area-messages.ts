@@ -3,6 +3,7 @@ import { checkoutMessagesEn } from './checkout-messages-en';
 import { customerInfoMessagesEn } from './customer-info-messages-en';
 import { customerListMessagesEn } from './customer-list-messages-en';
 import { orderDetailsMessagesEn } from './order-details-messages-en';
+import { productMessagesEn } from './product-messages-en';
 import { customerRecordsMessagesEn } from './customer-records-messages-en';
 import { shippingMessagesEn } from './shipping-messages-en';
 import { loyaltyMessagesEn } from './loyalty-messages-en';
@@ -19,6 +20,7 @@ export const englishAreaMessages = {
   ...voucherMessagesEn,
   ...loyaltyMessagesEn,
   ...orderDetailsMessagesEn,
+  ...productMessagesEn,
 };
 
 export type EnglishAreaMessages = typeof englishAreaMessages;

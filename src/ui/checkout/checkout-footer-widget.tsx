@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { useId } from 'react';
 import { DisplayPrice } from '../../helpers/display-price';
 import { useAppLocalizations } from '../../l10n/localization-context';
 import { RaisedButtonFrame } from '../kit/raised-button-frame';
@@ -19,10 +20,16 @@ export function CheckoutFooterWidget({
 }: CheckoutFooterWidgetProps) {
   const l10n = useAppLocalizations();
   const amount = DisplayPrice.format(totalPayment);
+  const totalLabelId = useId();
   return (
     <footer className="checkout-footer-widget">
-      <p className="checkout-footer-widget__total tv-text-body-two">
-        {l10n.checkoutTotal}
+      {/* The total follows every choice made above it: a screen reader hears it change. */}
+      <p
+        className="checkout-footer-widget__total tv-text-body-two"
+        role="status"
+        aria-labelledby={totalLabelId}
+      >
+        <span id={totalLabelId}>{l10n.checkoutTotal}</span>
         {'  '}
         <span className="checkout-footer-widget__amount" title={amount}>
           {amount}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ProductType } from '../../../constants/enums';
 import { DisplayPrice } from '../../../helpers/display-price';
 import { useAppLocalizations } from '../../../l10n/localization-context';
@@ -69,6 +69,7 @@ export function AddToCartModalWidget({
   // The content stays above the keyboard while the quantity is typed.
   const frame = useRef<HTMLDivElement>(null);
   const lift = useKeyboardLift(frame);
+  const priceLabelId = useId();
   const { choice, variant, quantity } = state;
   const isGroup = product.type !== ProductType.product;
   const canAdd = variant?.canAddToCart() ?? false;
@@ -148,8 +149,15 @@ export function AddToCartModalWidget({
             </div>
           ))}
         <div className="add-to-cart-modal-widget__row">
-          <span className="tv-text-heading-two">{l10n.addToCartPrice}</span>
-          <span className="add-to-cart-modal-widget__price tv-text-heading-two">
+          <span id={priceLabelId} className="tv-text-heading-two">
+            {l10n.addToCartPrice}
+          </span>
+          {/* The price follows the variant and the quantity: a screen reader hears it change. */}
+          <span
+            className="add-to-cart-modal-widget__price tv-text-heading-two"
+            role="status"
+            aria-labelledby={priceLabelId}
+          >
             {DisplayPrice.format(linePrice(variant, quantity))}
           </span>
         </div>

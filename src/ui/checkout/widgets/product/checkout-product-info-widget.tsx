@@ -24,7 +24,13 @@ export function CheckoutProductInfoWidget({
     <div className="checkout-product-info-widget">
       <p className="checkout-product-info-widget__name tv-text-heading-two">
         {product.isTaxable() && (
-          <span className="checkout-product-info-widget__taxable" title={l10n.shippingTaxable}>
+          // The mark is a symbol: it is named by what it means.
+          <span
+            className="checkout-product-info-widget__taxable"
+            title={l10n.shippingTaxable}
+            role="img"
+            aria-label={l10n.shippingTaxable}
+          >
             {l10n.shippingTaxableMark}
           </span>
         )}

@@ -23,7 +23,11 @@ export function FirstTierCollectionWidget({
   const l10n = useAppLocalizations();
   return (
     <div className="first-tier-collection-widget" style={{ height: FIRST_TIER_STRIP_HEIGHT }}>
-      <div className="first-tier-collection-widget__strip">
+      <div
+        className="first-tier-collection-widget__strip"
+        role="group"
+        aria-label={l10n.productCollections}
+      >
         {collections.map((collection) => (
           <CollectionTagWidget
             key={`${collection.parentId}/${collection.id}`}
