@@ -52,12 +52,15 @@ async function expectNoOverflow(page: Page) {
         const box = ticket.getBoundingClientRect();
         const out: string[] = [];
         if (box.left < 0 || box.right > window.innerWidth) out.push('ticket');
-        for (const half of ticket.querySelectorAll('.voucher-half')) {
+        // The halves are the ticket's groups: the offer, then the code or "Use".
+        const halves = [...ticket.querySelectorAll('[role="group"]')];
+        const offer = halves[0];
+        for (const half of halves) {
           const edge = half.getBoundingClientRect();
-          for (const part of half.querySelectorAll('p, span, button')) {
+          for (const part of half.querySelectorAll('p, span, time, button')) {
             const r = part.getBoundingClientRect();
-            // The small link's touch target may reach past its half by its padding.
-            const slack = part.classList.contains('voucher-left__tnc') ? 8 : 0.5;
+            // The offer's small terms link's touch target may reach past its half by its padding.
+            const slack = half === offer && part.tagName === 'BUTTON' ? 8 : 0.5;
             if (r.width > 0 && (r.left < edge.left - slack || r.right > edge.right + slack)) {
               out.push(`${ticket.getAttribute('aria-label')}: ${part.className}`);
             }

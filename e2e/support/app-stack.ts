@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-/**
- * The open sheet above the pages. Not every sheet's content is a dialog by role (the price
- * edit is not), so the stack's own frame of a sheet finds it.
- */
-export function openSheet(page: Page): Locator {
-  return page.locator('.app-stack__sheet');
-}
-
-/** The open dialog: the date picker and the message dialogs are dialogs by role. */
+/** The open dialog: every sheet, the date picker and the message dialogs are dialogs by role. */
 export function openDialog(page: Page): Locator {
   return page.getByRole('dialog');
+}
+
+/**
+ * The open sheet above the pages: the frame the stack holds its dialog in, so that a test
+ * may look at the dialog itself as well as at what is inside it.
+ */
+export function openSheet(page: Page): Locator {
+  return openDialog(page).locator('xpath=..');
 }
 
 /** The navigation stack's pages, each marked with its route's name. */

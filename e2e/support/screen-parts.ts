@@ -4,9 +4,12 @@ import type { Locator } from '@playwright/test';
 // spec names a style class. Names are matched in any of the app's languages where a test
 // reads the part in more than one.
 
-/** The word a product picture's veil shows ("SOLD OUT", "COMING SOON"), inside a row. */
+/**
+ * The word a product picture's veil shows ("SOLD OUT", "COMING SOON"), inside a row: the
+ * note on the picture, which also describes the picture's button.
+ */
 export function pictureTag(row: Locator): Locator {
-  return row.locator('.product-image-widget__tag');
+  return row.getByRole('note');
 }
 
 /** The labels of the home tab's four figures, in their order: the terms of its lists. */
@@ -29,9 +32,9 @@ export function tileValue(tile: Locator): Locator {
   return tile.locator('.counter-tile__value');
 }
 
-/** The amounts of an order's details, in their order. */
+/** The amounts of an order's details, in their order: the items of its lists of amounts. */
 export function orderAmounts(details: Locator): Locator {
-  return details.locator('.order-amount');
+  return details.getByRole('list', { name: 'Amounts', exact: true }).getByRole('listitem');
 }
 
 /** The mark of a taxable checkout line: a symbol named by what it means. */
@@ -71,14 +74,14 @@ export function productDescription(detail: Locator): Locator {
   return detail.getByRole('region', { name: 'Description' });
 }
 
-/** The left half of a voucher ticket. */
+/** The left half of a voucher ticket: the group of its offer, in any language. */
 export function ticketLeftHalf(ticket: Locator): Locator {
-  return ticket.locator('.voucher-half--left');
+  return ticket.getByRole('group', { name: /^(Offer|优惠|優惠)$/ });
 }
 
-/** A voucher ticket's end date line ("Valid Until: ..."). */
+/** A voucher ticket's end date line ("Valid Until: ..."): its one time. */
 export function ticketEndDate(ticket: Locator): Locator {
-  return ticket.locator('.voucher-left__date');
+  return ticket.getByRole('time');
 }
 
 /** The rows of a voucher's terms: the items of its lists of facts. */

@@ -10,6 +10,7 @@ export const orderDetailsMessagesEn = {
   orderDetailsQrCode: 'QR Code',
   orderDetailsBillingAddress: 'Billing Address',
   orderDetailsOrderedItem: 'Ordered Item',
+  orderDetailsAmounts: 'Amounts',
   orderDetailsAddOn: 'Add-on',
   orderDetailsBundle: 'Bundle',
   orderDetailsFreeGift: 'Free Gift',

@@ -10,6 +10,7 @@ export const orderDetailsMessagesZhTw: OrderDetailsMessages = {
   orderDetailsQrCode: '二維碼',
   orderDetailsBillingAddress: '帳單地址',
   orderDetailsOrderedItem: '訂購商品',
+  orderDetailsAmounts: '金額',
   orderDetailsAddOn: '加購',
   orderDetailsBundle: '套裝',
   orderDetailsFreeGift: '贈品',

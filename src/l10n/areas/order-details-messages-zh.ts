@@ -10,6 +10,7 @@ export const orderDetailsMessagesZh: OrderDetailsMessages = {
   orderDetailsQrCode: '二维码',
   orderDetailsBillingAddress: '账单地址',
   orderDetailsOrderedItem: '订购商品',
+  orderDetailsAmounts: '金额',
   orderDetailsAddOn: '加购',
   orderDetailsBundle: '套装',
   orderDetailsFreeGift: '赠品',

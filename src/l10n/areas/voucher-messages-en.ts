@@ -12,6 +12,8 @@ export const voucherMessagesEn = {
   voucherCashback: 'Cashback',
   voucherValidUntil: (date: string) => `Valid Until: ${date}`,
   voucherTnc: 'T&C',
+  voucherOffer: 'Offer',
+  voucherRedeem: 'Redeem',
   voucherCopyCode: 'Copy Code',
   voucherUse: 'Use',
   voucherCopied: 'Copied to clipboard',

@@ -12,6 +12,8 @@ export const voucherMessagesZhTw: VoucherMessages = {
   voucherCashback: '返利',
   voucherValidUntil: (date: string) => `有效期至: ${date}`,
   voucherTnc: '條款與條規',
+  voucherOffer: '優惠',
+  voucherRedeem: '兌換',
   voucherCopyCode: '複製代碼',
   voucherUse: '使用',
   voucherCopied: '已複製到剪貼板',

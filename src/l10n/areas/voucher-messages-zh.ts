@@ -12,6 +12,8 @@ export const voucherMessagesZh: VoucherMessages = {
   voucherCashback: '返利',
   voucherValidUntil: (date: string) => `有效期至: ${date}`,
   voucherTnc: '条款与条规',
+  voucherOffer: '优惠',
+  voucherRedeem: '兑换',
   voucherCopyCode: '复制代码',
   voucherUse: '使用',
   voucherCopied: '已复制到剪贴板',

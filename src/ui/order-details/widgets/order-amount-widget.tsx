@@ -11,14 +11,14 @@ export interface OrderAmountWidgetProps {
   readonly currency: Currency | undefined;
 }
 
-/** One line of the totals; a zero line shows only when the back office asks for it. */
+/** One line of the totals, an item of their list; a zero line shows only when the back office asks for it. */
 export function OrderAmountWidget({ amount, currency }: OrderAmountWidgetProps) {
   const l10n = useAppLocalizations();
   if (!isAmountLineShown(amount)) return null;
   return (
-    <p className="order-card__row order-amount tv-text-body-two" style={{ marginBottom: 4 }}>
+    <li className="order-card__row order-amount tv-text-body-two" style={{ marginBottom: 4 }}>
       <span>{translateOrderTotal(l10n, amount.title)}</span>
       <span>{DisplayPrice.format(amount.value, currency)}</span>
-    </p>
+    </li>
   );
 }

@@ -16,13 +16,16 @@ function AmountLines({
   readonly amounts: readonly OrderAmount[];
   readonly details: OrderHistoryDetails;
 }) {
+  const l10n = useAppLocalizations();
   if (amounts.length === 0) return null;
   // The divider follows a list that has entries, even when each of them is hidden.
   return (
     <>
-      {amounts.map((amount, index) => (
-        <OrderAmountWidget key={index} amount={amount} currency={details.currency} />
-      ))}
+      <ul className="order-card__amounts" aria-label={l10n.orderDetailsAmounts}>
+        {amounts.map((amount, index) => (
+          <OrderAmountWidget key={index} amount={amount} currency={details.currency} />
+        ))}
+      </ul>
       <DividerWidget height={12} />
     </>
   );

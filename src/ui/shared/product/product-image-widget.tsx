@@ -66,7 +66,8 @@ export function ProductImageWidget({
         />
         {showOverlay && (
           <span className="product-image-widget__veil">
-            <span id={veilId} className="product-image-widget__tag">
+            {/* The word on the veil is a note on the picture, and the button's description. */}
+            <span id={veilId} className="product-image-widget__tag" role="note">
               {(overlayText ?? '').toUpperCase()}
             </span>
           </span>

@@ -10,6 +10,8 @@ export interface NotchedHalfProps {
   readonly outerRadius: number;
   readonly side: 'left' | 'right';
   readonly fixedWidth?: number;
+  /** Names the half as a group of the ticket; a half that shows nothing has none. */
+  readonly label?: string;
   readonly children?: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function NotchedHalf({
   outerRadius,
   side,
   fixedWidth,
+  label,
   children,
 }: NotchedHalfProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -41,6 +44,8 @@ export function NotchedHalf({
       ref={ref}
       className={`voucher-half voucher-half--${side}`}
       style={fixedWidth === undefined ? undefined : { width: fixedWidth, flex: 'none' }}
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
     >
       <div
         className="voucher-half__ground"

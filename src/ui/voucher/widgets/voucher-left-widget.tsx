@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { VoucherType } from '../../../constants/enums';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Voucher } from '../../../models/voucher/voucher';
@@ -25,6 +26,7 @@ export function VoucherLeftWidget({ voucher, showTnc, onTnc, look }: VoucherLeft
       color={colors.leftColor.toCss()}
       outerRadius={look.outerRadius}
       side="left"
+      label={l10n.voucherOffer}
     >
       <div className="voucher-left" style={{ gap: look.lineGap }}>
         <p
@@ -38,9 +40,13 @@ export function VoucherLeftWidget({ voucher, showTnc, onTnc, look }: VoucherLeft
           <span style={look.discountKind}>{discountKind(voucher, l10n)}</span>
         </p>
         <div className="voucher-left__row" style={look.small}>
-          <span className="voucher-left__date" style={{ color: colors.dateColor.toCss() }}>
+          <time
+            className="voucher-left__date"
+            style={{ color: colors.dateColor.toCss() }}
+            dateTime={format(voucher.endTime, 'yyyy-MM-dd')}
+          >
             {l10n.voucherValidUntil(voucherDay(voucher.endTime))}
-          </span>
+          </time>
           {showTnc && (
             <Button
               kind="link"

@@ -43,6 +43,7 @@ export function VoucherRightWidget({
       outerRadius={look.outerRadius}
       side="right"
       fixedWidth={width}
+      label={showRightContent ? l10n.voucherRedeem : undefined}
     >
       {showRightContent && (
         <div className="voucher-right">

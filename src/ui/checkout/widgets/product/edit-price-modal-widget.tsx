@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { hasPermission } from '../../../../helpers/permission';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { CartProduct } from '../../../../models/cart/cart-product';
@@ -27,6 +27,7 @@ export interface EditPriceModalWidgetProps {
 export function EditPriceModalWidget({ product, currency, close }: EditPriceModalWidgetProps) {
   const l10n = useAppLocalizations();
   const form = useFormModel();
+  const titleId = useId();
   const [text, setText] = useState('');
   // The store and its currency as they are when the sheet opens.
   const [{ decimalDigits, prefix, showHistory }] = useState(() => ({
@@ -37,38 +38,41 @@ export function EditPriceModalWidget({ product, currency, close }: EditPriceModa
   const confirm = () => {
     if (form.validate()) close(readAmount(text));
   };
+  // A dialog as every sheet is, named by its title; the form inside keeps its own role.
   return (
-    <AppForm form={form} onSubmit={confirm} className="edit-price-modal-widget">
-      <h2 className="edit-price-modal-widget__title tv-text-heading-one">
-        {l10n.shippingEditSellingPrice}
-      </h2>
-      <div className="edit-price-modal-widget__body">
-        {showHistory && (
-          <section className="edit-price-modal-widget__section">
-            <h3 className="edit-price-modal-widget__label tv-text-heading-two">
-              {l10n.shippingLastSellingPrice}
-            </h3>
-            <SellingPriceHistoryListingWidget histories={product.priceHistory} />
-          </section>
-        )}
-        <label className="edit-price-modal-widget__section">
-          <span className="edit-price-modal-widget__label tv-text-heading-two">{label}</span>
-          <PriceFormFieldWidget
-            label={label.toLowerCase()}
-            accessibleName={label}
-            value={text}
-            onChange={setText}
-            decoration={{ prefix }}
-            decimalDigits={decimalDigits}
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <AppForm form={form} onSubmit={confirm} className="edit-price-modal-widget">
+        <h2 id={titleId} className="edit-price-modal-widget__title tv-text-heading-one">
+          {l10n.shippingEditSellingPrice}
+        </h2>
+        <div className="edit-price-modal-widget__body">
+          {showHistory && (
+            <section className="edit-price-modal-widget__section">
+              <h3 className="edit-price-modal-widget__label tv-text-heading-two">
+                {l10n.shippingLastSellingPrice}
+              </h3>
+              <SellingPriceHistoryListingWidget histories={product.priceHistory} />
+            </section>
+          )}
+          <label className="edit-price-modal-widget__section">
+            <span className="edit-price-modal-widget__label tv-text-heading-two">{label}</span>
+            <PriceFormFieldWidget
+              label={label.toLowerCase()}
+              accessibleName={label}
+              value={text}
+              onChange={setText}
+              decoration={{ prefix }}
+              decimalDigits={decimalDigits}
+            />
+          </label>
+        </div>
+        <div className="edit-price-modal-widget__footer">
+          <PersistentFooterButtonWidget
+            label={l10n.shippingConfirm.toUpperCase()}
+            onPressed={confirm}
           />
-        </label>
-      </div>
-      <div className="edit-price-modal-widget__footer">
-        <PersistentFooterButtonWidget
-          label={l10n.shippingConfirm.toUpperCase()}
-          onPressed={confirm}
-        />
-      </div>
-    </AppForm>
+        </div>
+      </AppForm>
+    </div>
   );
 }
