@@ -1,7 +1,6 @@
 import { type Key, type ReactNode, useMemo } from 'react';
-import { AppLoadingWidget } from '../kit/app-loading-widget';
-import { LoadFailureWidget } from '../kit/load-failure-widget';
-import { type PagedListEnd, type PagedListView, PagedListWidget } from '../kit/paged-list-widget';
+import { PagedListFrame } from '../kit/paged-list-frame';
+import type { PagedListEnd, PagedListView } from '../kit/paged-list-widget';
 import type { ProfileFailure } from './use-customer-info-loads';
 import './customer-tab-list.css';
 
@@ -34,13 +33,14 @@ export function CustomerTabList<T>({
     [held, onLoadMore],
   );
   return (
-    <div className="customer-tab-list">
-      <AppLoadingWidget isLoading={list.isLoading}>
-        <PagedListWidget list={list} inScrollBody className="customer-tab-list__rows" {...rows} />
-        {failure !== undefined && (
-          <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
-        )}
-      </AppLoadingWidget>
-    </div>
+    <PagedListFrame
+      frameClassName="customer-tab-list"
+      isVeiled={list.isLoading}
+      failure={failure}
+      scroll="screen"
+      list={list}
+      className="customer-tab-list__rows"
+      {...rows}
+    />
   );
 }

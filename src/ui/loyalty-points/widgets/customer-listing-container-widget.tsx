@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../l10n/localization-context';
 import type { Customer } from '../../../models/customer/customer';
-import { AppLoadingWidget } from '../../kit/app-loading-widget';
-import { PagedListWidget } from '../../kit/paged-list-widget';
-import { ScaffoldBodyWithoutRefreshWidget } from '../../kit/scaffold-body-without-refresh-widget';
 import { DividerWidget } from '../../kit/divider-widget';
-import { LoadFailureWidget } from '../../kit/load-failure-widget';
+import { useLoadOnEntry } from '../../kit/navigation/use-load-on-entry';
+import { PagedListFrame } from '../../kit/paged-list-frame';
 import type { Counter } from '../use-counter';
 import {
   CustomerPointsAssignWidget,
@@ -38,12 +36,9 @@ export function CustomerListingContainerWidget({
 }: CustomerListingContainerWidgetProps) {
   const l10n = useAppLocalizations();
   const { state, loadCustomers, selectCustomer, isPanelShown } = counter;
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useLoadOnEntry(() => {
     if (state.showCustomerList) loadCustomers();
-  }, [state.showCustomerList, loadCustomers]);
+  });
 
   const renderCustomer = useCallback(
     (customer: Customer) => (
@@ -56,33 +51,30 @@ export function CustomerListingContainerWidget({
   const veilsList =
     isTablet && state.isCustomerLoading && !state.isLoading && !state.isCountryLoading;
 
+  const { items, retry } = counter.customerList;
+  // A first page that failed stands in place of the list, with "Try again".
+  const failure =
+    counter.listFailure !== undefined && items.length === 0
+      ? { message: counter.listFailure, retry }
+      : undefined;
+
   return (
-    <div className={`counter-listing ${isTablet ? 'counter-listing--tablet' : ''}`}>
-      <AppLoadingWidget isLoading={veilsList}>
-        <div className="counter-listing__rows">
-          {counter.listFailure !== undefined && counter.customerList.items.length === 0 ? (
-            <LoadFailureWidget message={counter.listFailure} onRetry={() => loadCustomers()} />
-          ) : (
-            <ScaffoldBodyWithoutRefreshWidget>
-              <PagedListWidget
-                list={counter.customerList}
-                itemKey={customerKey}
-                renderItem={renderCustomer}
-                inScrollBody
-                end="customers"
-                label={l10n.loyaltyCustomers}
-                separator={isTablet ? undefined : <DividerWidget height={1} />}
-                empty={
-                  isTablet ? (
-                    <p className="counter-listing__empty">{l10n.loyaltyNoCustomers}</p>
-                  ) : undefined
-                }
-                className="counter-listing__list"
-              />
-            </ScaffoldBodyWithoutRefreshWidget>
-          )}
-        </div>
-      </AppLoadingWidget>
+    <PagedListFrame
+      frameClassName={`counter-listing ${isTablet ? 'counter-listing--tablet' : ''}`}
+      isVeiled={veilsList}
+      failure={failure}
+      scroll="own"
+      list={counter.customerList}
+      itemKey={customerKey}
+      renderItem={renderCustomer}
+      end="customers"
+      label={l10n.loyaltyCustomers}
+      separator={isTablet ? undefined : <DividerWidget height={1} />}
+      empty={
+        isTablet ? <p className="counter-listing__empty">{l10n.loyaltyNoCustomers}</p> : undefined
+      }
+      className="counter-listing__list"
+    >
       {isPanelShown && (
         <CustomerPointsAssignWidget
           customer={state.chosen}
@@ -91,6 +83,6 @@ export function CustomerListingContainerWidget({
           {...actions}
         />
       )}
-    </div>
+    </PagedListFrame>
   );
 }
