@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { diagnosticText } from '../utils/diagnostic-text';
-import { type JsonObject, readDecimal, readInt, readText } from '../utils/json';
+import { decimalOf, intOf, type JsonObject, textOf } from '../utils/json';
 
 /** A currency of a store, an order or a price. */
 export class Currency {
@@ -15,13 +15,13 @@ export class Currency {
 
   static fromJson(json: JsonObject): Currency {
     const currency = new Currency();
-    currency.id = readText(json, 'id');
-    currency.title = readText(json, 'title');
-    currency.code = readText(json, 'code');
-    currency.leftSymbol = readText(json, 'symbol_left');
-    currency.rightSymbol = readText(json, 'symbol_right');
-    currency.decimalPlaces = readInt(json, 'decimal_places', 2);
-    currency.value = readDecimal(json, 'value', '1');
+    currency.id = textOf(json['id']);
+    currency.title = textOf(json['title']);
+    currency.code = textOf(json['code']);
+    currency.leftSymbol = textOf(json['symbol_left']);
+    currency.rightSymbol = textOf(json['symbol_right']);
+    currency.decimalPlaces = intOf(json['decimal_places'], 2);
+    currency.value = decimalOf(json['value'], 'value', '1');
     return currency;
   }
 

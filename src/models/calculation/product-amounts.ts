@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import type { RequestBody } from '../common/request-map';
-import { type JsonObject, readDecimal, readInt, readText } from '../../utils/json';
+import { decimalOf, intOf, type JsonObject, textOf } from '../../utils/json';
 
 /** One product's amounts inside a calculation; snake_case keys both ways. */
 export class ProductAmounts {
@@ -19,18 +19,18 @@ export class ProductAmounts {
 
   static fromJson(json: JsonObject): ProductAmounts {
     const amounts = new ProductAmounts();
-    amounts.key = readText(json, 'key');
-    amounts.productId = readText(json, 'product_id');
-    amounts.parentId = readText(json, 'parent_id');
-    amounts.unitPrice = readDecimal(json, 'unit_price');
-    amounts.quantity = readInt(json, 'quantity');
-    amounts.taxable = readText(json, 'taxable');
-    amounts.total = readDecimal(json, 'total');
-    amounts.productDiscount = readDecimal(json, 'product_discount');
-    amounts.bundleDiscount = readDecimal(json, 'bundle_discount');
-    amounts.voucherDiscount = readDecimal(json, 'voucher_discount');
-    amounts.includedTax = readDecimal(json, 'included_tax');
-    amounts.excludedTax = readDecimal(json, 'excluded_tax');
+    amounts.key = textOf(json['key']);
+    amounts.productId = textOf(json['product_id']);
+    amounts.parentId = textOf(json['parent_id']);
+    amounts.unitPrice = decimalOf(json['unit_price'], 'unit_price');
+    amounts.quantity = intOf(json['quantity']);
+    amounts.taxable = textOf(json['taxable']);
+    amounts.total = decimalOf(json['total'], 'total');
+    amounts.productDiscount = decimalOf(json['product_discount'], 'product_discount');
+    amounts.bundleDiscount = decimalOf(json['bundle_discount'], 'bundle_discount');
+    amounts.voucherDiscount = decimalOf(json['voucher_discount'], 'voucher_discount');
+    amounts.includedTax = decimalOf(json['included_tax'], 'included_tax');
+    amounts.excludedTax = decimalOf(json['excluded_tax'], 'excluded_tax');
     return amounts;
   }
 

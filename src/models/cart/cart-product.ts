@@ -6,12 +6,12 @@ import { ProductBase } from '../product/product-base';
 import {
   type JsonObject,
   type JsonValue,
+  boolOf,
+  decimalOf,
+  intOf,
+  listOf,
+  optionalDecimalOf,
   parseWholeNumber,
-  readBool,
-  readDecimal,
-  readInt,
-  readList,
-  readOptionalDecimal,
   textOf,
 } from '../../utils/json';
 import type { CartLine } from './request/cart-request';
@@ -40,16 +40,23 @@ export class CartProduct extends ProductBase {
 
   static fromJson(json: JsonObject): CartProduct {
     const line = ProductBase.readBase(new CartProduct(), json);
-    line.isUnlisted = readBool(json, 'is_unlisted');
-    line.isSoldOut = readBool(json, 'is_sold_out');
-    line.reorderLevel = readInt(json, 'reorder_level');
+    line.isUnlisted = boolOf(json['is_unlisted'], 'is_unlisted');
+    line.isSoldOut = boolOf(json['is_sold_out'], 'is_sold_out');
+    line.reorderLevel = intOf(json['reorder_level']);
     // An override that is not a number is no override: reading it as 0 would send a
     // selling price of 0 back with every cart request.
-    const override = readOptionalDecimal(json, 'new_selling_price');
+    const override = optionalDecimalOf(json['new_selling_price'], 'new_selling_price');
     line.hasNewSellingPrice = override !== undefined;
     line.newSellingPrice = override ?? line.convertedFinalPrice;
-    line.originalConvertedFinalPrice = readDecimal(json, 'original_converted_final_price');
-    line.priceHistory = readList(json, 'price_history', SellingPriceHistory.fromJson);
+    line.originalConvertedFinalPrice = decimalOf(
+      json['original_converted_final_price'],
+      'original_converted_final_price',
+    );
+    line.priceHistory = listOf(
+      json['price_history'],
+      'price_history',
+      SellingPriceHistory.fromJson,
+    );
     return line;
   }
 

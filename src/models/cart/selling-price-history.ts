@@ -1,5 +1,5 @@
 import { Currency } from '../../sign-in-record/currency';
-import { type JsonObject, readObject, readText } from '../../utils/json';
+import { type JsonObject, objectOf, textOf } from '../../utils/json';
 
 /** An earlier order of a product by the served customer, with the price it sold at. */
 export class SellingPriceHistory {
@@ -13,10 +13,10 @@ export class SellingPriceHistory {
 
   static fromJson(json: JsonObject): SellingPriceHistory {
     const history = new SellingPriceHistory();
-    history.id = readText(json, 'id');
-    history.orderDate = readText(json, 'order_date');
-    history.price = readText(json, 'price');
-    history.currency = readObject(json, 'currency', Currency.fromJson);
+    history.id = textOf(json['id']);
+    history.orderDate = textOf(json['order_date']);
+    history.price = textOf(json['price']);
+    history.currency = objectOf(json['currency'], 'currency', Currency.fromJson);
     return history;
   }
 }

@@ -17,22 +17,32 @@ import {
   VoucherType,
   YesNo,
 } from '../../constants/enums';
-import { type JsonObject, readEnumByJsonText, readEnumByText, readInt } from '../../utils/json';
+import {
+  enumByJsonTextOf,
+  enumByTextOf,
+  type JsonObject,
+  type JsonValue,
+  readEnumByJsonText,
+  readEnumByText,
+  readInt,
+} from '../../utils/json';
 
 // How the store service's texts and numbers map to the app's enumerations. "ByText"
 // readers match the value's text form (2 and "2" alike); "ByJsonText" readers match
 // only a JSON string. Every other value gives the fallback member.
 
-export const readProductType = (json: JsonObject, key = 'type'): ProductType =>
-  readEnumByText(json, key, { product: ProductType.product }, ProductType.group);
+const PRODUCT_TYPES = { product: ProductType.product };
 
-export const readProductStatus = (json: JsonObject, key = 'product_status'): ProductStatus =>
-  readEnumByText(
-    json,
-    key,
-    { 'coming soon': ProductStatus.comingSoon, preorder: ProductStatus.preorder },
-    ProductStatus.available,
-  );
+export const productTypeOf = (value: JsonValue | undefined): ProductType =>
+  enumByTextOf(value, PRODUCT_TYPES, ProductType.group);
+
+const PRODUCT_STATUSES = {
+  'coming soon': ProductStatus.comingSoon,
+  preorder: ProductStatus.preorder,
+};
+
+export const productStatusOf = (value: JsonValue | undefined): ProductStatus =>
+  enumByTextOf(value, PRODUCT_STATUSES, ProductStatus.available);
 
 export const readProductErrorStatus = (json: JsonObject, key = 'status'): ProductErrorStatus =>
   readEnumByJsonText(
@@ -48,39 +58,29 @@ export const readProductErrorStatus = (json: JsonObject, key = 'status'): Produc
     ProductErrorStatus.unlisted,
   );
 
-export const readProductLabelDisplay = (
-  json: JsonObject,
-  key = 'label_display',
-): ProductLabelDisplay =>
-  readEnumByJsonText(json, key, { image: ProductLabelDisplay.image }, ProductLabelDisplay.text);
+const LABEL_DISPLAYS = { image: ProductLabelDisplay.image };
 
-export const readProductLabelShape = (json: JsonObject, key = 'labelShape'): ProductLabelShape =>
-  readEnumByJsonText(
-    json,
-    key,
-    { triangle: ProductLabelShape.triangle, circle: ProductLabelShape.circle },
-    ProductLabelShape.rectangle,
-  );
+export const productLabelDisplayOf = (value: JsonValue | undefined): ProductLabelDisplay =>
+  enumByJsonTextOf(value, LABEL_DISPLAYS, ProductLabelDisplay.text);
 
-export const readProductLabelPosition = (
-  json: JsonObject,
-  key = 'label_position',
-): ProductLabelPosition =>
-  readEnumByJsonText(
-    json,
-    key,
-    {
-      'top-centered': ProductLabelPosition.topCenter,
-      'top-right': ProductLabelPosition.topRight,
-      'centered-left': ProductLabelPosition.centerLeft,
-      centered: ProductLabelPosition.center,
-      'centered-right': ProductLabelPosition.centerRight,
-      'bottom-left': ProductLabelPosition.bottomLeft,
-      'bottom-centered': ProductLabelPosition.bottomCenter,
-      'bottom-right': ProductLabelPosition.bottomRight,
-    },
-    ProductLabelPosition.topLeft,
-  );
+const LABEL_SHAPES = { triangle: ProductLabelShape.triangle, circle: ProductLabelShape.circle };
+
+export const productLabelShapeOf = (value: JsonValue | undefined): ProductLabelShape =>
+  enumByJsonTextOf(value, LABEL_SHAPES, ProductLabelShape.rectangle);
+
+const LABEL_POSITIONS = {
+  'top-centered': ProductLabelPosition.topCenter,
+  'top-right': ProductLabelPosition.topRight,
+  'centered-left': ProductLabelPosition.centerLeft,
+  centered: ProductLabelPosition.center,
+  'centered-right': ProductLabelPosition.centerRight,
+  'bottom-left': ProductLabelPosition.bottomLeft,
+  'bottom-centered': ProductLabelPosition.bottomCenter,
+  'bottom-right': ProductLabelPosition.bottomRight,
+};
+
+export const productLabelPositionOf = (value: JsonValue | undefined): ProductLabelPosition =>
+  enumByJsonTextOf(value, LABEL_POSITIONS, ProductLabelPosition.topLeft);
 
 export const readVoucherType = (json: JsonObject, key = 'voucher_type'): VoucherType =>
   readEnumByText(

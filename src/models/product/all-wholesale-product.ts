@@ -1,4 +1,4 @@
-import { type JsonObject, readList, readText, readTextOr } from '../../utils/json';
+import { type JsonObject, listOf, textOf } from '../../utils/json';
 import { WholesaleProduct } from './wholesale-product';
 
 /** The wholesale tiers offered to one customer group or membership. */
@@ -11,11 +11,15 @@ export class AllWholesaleProduct {
 
   static fromJson(json: JsonObject): AllWholesaleProduct {
     const group = new AllWholesaleProduct();
-    group.customerGroupId = readTextOr(json, 'customer_group_id', '0');
-    group.customerGroupName = readText(json, 'customer_group_name');
-    group.membershipId = readTextOr(json, 'membership_id', '0');
-    group.membershipName = readText(json, 'membership_name');
-    group.wholesaleTier = readList(json, 'wholesale_tier', WholesaleProduct.fromJson);
+    group.customerGroupId = textOf(json['customer_group_id']) ?? '0';
+    group.customerGroupName = textOf(json['customer_group_name']);
+    group.membershipId = textOf(json['membership_id']) ?? '0';
+    group.membershipName = textOf(json['membership_name']);
+    group.wholesaleTier = listOf(
+      json['wholesale_tier'],
+      'wholesale_tier',
+      WholesaleProduct.fromJson,
+    );
     return group;
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../../utils/json';
+import { type JsonObject, textOf } from '../../utils/json';
 
 /** One attribute of a variant, such as colour Red. */
 export class Attribute {
@@ -7,8 +7,8 @@ export class Attribute {
 
   static fromJson(json: JsonObject): Attribute {
     const attribute = new Attribute();
-    attribute.attribute = readText(json, 'attribute');
-    attribute.value = readText(json, 'value');
+    attribute.attribute = textOf(json['attribute']);
+    attribute.value = textOf(json['value']);
     return attribute;
   }
 }

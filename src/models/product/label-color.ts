@@ -1,5 +1,5 @@
 import { HexColor } from '../../theme/color-config';
-import { type JsonObject, readDecimal, readInt } from '../../utils/json';
+import { decimalOf, intOf, type JsonObject } from '../../utils/json';
 
 const hexByte = (value: number) => (value & 0xff).toString(16).padStart(2, '0');
 
@@ -12,10 +12,10 @@ export class LabelColor {
 
   static fromJson(json: JsonObject): LabelColor {
     const color = new LabelColor();
-    color.a = readDecimal(json, 'a').toNumber();
-    color.r = readInt(json, 'r');
-    color.g = readInt(json, 'g');
-    color.b = readInt(json, 'b');
+    color.a = decimalOf(json['a'], 'a').toNumber();
+    color.r = intOf(json['r']);
+    color.g = intOf(json['g']);
+    color.b = intOf(json['b']);
     return color;
   }
 

@@ -1,6 +1,6 @@
 import { ProductLabelShape } from '../../constants/enums';
-import { readProductLabelShape } from '../common/wire-enums';
-import { type JsonObject, readRequiredObject } from '../../utils/json';
+import { productLabelShapeOf } from '../common/wire-enums';
+import { type JsonObject, requiredObjectOf } from '../../utils/json';
 import { LabelColor } from './label-color';
 
 /** The shape and colours of a label badge; both colours must be there. */
@@ -11,13 +11,13 @@ export class LabelConfig {
 
   static fromJson(json: JsonObject): LabelConfig {
     const config = new LabelConfig();
-    config.labelBackgroundColor = readRequiredObject(
-      json,
+    config.labelBackgroundColor = requiredObjectOf(
+      json['labelBackgroundColor'],
       'labelBackgroundColor',
       LabelColor.fromJson,
     );
-    config.labelShape = readProductLabelShape(json);
-    config.textColor = readRequiredObject(json, 'textColor', LabelColor.fromJson);
+    config.labelShape = productLabelShapeOf(json['labelShape']);
+    config.textColor = requiredObjectOf(json['textColor'], 'textColor', LabelColor.fromJson);
     return config;
   }
 }

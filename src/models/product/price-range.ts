@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readDecimal } from '../../utils/json';
+import { decimalOf, type JsonObject } from '../../utils/json';
 
 /** The lowest and highest price of a product group's variants. */
 export class PriceRange {
@@ -9,8 +9,8 @@ export class PriceRange {
 
   static fromJson(json: JsonObject): PriceRange {
     const range = new PriceRange();
-    range.min = readDecimal(json, 'min');
-    range.max = readDecimal(json, 'max');
+    range.min = decimalOf(json['min'], 'min');
+    range.max = decimalOf(json['max'], 'max');
     return range;
   }
 

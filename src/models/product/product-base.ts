@@ -1,14 +1,7 @@
 import type Decimal from 'decimal.js';
 import { ProductStatus, ProductType } from '../../constants/enums';
-import { readProductStatus, readProductType } from '../common/wire-enums';
-import {
-  type JsonObject,
-  readDecimal,
-  readInt,
-  readList,
-  readText,
-  readTextOr,
-} from '../../utils/json';
+import { productStatusOf, productTypeOf } from '../common/wire-enums';
+import { decimalOf, intOf, type JsonObject, listOf, textOf } from '../../utils/json';
 import { Attribute } from './attribute';
 import { WholesaleProduct } from './wholesale-product';
 
@@ -39,22 +32,26 @@ export abstract class ProductBase {
   taxable = '';
 
   protected static readBase<T extends ProductBase>(product: T, json: JsonObject): T {
-    product.id = readText(json, 'id');
-    product.parentId = readText(json, 'parent_id');
-    product.type = readProductType(json);
-    product.name = readText(json, 'name');
-    product.sku = readText(json, 'sku');
-    product.image = readText(json, 'image');
-    product.quantity = readInt(json, 'quantity');
-    product.availableQuantity = readInt(json, 'available_quantity');
-    product.convertedFinalPrice = readDecimal(json, 'converted_final_price');
-    product.attributes = readList(json, 'attributes', Attribute.fromJson);
-    product.productStatus = readProductStatus(json);
-    product.preorder = readTextOr(json, 'preorder', '0');
-    product.minQty = readInt(json, 'min_qty');
-    product.maxQty = readInt(json, 'max_qty');
-    product.wholesaleProducts = readList(json, 'wholesale_products', WholesaleProduct.fromJson);
-    product.taxable = readTextOr(json, 'taxable', '');
+    product.id = textOf(json['id']);
+    product.parentId = textOf(json['parent_id']);
+    product.type = productTypeOf(json['type']);
+    product.name = textOf(json['name']);
+    product.sku = textOf(json['sku']);
+    product.image = textOf(json['image']);
+    product.quantity = intOf(json['quantity']);
+    product.availableQuantity = intOf(json['available_quantity']);
+    product.convertedFinalPrice = decimalOf(json['converted_final_price'], 'converted_final_price');
+    product.attributes = listOf(json['attributes'], 'attributes', Attribute.fromJson);
+    product.productStatus = productStatusOf(json['product_status']);
+    product.preorder = textOf(json['preorder']) ?? '0';
+    product.minQty = intOf(json['min_qty']);
+    product.maxQty = intOf(json['max_qty']);
+    product.wholesaleProducts = listOf(
+      json['wholesale_products'],
+      'wholesale_products',
+      WholesaleProduct.fromJson,
+    );
+    product.taxable = textOf(json['taxable']) ?? '';
     return product;
   }
 

@@ -1,6 +1,6 @@
 import { ProductLabelDisplay, ProductLabelPosition } from '../../constants/enums';
-import { readProductLabelDisplay, readProductLabelPosition } from '../common/wire-enums';
-import { type JsonObject, readObject, readText } from '../../utils/json';
+import { productLabelDisplayOf, productLabelPositionOf } from '../common/wire-enums';
+import { type JsonObject, objectOf, textOf } from '../../utils/json';
 import { LabelConfig } from './label-config';
 
 /** The badge drawn over a product's picture: an image or a text in a shape. */
@@ -14,12 +14,12 @@ export class ProductLabel {
 
   static fromJson(json: JsonObject): ProductLabel {
     const label = new ProductLabel();
-    label.id = readText(json, 'id');
-    label.labelConfig = readObject(json, 'label_config', LabelConfig.fromJson);
-    label.labelDisplay = readProductLabelDisplay(json);
-    label.labelImage = readText(json, 'label_image');
-    label.labelName = readText(json, 'label_name');
-    label.labelPosition = readProductLabelPosition(json);
+    label.id = textOf(json['id']);
+    label.labelConfig = objectOf(json['label_config'], 'label_config', LabelConfig.fromJson);
+    label.labelDisplay = productLabelDisplayOf(json['label_display']);
+    label.labelImage = textOf(json['label_image']);
+    label.labelName = textOf(json['label_name']);
+    label.labelPosition = productLabelPositionOf(json['label_position']);
     return label;
   }
 }

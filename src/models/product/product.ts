@@ -1,6 +1,6 @@
 import type Decimal from 'decimal.js';
 import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readList, readObject, readTextList, readTextOr } from '../../utils/json';
+import { type JsonObject, listOf, objectOf, textListOf, textOf } from '../../utils/json';
 import { AllWholesaleProduct } from './all-wholesale-product';
 import { PriceRange } from './price-range';
 import { ProductBase } from './product-base';
@@ -23,22 +23,30 @@ export class Product extends ProductBase {
 
   static fromJson(json: JsonObject): Product {
     const product = ProductBase.readBase(new Product(), json);
-    product.variants = readList(json, 'variants', Product.fromJson);
-    product.variantSpecification = readList(
-      json,
+    product.variants = listOf(json['variants'], 'variants', Product.fromJson);
+    product.variantSpecification = listOf(
+      json['variant_specification'],
       'variant_specification',
       VariantSpecification.fromJson,
     );
-    product.orginalPriceRange = readObject(json, 'original_price_range', PriceRange.fromJson);
-    product.finalPriceRange = readObject(json, 'final_price_range', PriceRange.fromJson);
-    product.images = readTextList(json, 'images');
-    product.description = readTextOr(json, 'description', '');
-    product.allWholesaleProducts = readList(
-      json,
+    product.orginalPriceRange = objectOf(
+      json['original_price_range'],
+      'original_price_range',
+      PriceRange.fromJson,
+    );
+    product.finalPriceRange = objectOf(
+      json['final_price_range'],
+      'final_price_range',
+      PriceRange.fromJson,
+    );
+    product.images = textListOf(json['images'], 'images');
+    product.description = textOf(json['description']) ?? '';
+    product.allWholesaleProducts = listOf(
+      json['all_wholesale_products'],
       'all_wholesale_products',
       AllWholesaleProduct.fromJson,
     );
-    product.productLabel = readObject(json, 'product_label', ProductLabel.fromJson);
+    product.productLabel = objectOf(json['product_label'], 'product_label', ProductLabel.fromJson);
     return product;
   }
 

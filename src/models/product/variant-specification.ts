@@ -1,5 +1,5 @@
 import { diagnosticText } from '../../utils/diagnostic-text';
-import { type JsonObject, readText, readTextList } from '../../utils/json';
+import { type JsonObject, textListOf, textOf } from '../../utils/json';
 
 /** One option group of a product group's variants, such as Size: S, M, L. */
 export class VariantSpecification {
@@ -8,8 +8,8 @@ export class VariantSpecification {
 
   static fromJson(json: JsonObject): VariantSpecification {
     const option = new VariantSpecification();
-    option.optionName = readText(json, 'option_name');
-    option.optionValues = readTextList(json, 'option_values');
+    option.optionName = textOf(json['option_name']);
+    option.optionValues = textListOf(json['option_values'], 'option_values');
     return option;
   }
 

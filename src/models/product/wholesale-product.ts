@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { type JsonObject, readDecimal, readInt, readTextOr } from '../../utils/json';
+import { decimalOf, intOf, type JsonObject, textOf } from '../../utils/json';
 
 /** One wholesale tier: a unit price from a quantity on. */
 export class WholesaleProduct {
@@ -9,9 +9,9 @@ export class WholesaleProduct {
 
   static fromJson(json: JsonObject): WholesaleProduct {
     const tier = new WholesaleProduct();
-    tier.id = readTextOr(json, 'id', '0');
-    tier.minQuantity = readInt(json, 'min_quantity');
-    tier.convertedPrice = readDecimal(json, 'converted_price');
+    tier.id = textOf(json['id']) ?? '0';
+    tier.minQuantity = intOf(json['min_quantity']);
+    tier.convertedPrice = decimalOf(json['converted_price'], 'converted_price');
     return tier;
   }
 }

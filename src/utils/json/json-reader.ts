@@ -19,6 +19,14 @@ export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
 }
 
+// Each reader comes in two forms. `readInt(json, 'quantity')` looks the key up itself;
+// `intOf(json['quantity'])` takes the value its record looked up. The records of the
+// largest replies (cart lines, products and what they hold) use the second: a lookup
+// written in the record is specialised by the engine to that record's shape, where the
+// one lookup inside a shared reader meets every shape of the app and stays a slow search
+// (a sixth of a cart reply's record time). A record's own lookup names a key of its own
+// that no object inherits, so it needs none of the guards of `entry` below.
+
 function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
@@ -125,35 +133,57 @@ export function readTextOr(json: JsonObject, key: string, fallback: string): str
 }
 
 /** A whole number parsed from the value's text form; the fallback when absent or not whole. */
+export function intOf(value: JsonValue | undefined, fallback = 0): number {
+  return parseWholeNumber(textOf(value)) ?? fallback;
+}
+
 export function readInt(json: JsonObject, key: string, fallback = 0): number {
-  return parseWholeNumber(readText(json, key)) ?? fallback;
+  return intOf(entry(json, key), fallback);
 }
 
 export function readOptionalInt(json: JsonObject, key: string): number | undefined {
   return parseWholeNumber(readText(json, key));
 }
 
-/** A number, whole or decimal, parsed from the value's text form; the fallback otherwise. */
+/**
+ * A number, whole or decimal, parsed from the text form of the value of `key`; the
+ * fallback otherwise.
+ */
+export function decimalOf(
+  value: JsonValue | undefined,
+  key: string,
+  fallback: Decimal | string = '0',
+): Decimal {
+  const decimal = parseDecimal(textOf(value), key);
+  if (decimal !== undefined) return decimal;
+  return typeof fallback === 'string' ? decimalFromWire(fallback) : fallback;
+}
+
 export function readDecimal(
   json: JsonObject,
   key: string,
   fallback: Decimal | string = '0',
 ): Decimal {
-  const value = parseDecimal(readText(json, key), key);
-  if (value !== undefined) return value;
-  return typeof fallback === 'string' ? decimalFromWire(fallback) : fallback;
+  return decimalOf(entry(json, key), key, fallback);
+}
+
+export function optionalDecimalOf(value: JsonValue | undefined, key: string): Decimal | undefined {
+  return parseDecimal(textOf(value), key);
 }
 
 export function readOptionalDecimal(json: JsonObject, key: string): Decimal | undefined {
-  return parseDecimal(readText(json, key), key);
+  return optionalDecimalOf(entry(json, key), key);
 }
 
-/** A JSON boolean; false when absent or null; any other value fails the reader. */
-export function readBool(json: JsonObject, key: string): boolean {
-  const value = entry(json, key);
+/** The value of `key` as a JSON boolean; false when absent or null; any other value fails. */
+export function boolOf(value: JsonValue | undefined, key: string): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value !== 'boolean') fail(key, 'a boolean', value);
   return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean {
+  return boolOf(entry(json, key), key);
 }
 
 export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
@@ -166,39 +196,60 @@ export function asJsonObject(value: JsonValue | undefined, what = 'value'): Json
   return value;
 }
 
-/** A nested record: absent or null gives undefined, a non-object fails. */
+/** The value of `key` as a nested record: absent or null gives undefined, a non-object fails. */
+export function objectOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  reader: (value: JsonObject) => T,
+): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  return reader(asJsonObject(value, key));
+}
+
 export function readObject<T>(
   json: JsonObject,
   key: string,
   reader: (value: JsonObject) => T,
 ): T | undefined {
-  const value = entry(json, key);
-  if (value === undefined || value === null) return undefined;
-  return reader(asJsonObject(value, key));
+  return objectOf(entry(json, key), key, reader);
 }
 
 /** A nested record that must be present. */
+export function requiredObjectOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  reader: (value: JsonObject) => T,
+): T {
+  if (value === undefined || value === null) fail(key, 'present', value);
+  return reader(asJsonObject(value, key));
+}
+
 export function readRequiredObject<T>(
   json: JsonObject,
   key: string,
   reader: (value: JsonObject) => T,
 ): T {
-  const value = entry(json, key);
-  if (value === undefined || value === null) fail(key, 'present', value);
-  return reader(asJsonObject(value, key));
+  return requiredObjectOf(entry(json, key), key, reader);
 }
 
-/** The raw elements of a list key: absent or null gives an empty list, a non-list fails. */
-export function readArray(json: JsonObject, key: string): JsonValue[] {
-  const value = entry(json, key);
+/** The raw elements of the list of `key`: absent or null gives an empty list, a non-list fails. */
+function arrayOf(value: JsonValue | undefined, key: string): JsonValue[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) fail(key, 'a list', value);
   return value;
 }
 
-/** A list of records; every element must be an object. */
-export function readList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] {
-  const elements = readArray(json, key);
+export function readArray(json: JsonObject, key: string): JsonValue[] {
+  return arrayOf(entry(json, key), key);
+}
+
+/** The value of `key` as a list of records; every element must be an object. */
+export function listOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  reader: (value: JsonObject) => T,
+): T[] {
+  const elements = arrayOf(value, key);
   const records: T[] = [];
   for (let index = 0; index < elements.length; index += 1) {
     const element = elements[index];
@@ -209,11 +260,23 @@ export function readList<T>(json: JsonObject, key: string, reader: (value: JsonO
   return records;
 }
 
-/** A list of texts, each element through its text form (null elements are dropped). */
+export function readList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] {
+  return listOf(entry(json, key), key, reader);
+}
+
+/** The value of `key` as a list of texts, each element's text form (null elements are dropped). */
+export function textListOf(value: JsonValue | undefined, key: string): string[] {
+  const elements = arrayOf(value, key);
+  const texts: string[] = [];
+  for (const element of elements) {
+    const text = textOf(element);
+    if (text !== undefined) texts.push(text);
+  }
+  return texts;
+}
+
 export function readTextList(json: JsonObject, key: string): string[] {
-  return readArray(json, key)
-    .map(textOf)
-    .filter((text): text is string => text !== undefined);
+  return textListOf(entry(json, key), key);
 }
 
 /** The value of a key that must be present (not absent, not null). */
@@ -224,27 +287,42 @@ export function requireKey(json: JsonObject, key: string): JsonValue {
 }
 
 /** An enumeration member chosen by the value's text form ("2" and 2 match alike). */
+export function enumByTextOf<E>(
+  value: JsonValue | undefined,
+  members: Readonly<Record<string, NoInfer<E>>>,
+  fallback: NoInfer<E>,
+): E {
+  const text = textOf(value);
+  return text !== undefined && Object.hasOwn(members, text) ? (members[text] as E) : fallback;
+}
+
 export function readEnumByText<E>(
   json: JsonObject,
   key: string,
   members: Readonly<Record<string, NoInfer<E>>>,
   fallback: NoInfer<E>,
 ): E {
-  const text = readText(json, key);
-  return text !== undefined && Object.hasOwn(members, text) ? (members[text] as E) : fallback;
+  return enumByTextOf(entry(json, key), members, fallback);
 }
 
 /** An enumeration member chosen only by a JSON string with exactly that content. */
+export function enumByJsonTextOf<E>(
+  value: JsonValue | undefined,
+  members: Readonly<Record<string, NoInfer<E>>>,
+  fallback: NoInfer<E>,
+): E {
+  return typeof value === 'string' && Object.hasOwn(members, value)
+    ? (members[value] as E)
+    : fallback;
+}
+
 export function readEnumByJsonText<E>(
   json: JsonObject,
   key: string,
   members: Readonly<Record<string, NoInfer<E>>>,
   fallback: NoInfer<E>,
 ): E {
-  const value = entry(json, key);
-  return typeof value === 'string' && Object.hasOwn(members, value)
-    ? (members[value] as E)
-    : fallback;
+  return enumByJsonTextOf(entry(json, key), members, fallback);
 }
 
 /**
