@@ -8,7 +8,8 @@
 // stock list in turn on the same screen, noting every frame: it prints the 95th percentile
 // and the share of frames over 20 ms.
 //
-// Options (after `--`): --rounds=5, --rows=300, --cpu=4.
+// Options (after `--`): --rounds=5, --rows=300, --cpu=4, --lists=customers,orders,purchased
+// (which lists, by their kind; all three unless said).
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -45,6 +46,7 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '5' },
     rows: { type: 'string', default: '300' },
     cpu: { type: 'string', default: '4' },
+    lists: { type: 'string', default: 'customers,orders,purchased' },
   },
 });
 const ROUNDS = Math.round(positive('rounds', options.rounds));
@@ -85,7 +87,7 @@ async function openProfileTab(page: Page, tab: string): Promise<void> {
 
 // The counter first, then back to the home tab and on to the profile, whose second tab is
 // one tap from its first.
-const CASES: readonly ListCase[] = [
+const ALL_CASES: readonly ListCase[] = [
   {
     kind: 'customers',
     name: "the counter's listing",
@@ -121,6 +123,23 @@ const CASES: readonly ListCase[] = [
   },
 ];
 
+/** The lists asked for, in their order; the purchased products' tab is opened from the profile. */
+function chosenCases(names: string): readonly ListCase[] {
+  const kinds = names.split(',').map((name) => name.trim());
+  const unknown = kinds.filter((kind) => !ALL_CASES.some((listCase) => listCase.kind === kind));
+  if (unknown.length > 0 || kinds.length === 0)
+    throw new Error(`--lists takes ${ALL_CASES.map((c) => c.kind).join(', ')}, not ${names}.`);
+  const chosen = ALL_CASES.filter((listCase) => kinds.includes(listCase.kind));
+  const opensProfile = chosen.some((listCase) => listCase.kind === 'orders');
+  return chosen.map((listCase) =>
+    listCase.kind === 'purchased' && !opensProfile
+      ? { ...listCase, open: (page) => openProfileTab(page, 'Purchased History') }
+      : listCase,
+  );
+}
+
+const CASES = chosenCases(options.lists);
+
 /** The list being measured: only its first page is answered with the many rows. */
 let measured: ListCase | undefined;
 
@@ -148,7 +167,11 @@ async function manyRows(route: Route, listCase: ListCase): Promise<void> {
  * In the page: draws the list as the app's rows or the stock list, waits until every row is
  * there, then scrolls its scroll view to the end; every frame's length.
  */
-async function measure(page: Page, kind: StockListKind | null, screen: string): Promise<number[]> {
+async function measure(
+  page: Page,
+  kind: StockListKind | null,
+  screen: string,
+): Promise<{ frameMs: number[]; scrolledPx: number }> {
   return page.evaluate(
     async ({ kind, screen, rows, selectors, flag, event }) => {
       const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
@@ -166,7 +189,11 @@ async function measure(page: Page, kind: StockListKind | null, screen: string): 
         content === null
           ? (document.scrollingElement as HTMLElement)
           : await (content as HTMLIonContentElement).getScrollElement();
-      return (window.__benchScrollFrames as (element: HTMLElement) => Promise<number[]>)(scroller);
+      const scrolledPx = scroller.scrollHeight - scroller.clientHeight;
+      const frameMs = await (
+        window.__benchScrollFrames as (element: HTMLElement) => Promise<number[]>
+      )(scroller);
+      return { frameMs, scrolledPx };
     },
     {
       kind,
@@ -200,7 +227,7 @@ async function main(): Promise<void> {
         const line: string[] = [];
         for (const which of order) {
           await slowDown(CPU_RATE);
-          const frameMs = await measure(
+          const { frameMs, scrolledPx } = await measure(
             page,
             which === 'app' ? null : listCase.kind,
             listCase.screen,
@@ -209,7 +236,8 @@ async function main(): Promise<void> {
           if (round > 0) frames[which].push(frameMs);
           line.push(
             `${which === 'app' ? 'app' : 'stock list'} p95 ${p95(frameMs).toFixed(0)} ms, ` +
-              `${(slowShare(frameMs) * 100).toFixed(0)}% over ${SLOW_FRAME_MS} ms`,
+              `${(slowShare(frameMs) * 100).toFixed(0)}% over ${SLOW_FRAME_MS} ms, ` +
+              `${Math.round(scrolledPx / Math.max(1, frameMs.length))} px a frame`,
           );
         }
         console.log(

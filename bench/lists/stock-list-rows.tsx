@@ -42,8 +42,9 @@ function orderRow(order: Order): ReactNode {
   );
 }
 
+// Every order of the product, as the app's row lists them: its date, price and number, the
+// number a link to the order.
 function purchasedRow(product: OrderProductHistory): ReactNode {
-  const last = product.orders[0];
   return (
     <>
       <IonThumbnail slot="start">
@@ -53,9 +54,14 @@ function purchasedRow(product: OrderProductHistory): ReactNode {
         <h2>{product.name ?? ''}</h2>
         <p>SKU {product.sku ?? ''}</p>
         <p>{product.variant ?? ''}</p>
-        <p>
-          {last?.orderDate ?? ''} · {last?.price.toFixed(2) ?? ''}
-        </p>
+        <p>{product.unit ?? ''}</p>
+        <h3>Last Selling Price</h3>
+        {product.orders.map((order, index) => (
+          <p key={`${order.id}-${index}`}>
+            {order.orderDate ?? ''} · {order.price.toFixed(2)} ·{' '}
+            <a href={`#order-${order.id}`}>#{order.orderNo}</a>
+          </p>
+        ))}
       </IonLabel>
     </>
   );
