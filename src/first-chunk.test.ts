@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-/** Today's first chunk is about 162 kB gzipped; growth past this needs a reason. */
+/** Today's first chunk is about 163.3 kB gzipped; growth past this needs a reason. */
 const FIRST_CHUNK_GZIP_BUDGET = 165_000;
 
 /**

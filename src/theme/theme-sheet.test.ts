@@ -108,22 +108,35 @@ describe('the theme sheet', () => {
     expect(inlineStyles.map(([name]) => name).sort()).toEqual(tableStyles.sort());
   });
 
-  it.each(inlineStyles)('%s declares what the inline style drew', (name, style) => {
+  /** What the style's class declares, name by name. */
+  function classDeclarations(name: TextStyleName): Map<string, string> {
+    const rule = css.match(new RegExp(`\\.${textClass(name)} \\{([^}]*)\\}`))?.[1] ?? '';
+    return new Map(
+      rule
+        .split(';')
+        .map((part) => part.split(':').map((text) => text.trim()))
+        .filter((pair): pair is [string, string] => pair.length === 2 && pair[0] !== '')
+        .map(([property, value]) => [property, value]),
+    );
+  }
+
+  it.each(inlineStyles)('%s: its class gives what the inline style drew', (name, style) => {
     const declared = customProperties();
     const fonts = new Map([...declared].filter(([property]) => property.startsWith('--tv-font-')));
-    const family = declared
-      .get(textProperty(name, 'family'))!
+    const rule = classDeclarations(name);
+    const family = rule
+      .get('font-family')!
       .replace(/^var\((--[\w-]+)\)$/, (_all, font: string) => fonts.get(font) ?? font);
     // A scaled size is the design size times the scale, which is 1 on the design screen.
-    const size = declared
-      .get(textProperty(name, 'size'))!
+    const size = rule
+      .get('font-size')!
       .replace(/^calc\((\d+)px \* var\(--tv-text-scale\)\)$/, '$1px');
     expect({
       family,
       size,
-      weight: declared.get(textProperty(name, 'weight')),
-      'line-height': declared.get(textProperty(name, 'line-height')),
-      'letter-spacing': declared.get(textProperty(name, 'letter-spacing')),
+      weight: rule.get('font-weight'),
+      'line-height': rule.get('line-height'),
+      'letter-spacing': rule.get('letter-spacing'),
       fonts,
     }).toEqual(asCss(style, fonts));
   });
@@ -135,14 +148,28 @@ describe('the theme sheet', () => {
     ['kit.caption', '12px', '400', '0.4px', 16],
     ['kit.overline', '10px', '400', '1.5px', 16],
   ] as const)('%s is %s at %s, spaced %s, %d high', (name, size, weight, spacing, height) => {
-    const declared = customProperties();
+    const rule = classDeclarations(name);
     expect([
-      declared.get(textProperty(name, 'size')),
-      declared.get(textProperty(name, 'weight')),
-      declared.get(textProperty(name, 'letter-spacing')),
-      Number(declared.get(textProperty(name, 'line-height'))) * parseFloat(size),
-    ]).toEqual([size, weight, spacing, height]);
+      rule.get('font-family'),
+      rule.get('font-size'),
+      rule.get('font-weight'),
+      rule.get('letter-spacing'),
+      Number(rule.get('line-height')) * parseFloat(size),
+    ]).toEqual(['var(--tv-font-roboto)', size, weight, spacing, height]);
   });
+
+  // What component style sheets take from the root: every style's size and line height,
+  // the same as its class gives.
+  it.each(Object.keys(TEXT_STYLES) as TextStyleName[])(
+    '%s: the root holds the size and line height its class gives',
+    (name) => {
+      const rule = classDeclarations(name);
+      expect([
+        customProperties().get(textProperty(name, 'size')),
+        customProperties().get(textProperty(name, 'line-height')),
+      ]).toEqual([rule.get('font-size'), rule.get('line-height')]);
+    },
+  );
 
   it.each([
     ['sfpro.body', 'calc(19px * var(--tv-text-scale))'],
@@ -151,11 +178,8 @@ describe('the theme sheet', () => {
     expect(customProperties().get(textProperty(name, 'size'))).toBe(size);
   });
 
-  it('gives each style a class that takes its properties', () => {
-    const rule = css.match(/\.tv-text-body-two \{([^}]*)\}/)?.[1] ?? '';
+  it('gives each style of the table a class', () => {
     expect(textClass('body.two')).toBe('tv-text-body-two');
-    expect(rule).toContain('font-size: var(--tv-text-body-two-size);');
-    expect(rule).toContain('line-height: var(--tv-text-body-two-line-height);');
     expect(css.match(/\.tv-text-[\w-]+ \{/g)).toHaveLength(Object.keys(TEXT_STYLES).length);
   });
 

@@ -1,7 +1,14 @@
 import { textScale } from '../helpers/adaptive-size';
 import { currentScreenMetrics } from '../utils/device-type';
 import { HexColor, PALETTE, PRIMARY_COLOR, THEME_COLORS } from './color-config';
-import { FONT_FAMILIES, TEXT_STYLES, type TextStyleName, textStyleKey } from './text-styles';
+import {
+  FONT_FAMILIES,
+  TEXT_STYLES,
+  type TextStyleName,
+  type TextStyleSpec,
+  textClass,
+  textStyleKey,
+} from './text-styles';
 
 /**
  * The Ionic theme's colours. Shade and tint are the primary colour mixed with 12% black and
@@ -36,57 +43,45 @@ function colorProperties(): string[] {
   return [...ionic, `--ion-font-family: ${FONT_FAMILIES.roboto};`, ...palette, ...others, ...twins];
 }
 
-/** The custom property that holds one part of a text style: "--tv-text-body-two-size". */
+/** The custom property that holds a part of a text style: "--tv-text-body-two-size". */
 export function textProperty(name: TextStyleName, part: TextStylePart): string {
   return `--tv-text-${textStyleKey(name)}-${part}`;
 }
 
-const TEXT_STYLE_PARTS = {
-  family: 'font-family',
-  size: 'font-size',
-  weight: 'font-weight',
-  'line-height': 'line-height',
-  'letter-spacing': 'letter-spacing',
-} as const;
-
-export type TextStylePart = keyof typeof TEXT_STYLE_PARTS;
-
-function textValues(name: TextStyleName): Record<TextStylePart, string> {
-  const spec = TEXT_STYLES[name];
-  return {
-    family: `var(--tv-font-${spec.family})`,
-    // A scaled style grows with the screen's height, through the one scale the resize
-    // listener keeps.
-    size: spec.scales ? `calc(${spec.size}px * var(--tv-text-scale))` : `${spec.size}px`,
-    weight: String(spec.weight),
-    'line-height': String(spec.lineHeight / spec.size),
-    'letter-spacing': `${spec.letterSpacing}px`,
-  };
-}
-
-const STYLE_NAMES = Object.keys(TEXT_STYLES) as TextStyleName[];
-const PARTS = Object.keys(TEXT_STYLE_PARTS) as TextStylePart[];
+/**
+ * The parts of a text style that component style sheets may take from the root: the size
+ * (with a line height beside it, as a text's box depends on both). The class of a style
+ * carries the rest itself.
+ */
+export type TextStylePart = 'size' | 'line-height';
 
 /**
  * The theme as one style sheet, rendered from the palette and the style table: the colours,
- * the font families and each text style's parts as custom properties on the root, and one
- * class per text style (see textClass).
+ * the font families and each text style's size and line height as custom properties on the
+ * root, and one class per text style (see textClass) that writes the style's values
+ * straight. A scaled style's size grows with the screen's height, through the one scale the
+ * resize listener keeps.
  */
 export function renderThemeSheet(): string {
-  const fonts = Object.entries(FONT_FAMILIES).map(
-    ([key, family]) => `--tv-font-${key}: ${family};`,
-  );
-  const text = STYLE_NAMES.flatMap((name) => {
-    const values = textValues(name);
-    return PARTS.map((part) => `${textProperty(name, part)}: ${values[part]};`);
-  });
-  const root = [...colorProperties(), ...fonts, '--tv-text-scale: 1;', ...text];
-  const classes = STYLE_NAMES.map((name) => {
-    const rules = PARTS.map(
-      (part) => `${TEXT_STYLE_PARTS[part]}: var(${textProperty(name, part)});`,
+  const root = [
+    ...colorProperties(),
+    ...Object.entries(FONT_FAMILIES).map(([key, family]) => `--tv-font-${key}: ${family};`),
+    '--tv-text-scale: 1;',
+  ];
+  const classes: string[] = [];
+  for (const [name, spec] of Object.entries(TEXT_STYLES) as [TextStyleName, TextStyleSpec][]) {
+    const size = spec.scales ? `calc(${spec.size}px * var(--tv-text-scale))` : `${spec.size}px`;
+    const lineHeight = spec.lineHeight / spec.size;
+    root.push(
+      `${textProperty(name, 'size')}: ${size};`,
+      `${textProperty(name, 'line-height')}: ${lineHeight};`,
     );
-    return `.tv-text-${textStyleKey(name)} { ${rules.join(' ')} }`;
-  });
+    classes.push(
+      `.${textClass(name)} { font-family: var(--tv-font-${spec.family}); font-size: ${size}; ` +
+        `font-weight: ${spec.weight}; line-height: ${lineHeight}; ` +
+        `letter-spacing: ${spec.letterSpacing}px; }`,
+    );
+  }
   return [`html:root { ${root.join(' ')} }`, ...classes].join('\n');
 }
 
