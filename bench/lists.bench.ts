@@ -24,12 +24,11 @@ import type { StockListKind } from './lists/stock-list-rows';
 const GOAL_RATIO = 1;
 const APP_ROW = '.paged-list-widget__row';
 const STOCK_ROW = '.bench-stock-row';
-/** The screens whose paged list the benchmark's copy can draw as a stock list. */
-const LIST_SCREENS = [
-  'customer-order-history-tab.tsx',
-  'order-product-history-tab.tsx',
-  'customer-listing-container-widget.tsx',
-];
+/**
+ * The views whose paged list the benchmark's copy can draw as a stock list: the frame the
+ * profile's order history and purchased products tabs share, and the counter's listing.
+ */
+const LIST_SCREENS = ['customer-tab-list.tsx', 'customer-listing-container-widget.tsx'];
 
 const benchPagedList: Plugin = {
   name: 'bench-paged-list',
