@@ -25,7 +25,7 @@ export class AuthProvider extends StateHolder {
   readonly authService: Operations<AuthService>;
   private readonly appConfigService: Pick<AppConfigService, 'updateInventoryApiUrl'>;
   private autoLogoutTimer: LongTimer | undefined;
-  isLoading = false;
+  private loading = false;
 
   constructor({ authService, appConfigService, auth, appEnv }: AuthProviderDeps) {
     super();
@@ -35,13 +35,18 @@ export class AuthProvider extends StateHolder {
     this.appEnv = appEnv;
   }
 
+  /** While a sign-in or a store switch runs. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
   protected override startLoading(): void {
-    this.isLoading = true;
+    this.loading = true;
     super.startLoading();
   }
 
   protected override stopLoading(): void {
-    this.isLoading = false;
+    this.loading = false;
     super.stopLoading();
   }
 
@@ -179,7 +184,7 @@ export class AuthProvider extends StateHolder {
   reset(): void {
     this.auth.reset();
     this.cancelTimer();
-    this.isLoading = false;
+    this.loading = false;
   }
 
   /** Arms the one-shot expiry timer; it fires at once for an expiry already past. */

@@ -23,7 +23,7 @@ export interface LanguageProviderDeps {
 export class LanguageProvider extends ChangeNotifier {
   private readonly store: SecureStore;
   private readonly auth: Auth;
-  locale: AppLocale = { languageCode: 'en' };
+  private current: AppLocale = { languageCode: 'en' };
   private changes = 0;
   private loadSettled = false;
   /** Settles when the stored choice has been loaded, its texts with it. */
@@ -38,6 +38,11 @@ export class LanguageProvider extends ChangeNotifier {
       .finally(() => {
         this.loadSettled = true;
       });
+  }
+
+  /** The app's language; English until the stored choice has loaded. */
+  get locale(): AppLocale {
+    return this.current;
   }
 
   /** Whether the stored choice has been loaded (or failed to load, leaving English). */
@@ -55,7 +60,7 @@ export class LanguageProvider extends ChangeNotifier {
     if (this.changes > 0) return;
     await loadAppLocalizations(locale);
     if (this.changes > 0) return;
-    this.locale = locale;
+    this.current = locale;
     this.auth.updateHeaderLocale(this.locale);
     this.notifyListeners();
   }
@@ -65,7 +70,7 @@ export class LanguageProvider extends ChangeNotifier {
     await loadAppLocalizations(locale);
     // A later choice made while these texts were fetched wins over this one.
     if (change !== this.changes) return;
-    this.locale = locale;
+    this.current = locale;
     await this.store.write(LOCALE_KEY, locale.languageCode);
     if (locale.countryCode) await this.store.write(COUNTRY_KEY, locale.countryCode);
     else await this.store.delete(COUNTRY_KEY);
