@@ -31,9 +31,33 @@ describe('lossless JSON parsing', () => {
     '-2.5E-7',
     '12345678901234567890123',
     '3.141592653589793238462643',
+    '120.00',
+    '0.05',
+    '0.050',
+    '12345678',
+    '123456789',
+    '1234567.8',
+    '0.0000001',
+    '1.00000000',
   ])('keeps the number %s as written', (text) => {
     const value = parseLossless(`{"n": ${text}}`) as { n: unknown };
     expect(isLosslessNumber(value.n) && value.n.value).toBe(text);
+  });
+
+  // Short numbers met before serve again: numbers of the same digits with the point
+  // elsewhere, or of the same value written otherwise, must each keep their own text.
+  it('keeps the text of every number of a list of near-alike numbers', () => {
+    const number = fc.oneof(
+      fc.stringMatching(/^(0|[1-9][0-9]{0,9})(\.[0-9]{1,9})?$/),
+      fc.constantFrom('120.00', '1200.0', '12000', '12.000', '0.12000', '0.0012', '-12.00', '1e2'),
+    );
+    fc.assert(
+      fc.property(fc.array(number, { minLength: 1, maxLength: 40 }), (texts) => {
+        const parsed = parseLossless(`[${texts.join(', ')}]`) as unknown[];
+        expect(parsed.map((value) => isLosslessNumber(value) && value.value)).toEqual(texts);
+      }),
+      { numRuns: 300, seed: 20261228 },
+    );
   });
 
   it.each([

@@ -94,12 +94,67 @@ function numberEnd(text: string, start: number): number {
   return i;
 }
 
-// Small whole numbers ("0", "1", a quantity) come back on every line: one shared object
-// serves each value. JSON allows no leading zero, so the value gives back the text.
-const SHARED_DIGITS = 4;
-const sharedNumbers = new Array<LosslessNumber | undefined>(10 ** SHARED_DIGITS).fill(undefined);
-
 const isDigit = (c: number) => c >= 48 && c <= 57;
+
+// Short numbers come back on every line ("0", a quantity, "120.00"): a number of up to
+// eight digits, unsigned and without exponent, is named by its digits read as one whole
+// number and how many of them follow the point (JSON allows no leading zero, so no other
+// text has the same name), and the number last read under a name serves again, text and
+// all. It is then neither cut out of the text nor made again, and the decimal made from
+// its text is found without reading the text afresh. Small whole numbers keep their own
+// table; the others share a table in which a name takes the place of another.
+const SHORT_DIGITS = 8;
+const SMALL_WHOLE = 10_000;
+const smallWholes = new Array<LosslessNumber | undefined>(SMALL_WHOLE).fill(undefined);
+const RECENT_SLOTS = 4096;
+const recentNumbers = new Array<LosslessNumber | undefined>(RECENT_SLOTS).fill(undefined);
+const recentNames = new Int32Array(RECENT_SLOTS).fill(-1);
+
+/** Where the number read by `shortNumber` ends. */
+let shortEnd = 0;
+
+/**
+ * The number starting at `start` when it is short (see above), with `shortEnd` set past
+ * it; undefined for any other text, which the full grammar then reads.
+ */
+function shortNumber(text: string, start: number): LosslessNumber | undefined {
+  let i = start;
+  let c = text.charCodeAt(i);
+  if (!isDigit(c)) return undefined;
+  let digits = c - 48;
+  let count = 1;
+  c = text.charCodeAt((i += 1));
+  if (digits !== 0) {
+    while (isDigit(c)) {
+      digits = digits * 10 + c - 48;
+      count += 1;
+      c = text.charCodeAt((i += 1));
+    }
+  }
+  let fraction = 0;
+  if (c === 46) {
+    c = text.charCodeAt((i += 1));
+    while (isDigit(c)) {
+      digits = digits * 10 + c - 48;
+      count += 1;
+      fraction += 1;
+      c = text.charCodeAt((i += 1));
+    }
+    if (fraction === 0) return undefined;
+  }
+  if (count > SHORT_DIGITS || isDigit(c) || c === 101 || c === 69) return undefined;
+  shortEnd = i;
+  if (fraction === 0 && digits < SMALL_WHOLE) {
+    return (smallWholes[digits] ??= new WireNumber(text.slice(start, i)));
+  }
+  const name = digits * 8 + fraction;
+  const slot = (name ^ (name >>> 12)) & (RECENT_SLOTS - 1);
+  if (recentNames[slot] === name) return recentNumbers[slot];
+  const number = new WireNumber(text.slice(start, i));
+  recentNames[slot] = name;
+  recentNumbers[slot] = number;
+  return number;
+}
 
 function fail(what: string, at: number): never {
   throw new SyntaxError(`${what} in JSON at position ${at}`);
@@ -223,25 +278,16 @@ export function parseLossless(text: string): unknown {
       i += 4;
       value = null;
     } else {
-      const first = c;
-      let end = i + 1;
-      let whole = first - 48;
-      if (first > 48 && first <= 57) {
-        for (c = text.charCodeAt(end); isDigit(c) && end - i < SHARED_DIGITS;) {
-          whole = whole * 10 + c - 48;
-          c = text.charCodeAt((end += 1));
-        }
-      }
-      c = text.charCodeAt(end);
-      // Digits only, no more than the shared ones, with no fraction or exponent after them.
-      if (isDigit(first) && !isDigit(c) && c !== 46 && c !== 101 && c !== 69) {
-        value = sharedNumbers[whole] ??= new WireNumber(text.slice(i, end));
+      const short = shortNumber(text, i);
+      if (short !== undefined) {
+        value = short;
+        i = shortEnd;
       } else {
-        end = numberEnd(text, i);
+        const end = numberEnd(text, i);
         if (end < 0) fail('Unexpected token', i);
         value = new WireNumber(text.slice(i, end));
+        i = end;
       }
-      i = end;
     }
 
     // The value is complete: keep it for its container, then close what it completes.
