@@ -127,6 +127,9 @@ describe('lossless JSON parsing', () => {
     '[{"a\\\\b": 1}, {"a\\b": 2}, {"a\\\\b": 3}]',
     '[{"2": "two", "1": "one", "k": 0}, {"1": "uno", "k": 1, "2": "dos"}]',
     '[{"a": {"x": 1}, "b": [{"y": 2}]}, {"a": {"y": 3}, "b": [{"x": 4}, {}]}, {"x": {"a": 5}}]',
+    `[{"a": true, "b": "x", "c": null, "d": 1, "e": "${'long '.repeat(20)}", "f": [1]},
+      {"a": false, "b": "x", "c": 2, "d": 1, "e": "${'long '.repeat(20)}", "f": {"g": 1}},
+      {"a": true, "b": "y", "c": null, "d": 1.0, "e": "short", "f": [1]}]`,
   ])('reads the records of %s as JSON.parse does, key order included', (text) => {
     const parsed = plain(parseLossless(text));
     expect(parsed).toEqual(JSON.parse(text));

@@ -22,6 +22,8 @@ interface Shape {
   predicted: string | undefined;
   predictedShape: Shape | undefined;
   template: Record<string, unknown> | undefined;
+  /** The values the template holds, key by key; a copy need not store these again. */
+  kept: unknown[] | undefined;
   /** The start of the key sequences of objects found as this key's value or in its list. */
   inner: Shape | undefined;
 }
@@ -32,15 +34,38 @@ const newShape = (keys: readonly string[]): Shape => ({
   predicted: undefined,
   predictedShape: undefined,
   template: undefined,
+  kept: undefined,
   inner: undefined,
 });
 
-/** An object of these keys, in this order, each null: made by the built-in parser. */
-function templateOf(keys: readonly string[]): Record<string, unknown> {
+// The records of a list repeat many of their values (a status, a flag, a zero, null):
+// the template holds the first object's plain values, and a copy stores only the values
+// that differ from them. Lists and objects are never held (each object has its own),
+// nor texts longer than a dozen characters: the engine copies a shorter cut of a text,
+// but a longer one points into the whole reply, which the shape would keep in memory.
+const KEPT_TEXT = 12;
+/** What no value equals: every value of a shape with a repeated key is stored. */
+const NOTHING_KEPT = Symbol('nothing kept');
+
+function keptValue(value: unknown): unknown {
+  const text = value instanceof WireNumber ? value.value : value;
+  if (typeof text === 'string') return text.length > KEPT_TEXT ? null : value;
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** The template of a shape, made by the built-in parser and given the object's values. */
+function makeTemplate(shape: Shape, values: readonly unknown[], start: number): void {
+  const { keys } = shape;
   const template = JSON.parse(
     `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`,
   ) as Record<string, unknown>;
-  return template;
+  const repeats = new Set(keys).size !== keys.length;
+  const kept = keys.map((_, k) => (repeats ? NOTHING_KEPT : keptValue(values[start + k])));
+  keys.forEach((key, k) => {
+    if (!repeats) template[key] = kept[k];
+  });
+  shape.template = template;
+  shape.kept = kept;
 }
 
 /**
@@ -314,11 +339,16 @@ export function parseLossless(text: string): unknown {
       if (inArray) {
         value = values.slice(start, top);
       } else {
-        const { keys } = shape as Shape;
-        const template = ((shape as Shape).template ??= templateOf(keys));
-        const object: Record<string, unknown> = { ...template };
+        const closed = shape as Shape;
+        if (closed.template === undefined) makeTemplate(closed, values, start);
+        const { keys } = closed;
+        const kept = closed.kept as unknown[];
+        const object: Record<string, unknown> = { ...closed.template };
         // A repeated key: the last value wins, as with the built-in parser.
-        for (let k = 0; k < keys.length; k += 1) object[keys[k] as string] = values[start + k];
+        for (let k = 0; k < keys.length; k += 1) {
+          const stored = values[start + k];
+          if (stored !== kept[k]) object[keys[k] as string] = stored;
+        }
         value = object;
       }
       top = start;
