@@ -6,6 +6,11 @@ let used = POOL_BYTES;
 
 const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
 
+// A function of its own rather than a closure made on every call: a build that keeps
+// function names (as the Node benchmark's does) names each new closure, which cost a
+// twelfth of a cart reply's record time.
+const hex = (at: number) => HEX[pool[at] as number] as string;
+
 /**
  * A fresh identifier for a record made on the device (a cart line, a manual discount, a
  * picked picture), in the form of a random UUID. `crypto.randomUUID` exists only on
@@ -19,30 +24,29 @@ export function newLocalId(): string {
   }
   const at = used;
   used += 16;
-  const hex = (offset: number) => HEX[pool[at + offset] as number] as string;
   // The version 4 and variant bits of a random UUID.
   const version = HEX[((pool[at + 6] as number) & 0x0f) | 0x40] as string;
   const variant = HEX[((pool[at + 8] as number) & 0x3f) | 0x80] as string;
   return (
-    hex(0) +
-    hex(1) +
-    hex(2) +
-    hex(3) +
+    hex(at) +
+    hex(at + 1) +
+    hex(at + 2) +
+    hex(at + 3) +
     '-' +
-    hex(4) +
-    hex(5) +
+    hex(at + 4) +
+    hex(at + 5) +
     '-' +
     version +
-    hex(7) +
+    hex(at + 7) +
     '-' +
     variant +
-    hex(9) +
+    hex(at + 9) +
     '-' +
-    hex(10) +
-    hex(11) +
-    hex(12) +
-    hex(13) +
-    hex(14) +
-    hex(15)
+    hex(at + 10) +
+    hex(at + 11) +
+    hex(at + 12) +
+    hex(at + 13) +
+    hex(at + 14) +
+    hex(at + 15)
   );
 }
