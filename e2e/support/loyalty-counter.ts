@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { HomeShell } from './home-shell';
+import { counterTiles } from './screen-parts';
+
+// The panel of the chosen customer, in any of the app's languages.
+const CHOSEN_CUSTOMER = /^(Chosen Customer|已选客户|已選客戶)$/;
 
 /** The counter's store-service paths, as the app sends them. */
 export const COUNTER_PATHS = {
@@ -64,7 +68,7 @@ export class LoyaltyCounter {
   /** Chooses the row's customer and waits for the panel. */
   async select(name: string): Promise<Locator> {
     await this.row(name).getByRole('button', { name: 'Select' }).click();
-    const panel = this.screen.locator('.counter-panel');
+    const panel = this.screen.getByRole('region', { name: CHOSEN_CUSTOMER });
     await expect(panel.getByRole('heading', { name })).toBeVisible();
     return panel;
   }
@@ -99,6 +103,6 @@ export class LoyaltyCounter {
   }
 
   tile(panel: Locator, label: string): Locator {
-    return panel.locator('.counter-tile').filter({ hasText: label });
+    return counterTiles(panel).filter({ hasText: label });
   }
 }

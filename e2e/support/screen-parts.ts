@@ -22,14 +22,17 @@ export function versionLine(profile: Locator): Locator {
   return profile.getByRole('contentinfo');
 }
 
-/** The counter's customer panel tiles (points, vouchers, ...), each label and value. */
+/**
+ * The counter's customer panel tiles (points, vouchers, ...), each label and value: the
+ * items of the panel's summary list.
+ */
 export function counterTiles(panel: Locator): Locator {
-  return panel.locator('.counter-tile');
+  return panel.getByRole('list', { name: /^(Summary|摘要)$/ }).getByRole('listitem');
 }
 
-/** The value of one counter tile. */
+/** The value of one counter tile: the definition of its label. */
 export function tileValue(tile: Locator): Locator {
-  return tile.locator('.counter-tile__value');
+  return tile.getByRole('definition');
 }
 
 /** The amounts of an order's details, in their order: the items of its lists of amounts. */

@@ -16,6 +16,8 @@ export const loyaltyMessagesEn = {
   loyaltySelect: 'Select',
   loyaltyNoCustomers: 'There are no more customers to show right now',
   loyaltyClosePanel: 'Close',
+  loyaltyChosenCustomer: 'Chosen Customer',
+  loyaltySummary: 'Summary',
   loyaltyBirth: 'Birth',
   loyaltyId: 'ID',
   loyaltyCustomerGroup: 'Customer Group',

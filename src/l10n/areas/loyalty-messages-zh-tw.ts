@@ -16,6 +16,8 @@ export const loyaltyMessagesZhTw: LoyaltyMessages = {
   loyaltySelect: '選擇',
   loyaltyNoCustomers: '目前沒有其他客戶可顯示',
   loyaltyClosePanel: '關閉',
+  loyaltyChosenCustomer: '已選客戶',
+  loyaltySummary: '摘要',
   loyaltyBirth: '出生',
   loyaltyId: '編號',
   loyaltyCustomerGroup: '客戶群組',

@@ -16,6 +16,8 @@ export const loyaltyMessagesZh: LoyaltyMessages = {
   loyaltySelect: '选择',
   loyaltyNoCustomers: '目前没有其他客户可显示',
   loyaltyClosePanel: '关闭',
+  loyaltyChosenCustomer: '已选客户',
+  loyaltySummary: '摘要',
   loyaltyBirth: '出生',
   loyaltyId: '编号',
   loyaltyCustomerGroup: '客户群组',

@@ -20,20 +20,33 @@ interface TileProps {
   readonly onPress?: () => void;
 }
 
-/** A plain tile, or a pressable one in orange with a chevron. */
+/** A plain tile, or a pressable one in orange with a chevron: an item of the figures' list. */
 function Tile({ label, value, onPress }: TileProps) {
   const face = (
     <>
-      <span className="counter-tile__label">{label}</span>
-      <span className="counter-tile__value">{value}</span>
+      <span className="counter-tile__label" role="term">
+        {label}
+      </span>
+      <span className="counter-tile__value" role="definition">
+        {value}
+      </span>
     </>
   );
-  if (onPress === undefined) return <div className="counter-tile">{face}</div>;
   return (
-    <Pressable className="counter-tile counter-tile--button" onPress={onPress}>
-      {face}
-      <IonIcon className="counter-tile__chevron" icon={chevronForwardOutline} aria-hidden="true" />
-    </Pressable>
+    <li className="counter-summary__item">
+      {onPress === undefined ? (
+        <div className="counter-tile">{face}</div>
+      ) : (
+        <Pressable className="counter-tile counter-tile--button" onPress={onPress}>
+          {face}
+          <IonIcon
+            className="counter-tile__chevron"
+            icon={chevronForwardOutline}
+            aria-hidden="true"
+          />
+        </Pressable>
+      )}
+    </li>
   );
 }
 
@@ -51,7 +64,7 @@ export function CustomerDetailSummaryWidget({
   const l10n = useAppLocalizations();
   const cased = (text: string) => (upperCase ? text.toUpperCase() : text);
   return (
-    <div className="counter-summary">
+    <ul className="counter-summary" aria-label={l10n.loyaltySummary}>
       <Tile label={cased(l10n.loyaltyTotalSpent)} value={customer.sumTotal ?? '0'} />
       <Tile label={cased(l10n.loyaltyTotalOrder)} value={customer.ordersCount ?? '0'} />
       <Tile
@@ -64,6 +77,6 @@ export function CustomerDetailSummaryWidget({
         value={String(customer.claimedVouchers.length)}
         onPress={onShowVouchers}
       />
-    </div>
+    </ul>
   );
 }

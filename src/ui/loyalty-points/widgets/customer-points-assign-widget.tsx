@@ -34,7 +34,10 @@ export function CustomerPointsAssignWidget({
   const l10n = useAppLocalizations();
   const pointName = customer.pointName ?? '';
   return (
-    <div className={`counter-panel ${isTablet ? 'counter-panel--tablet' : ''}`}>
+    <section
+      className={`counter-panel ${isTablet ? 'counter-panel--tablet' : ''}`}
+      aria-label={l10n.loyaltyChosenCustomer}
+    >
       <div className="counter-panel__bar">
         <IconButton
           className="counter-panel__close"
@@ -69,6 +72,6 @@ export function CustomerPointsAssignWidget({
           />
         </div>
       )}
-    </div>
+    </section>
   );
 }

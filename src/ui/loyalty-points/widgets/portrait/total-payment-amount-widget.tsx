@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localization-context';
 import type { Customer } from '../../../../models/customer/customer';
 import type { AssignPointResponse } from '../../../../models/loyalty-points/response/assign-point-response';
@@ -34,6 +34,7 @@ export function TotalPaymentAmountWidget({
   report,
 }: TotalPaymentAmountWidgetProps) {
   const l10n = useAppLocalizations();
+  const titleId = useId();
   const [symbol] = useState(() => currency?.leftSymbol ?? '');
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
@@ -98,66 +99,71 @@ export function TotalPaymentAmountWidget({
     setSending(false);
   };
 
+  // A dialog as every sheet is, named by its title; the form inside keeps its own role.
   return (
-    <form
-      className="counter-amount-sheet"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void send();
-      }}
-    >
-      <h2 className="counter-amount-sheet__title">{l10n.loyaltyAssignPoints(pointName)}</h2>
-      <label className="counter-amount-sheet__label">
-        <span>{label}</span>
-        <span className="counter-amount-sheet__amount">
-          <span className="counter-amount-sheet__prefix">{symbol}</span>
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <form
+        className="counter-amount-sheet"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void send();
+        }}
+      >
+        <h2 id={titleId} className="counter-amount-sheet__title">
+          {l10n.loyaltyAssignPoints(pointName)}
+        </h2>
+        <label className="counter-amount-sheet__label">
+          <span>{label}</span>
+          <span className="counter-amount-sheet__amount">
+            <span className="counter-amount-sheet__prefix">{symbol}</span>
+            <input
+              value={amount}
+              inputMode="decimal"
+              aria-label={label}
+              autoFocus
+              autoComplete="off"
+              aria-invalid={error !== undefined}
+              onChange={(event) => change(event.target.value.replace(/[^\d.]/g, ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  description$.current?.focus();
+                }
+              }}
+            />
+          </span>
+        </label>
+        {error !== undefined && (
+          <p className="counter-amount-sheet__error" role="alert">
+            {error}
+          </p>
+        )}
+        <div className="counter-amount-sheet__label">
+          <span>{pointName}</span>
+          <span className="counter-amount-sheet__preview" aria-live="polite">
+            {isPreviewing ? (
+              <IonSpinner name="crescent" aria-label={l10n.loyaltyTotalPaymentAmount} />
+            ) : (
+              `${signedPoints(preview)}${pointName === '' ? '' : ` ${pointName}`}`
+            )}
+          </span>
+        </div>
+        <label className="counter-amount-sheet__label">
+          <span>{l10n.loyaltyDescription}</span>
           <input
-            value={amount}
-            inputMode="decimal"
-            aria-label={label}
-            autoFocus
-            autoComplete="off"
-            aria-invalid={error !== undefined}
-            onChange={(event) => change(event.target.value.replace(/[^\d.]/g, ''))}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                description$.current?.focus();
-              }
-            }}
+            ref={description$}
+            className="counter-amount-sheet__description"
+            value={description}
+            onChange={(event) => setDescription(event.target.value)}
           />
-        </span>
-      </label>
-      {error !== undefined && (
-        <p className="counter-amount-sheet__error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="counter-amount-sheet__label">
-        <span>{pointName}</span>
-        <span className="counter-amount-sheet__preview" aria-live="polite">
-          {isPreviewing ? (
-            <IonSpinner name="crescent" aria-label={l10n.loyaltyTotalPaymentAmount} />
-          ) : (
-            `${signedPoints(preview)}${pointName === '' ? '' : ` ${pointName}`}`
-          )}
-        </span>
-      </div>
-      <label className="counter-amount-sheet__label">
-        <span>{l10n.loyaltyDescription}</span>
-        <input
-          ref={description$}
-          className="counter-amount-sheet__description"
-          value={description}
-          onChange={(event) => setDescription(event.target.value)}
+        </label>
+        <LoyaltyButton
+          label={l10n.loyaltySendPoints(customer.pointName ?? '').toUpperCase()}
+          isWide
+          isDisabled={isSending}
+          onPress={() => void send()}
         />
-      </label>
-      <LoyaltyButton
-        label={l10n.loyaltySendPoints(customer.pointName ?? '').toUpperCase()}
-        isWide
-        isDisabled={isSending}
-        onPress={() => void send()}
-      />
-    </form>
+      </form>
+    </div>
   );
 }
