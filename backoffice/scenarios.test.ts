@@ -49,16 +49,17 @@ describe('the scenario control', () => {
   });
 
   it.each([
-    ['manila-without-orders', 'view_tvnorders_app'],
-    ['manila-without-price-history', 'view_tvn_orderprodpricehis_app'],
-  ])('%s takes %s from Manila alone', async (name, key) => {
+    ['manila-without-orders', ['view_tvnorders_app']],
+    ['manila-without-price-history', ['view_tvn_orderprodpricehis_app']],
+    ['manila-without-loyalty-keys', ['add_tvnloyalpoints_app', 'edit_tvnloyalpoints_app']],
+  ])('%s takes %s from Manila alone', async (name, taken) => {
     const before = await signedInStores();
     await scenario(name);
     const after = await signedInStores();
     const keys = (stores: typeof before, id: number) =>
       stores.find((store) => store.store_id === id)?.permissions ?? [];
-    expect(keys(before, 101)).toContain(key);
-    expect(keys(after, 101)).toEqual(keys(before, 101).filter((entry) => entry !== key));
+    for (const key of taken) expect(keys(before, 101)).toContain(key);
+    expect(keys(after, 101)).toEqual(keys(before, 101).filter((entry) => !taken.includes(entry)));
     expect(keys(after, 202)).toEqual(keys(before, 202));
   });
 

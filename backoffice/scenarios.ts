@@ -18,11 +18,11 @@ function demoUser(state: BackOfficeState) {
   return user;
 }
 
-/** The demo account keeps serving Manila, without one of its permissions there. */
-function withoutManilaPermission(permission: string) {
+/** The demo account keeps serving Manila, without some of its permissions there. */
+function withoutManilaPermissions(...permissions: readonly string[]) {
   return (state: BackOfficeState) => {
     const manila = demoUser(state).stores.find((store) => store.store_id === MANILA);
-    if (manila) manila.permissions = manila.permissions.filter((key) => key !== permission);
+    if (manila) manila.permissions = manila.permissions.filter((key) => !permissions.includes(key));
   };
 }
 
@@ -39,9 +39,14 @@ export const SCENARIOS = {
     user.stores.sort((a, b) => Number(b.store_id === TAIPEI) - Number(a.store_id === TAIPEI));
   },
   // Products can be browsed but not ordered: no ADD button, no cart.
-  'manila-without-orders': withoutManilaPermission('view_tvnorders_app'),
+  'manila-without-orders': withoutManilaPermissions('view_tvnorders_app'),
   // The checkout's price sheet without the last selling prices.
-  'manila-without-price-history': withoutManilaPermission('view_tvn_orderprodpricehis_app'),
+  'manila-without-price-history': withoutManilaPermissions('view_tvn_orderprodpricehis_app'),
+  // The loyalty counter without awarding or adjusting points: no Assign, no points tile.
+  'manila-without-loyalty-keys': withoutManilaPermissions(
+    'add_tvnloyalpoints_app',
+    'edit_tvnloyalpoints_app',
+  ),
   // Ana Cruz's kept cart holds one of every simple product on sale in Manila.
   'long-cart': (state) => {
     const currency = String(state.storeById(MANILA)?.store_currency.id);

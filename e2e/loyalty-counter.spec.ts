@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expectNoSeriousA11yViolations,
   expectTouchTargetsAtLeast,
@@ -14,7 +14,6 @@ import { counterTiles, tileValue } from './support/screen-parts';
 const ANA = 'Ana Cruz';
 // Ana's number without its country code, as a salesperson keys it.
 const ANA_LOCAL = '09170068637';
-const LOYALTY_KEYS = ['add_tvnloyalpoints_app', 'edit_tvnloyalpoints_app'];
 
 // The ticket's link blue on a voucher's own light ground is a known fault of the ticket.
 const KNOWN_A11Y_FAULTS = knownFaults('voucherTermsLink');
@@ -23,20 +22,6 @@ async function expectAccessible(page: Page) {
   await waitForEntryAnimations(page);
   await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
-}
-
-/** The store token's reply with the given keys taken out of every store's permissions. */
-async function withoutPermissions(page: Page, keys: readonly string[]) {
-  await page.route('**/inventory/token*', async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as {
-      response?: { stores?: { permissions?: string[] }[] };
-    };
-    for (const store of body.response?.stores ?? []) {
-      store.permissions = (store.permissions ?? []).filter((key) => !keys.includes(key));
-    }
-    await route.fulfill({ response, json: body });
-  });
 }
 
 const phoneFilter = (url: string) => new URL(url).searchParams.get('filter[phone]');
@@ -222,8 +207,11 @@ test.describe('the counter on a tablet', () => {
     ).toBeVisible();
   });
 
-  test('without the loyalty keys there is no assign and no adjustment', async ({ page }) => {
-    await withoutPermissions(page, LOYALTY_KEYS);
+  test('without the loyalty keys there is no assign and no adjustment', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.scenario('manila-without-loyalty-keys');
     const home = await signInToHome(page);
     const counter = await LoyaltyCounter.open(home);
     await counter.search('Philippines', ANA_LOCAL);
@@ -342,8 +330,11 @@ test.describe('the counter on a phone', () => {
     await expect(page.locator('[data-route="VoucherTncRoute"]')).toBeVisible();
   });
 
-  test('without the loyalty keys there is no assign and no adjustment', async ({ page }) => {
-    await withoutPermissions(page, LOYALTY_KEYS);
+  test('without the loyalty keys there is no assign and no adjustment', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.scenario('manila-without-loyalty-keys');
     const home = await signInToHome(page);
     const counter = await LoyaltyCounter.open(home);
     await counter.search('Philippines', ANA_LOCAL);
