@@ -12,6 +12,23 @@ export interface PendingFailure {
   readonly path?: string;
 }
 
+/**
+ * What can go wrong with a reply after the request reached the back office:
+ * "lose-reply": the request is carried out, then the connection closes before the body of
+ * the answer, as when the network drops the reply; "unreadable": it is carried out and answered 200
+ * with a JSON body cut short; "slow": it waits "milliseconds" before it is carried out.
+ */
+export const REPLY_FAULTS = ['lose-reply', 'unreadable', 'slow'] as const;
+export type ReplyFaultKind = (typeof REPLY_FAULTS)[number];
+
+/** A reply fault armed by the test controls for the next request that matches. */
+export interface ReplyFault {
+  readonly fault: ReplyFaultKind;
+  /** The exact request path; any path when absent. */
+  readonly path?: string;
+  readonly milliseconds: number;
+}
+
 /** Everything the two services share: the data, the tokens and the armed failures. */
 export class BackOfficeState {
   /** The working copy of the seed; endpoints may change it, `reset` restores it. */
@@ -20,6 +37,7 @@ export class BackOfficeState {
   areas: AreaStates = freshAreas();
   readonly tokens: TokenStore;
   readonly pendingFailures: Record<ServiceName, PendingFailure[]> = { auth: [], store: [] };
+  readonly replyFaults: Record<ServiceName, ReplyFault[]> = { auth: [], store: [] };
   /** The store service's address as listened on; set once it listens. */
   storeOrigin = '';
 
@@ -37,8 +55,10 @@ export class BackOfficeState {
     this.data = structuredClone(this.seed);
     this.areas = freshAreas();
     this.tokens.clear();
-    this.pendingFailures.auth.length = 0;
-    this.pendingFailures.store.length = 0;
+    for (const armed of [this.pendingFailures, this.replyFaults]) {
+      armed.auth.length = 0;
+      armed.store.length = 0;
+    }
   }
 
   userById(id: number): SeedUser | undefined {

@@ -1,37 +1,18 @@
-import type { BackOfficeState, ServiceName } from '../state';
+import {
+  type BackOfficeState,
+  REPLY_FAULTS,
+  type ReplyFault,
+  type ReplyFaultKind,
+  type ServiceName,
+} from '../state';
 import { HttpError, json, Reply } from './reply';
 import { route, type Route } from './route';
-
-/**
- * What can go wrong with a reply after the request reached the back office:
- * "lose-reply": the request is carried out, then the connection closes before the body of
- * the answer, as when the network drops the reply; "unreadable": it is carried out and answered 200
- * with a JSON body cut short; "slow": it waits "milliseconds" before it is carried out.
- */
-export const REPLY_FAULTS = ['lose-reply', 'unreadable', 'slow'] as const;
-export type ReplyFaultKind = (typeof REPLY_FAULTS)[number];
-
-export interface ReplyFault {
-  readonly fault: ReplyFaultKind;
-  /** The exact request path; any path when absent. */
-  readonly path?: string;
-  readonly milliseconds: number;
-}
 
 /** Long enough to outlast any wait of a test, short enough that a forgotten delay ends. */
 const MAX_DELAY = 60_000;
 
-// One list per service and per copy of the seed, so a reset drops what was armed.
-const armed = new WeakMap<object, Record<ServiceName, ReplyFault[]>>();
-
-function faultsOf(state: BackOfficeState, service: ServiceName): ReplyFault[] {
-  let lists = armed.get(state.data);
-  if (lists === undefined) {
-    lists = { auth: [], store: [] };
-    armed.set(state.data, lists);
-  }
-  return lists[service];
-}
+const faultsOf = (state: BackOfficeState, service: ServiceName): ReplyFault[] =>
+  state.replyFaults[service];
 
 function readFault(body: Record<string, unknown>): ReplyFault {
   const { fault, path, milliseconds = 0 } = body;
