@@ -122,6 +122,29 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
+  test('figures that failed to load stand in their place with "Try again", which loads them', async ({
+    page,
+    backOffice,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/status of 500/);
+    await backOffice.failNext('store', {
+      status: 500,
+      path: '/v1/tallyvaneApp/dashboard/salesReport',
+      message: 'Figures are being counted',
+    });
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const home = new HomeShell(page);
+    const failure = home.home.getByRole('alert');
+    await expect(failure).toContainText('Figures are being counted');
+    await expect(home.figures()).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await home.expectStore(DEMO_STORES.manila);
+    await expect(failure).toHaveCount(0);
+  });
+
   test("signed out and in again, home shows none of the last sign-in's figures before its own arrive", async ({
     page,
     backOffice,

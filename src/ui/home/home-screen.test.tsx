@@ -57,9 +57,37 @@ describe('HomeScreen', () => {
       'Monthly Sales': '₱ 0.00',
       'Monthly Orders': '0',
     });
-    await act(async () => reply.resolve(failure(new ParseFailure('getSalesReport'))));
-    expect(figures()["Today's Orders"]).toBe('0');
   });
+
+  it.each([
+    [
+      'a transport failure',
+      new HttpException('Server Error', { status: 500, serverMessage: 'Figures are down' }),
+      'Figures are down',
+    ],
+    [
+      'an unreadable reply',
+      new ParseFailure('getSalesReport'),
+      "The server's reply could not be read. Please try again.",
+    ],
+  ])(
+    'puts %s of the first figures in their place, told once, and "Try again" loads them',
+    async (_name, fault, text) => {
+      const reply = deferred<ServiceResult<SalesReport>>();
+      const stage = await mountHomeStage({ firstFigures: reply.promise });
+      await act(async () => reply.resolve(failure(fault)));
+      await settle();
+      // Zeroed figures would read as a day without sales.
+      expect(figures()).toEqual({});
+      expect(screen.getByRole('alert').textContent).toContain(text);
+      expect(stage.message()).toBeUndefined();
+
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(figures()["Today's Sales"]).toBe('₱ 15,230.50');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each([
     ['Manila, with every permission', '101' as const, ['Customer', 'Product', 'Loyalty Points']],

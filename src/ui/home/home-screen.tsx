@@ -12,11 +12,15 @@ import { useDashboardLoads } from './use-dashboard-loads';
 import { WelcomeWidget } from './welcome-widget';
 import './home-screen.css';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
+import { LoadFailureWidget } from '../kit/load-failure-widget';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * The home tab: the greeting, the current store's figures for today and the month, and
  * the modules the store may use. Once drawn it loads the figures and reports the store
- * in use, side by side; a pull reloads the figures only.
+ * in use, side by side; a pull reloads the figures only. Until a first load of the
+ * figures succeeds, a failed one stands in their place with "Try again": the zeroed
+ * figures would read as a day without sales.
  */
 export function HomeScreen() {
   const l10n = useAppLocalizations();
@@ -28,8 +32,16 @@ export function HomeScreen() {
   const currency = useHolder(authProvider.auth, (auth) => auth.currentStore?.storeCurrency);
   const modules = useHolder(authProvider.auth, allowedHomeModules, shallowEqual);
   const report = useHolder(dashboardProvider, (holder) => holder.salesReport);
+  const hasFigures = useRef(false);
+  const [failure, setFailure] = useState<string>();
+  const loadFigures = useCallback(async () => {
+    // With no figures yet the failure shows in their place, so no message bar repeats it.
+    const result = await getSalesReport({ quiet: !hasFigures.current });
+    if (result.ok) hasFigures.current = true;
+    setFailure(result.ok || hasFigures.current ? undefined : result.message);
+  }, [getSalesReport]);
   useLoadOnEntry(() => {
-    void getSalesReport();
+    void loadFigures();
     void trackStoreUsage();
   });
 
@@ -41,7 +53,7 @@ export function HomeScreen() {
         leading={null}
         actions={<SignOutActionWidget />}
       />
-      <ScaffoldBodyWidget onRefresh={getSalesReport}>
+      <ScaffoldBodyWidget onRefresh={loadFigures}>
         <div
           className="home-screen__column"
           style={{
@@ -51,7 +63,11 @@ export function HomeScreen() {
           }}
         >
           <WelcomeWidget name={name} />
-          <StatisticWidget report={report} currency={currency} />
+          {failure === undefined ? (
+            <StatisticWidget report={report} currency={currency} />
+          ) : (
+            <LoadFailureWidget message={failure} onRetry={() => void loadFigures()} />
+          )}
           <ModuleListWidget shown={modules} />
         </div>
       </ScaffoldBodyWidget>

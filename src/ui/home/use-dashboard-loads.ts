@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useHolders } from '../kit/holders-context';
-import { useHolderAction } from '../kit/use-holder-action';
+import { type ActionOptions, type ActionResult, useHolderAction } from '../kit/use-holder-action';
 
 export interface DashboardLoads {
-  /** Reloads the figures; a failure is shown (a transport failure's message) and ends there. */
-  readonly getSalesReport: () => Promise<unknown>;
+  /** Reloads the figures; a failure is told (quietly when the screen shows it in place). */
+  readonly getSalesReport: (options?: ActionOptions) => Promise<ActionResult<void>>;
   /** Tells the back office the store is in use; a failure is shown the same way. */
   readonly trackStoreUsage: () => Promise<unknown>;
 }
@@ -15,7 +15,7 @@ export function useDashboardLoads(): DashboardLoads {
   const run = useHolderAction();
   return useMemo(
     () => ({
-      getSalesReport: () => run(() => dashboardProvider.getSalesReport()),
+      getSalesReport: (options) => run(() => dashboardProvider.getSalesReport(), options),
       trackStoreUsage: () => run(() => dashboardProvider.trackStoreUsage()),
     }),
     [dashboardProvider, run],
