@@ -25,10 +25,12 @@ const GOAL_RATIO = 1;
 const APP_ROW = '.paged-list-widget__row';
 const STOCK_ROW = '.bench-stock-row';
 /**
- * The views whose paged list the benchmark's copy can draw as a stock list: the frame the
- * profile's order history and purchased products tabs share, and the counter's listing.
+ * The view whose paged list the benchmark's copy can draw as a stock list: the frame that
+ * the profile's order history and purchased products tabs and the counter's listing share
+ * (any other list in it stays the app's own, as the page asks for a stock list only while
+ * one of these is measured).
  */
-const LIST_SCREENS = ['customer-tab-list.tsx', 'customer-listing-container-widget.tsx'];
+const LIST_SCREENS = ['paged-list-frame.tsx'];
 
 const benchPagedList: Plugin = {
   name: 'bench-paged-list',
