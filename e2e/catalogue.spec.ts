@@ -14,6 +14,7 @@ import {
   sheetPrice,
   wholesaleSeeMore,
 } from './support/screen-parts';
+import { productRow } from './support/product-list';
 
 const END_TEXT = 'There are no more products to show right now';
 const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
@@ -43,10 +44,7 @@ async function openFromHome(home: HomeShell) {
   return { home, list };
 }
 
-const rowOf = (list: Locator, name: string) =>
-  list
-    .getByRole('listitem')
-    .filter({ has: list.page().getByRole('button', { name, exact: true }) });
+const rowOf = productRow;
 
 test.describe('product list', () => {
   test('loads its screens and the swiper in chunks of their own, only once opened', async ({

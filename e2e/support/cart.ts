@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { BackOfficeControls } from './back-office';
 import { type HomeShell, signInToHome } from './home-shell';
 import { openSheet } from './app-stack';
+import { productListScreen, productRow } from './product-list';
 
 export const CART_PATH = '/tallyvaneApp/cart/';
 
@@ -14,7 +15,7 @@ export const isCartCall = (request: Request, operation: string) =>
 export async function openProductList(page: Page, home?: HomeShell): Promise<Locator> {
   const shell = home ?? (await signInToHome(page));
   await shell.home.getByRole('button', { name: 'Product' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
 }
@@ -34,9 +35,7 @@ export async function addFromList(
   { quantity = 1, variant = {}, buyNow = false }: AddOptions = {},
 ): Promise<void> {
   const page = list.page();
-  const row = list
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name, exact: true }) });
+  const row = productRow(list, name);
   // A row past the first page is found by searching for it.
   if (!(await row.isVisible())) {
     const searched = page.waitForResponse(

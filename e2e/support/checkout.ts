@@ -3,6 +3,7 @@ import type { BackOfficeControls } from './back-office';
 import { addFromList, CartPage } from './cart';
 import { type HomeShell, signInAs, signInToHome } from './home-shell';
 import { openSheet } from './app-stack';
+import { productListScreen, productRow } from './product-list';
 
 export const CHECKOUT_PATH = '/tallyvaneApp/checkout/';
 export const PLACE_ORDER_PATH = '/tallyvaneApp/order/placeOrder';
@@ -59,7 +60,7 @@ export async function checkoutFor(
   await expect(customers.getByRole('listitem').first()).toBeVisible();
   await customers.getByRole('textbox', { name: 'Search' }).pressSequentially(customer);
   await customers.getByRole('button', { name: `Order for ${customer}` }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   for (const [index, name] of products.entries()) {
     await addFromList(list, name, { buyNow: index === products.length - 1 });
@@ -86,10 +87,7 @@ export async function quickCheckout(page: Page): Promise<CheckoutPage> {
 export async function checkoutInChinese(page: Page): Promise<Locator> {
   const home = await signInAs(page, 'zh');
   await home.home.getByRole('button', { name: '商品' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
-  await list
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }) })
+  await productRow(productListScreen(page), 'Sencha Green Tea 100g')
     .getByRole('button', { name: '添加' })
     .click();
   await openSheet(page).getByRole('button', { name: '立即购买' }).click();

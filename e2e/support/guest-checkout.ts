@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from './back-office';
 import { HomeShell } from './home-shell';
 import { SignInPage } from './sign-in';
 import { openSheet } from './app-stack';
+import { productListScreen, productRow } from './product-list';
 
 const NAMES = {
   en: { product: 'Product', add: 'ADD', buy: 'BUY NOW', checkout: /CHECKOUT$/ },
@@ -23,10 +24,7 @@ export async function guestCheckout(
   await signIn.open();
   await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await new HomeShell(page).home.getByRole('button', { name: names.product }).click();
-  const row = page
-    .locator('[data-route="ProductRoute"]')
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: product, exact: true }) });
+  const row = productRow(productListScreen(page), product);
   await row.getByRole('button', { name: names.add }).click();
   await openSheet(page).getByRole('button', { name: names.buy }).click();
   await page

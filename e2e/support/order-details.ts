@@ -3,6 +3,7 @@ import { checkoutFor, isCheckoutCall } from './checkout';
 import { signInAs, signInToHome } from './home-shell';
 import { openSheet } from './app-stack';
 import { priceHistoryRows } from './screen-parts';
+import { productListScreen, productRow } from './product-list';
 
 /** The names the order details and their ways in are found by, per language. */
 export const ORDER_NAMES = {
@@ -82,11 +83,9 @@ async function checkoutOf(page: Page, product: string, language: OrderLanguage):
   await expect(customers.getByRole('listitem').first()).toBeVisible();
   await customers.getByRole('textbox', { name: '搜索' }).pressSequentially('Ana Cruz');
   await customers.getByRole('button', { name: '为Ana Cruz下单' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  const row = list
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: product, exact: true }) });
+  const row = productRow(list, product);
   if (!(await row.isVisible())) {
     await list.getByRole('button', { name: '搜索', exact: true }).click();
     await list.getByRole('searchbox', { name: '搜索' }).fill(product);
