@@ -137,6 +137,50 @@ describe('figures belong to the store and user they were loaded for', () => {
   });
 });
 
+describe('salesReportFailure: why figures never had failed to load', () => {
+  const DOWN = new HttpException('Server Error', { status: 500 });
+  const fail = () => expect(provider.getSalesReport()).rejects.toBe(DOWN);
+
+  it.each([
+    [
+      'a later load succeeds',
+      async () => {
+        replyWith(Promise.resolve(success(MANILA)));
+        await provider.getSalesReport();
+      },
+    ],
+    ['the holder resets (a store switch, sign-out)', () => provider.reset()],
+    ['another store is on show', () => signInToStore('202')],
+  ])('is the failure until %s', async (_case, change) => {
+    replyWith(Promise.resolve(failure(DOWN)));
+    await fail();
+    expect(provider.salesReportFailure).toBe(DOWN);
+    await change();
+    expect(provider.salesReportFailure).toBeUndefined();
+  });
+
+  it('is nothing while figures of the store are on show, which a failed reload keeps', async () => {
+    replyWith(Promise.resolve(success(MANILA)), Promise.resolve(failure(DOWN)));
+    await provider.getSalesReport();
+    await fail();
+    expect([provider.hasSalesReport, provider.salesReportFailure]).toEqual([true, undefined]);
+  });
+
+  it('keeps no failure of a load that a newer load or a reset outranked', async () => {
+    const older = deferred<ServiceResult<SalesReport>>();
+    const newer = deferred<ServiceResult<SalesReport>>();
+    replyWith(older.promise, newer.promise);
+    const first = provider.getSalesReport();
+    const second = provider.getSalesReport();
+    newer.resolve(success(MANILA));
+    await second;
+    provider.reset();
+    older.resolve(failure(DOWN));
+    await expect(first).rejects.toBe(DOWN);
+    expect(provider.salesReportFailure).toBeUndefined();
+  });
+});
+
 describe('reset', () => {
   it('zeroes the figures, notifies, and drops a reply still in flight', async () => {
     replyWith(Promise.resolve(success(MANILA)));

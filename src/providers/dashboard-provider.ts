@@ -33,6 +33,10 @@ export class DashboardProvider extends StateHolder {
   private readonly zero = new SalesReport();
   private report = this.zero;
   private reportOwner: string | undefined;
+  /** Why the last load failed, and for whom, until a load succeeds or the holder resets. */
+  private failure: { readonly owner: string | undefined; readonly error: unknown } | undefined;
+  /** Counts loads and resets, so only the newest one's failure is kept. */
+  private attempts = 0;
 
   constructor({ dashboardService, auth }: DashboardProviderDeps) {
     super();
@@ -59,14 +63,38 @@ export class DashboardProvider extends StateHolder {
     return owner !== undefined && owner === this.reportOwner ? this.report : this.zero;
   }
 
+  /** Whether the figures on show come from a reply, not the zeroed stand-in. */
+  get hasSalesReport(): boolean {
+    return this.salesReport !== this.zero;
+  }
+
+  /**
+   * Why the last load of the current store's figures failed, while none of its figures
+   * are on show; a store switch's own load counts, so the home tab can tell of it in
+   * place of figures it never had.
+   */
+  get salesReportFailure(): unknown {
+    if (this.failure === undefined || this.hasSalesReport) return undefined;
+    return this.failure.owner === ownerOf(this.auth) ? this.failure.error : undefined;
+  }
+
   async getSalesReport(): Promise<void> {
     const owner = ownerOf(this.auth);
+    const attempt = ++this.attempts;
     await this.perform({
       kind: SALES_REPORT,
-      call: () => this.dashboardService.getSalesReport(),
+      call: async () => {
+        const result = await this.dashboardService.getSalesReport();
+        // Kept before the loading ends, whose notice then tells of it; a newer load or a
+        // reset since this one began outranks it.
+        if (!result.ok && attempt === this.attempts)
+          this.failure = { owner, error: result.failure };
+        return result;
+      },
       store: (report) => {
         this.report = report;
         this.reportOwner = owner;
+        this.failure = undefined;
       },
     });
   }
@@ -88,6 +116,8 @@ export class DashboardProvider extends StateHolder {
     this.latest.invalidate(SALES_REPORT);
     this.report = this.zero;
     this.reportOwner = undefined;
+    this.failure = undefined;
+    this.attempts += 1;
     this.notify();
   }
 }

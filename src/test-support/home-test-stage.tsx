@@ -133,15 +133,16 @@ export async function mountHomeStage({
   });
   const cartProvider = new ResetRecorder();
   const checkoutProvider = new ResetRecorder();
+  const dashboardProvider = new DashboardProvider({
+    dashboardService: fakeService<DashboardService>({
+      getSalesReport: salesReport,
+      trackStoreUsage,
+    }),
+    auth,
+  });
   const holders = stageHolders({
     authProvider,
-    dashboardProvider: new DashboardProvider({
-      dashboardService: fakeService<DashboardService>({
-        getSalesReport: salesReport,
-        trackStoreUsage,
-      }),
-      auth,
-    }),
+    dashboardProvider,
     cartProvider,
     checkoutProvider,
     languageProvider,
@@ -170,6 +171,7 @@ export async function mountHomeStage({
     ...stage,
     auth,
     authProvider,
+    dashboardProvider,
     languageProvider,
     cartReset: cartProvider.reset,
     checkoutReset: checkoutProvider.reset,

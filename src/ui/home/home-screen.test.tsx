@@ -89,6 +89,27 @@ describe('HomeScreen', () => {
     },
   );
 
+  it("puts a failed load of figures it did not start, as a store switch's, in their place", async () => {
+    const stage = await mountHomeStage();
+    stage.salesReport.mockResolvedValueOnce(
+      failure(
+        new HttpException('Server Error', { status: 500, serverMessage: 'Figures are down' }),
+      ),
+    );
+    // What a store switch does: the figures go, then they load again for the new store.
+    await act(async () => {
+      stage.dashboardProvider.reset();
+      await stage.dashboardProvider.getSalesReport().catch(() => {});
+    });
+    await settle();
+    expect(figures()).toEqual({});
+    expect(screen.getByRole('alert').textContent).toContain('Figures are down');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(figures()["Today's Sales"]).toBe('₱ 15,230.50');
+  });
+
   it.each([
     ['Manila, with every permission', '101' as const, ['Customer', 'Product', 'Loyalty Points']],
     ['Taipei, without the loyalty key', '202' as const, ['Customer', 'Product']],

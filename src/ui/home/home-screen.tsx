@@ -13,7 +13,8 @@ import { WelcomeWidget } from './welcome-widget';
 import './home-screen.css';
 import { useLoadOnEntry } from '../kit/navigation/use-load-on-entry';
 import { LoadFailureWidget } from '../kit/load-failure-widget';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { failureMessage } from '../../helpers/failure-message';
 
 /**
  * The home tab: the greeting, the current store's figures for today and the month, and
@@ -32,14 +33,14 @@ export function HomeScreen() {
   const currency = useHolder(authProvider.auth, (auth) => auth.currentStore?.storeCurrency);
   const modules = useHolder(authProvider.auth, allowedHomeModules, shallowEqual);
   const report = useHolder(dashboardProvider, (holder) => holder.salesReport);
-  const hasFigures = useRef(false);
-  const [failure, setFailure] = useState<string>();
-  const loadFigures = useCallback(async () => {
+  // A failed load of figures never had stands in their place, whichever load it was (a
+  // store switch loads them too).
+  const failure = useHolder(dashboardProvider, (holder) => holder.salesReportFailure);
+  const loadFigures = useCallback(
     // With no figures yet the failure shows in their place, so no message bar repeats it.
-    const result = await getSalesReport({ quiet: !hasFigures.current });
-    if (result.ok) hasFigures.current = true;
-    setFailure(result.ok || hasFigures.current ? undefined : result.message);
-  }, [getSalesReport]);
+    () => getSalesReport({ quiet: !dashboardProvider.hasSalesReport }),
+    [getSalesReport, dashboardProvider],
+  );
   useLoadOnEntry(() => {
     void loadFigures();
     void trackStoreUsage();
@@ -66,7 +67,10 @@ export function HomeScreen() {
           {failure === undefined ? (
             <StatisticWidget report={report} currency={currency} />
           ) : (
-            <LoadFailureWidget message={failure} onRetry={() => void loadFigures()} />
+            <LoadFailureWidget
+              message={failureMessage(failure, l10n, { always: true }) ?? ''}
+              onRetry={() => void loadFigures()}
+            />
           )}
           <ModuleListWidget shown={modules} />
         </div>
