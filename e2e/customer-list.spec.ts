@@ -1,7 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { waitForEntryAnimations } from './support/entry-animations';
+import { customerRow, openCustomerListFrom, searchCustomers } from './support/customer-list';
 import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
@@ -15,15 +16,7 @@ const queryOf = (request: Request) => new URL(request.url()).searchParams;
 /** Signs in and opens the customer list from the home tab's Customer card. */
 async function openCustomerList(page: Page) {
   const home = await signInToHome(page);
-  return openFromHome(home);
-}
-
-async function openFromHome(home: HomeShell) {
-  await home.home.getByRole('button', { name: 'Customer' }).click();
-  const list = home.page.locator('[data-route="CustomerRoute"]');
-  await expect(list.getByRole('heading', { name: 'Customer List' })).toBeVisible();
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  return list;
+  return openCustomerListFrom(home);
 }
 
 /** Every customer-list request the page sends from now on. */
@@ -39,12 +32,6 @@ function recordListRequests(page: Page): Request[] {
 async function expectAccessible(page: Page) {
   await waitForEntryAnimations(page);
   await expectNoSeriousA11yViolations(page);
-}
-
-const rowOf = (list: Locator, name: string) => list.getByRole('listitem').filter({ hasText: name });
-
-async function search(list: Locator, text: string) {
-  await list.getByRole('textbox', { name: 'Search' }).pressSequentially(text, { delay: 40 });
 }
 
 test.describe('customer list', () => {
@@ -66,9 +53,9 @@ test.describe('customer list', () => {
   test('sends one search for a burst of typing, 300 ms after the last key', async ({ page }) => {
     const list = await openCustomerList(page);
     const sent = recordListRequests(page);
-    await search(list, 'santos');
+    await searchCustomers(list, 'santos');
     await expect(list.getByRole('listitem')).toHaveCount(1);
-    await expect(rowOf(list, 'Maria Santos')).toBeVisible();
+    await expect(customerRow(list, 'Maria Santos')).toBeVisible();
     expect(sent.map((request) => queryOf(request).get('filter[name_phone_email]'))).toEqual([
       'santos',
     ]);
@@ -76,8 +63,8 @@ test.describe('customer list', () => {
 
   test('approves an account waiting for it, and the button goes', async ({ page }) => {
     const list = await openCustomerList(page);
-    await search(list, 'Felix');
-    const row = rowOf(list, 'Felix Marquez');
+    await searchCustomers(list, 'Felix');
+    const row = customerRow(list, 'Felix Marquez');
     await expect(list.getByRole('listitem')).toHaveCount(1);
     const approval = page.waitForRequest((request) =>
       request.url().endsWith('/tallyvaneApp/customer/approveAccount'),
@@ -91,8 +78,10 @@ test.describe('customer list', () => {
   test('calls through the device with the number encoded in a tel: address', async ({ page }) => {
     await recordDeviceActions(page);
     const list = await openCustomerList(page);
-    await search(list, 'Felix');
-    await rowOf(list, 'Felix Marquez').getByRole('button', { name: 'Call Felix Marquez' }).click();
+    await searchCustomers(list, 'Felix');
+    await customerRow(list, 'Felix Marquez')
+      .getByRole('button', { name: 'Call Felix Marquez' })
+      .click();
     await expect
       .poll(async () => (await deviceActionCalls(page)).filter((call) => call.action === 'openUrl'))
       .toEqual([{ action: 'openUrl', args: ['tel:%2B639181000482'] }]);
@@ -102,7 +91,9 @@ test.describe('customer list', () => {
   test('shows "Failed to call" when the device cannot call', async ({ page }) => {
     await recordDeviceActions(page, { failing: ['openUrl'] });
     const list = await openCustomerList(page);
-    await rowOf(list, 'Tess Aguilar').getByRole('button', { name: 'Call Tess Aguilar' }).click();
+    await customerRow(list, 'Tess Aguilar')
+      .getByRole('button', { name: 'Call Tess Aguilar' })
+      .click();
     await expect(page.getByRole('status')).toHaveText('Failed to call');
   });
 
@@ -113,7 +104,7 @@ test.describe('customer list', () => {
         request.url().includes('/tallyvaneApp/product/getProducts') &&
         queryOf(request).get('customer_id') === '523',
     );
-    await rowOf(list, 'Tess Aguilar')
+    await customerRow(list, 'Tess Aguilar')
       .getByRole('button', { name: 'Order for Tess Aguilar' })
       .click();
     const productList = page.locator('[data-route="ProductRoute"]');
@@ -165,7 +156,7 @@ test.describe('customer list filter', () => {
       query.get('attributeId'),
       query.get('attributeValue'),
     ]).toEqual(['3', 'option', '4', '13']);
-    await expect(rowOf(list, 'Maria Santos')).toBeVisible();
+    await expect(customerRow(list, 'Maria Santos')).toBeVisible();
     await expect(list.getByRole('listitem')).toHaveCount(3);
 
     await list.getByRole('button', { name: 'Filter' }).click();
@@ -202,7 +193,7 @@ test.describe('customer list filter', () => {
 
     await list.getByRole('button', { name: 'Home' }).click();
     const opened = page.waitForRequest(isListRequest);
-    await openFromHome(new HomeShell(page));
+    await openCustomerListFrom(new HomeShell(page));
     expect(queryOf(await opened).has('attributeId')).toBe(false);
     await expect(list.getByRole('listitem')).toHaveCount(10);
   });

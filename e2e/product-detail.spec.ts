@@ -1,23 +1,11 @@
-import type { Page } from '@playwright/test';
-import { pressBack, signInToHome } from './support/home-shell';
+import { pressBack } from './support/home-shell';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
 import { productDescription } from './support/screen-parts';
+import { openProductDetail } from './support/product-detail';
 
 /** The product whose description carries an injected script, an onerror handler and script links. */
 const INJECTED = 'Earl Grey Loose Leaf 100g';
-
-/** Signs in, opens the product list from home and the detail page of the named product. */
-async function openDetail(page: Page, name: string) {
-  const home = await signInToHome(page);
-  await home.home.getByRole('button', { name: 'Product' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
-  await list.getByRole('button', { name, exact: true }).click();
-  const detail = page.locator('[data-route="ProductDetailRoute"]');
-  await expect(detail.getByRole('heading', { name: 'Product Details' })).toBeVisible();
-  await expect(detail.getByRole('heading', { name, exact: true })).toBeVisible();
-  return { list, detail };
-}
 
 test.describe('product detail', () => {
   test('shows the description without running the script it carries', async ({ page }) => {
@@ -26,7 +14,7 @@ test.describe('product detail', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    const { detail } = await openDetail(page, INJECTED);
+    const { detail } = await openProductDetail(page, INJECTED);
     const description = productDescription(detail);
     await expect(description).toContainText('Black tea scented with bergamot.');
     await expect(description.locator('script, iframe')).toHaveCount(0);
@@ -46,7 +34,7 @@ test.describe('product detail', () => {
     page,
     backOffice,
   }) => {
-    const { detail } = await openDetail(page, INJECTED);
+    const { detail } = await openProductDetail(page, INJECTED);
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
     const sheet = openSheet(page);
     await expect(sheet.getByRole('heading', { name: 'Add Product' })).toBeVisible();
@@ -66,7 +54,7 @@ test.describe('product detail', () => {
   });
 
   test('leaving the page hides the added bar', async ({ page }) => {
-    const { list, detail } = await openDetail(page, INJECTED);
+    const { list, detail } = await openProductDetail(page, INJECTED);
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
     await openSheet(page).getByRole('button', { name: 'ADD TO CART' }).click();
     await expect(page.getByText('Item added')).toBeVisible();
@@ -76,7 +64,7 @@ test.describe('product detail', () => {
   });
 
   test('chooses a variant of a group in the sheet', async ({ page }) => {
-    const { detail } = await openDetail(page, 'Ceremonial Matcha Powder');
+    const { detail } = await openProductDetail(page, 'Ceremonial Matcha Powder');
     await detail.getByRole('button', { name: 'ADD TO CART' }).click();
     const sheet = openSheet(page);
     await expect(sheet.getByRole('heading', { name: 'Select Variant' })).toBeVisible();

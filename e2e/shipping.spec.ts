@@ -1,11 +1,10 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import {
   expectNoSeriousA11yViolations,
   expectTouchTargetsAtLeast,
   knownFaults,
 } from './support/a11y';
 import {
-  type CheckoutPage,
   checkoutInChinese,
   chooseDeliveryAndCash,
   isCheckoutCall,
@@ -16,41 +15,18 @@ import {
 } from './support/checkout';
 import { expect, test } from './support/test';
 import { calendarDay, openDialog } from './support/app-stack';
+import {
+  chooseOption,
+  openCheckoutPicker,
+  optionsOfField,
+  pickPickupDay,
+} from './support/checkout-pickers';
 
 const body = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
 // The view kit's footer button draws white on the primary colour (4.1:1), as the app bar's
 // title does; the checks leave it out.
 const A11Y = knownFaults('footerButtonLabel');
-
-/** Opens a picker from its checkout card by the card's button. */
-async function openPicker(checkout: CheckoutPage, card: string, button: string, route: string) {
-  await checkout.card(card).getByRole('button', { name: button }).click();
-  const picker = checkout.page.locator(`[data-route="${route}"]`);
-  await expect(picker.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
-  return picker;
-}
-
-async function choose(page: Page, picker: Locator, field: string, option: string) {
-  await picker.getByRole('combobox', { name: field }).click();
-  await page.getByRole('listbox', { name: field }).getByRole('option', { name: option }).click();
-}
-
-async function optionsOf(page: Page, picker: Locator, field: string): Promise<string[]> {
-  await picker.getByRole('combobox', { name: field }).click();
-  const list = page.getByRole('listbox', { name: field });
-  const options = await list.getByRole('option').allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(list).toHaveCount(0);
-  return options;
-}
-
-async function pickDay(page: Page, picker: Locator, day: number): Promise<void> {
-  await picker.getByRole('button', { name: /^Pickup Date/ }).click();
-  await calendarDay(page, day, 1, 2030).click();
-  await openDialog(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(openDialog(page)).toHaveCount(0);
-}
 
 test.describe('shipping and pickup', () => {
   // Monday 7 January 2030, 10:30 in Manila: Makati prepares an order in 4 hours.
@@ -64,7 +40,7 @@ test.describe('shipping and pickup', () => {
     backOffice,
   }, testInfo) => {
     const checkout = await quickCheckout(page);
-    const picker = await openPicker(
+    const picker = await openCheckoutPicker(
       checkout,
       'Shipping Method',
       'Choose shipping method',
@@ -77,7 +53,7 @@ test.describe('shipping and pickup', () => {
     await expect(picker.getByText('Please select pickup time')).toBeVisible();
     await expect(picker.getByRole('button', { name: /^Pickup Date/ })).toBeDisabled();
 
-    await choose(page, picker, 'Pickup Location', 'Tallyvane Makati');
+    await chooseOption(page, picker, 'Pickup Location', 'Tallyvane Makati');
     await expect(picker.getByText('Address: 10 Ayala Ave, Makati, Metro Manila')).toBeVisible();
     await picker.getByRole('button', { name: /^Pickup Date/ }).click();
     // Sunday is closed; the days before today cannot be picked.
@@ -87,18 +63,18 @@ test.describe('shipping and pickup', () => {
     await page.screenshot({ path: testInfo.outputPath('pickup-calendar.png') });
     await openDialog(page).getByRole('button', { name: 'Cancel' }).click();
 
-    await pickDay(page, picker, 7);
+    await pickPickupDay(page, picker, 7);
     await expect(picker.getByRole('button', { name: /^Pickup Date/ })).toHaveText('2030-01-07');
     // Ready at 14:30: only the 16:00 slot is left today.
-    expect(await optionsOf(page, picker, 'Pickup Time')).toEqual(['4:00 PM']);
-    await pickDay(page, picker, 8);
-    expect(await optionsOf(page, picker, 'Pickup Time')).toEqual([
+    expect(await optionsOfField(page, picker, 'Pickup Time')).toEqual(['4:00 PM']);
+    await pickPickupDay(page, picker, 8);
+    expect(await optionsOfField(page, picker, 'Pickup Time')).toEqual([
       '9:00 AM',
       '11:00 AM',
       '2:00 PM',
       '4:00 PM',
     ]);
-    await choose(page, picker, 'Pickup Time', '9:00 AM');
+    await chooseOption(page, picker, 'Pickup Time', '9:00 AM');
     await expectNoSeriousA11yViolations(page, A11Y);
     await expectTouchTargetsAtLeast(page);
     await page.screenshot({ path: testInfo.outputPath('pickup-form.png'), fullPage: true });
@@ -131,7 +107,7 @@ test.describe('shipping and pickup', () => {
     page,
   }, testInfo) => {
     const checkout = await quickCheckout(page);
-    const channels = await openPicker(checkout, 'Channel', 'Edit', 'ClientChannelRoute');
+    const channels = await openCheckoutPicker(checkout, 'Channel', 'Edit', 'ClientChannelRoute');
     await expect(channels.getByRole('heading', { name: 'Channel' })).toBeVisible();
     await expect(channels.getByRole('radio', { checked: true })).toHaveText(
       'Tallyvane online store',
@@ -144,7 +120,7 @@ test.describe('shipping and pickup', () => {
 
     await chooseDeliveryAndCash(checkout);
     const cash = await checkout.total().textContent();
-    const payments = await openPicker(
+    const payments = await openCheckoutPicker(
       checkout,
       'Payment Method',
       'Choose payment method',
@@ -161,7 +137,7 @@ test.describe('shipping and pickup', () => {
     await expect(checkout.total()).not.toHaveText(cash ?? '');
 
     const byCard = await checkout.total().textContent();
-    const methods = await openPicker(
+    const methods = await openCheckoutPicker(
       checkout,
       'Shipping Method',
       'Choose shipping method',

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   expectNoSeriousA11yViolations,
   expectTouchTargetsAtLeast,
@@ -9,6 +9,13 @@ import { waitForEntryAnimations } from './support/entry-animations';
 import { guestCheckout } from './support/guest-checkout';
 import { test } from './support/test';
 import { ticketEndDate, ticketLeftHalf, voucherTermRows } from './support/screen-parts';
+import {
+  openVouchers,
+  voucherScreen,
+  voucherTermsScreen,
+  voucherTicket,
+  voucherTicketNames,
+} from './support/vouchers';
 
 const SENCHA = 'Sencha Green Tea 100g';
 
@@ -19,26 +26,6 @@ const KNOWN_A11Y_FAULTS = knownFaults('voucherTermsLink');
 async function checkA11y(page: Page) {
   await expectNoSeriousA11yViolations(page, KNOWN_A11Y_FAULTS);
   await expectTouchTargetsAtLeast(page);
-}
-
-const voucherScreen = (page: Page) => page.locator('[data-route="VoucherRoute"]');
-const termsScreen = (page: Page) => page.locator('[data-route="VoucherTncRoute"]');
-const ticket = (page: Page, name: string) =>
-  voucherScreen(page).getByRole('article', { name, exact: true });
-const ticketNames = (page: Page) =>
-  voucherScreen(page)
-    .getByRole('article')
-    .evaluateAll((tickets) => tickets.map((t) => t.getAttribute('aria-label')));
-
-/** Opens the voucher screen from the voucher card of the checkout screen. */
-async function openVouchers(checkout: Locator): Promise<Locator> {
-  await checkout
-    .getByRole('region', { name: 'Voucher', exact: true })
-    .getByRole('button', { name: 'Choose voucher' })
-    .click();
-  const screen = voucherScreen(checkout.page());
-  await expect(screen.getByRole('article').first()).toBeVisible();
-  return screen;
 }
 
 /** Every text of the tickets stays inside its half, and every ticket inside the screen. */
@@ -80,7 +67,7 @@ test.describe('vouchers', () => {
     const screen = await openVouchers(checkout.screen);
     await expect(screen.getByRole('heading', { name: 'Voucher', exact: true })).toBeVisible();
     await expect(screen.getByRole('textbox', { name: 'Search' })).toBeVisible();
-    expect(await ticketNames(page)).toEqual([
+    expect(await voucherTicketNames(page)).toEqual([
       'Tea time 10%',
       '₱100 off',
       'Double stars',
@@ -89,10 +76,10 @@ test.describe('vouchers', () => {
       'Welcome 50 off',
       'Birthday 10%',
     ]);
-    const tea = ticket(page, 'Tea time 10%');
+    const tea = voucherTicket(page, 'Tea time 10%');
     await expect(tea).toContainText('10% OFF');
     await expect(tea).toContainText('Valid Until: 31-12-2027');
-    await expect(ticket(page, 'Double stars')).toContainText('₱ 50.00 Cashback');
+    await expect(voucherTicket(page, 'Double stars')).toContainText('₱ 50.00 Cashback');
     for (const name of ['T&C', 'Copy Code', 'Use']) {
       await expect(tea.getByRole('button', { name })).toBeVisible();
     }
@@ -106,7 +93,7 @@ test.describe('vouchers', () => {
     await expectNoOverflow(page);
     const project = testInfo.project.name;
     await tea.screenshot({ path: testInfo.outputPath(`ticket-${project}.png`) });
-    await ticket(page, 'Collection Voucher').screenshot({
+    await voucherTicket(page, 'Collection Voucher').screenshot({
       path: testInfo.outputPath(`ticket-unique-${project}.png`),
     });
     await page.screenshot({ path: testInfo.outputPath(`vouchers-${project}.png`) });
@@ -128,9 +115,9 @@ test.describe('vouchers', () => {
     );
     await field.pressSequentially('resell250');
     await answered;
-    await expect.poll(() => ticketNames(page)).toEqual(['Staff pick ₱250 off']);
+    await expect.poll(() => voucherTicketNames(page)).toEqual(['Staff pick ₱250 off']);
     await field.clear();
-    await expect.poll(() => ticketNames(page)).toContain('Tea time 10%');
+    await expect.poll(() => voucherTicketNames(page)).toContain('Tea time 10%');
     expect(searches).toEqual(['resell250']);
   });
 
@@ -140,7 +127,7 @@ test.describe('vouchers', () => {
     const priced = page.waitForResponse((r) =>
       isCheckoutCall(r.request(), 'getInitialCheckoutData'),
     );
-    await ticket(page, 'Brand week 5%').getByRole('button', { name: 'Use' }).click();
+    await voucherTicket(page, 'Brand week 5%').getByRole('button', { name: 'Use' }).click();
     const reply = (await (await priced).json()) as {
       calculation_result: { voucherDiscount: string | number };
     };
@@ -153,12 +140,12 @@ test.describe('vouchers', () => {
   test('a unique voucher needs a served customer', async ({ page }) => {
     await openVouchers(await guestCheckout(page, SENCHA));
     // Without a customer, vouchers for signed-up customers are not offered.
-    expect(await ticketNames(page)).toEqual([
+    expect(await voucherTicketNames(page)).toEqual([
       'Tea time 10%',
       'Collection Voucher',
       'Brand week 5%',
     ]);
-    await ticket(page, 'Collection Voucher').getByRole('button', { name: 'Use' }).click();
+    await voucherTicket(page, 'Collection Voucher').getByRole('button', { name: 'Use' }).click();
     await expect(
       page.getByText('Please select a customer before you can apply for a unique voucher'),
     ).toBeVisible();
@@ -169,7 +156,7 @@ test.describe('vouchers', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const checkout = await quickCheckout(page);
     await openVouchers(checkout.screen);
-    await ticket(page, 'Tea time 10%').getByRole('button', { name: 'Copy Code' }).click();
+    await voucherTicket(page, 'Tea time 10%').getByRole('button', { name: 'Copy Code' }).click();
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TEA10');
   });
@@ -179,8 +166,8 @@ test.describe('vouchers', () => {
   }, testInfo) => {
     const checkout = await quickCheckout(page);
     await openVouchers(checkout.screen);
-    await ticket(page, 'Brand week 5%').getByRole('button', { name: 'T&C' }).click();
-    const terms = termsScreen(page);
+    await voucherTicket(page, 'Brand week 5%').getByRole('button', { name: 'T&C' }).click();
+    const terms = voucherTermsScreen(page);
     await expect(terms.getByRole('heading', { name: 'Voucher T&C' })).toBeVisible();
     const rows = voucherTermRows(terms);
     await expect(rows).toHaveText([
@@ -231,7 +218,7 @@ test.describe('vouchers', () => {
     });
     await checkA11y(page);
     await unnamed.getByRole('button', { name: '条款与条规' }).click();
-    const terms = termsScreen(page);
+    const terms = voucherTermsScreen(page);
     await expect(terms.getByRole('heading', { name: '优惠券条款与条规' })).toBeVisible();
     await expect(voucherTermRows(terms).nth(3)).toHaveText('•  适用于: 指定商品分类');
     await checkA11y(page);

@@ -1,0 +1,26 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { HomeShell } from './home-shell';
+
+/** The customer list screen. */
+export function customerListScreen(page: Page): Locator {
+  return page.locator('[data-route="CustomerRoute"]');
+}
+
+/** Opens the customer list from the home tab's Customer card, once its first row shows. */
+export async function openCustomerListFrom(home: HomeShell): Promise<Locator> {
+  await home.home.getByRole('button', { name: 'Customer' }).click();
+  const list = customerListScreen(home.page);
+  await expect(list.getByRole('heading', { name: 'Customer List' })).toBeVisible();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
+
+/** A customer's row: the list item that names them. */
+export function customerRow(list: Locator, name: string): Locator {
+  return list.getByRole('listitem').filter({ hasText: name });
+}
+
+/** Types into the list's search field as a user does, key by key. */
+export async function searchCustomers(list: Locator, text: string): Promise<void> {
+  await list.getByRole('textbox', { name: 'Search' }).pressSequentially(text, { delay: 40 });
+}
