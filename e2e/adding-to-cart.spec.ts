@@ -2,6 +2,7 @@ import { addFromList, delayNextCartCall, isCartCall, openProductList } from './s
 import { HomeShell } from './support/home-shell';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
+import { productListScreen } from './support/product-list';
 
 const SENCHA = 'Sencha Green Tea 100g';
 
@@ -29,7 +30,7 @@ test.describe('adding to the cart with no customer served', () => {
     );
     await home.home.getByRole('button', { name: 'Product' }).click();
     await cartLoaded;
-    const again = page.locator('[data-route="ProductRoute"]');
+    const again = productListScreen(page);
     await expect(again.getByRole('button', { name: /item\(s\) in cart/ })).toHaveAccessibleName(
       /^2 item\(s\) in cart ₱ 490\.00/,
     );

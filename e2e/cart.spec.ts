@@ -18,6 +18,7 @@ import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
 import { pictureTag } from './support/screen-parts';
+import { productListScreen } from './support/product-list';
 
 const SENCHA = 'Sencha Green Tea 100g';
 const BENGUET = 'Benguet Single Origin 250g';
@@ -164,7 +165,7 @@ test.describe('cart', () => {
     await expect(cart.screen.getByText('Total', { exact: true })).toHaveCount(0);
     await cart.screen.getByRole('button', { name: 'Add Product Now' }).click();
     await expect(cart.screen).toHaveCount(0);
-    await expect(page.locator('[data-route="ProductRoute"]')).toBeVisible();
+    await expect(productListScreen(page)).toBeVisible();
   });
 });
 
@@ -289,7 +290,7 @@ test.describe('accessibility', () => {
       await signIn.open();
       await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       await new HomeShell(page).home.getByRole('button', { name: names.product }).click();
-      const list = page.locator('[data-route="ProductRoute"]');
+      const list = productListScreen(page);
       const row = list
         .getByRole('listitem')
         .filter({ has: page.getByRole('button', { name: SENCHA, exact: true }) });

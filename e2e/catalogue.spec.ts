@@ -14,7 +14,9 @@ import {
   sheetPrice,
   wholesaleSeeMore,
 } from './support/screen-parts';
-import { productRow } from './support/product-list';
+import { productListScreen, productRow } from './support/product-list';
+import { customerListScreen } from './support/customer-list';
+import { productDetailScreen } from './support/product-detail';
 
 const END_TEXT = 'There are no more products to show right now';
 const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
@@ -38,7 +40,7 @@ async function openProductList(page: Page) {
 
 async function openFromHome(home: HomeShell) {
   await home.home.getByRole('button', { name: 'Product' }).click();
-  const list = home.page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(home.page);
   await expect(list.getByRole('heading', { name: 'Product List' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return { home, list };
@@ -156,11 +158,11 @@ test.describe('product list', () => {
     await list.getByRole('button', { name: 'Home' }).click();
     const home = new HomeShell(page);
     await expect(home.home).toBeVisible();
-    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    await expect(productListScreen(page)).toHaveCount(0);
     await home.home.getByRole('button', { name: 'Product' }).click();
-    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(1);
+    await expect(productListScreen(page)).toHaveCount(1);
     await pressBack(page);
-    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    await expect(productListScreen(page)).toHaveCount(0);
   });
 });
 
@@ -261,7 +263,7 @@ test.describe('adding from the list', () => {
 test('back from an order for a customer stops serving that customer', async ({ page }) => {
   const home = await signInToHome(page);
   await home.home.getByRole('button', { name: 'Customer' }).click();
-  const customers = page.locator('[data-route="CustomerRoute"]');
+  const customers = customerListScreen(page);
   const forCustomer = page.waitForRequest(
     (request) =>
       isRequestTo(request, PRODUCTS_PATH) && queryOf(request).get('customer_id') === '523',
@@ -272,7 +274,7 @@ test('back from an order for a customer stops serving that customer', async ({ p
     .getByRole('button', { name: 'Order for Tess Aguilar' })
     .click();
   await forCustomer;
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(page);
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
   await expect(customers.getByRole('heading', { name: 'Customer List' })).toBeVisible();
@@ -311,7 +313,7 @@ test('in Chinese the collection menu names its collections as the chips and the 
 }) => {
   const home = await signInAs(page, 'zh');
   await home.home.getByRole('button', { name: '商品' }).click();
-  const list = page.locator('[data-route="ProductRoute"]');
+  const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const chips = collectionChips(list);
   await expect(chips.first()).toHaveText('所有商品');
@@ -336,7 +338,7 @@ test.describe('accessibility', () => {
       const names = NAMES[lang];
       const home = await signInAs(page, lang);
       await home.home.getByRole('button', { name: names.product }).click();
-      const list = page.locator('[data-route="ProductRoute"]');
+      const list = productListScreen(page);
       await expect(list.getByRole('heading', { name: names.list })).toBeVisible();
       await expect(list.getByRole('listitem').first()).toBeVisible();
       const check = async ({ targets = true } = {}) => {
@@ -363,7 +365,7 @@ test.describe('accessibility', () => {
       await expect(sheet).toHaveCount(0);
 
       await list.getByRole('button', { name: 'Sencha Green Tea 100g', exact: true }).click();
-      const detail = page.locator('[data-route="ProductDetailRoute"]');
+      const detail = productDetailScreen(page);
       await expect(detail.getByRole('heading', { name: names.details })).toBeVisible();
       await expect(detail.getByRole('heading', { name: 'Sencha Green Tea 100g' })).toBeVisible();
       await check();

@@ -2,10 +2,16 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { waitForEntryAnimations } from './support/entry-animations';
-import { customerRow, openCustomerListFrom, searchCustomers } from './support/customer-list';
+import {
+  customerListScreen,
+  customerRow,
+  openCustomerListFrom,
+  searchCustomers,
+} from './support/customer-list';
 import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
+import { productListScreen } from './support/product-list';
 
 const END_TEXT = 'There are no more customers to show right now';
 const LIST_PATH = '/tallyvaneApp/customer/getCustomers';
@@ -107,7 +113,7 @@ test.describe('customer list', () => {
     await customerRow(list, 'Tess Aguilar')
       .getByRole('button', { name: 'Order for Tess Aguilar' })
       .click();
-    const productList = page.locator('[data-route="ProductRoute"]');
+    const productList = productListScreen(page);
     await expect(productList.getByRole('heading', { name: 'Product List' })).toBeVisible();
     await products;
     // Opened from the directory, its back arrow returns to the list.
@@ -204,7 +210,7 @@ test('the list, the filter and its pickers pass the accessibility checks in Chin
 }) => {
   const shell = await signInAs(page, 'zh');
   await shell.home.getByRole('button', { name: '客户' }).click();
-  const list = page.locator('[data-route="CustomerRoute"]');
+  const list = customerListScreen(page);
   await expect(list.getByRole('heading', { name: '客户名单' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await expectAccessible(page);

@@ -11,6 +11,9 @@ import { waitForEntryAnimations } from './support/entry-animations';
 import { signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
+import { productListScreen } from './support/product-list';
+import { customerListScreen } from './support/customer-list';
+import { voucherScreen } from './support/vouchers';
 
 // The theme's primary colour against white (4.06:1) is the view kit's: the checkout
 // bar's texts take it as their ground.
@@ -131,10 +134,7 @@ test.describe('customer profile', () => {
     await checkout.getByRole('button', { name: 'Back' }).click();
     await profile.screen.getByRole('button', { name: 'Back' }).click();
     await expect(profile.screen).toHaveCount(0);
-    await page
-      .locator('[data-route="CustomerRoute"]')
-      .getByRole('button', { name: 'Home' })
-      .click();
+    await customerListScreen(page).getByRole('button', { name: 'Home' }).click();
     const products = page.waitForRequest((r) => isStoreCall(r, 'product/getProducts'));
     await home.home.getByRole('button', { name: 'Product', exact: true }).click();
     expect(new URL((await products).url()).searchParams.has('customer_id')).toBe(false);
@@ -147,7 +147,7 @@ test.describe('customer profile', () => {
     await profile.tab('Current Cart').click();
     await expect(profile.panel().getByRole('listitem')).toHaveCount(3);
     await profile.screen.getByRole('button', { name: 'CONTINUE TO ADD PRODUCT' }).click();
-    const list = page.locator('[data-route="ProductRoute"]');
+    const list = productListScreen(page);
     await expect(list.getByRole('listitem').first()).toBeVisible();
     await addFromList(list, 'Jasmine Green Tea 20 bags');
     const reloads = recordRequests(page, 'cart/getInitialCartProducts');
@@ -164,7 +164,7 @@ test.describe('customer profile', () => {
   test('the voucher tile shows the claimed vouchers, to look at', async ({ page }) => {
     const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
     await profile.screen.getByRole('button', { name: 'VOUCHER 2' }).click();
-    const vouchers = page.locator('[data-route="VoucherRoute"]');
+    const vouchers = voucherScreen(page);
     await expect(vouchers.getByText('Welcome 50 off')).toBeVisible();
     await expect(vouchers.getByText('Birthday 10%')).toBeVisible();
     await expect(vouchers.getByRole('button', { name: /^Use/ })).toHaveCount(0);
@@ -345,7 +345,7 @@ test.describe('customer profile', () => {
       path: '/v1/tallyvaneApp/customer/getCustomerDetails',
     });
     await home.home.getByRole('button', { name: 'Customer', exact: true }).click();
-    const list = page.locator('[data-route="CustomerRoute"]');
+    const list = customerListScreen(page);
     await expect(list.getByRole('listitem').first()).toBeVisible();
     await list.getByRole('textbox', { name: 'Search' }).pressSequentially('Ana Cruz');
     await expect(list.getByRole('listitem')).toHaveCount(1);

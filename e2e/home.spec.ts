@@ -9,6 +9,7 @@ import { DEMO_STORES, HomeShell, pressBack, signInToHome } from './support/home-
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 import { figureLabels } from './support/screen-parts';
+import { productListScreen } from './support/product-list';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
@@ -55,7 +56,7 @@ test.describe('home tab', () => {
   }) => {
     const home = await signInToHome(page);
     await home.home.getByRole('button', { name: 'Product' }).click();
-    await expect(page.locator('[data-route="ProductRoute"]')).toBeVisible();
+    await expect(productListScreen(page)).toBeVisible();
     const shownUnder = await page
       .locator('[data-route="MainAppRoute"]')
       .evaluate(

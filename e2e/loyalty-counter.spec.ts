@@ -10,6 +10,7 @@ import { pressBack, signInAs, signInToHome } from './support/home-shell';
 import { COUNTER_PATHS, LoyaltyCounter, recordCalls } from './support/loyalty-counter';
 import { expect, test } from './support/test';
 import { counterTiles, tileValue } from './support/screen-parts';
+import { voucherTermsScreen } from './support/vouchers';
 
 const ANA = 'Ana Cruz';
 // Ana's number without its country code, as a salesperson keys it.
@@ -327,7 +328,7 @@ test.describe('the counter on a phone', () => {
     ).toEqual(['BDAY10']);
     await expectAccessible(page);
     await vouchers.getByRole('article').getByRole('button', { name: 'T&C' }).click();
-    await expect(page.locator('[data-route="VoucherTncRoute"]')).toBeVisible();
+    await expect(voucherTermsScreen(page)).toBeVisible();
   });
 
   test('without the loyalty keys there is no assign and no adjustment', async ({

@@ -3,6 +3,7 @@ import { CHECKOUT_PATH, quickCheckout } from './support/checkout';
 import { signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
+import { productListScreen } from './support/product-list';
 
 const UNREADABLE = "The server's reply could not be read. Please try again.";
 const PRODUCTS_PATH = '/v1/tallyvaneApp/product/getProducts';
@@ -16,7 +17,7 @@ test.describe('failures a user can see', () => {
     const home = await signInToHome(page);
     await backOffice.faultNext('store', { fault: 'unreadable', path: PRODUCTS_PATH });
     await home.home.getByRole('button', { name: 'Product' }).click();
-    const list = page.locator('[data-route="ProductRoute"]');
+    const list = productListScreen(page);
     const failure = list.getByRole('alert');
     await expect(failure).toContainText(UNREADABLE);
     await expect(list.getByRole('listitem')).toHaveCount(0);
@@ -32,7 +33,7 @@ test.describe('failures a user can see', () => {
     }) => {
       const home = await signInToHome(page);
       await home.home.getByRole('button', { name: 'Product' }).click();
-      const list = page.locator('[data-route="ProductRoute"]');
+      const list = productListScreen(page);
       await backOffice.faultNext('store', {
         fault: 'unreadable',
         path: '/v1/tallyvaneApp/cart/addToCart',

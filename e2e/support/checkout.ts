@@ -4,6 +4,7 @@ import { addFromList, CartPage } from './cart';
 import { type HomeShell, signInAs, signInToHome } from './home-shell';
 import { openSheet } from './app-stack';
 import { productListScreen, productRow } from './product-list';
+import { customerListScreen } from './customer-list';
 
 export const CHECKOUT_PATH = '/tallyvaneApp/checkout/';
 export const PLACE_ORDER_PATH = '/tallyvaneApp/order/placeOrder';
@@ -55,7 +56,7 @@ export async function checkoutFor(
 ): Promise<CheckoutPage> {
   const { page } = home;
   await home.home.getByRole('button', { name: 'Customer' }).click();
-  const customers = page.locator('[data-route="CustomerRoute"]');
+  const customers = customerListScreen(page);
   // Typed once the first page is in, so the search is not overtaken by it.
   await expect(customers.getByRole('listitem').first()).toBeVisible();
   await customers.getByRole('textbox', { name: 'Search' }).pressSequentially(customer);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { HomeShell } from './home-shell';
+import { customerListScreen } from './customer-list';
 
 /** A store-service request of the customer area, by its operation's path. */
 export const isStoreCall = (request: Request, path: string) =>
@@ -48,7 +49,7 @@ export async function openProfile(
 ): Promise<CustomerProfilePage> {
   const { page } = home;
   await home.home.getByRole('button', { name: listTitle, exact: true }).click();
-  const list = page.locator('[data-route="CustomerRoute"]');
+  const list = customerListScreen(page);
   // Typed once the first page is in, so the search is not overtaken by it.
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await list.getByRole('textbox', { name: searchLabel }).pressSequentially(name);
