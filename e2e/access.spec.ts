@@ -6,6 +6,9 @@ import {
 } from './support/a11y';
 import { type BackOfficeControls, DEMO_ACCOUNT } from './support/back-office';
 import { SignInPage } from './support/sign-in';
+import { accessDeniedScreen } from './support/access-denied';
+import { stackPages } from './support/app-stack';
+import { HomeShell } from './support/home-shell';
 import { expect, test } from './support/test';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
@@ -18,8 +21,6 @@ async function cutOffBackOffice(page: Page, backOffice: BackOfficeControls): Pro
     await page.route(`${base}/**`, (route) => route.abort('internetdisconnected'));
   }
 }
-
-const accessDenied = (page: Page) => page.locator('[data-route="AccessDeniedRoute"]');
 
 test.describe('access-denied screen', () => {
   test.beforeEach(async ({ backOffice, pageProblems }) => {
@@ -35,22 +36,22 @@ test.describe('access-denied screen', () => {
     await signIn.open();
     await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
-    const screen = accessDenied(page);
+    const screen = accessDeniedScreen(page);
     await expect(screen.getByRole('heading', { name: 'Tallyvane App' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Oops! Access Denied' })).toBeVisible();
     await expect(screen).toContainText(
       'You do not have permission to access this page, please refer to your system administrator.',
     );
-    await expect(page.locator('[data-route="MainAppRoute"]')).toHaveCount(0);
+    await expect(new HomeShell(page).shell).toHaveCount(0);
 
     await screen.getByRole('button', { name: 'Logout' }).click();
     await expect(signIn.email).toBeVisible();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     // Without remember-me the saved pair is gone.
     await expect(signIn.email).toHaveValue('');
     await expect(signIn.rememberMe).not.toBeChecked();
     await page.goBack();
-    await expect(accessDenied(page)).toHaveCount(0);
+    await expect(accessDeniedScreen(page)).toHaveCount(0);
     await expect(signIn.email).toBeVisible();
   });
 
@@ -61,7 +62,7 @@ test.describe('access-denied screen', () => {
     const signIn = new SignInPage(page);
     await signIn.open();
     await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { rememberMe: true });
-    const screen = accessDenied(page);
+    const screen = accessDeniedScreen(page);
     await expect(screen.getByRole('heading', { name: 'Oops! Access Denied' })).toBeVisible();
 
     await cutOffBackOffice(page, backOffice);
@@ -69,9 +70,9 @@ test.describe('access-denied screen', () => {
     await expect(signIn.email).toHaveValue(DEMO_ACCOUNT.email);
     await expect(signIn.password).toHaveValue(DEMO_ACCOUNT.password);
     await expect(signIn.rememberMe).toBeChecked();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await page.goBack();
-    await expect(accessDenied(page)).toHaveCount(0);
+    await expect(accessDeniedScreen(page)).toHaveCount(0);
   });
 
   const languages = [
@@ -84,7 +85,7 @@ test.describe('access-denied screen', () => {
       await signIn.open();
       await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
-      const screen = accessDenied(page);
+      const screen = accessDeniedScreen(page);
       await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
       await expect(screen.getByRole('button', { name: logout })).toBeVisible();
       await expectNoSeriousA11yViolations(page, KNOWN_LOW_CONTRAST_TITLE);

@@ -14,6 +14,7 @@ import {
   openProductList,
 } from './support/cart';
 import { HomeShell, pressBack } from './support/home-shell';
+import { CheckoutPage } from './support/checkout';
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
@@ -181,7 +182,7 @@ test.describe('the check before checkout', () => {
       page.getByText('Certain products are invalid, please refresh your cart'),
     ).toBeVisible();
     await expect(cart.line('Unavailable product').or(cart.line(BENGUET))).toContainText('UNLISTED');
-    await expect(page.locator('[data-route="CheckoutRoute"]')).toHaveCount(0);
+    await expect(new CheckoutPage(page).screen).toHaveCount(0);
   });
 
   test('a sold-out line opens the dialog without Cancel, which back does not close', async ({
@@ -242,7 +243,7 @@ test.describe('the check before checkout', () => {
     await expect.poll(() => checks.length).toBe(1);
     expect(sentCart(checks[0] as Request)).toEqual([['1001', 2]]);
     expect((checks[0] as Request).postDataJSON()).toMatchObject({ sync_cart: false });
-    const checkout = page.locator('[data-route="CheckoutRoute"]');
+    const checkout = new CheckoutPage(page).screen;
     await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   });
 });

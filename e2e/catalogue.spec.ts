@@ -17,6 +17,7 @@ import {
 import { productListScreen, productRow } from './support/product-list';
 import { customerListScreen } from './support/customer-list';
 import { productDetailScreen } from './support/product-detail';
+import { CartPage } from './support/cart';
 
 const END_TEXT = 'There are no more products to show right now';
 const PRODUCTS_PATH = '/tallyvaneApp/product/getProducts';
@@ -221,7 +222,7 @@ test.describe('adding from the list', () => {
     );
     await sheet.getByRole('button', { name: 'BUY NOW' }).click();
     await added;
-    await expect(page.locator('[data-route="CartRoute"]')).toHaveCount(1);
+    await expect(new CartPage(page).screen).toHaveCount(1);
   });
 
   test('swipes between the tier pages of the wholesale tabs', async ({ page }) => {

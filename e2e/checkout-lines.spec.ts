@@ -7,6 +7,7 @@ import {
 import { changeProduct } from './support/cart';
 import { type CheckoutPage, checkoutFor, isCheckoutCall } from './support/checkout';
 import { signInToHome } from './support/home-shell';
+import { OrderDetailsPage } from './support/order-details';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
 import { pictureTag, priceHistoryRows, taxableMark } from './support/screen-parts';
@@ -116,7 +117,7 @@ test.describe('checkout lines', () => {
     await expectTouchTargetsAtLeast(page);
     await page.screenshot({ path: testInfo.outputPath('price-history.png') });
     await rows.first().getByRole('button', { name: 'View Order' }).click();
-    const details = page.locator('[data-route="CustomerOrderHistoryDetailsRoute"]');
+    const details = new OrderDetailsPage(page).screen;
     await expect(details.getByRole('heading', { name: '#SO-9005' })).toBeVisible();
     await details.getByRole('button', { name: 'Back' }).click();
     await expect(details).toHaveCount(0);

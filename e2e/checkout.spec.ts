@@ -4,9 +4,8 @@ import {
   expectTouchTargetsAtLeast,
   knownFaults,
 } from './support/a11y';
-import { changeProduct } from './support/cart';
+import { CartPage, changeProduct } from './support/cart';
 import {
-  CheckoutPage,
   checkoutFor,
   checkoutInChinese,
   chooseDeliveryAndCash,
@@ -272,7 +271,6 @@ test.describe('checkout', () => {
     const checkout = await quickCheckout(page);
     await checkout.screen.getByRole('button', { name: 'Back' }).click();
     await expect(checkout.screen).toHaveCount(0);
-    await expect(page.locator('[data-route="CartRoute"]')).toBeVisible();
-    void CheckoutPage;
+    await expect(new CartPage(page).screen).toBeVisible();
   });
 });

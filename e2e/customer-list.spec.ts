@@ -12,6 +12,11 @@ import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
 import { productListScreen } from './support/product-list';
+import {
+  attributeValuePicker,
+  customerAttributePicker,
+  customerGroupPicker,
+} from './support/customer-pickers';
 
 const END_TEXT = 'There are no more customers to show right now';
 const LIST_PATH = '/tallyvaneApp/customer/getCustomers';
@@ -131,7 +136,7 @@ test.describe('customer list filter', () => {
     await expect(sheet.getByRole('button', { name: 'Customer Group All' })).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Customer Group All' }).click();
-    const groups = page.locator('[data-route="CustomerGroupRoute"]');
+    const groups = customerGroupPicker(page);
     await expect(groups.getByRole('radio', { name: 'All', checked: true })).toBeVisible();
     await expectAccessible(page);
     await groups.getByRole('radio', { name: 'VIP' }).click();
@@ -139,11 +144,11 @@ test.describe('customer list filter', () => {
     await expect(sheet.getByRole('button', { name: 'Customer Group VIP' })).toBeVisible();
 
     await sheet.getByRole('button', { name: 'Customer Attribute All' }).click();
-    const attributes = page.locator('[data-route="CustomerAttributeRoute"]');
+    const attributes = customerAttributePicker(page);
     await expect(attributes.getByRole('radio', { name: 'All', checked: true })).toBeVisible();
     await expectAccessible(page);
     await attributes.getByRole('button', { name: 'Region' }).click();
-    const options = page.locator('[data-route="CustomerAttributeValueRoute"]');
+    const options = attributeValuePicker(page);
     await expect(options.getByRole('radio', { name: 'North', checked: true })).toBeVisible();
     await expectAccessible(page);
     await options.getByRole('radio', { name: 'Central' }).click();
@@ -182,7 +187,7 @@ test.describe('customer list filter', () => {
     await list.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await sheet.getByRole('button', { name: 'Customer Attribute All' }).click();
-    const attributes = page.locator('[data-route="CustomerAttributeRoute"]');
+    const attributes = customerAttributePicker(page);
     await attributes.getByRole('button', { name: 'Notes' }).click();
     const text = page.getByRole('dialog', { name: 'Customer Attribute' });
     await text.getByRole('button', { name: 'CONFIRM' }).click();
@@ -219,14 +224,14 @@ test('the list, the filter and its pickers pass the accessibility checks in Chin
   await expect(sheet.getByRole('button', { name: '客户群组 全部' })).toBeVisible();
   await expectAccessible(page);
   await sheet.getByRole('button', { name: '客户群组 全部' }).click();
-  const groups = page.locator('[data-route="CustomerGroupRoute"]');
+  const groups = customerGroupPicker(page);
   await expect(groups.getByRole('radio', { name: '全部', checked: true })).toBeVisible();
   await expectAccessible(page);
   await groups.getByRole('button', { name: '返回' }).click();
   await sheet.getByRole('button', { name: '客户属性 全部' }).click();
-  const attributes = page.locator('[data-route="CustomerAttributeRoute"]');
+  const attributes = customerAttributePicker(page);
   await attributes.getByRole('button', { name: 'Region' }).click();
-  const options = page.locator('[data-route="CustomerAttributeValueRoute"]');
+  const options = attributeValuePicker(page);
   await expect(options.getByRole('radio', { name: 'North', checked: true })).toBeVisible();
   await expectAccessible(page);
 });

@@ -14,6 +14,11 @@ import { expect, test } from './support/test';
 import { productListScreen } from './support/product-list';
 import { customerListScreen } from './support/customer-list';
 import { voucherScreen } from './support/vouchers';
+import { CheckoutPage } from './support/checkout';
+import { rewardCreditScreen } from './support/reward-credits';
+import { groupingScreen, profileEditScreen } from './support/customer-profile-edits';
+import { customerGroupPicker } from './support/customer-pickers';
+import { customerAddressList } from './support/records';
 
 // The theme's primary colour against white (4.06:1) is the view kit's: the checkout
 // bar's texts take it as their ground.
@@ -127,7 +132,7 @@ test.describe('customer profile', () => {
       '502',
       ['1001', '1005', '1009'],
     ]);
-    const checkout = page.locator('[data-route="CheckoutRoute"]');
+    const checkout = new CheckoutPage(page).screen;
     await expect(checkout.getByText('Jose Reyes').first()).toBeVisible();
 
     // Back on the profile and out of it: nobody is served any more.
@@ -230,7 +235,7 @@ test.describe('customer profile', () => {
     const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
     const all = page.waitForRequest((r) => isStoreCall(r, 'customer/getRewardCreditsHistory'));
     await profile.screen.getByRole('button', { name: 'REWARD CREDITS 115' }).click();
-    const credits = page.locator('[data-route="RewardCreditRoute"]');
+    const credits = rewardCreditScreen(page);
     await expect(credits.getByRole('heading', { name: 'Reward Credit' })).toBeVisible();
     const typeOf = async (request: Promise<Request>) =>
       new URL((await request).url()).searchParams.get('type');
@@ -262,9 +267,9 @@ test.describe('customer profile', () => {
       .panel()
       .getByRole('button', { name: 'Edit the customer group and attributes' })
       .click();
-    const grouping = page.locator('[data-route="CustomerGroupAttributeRoute"]');
+    const grouping = groupingScreen(page);
     await grouping.getByRole('button', { name: 'Customer Group VIP' }).click();
-    const groups = page.locator('[data-route="CustomerGroupRoute"]');
+    const groups = customerGroupPicker(page);
     await groups.getByRole('radio', { name: 'Wholesale' }).click();
     await groups.getByRole('button', { name: 'APPLY' }).click();
     await grouping.getByRole('button', { name: 'SAVE INFO' }).click();
@@ -275,7 +280,7 @@ test.describe('customer profile', () => {
   test('the profile edit saves the names, which the profile then shows', async ({ page }) => {
     const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
     await profile.screen.getByRole('button', { name: 'Edit profile' }).click();
-    const edit = page.locator('[data-route="CustomerInfoEditRoute"]');
+    const edit = profileEditScreen(page);
     await expect(edit.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
     await edit.getByRole('textbox', { name: 'First Name' }).fill('Anabel');
     const saved = page.waitForRequest(
@@ -294,7 +299,7 @@ test.describe('customer profile', () => {
     const profile = await openProfile(await signInToHome(page), 'Ana Cruz');
     await expect(profile.panel()).toContainText('10 Mabini St');
     await profile.panel().getByRole('button', { name: 'Edit the addresses' }).click();
-    const list = page.locator('[data-route="CustomerAddressRoute"]');
+    const list = customerAddressList(page);
     await expect(list.getByRole('heading', { name: 'Change Default Address' })).toBeVisible();
     await list.getByRole('listitem').filter({ hasText: '11 Rizal St' }).click();
     await list.getByRole('button', { name: /^confirm$/i }).click();
@@ -323,7 +328,7 @@ test.describe('customer profile', () => {
     await shoot(page, 'cart-zh', info.project.name);
     await profile.tab('档案').click();
     await profile.screen.getByRole('button', { name: /^点数/ }).click();
-    const credits = page.locator('[data-route="RewardCreditRoute"]');
+    const credits = rewardCreditScreen(page);
     await expect(credits.getByRole('tab', { name: '全部记录' })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -7,7 +7,14 @@ import {
 import { type CheckoutPage, quickCheckout } from './support/checkout';
 import { waitForEntryAnimations } from './support/entry-animations';
 import { signInAs, signInToHome } from './support/home-shell';
-import { AddressForm, openCustomers, pickRow, routeOf } from './support/records';
+import {
+  AddressForm,
+  addCustomerScreen,
+  customerAddressList,
+  openCustomers,
+  pickRow,
+  placePicker,
+} from './support/records';
 import { expect, test } from './support/test';
 
 const ADD_EDIT_PATH = '/tallyvaneApp/customer/addEditAddress';
@@ -30,7 +37,7 @@ async function checkScreen(page: Page, shot: string, outputPath: (name: string) 
 /** From the checkout's address card: the address list in checkout mode. */
 async function openAddressList(checkout: CheckoutPage) {
   await checkout.card('Delivery address').getByRole('button', { name: 'Edit' }).click();
-  const list = routeOf(checkout.page, 'CustomerAddressRoute');
+  const list = customerAddressList(checkout.page);
   await expect(list.getByRole('heading', { name: 'Change Address' })).toBeVisible();
   return list;
 }
@@ -42,7 +49,7 @@ test.describe('new customer', () => {
     const home = await signInToHome(page);
     const list = await openCustomers(home);
     await list.getByRole('button', { name: 'New customer' }).click();
-    const screen = routeOf(page, 'AddCustomerRoute');
+    const screen = addCustomerScreen(page);
     await expect(screen.getByRole('heading', { name: 'Add New Customer' })).toBeVisible();
     await screen.getByRole('textbox', { name: 'First Name' }).fill('Lea');
     await screen.getByRole('textbox', { name: 'Last Name' }).fill('Salonga');
@@ -108,7 +115,7 @@ test.describe('new customer', () => {
     const home = await signInAs(page, 'zh');
     const list = await openCustomers(home, '客户');
     await list.getByRole('button', { name: '新增客户' }).click();
-    const screen = routeOf(page, 'AddCustomerRoute');
+    const screen = addCustomerScreen(page);
     await expect(screen.getByRole('heading', { name: '添加新客户' })).toBeVisible();
     await screen.getByRole('textbox', { name: '名字' }).fill('Lea');
     await screen.getByRole('textbox', { name: '姓氏' }).fill('Salonga');
@@ -132,7 +139,7 @@ test.describe('new customer', () => {
     const home = await signInToHome(page);
     const list = await openCustomers(home);
     await list.getByRole('button', { name: 'New customer' }).click();
-    const screen = routeOf(page, 'AddCustomerRoute');
+    const screen = addCustomerScreen(page);
     await screen.getByRole('textbox', { name: 'First Name' }).fill('Lea');
     await screen.getByRole('textbox', { name: 'Last Name' }).fill('Salonga');
     await screen.getByLabel('Password', { exact: true }).fill('secret12');
@@ -265,12 +272,12 @@ test.describe('addresses from the checkout', () => {
     const home = await signInAs(page, 'zh');
     const list = await openCustomers(home, '客户');
     await list.getByRole('button', { name: '新增客户' }).click();
-    await routeOf(page, 'AddCustomerRoute').getByRole('button', { name: /^地址/ }).click();
+    await addCustomerScreen(page).getByRole('button', { name: /^地址/ }).click();
     const form = new AddressForm(page);
     await expect(form.screen.getByRole('heading', { name: '添加新地址' })).toBeVisible();
     await expect(form.box('国家/地区')).toContainText('Philippines');
     await form.box('国家/地区').click();
-    const countries = routeOf(page, 'CountrySelectRoute');
+    const countries = placePicker(page, 'CountrySelectRoute');
     await countries.getByRole('textbox', { name: '搜索' }).pressSequentially('tai');
     await expect(countries.getByRole('button', { name: 'Philippines' })).toHaveCount(0);
     await checkScreen(page, 'country-picker-zh.png', (name) => testInfo.outputPath(name));

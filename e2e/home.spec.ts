@@ -10,6 +10,8 @@ import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 import { figureLabels } from './support/screen-parts';
 import { productListScreen } from './support/product-list';
+import { stackPages } from './support/app-stack';
+import { LoyaltyCounter } from './support/loyalty-counter';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
@@ -47,8 +49,8 @@ test.describe('home tab', () => {
     // The product card opens the product list (catalogue.spec.ts), the customer card the
     // customer list (customer-list.spec.ts); the counter itself is loyalty-counter.spec.ts's.
     await home.home.getByRole('button', { name: 'Loyalty Points' }).click();
-    await expect(page.locator('[data-route="LoyaltyPointsRoute"]')).toBeVisible();
-    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expect(new LoyaltyCounter(page).screen).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(2);
   });
 
   test('a page pushed over the shell hides it, so nothing of it shows while the page slides in', async ({
@@ -57,14 +59,12 @@ test.describe('home tab', () => {
     const home = await signInToHome(page);
     await home.home.getByRole('button', { name: 'Product' }).click();
     await expect(productListScreen(page)).toBeVisible();
-    const shownUnder = await page
-      .locator('[data-route="MainAppRoute"]')
-      .evaluate(
-        (shell) =>
-          [...shell.querySelectorAll('*')].filter(
-            (element) => getComputedStyle(element).visibility !== 'hidden',
-          ).length,
-      );
+    const shownUnder = await home.shell.evaluate(
+      (shell) =>
+        [...shell.querySelectorAll('*')].filter(
+          (element) => getComputedStyle(element).visibility !== 'hidden',
+        ).length,
+    );
     expect(shownUnder).toBe(0);
   });
 
@@ -94,7 +94,7 @@ test.describe('home tab', () => {
     await page.reload();
     await expect(home.tab('HOME')).toHaveAttribute('aria-selected', 'true');
     await home.expectStore(DEMO_STORES.manila);
-    await expect(page.locator('[data-route="LoginRoute"]')).toHaveCount(0);
+    await expect(new SignInPage(page).screen).toHaveCount(0);
   });
 
   test('back warns once, in English, and a second back within two seconds closes the app', async ({
@@ -120,7 +120,7 @@ test.describe('home tab', () => {
     const signIn = new SignInPage(page);
     await expect(signIn.email).toHaveValue(DEMO_ACCOUNT.email);
     await expect(signIn.rememberMe).toBeChecked();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('figures that failed to load stand in their place with "Try again", which loads them', async ({

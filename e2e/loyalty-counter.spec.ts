@@ -11,6 +11,7 @@ import { COUNTER_PATHS, LoyaltyCounter, recordCalls } from './support/loyalty-co
 import { expect, test } from './support/test';
 import { counterTiles, tileValue } from './support/screen-parts';
 import { voucherTermsScreen } from './support/vouchers';
+import { counterVoucherScreen, pointsAdjustmentScreen } from './support/loyalty-counter-pages';
 
 const ANA = 'Ana Cruz';
 // Ana's number without its country code, as a salesperson keys it.
@@ -269,7 +270,7 @@ test.describe('the counter on a phone', () => {
 
     // The points tile opens the adjustment page; a deduction of 2.5 sends -2.5.
     await counter.pointsTile(panel).click();
-    const adjust = page.locator('[data-route="LoyaltyPointsAdjustRoute"]');
+    const adjust = pointsAdjustmentScreen(page);
     await adjust.getByRole('button', { name: 'DEDUCT POINTS' }).click();
     await adjust.getByRole('textbox', { name: 'Deduct Points' }).fill('2.5');
     const adjusts = recordCalls(page, COUNTER_PATHS.adjust);
@@ -318,7 +319,7 @@ test.describe('the counter on a phone', () => {
     await counter.search('Philippines', ANA_LOCAL);
     const panel = await counter.select(ANA);
     await panel.getByRole('button', { name: /^VOUCHER/ }).click();
-    const vouchers = page.locator('[data-route="LoyaltyPointsVoucherRoute"]');
+    const vouchers = counterVoucherScreen(page);
     await expect(vouchers.getByRole('article')).toHaveCount(2);
     const searches = recordCalls(page, COUNTER_PATHS.vouchers);
     await vouchers.getByRole('textbox', { name: 'Search' }).fill('BDAY10');

@@ -7,7 +7,9 @@ import {
 } from './support/checkout';
 import { openProfile } from './support/customer-profile';
 import { pressBack, signInToHome } from './support/home-shell';
-import { canvasHasContent, OrderDetailsPage, orderFromPriceHistory } from './support/order-details';
+import { OrderDetailsPage, orderFromPriceHistory } from './support/order-details';
+import { canvasHasContent, pdfPage, pdfViewerScreen } from './support/pdf-viewer';
+import { uploadAttachmentsScreen } from './support/upload-attachments';
 import { expect, test } from './support/test';
 import { openSheet } from './support/app-stack';
 import { orderAmounts } from './support/screen-parts';
@@ -103,7 +105,7 @@ test.describe('order details', () => {
     await expect(details.attachments()).toHaveText(['receipt-9001.svg', 'transfer-slip-9001.PDF']);
 
     await details.button('Upload').click();
-    const upload = page.locator('[data-route="UploadImageRoute"]');
+    const upload = uploadAttachmentsScreen(page);
     await expect(upload.getByRole('heading', { name: 'Upload Attachments' })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await upload.getByRole('button', { name: 'Add picture' }).click();
@@ -124,10 +126,10 @@ test.describe('order details', () => {
     await expect(details.attachments().first()).toHaveText('transfer-slip-9001.PDF');
 
     await details.attachments().filter({ hasText: 'transfer-slip-9001.PDF' }).click();
-    const viewer = page.locator('[data-route="PdfViewerRoute"]');
+    const viewer = pdfViewerScreen(page);
     await expect(viewer.getByRole('heading', { name: 'transfer-slip-9001.PDF' })).toBeVisible();
     await expect(viewer.getByRole('button', { name: 'Download' })).toBeVisible();
-    expect(await canvasHasContent(viewer.locator('canvas').first())).toBe(true);
+    expect(await canvasHasContent(pdfPage(viewer, 1))).toBe(true);
     await page.screenshot({ path: testInfo.outputPath('pdf-receipt.png') });
     await pressBack(page);
     await expect(viewer).toHaveCount(0);
@@ -142,11 +144,11 @@ test.describe('order details', () => {
     const generated = page.waitForRequest((r) => r.url().endsWith('/order/generateOrderInvoice'));
     await details.button('View invoice').click();
     expect((await generated).postDataJSON()).toEqual({ order_id: '9001' });
-    const viewer = page.locator('[data-route="PdfViewerRoute"]');
+    const viewer = pdfViewerScreen(page);
     await expect(viewer.getByRole('heading', { name: 'Invoice' })).toBeVisible();
     const download = viewer.getByRole('button', { name: 'Download' });
     await expect(download).toBeVisible();
-    expect(await canvasHasContent(viewer.locator('canvas').first())).toBe(true);
+    expect(await canvasHasContent(pdfPage(viewer, 1))).toBe(true);
     await checkA11y(page);
     await page.screenshot({ path: testInfo.outputPath('invoice.png') });
 

@@ -8,6 +8,7 @@ import { DEMO_STORES, HomeShell, pressBack, signInToHome } from './support/home-
 import { SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 import { versionLine } from './support/screen-parts';
+import { stackPages } from './support/app-stack';
 
 // White 20 px medium text on the primary colour is 4.1:1, below the 4.5:1 that text of
 // that size and weight needs: the primary app bar's title, which the view kit owns.
@@ -132,7 +133,7 @@ test.describe('profile tab', () => {
     await expect(page.getByRole('status')).toHaveText(
       'The store list is being updated, please try again shortly.',
     );
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('the language row redraws every text at once, in all three languages', async ({ page }) => {
@@ -182,7 +183,7 @@ test.describe('profile tab', () => {
       const signIn = new SignInPage(page);
       await expect(signIn.submit).toBeVisible();
       await expect(signIn.email).toHaveValue(rememberMe ? DEMO_ACCOUNT.email : '');
-      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
     }
   });
 });

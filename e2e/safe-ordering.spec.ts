@@ -7,6 +7,7 @@ import {
   quickCheckout,
 } from './support/checkout';
 import { expect, test } from './support/test';
+import { HomeShell } from './support/home-shell';
 
 const ORDER_LIST_PATH = '/v1/tallyvaneApp/order/getOrders';
 const REPLY_LOST = /No reply came from the store: the order may have been placed/;
@@ -45,7 +46,7 @@ test.describe('placing an order never places it twice', () => {
     expect(lookups).toBe(3);
     expect(await placedOrders(backOffice, page)).toHaveLength(1);
     await page.mouse.click(5, 5);
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
   });
 
   test('a time-out, then the order arrives late: the next press shows it, still one order', async ({

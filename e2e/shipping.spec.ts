@@ -6,6 +6,7 @@ import {
 } from './support/a11y';
 import {
   checkoutInChinese,
+  checkoutPicker,
   chooseDeliveryAndCash,
   isCheckoutCall,
   isPlaceOrder,
@@ -171,7 +172,7 @@ test.describe('shipping and pickup', () => {
         .getByRole('region', { name: card, exact: true })
         .getByRole('button', { name: button })
         .click();
-      const picker = page.locator(`[data-route="${route}"]`);
+      const picker = checkoutPicker(page, route);
       await expect(picker.getByRole('heading', { name: title })).toBeVisible();
       if (route === 'ShippingRoute') {
         await picker.getByRole('radio', { name: /Store pickup/ }).click();

@@ -3,6 +3,8 @@ import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './supp
 import { type BackOfficeControls, DEMO_ACCOUNT } from './support/back-office';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { SignInPage, storedKeys } from './support/sign-in';
+import { stackPages } from './support/app-stack';
+import { HomeShell } from './support/home-shell';
 import { expect, type PageProblems, test } from './support/test';
 
 const INVALID = 'Invalid email or password';
@@ -56,7 +58,7 @@ test.describe('sign-in screen', () => {
     await signIn.password.fill(DEMO_ACCOUNT.password);
     await signIn.password.press('Enter');
     await expect(signIn.screen.getByText(INVALID)).toHaveCount(0);
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
   });
 
   const notRejections = [
@@ -109,10 +111,10 @@ test.describe('sign-in screen', () => {
     await signIn.open();
     await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, { rememberMe: true });
 
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
     await expect(signIn.screen).toHaveCount(0);
     await page.goBack();
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
     await expect(signIn.screen).toHaveCount(0);
   });
 
@@ -226,7 +228,7 @@ test.describe('replies that stop the app, at sign-in', () => {
   }) => {
     const signIn = await openWithRefusals(page, pageProblems);
     await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
     await expect.poll(() => storedKeys(page)).toContain('user');
 
     await backOffice.failNext('auth', {
@@ -247,7 +249,7 @@ test.describe('a restart without a connection', () => {
     pageProblems.allow(/ERR_INTERNET_DISCONNECTED/);
     const signIn = await openWithRefusals(page, pageProblems);
     await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
     await expect.poll(() => storedKeys(page)).toContain('user');
 
     await page.route('**/inventory/token*', (route) => route.abort('internetdisconnected'));
@@ -261,7 +263,7 @@ test.describe('a restart without a connection', () => {
     // Online again, the next start restores it without a password.
     await page.unroute('**/inventory/token*');
     await page.reload();
-    await expect(page.locator('[data-route="MainAppRoute"]')).toBeVisible();
+    await expect(new HomeShell(page).shell).toBeVisible();
   });
 });
 
@@ -278,10 +280,10 @@ async function expectSessionExpiredThenSignIn(page: Page, signIn: SignInPage): P
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(signIn.email).toBeVisible();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   await page.goBack();
   await expect(signIn.email).toBeVisible();
-  await expect(page.locator('[data-route="MainAppRoute"]')).toHaveCount(0);
+  await expect(new HomeShell(page).shell).toHaveCount(0);
 }
 
 /** Replies with an error status and aborted requests show up as console errors. */

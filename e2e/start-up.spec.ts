@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from './support/back-office';
 import { HomeShell } from './support/home-shell';
-import { SignInPage } from './support/sign-in';
+import { SIGN_IN_SCREEN, SignInPage } from './support/sign-in';
 import { expect, test } from './support/test';
 
 /** Records, from inside the page, the scripts it had asked for when the e-mail field first showed. */
 async function watchFirstScreen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((screenSelector) => {
     const check = () => {
-      const field = document.querySelector('[data-route="LoginRoute"] [aria-label="Email"]');
+      const field = document.querySelector(`${screenSelector} [aria-label="Email"]`);
       if (field?.closest('ion-input')?.checkVisibility()) {
         (window as { __firstScreenScripts?: string[] }).__firstScreenScripts = performance
           .getEntriesByType('resource')
@@ -19,7 +19,7 @@ async function watchFirstScreen(page: Page): Promise<void> {
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  }, SIGN_IN_SCREEN);
 }
 
 /** The chunks by the name they start with; the bundler's 8-letter hash may hold a "-" itself. */
@@ -68,11 +68,11 @@ test.describe('start-up', () => {
   }) => {
     await new SignInPage(page, 'zh').open();
     // From the reload on, note any English sign-in text that is ever drawn.
-    await page.addInitScript(() => {
+    await page.addInitScript((screenSelector) => {
       const seen: string[] = [];
       (window as { __englishSeen?: string[] }).__englishSeen = seen;
       new MutationObserver(() => {
-        const screen = document.querySelector('[data-route="LoginRoute"]');
+        const screen = document.querySelector(screenSelector);
         if (screen === null) return;
         const english = ['Login', 'Remember me'].filter((text) =>
           screen.textContent?.includes(text),
@@ -85,7 +85,7 @@ test.describe('start-up', () => {
         characterData: true,
         attributes: true,
       });
-    });
+    }, SIGN_IN_SCREEN);
     // The Chinese texts take their time to arrive; the sign-in screen waits for them.
     await page.route(/\/messages-zh-[^/]*\.js$/, async (route) => {
       await new Promise((settle) => setTimeout(settle, 600));

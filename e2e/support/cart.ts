@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { BackOfficeControls } from './back-office';
 import { type HomeShell, signInToHome } from './home-shell';
-import { openSheet } from './app-stack';
+import { openSheet, stackPage } from './app-stack';
 import { productListScreen, productRow } from './product-list';
 
 export const CART_PATH = '/tallyvaneApp/cart/';
@@ -65,7 +65,7 @@ export class CartPage {
   readonly screen: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = page.locator('[data-route="CartRoute"]');
+    this.screen = stackPage(page, 'CartRoute');
   }
 
   lines(): Locator {
@@ -76,8 +76,9 @@ export class CartPage {
     return this.lines().filter({ has: this.page.getByRole('heading', { name, exact: true }) });
   }
 
-  checkoutBar(): Locator {
-    return this.screen.getByRole('button', { name: /CHECKOUT$/ });
+  /** The bar at the foot, named by its summary and then its action, in the language's words. */
+  checkoutBar(action: RegExp = /CHECKOUT$/): Locator {
+    return this.screen.getByRole('button', { name: action });
   }
 
   /** Waits for the cart to show, loaded. */

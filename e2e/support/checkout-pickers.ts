@@ -1,16 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { calendarDay, openDialog } from './app-stack';
-import type { CheckoutPage } from './checkout';
+import { type CheckoutPage, checkoutPicker, type CheckoutPickerRoute } from './checkout';
 
 /** Opens a picker from its checkout card by the card's button. */
 export async function openCheckoutPicker(
   checkout: CheckoutPage,
   card: string,
   button: string,
-  route: string,
+  route: CheckoutPickerRoute,
 ) {
   await checkout.card(card).getByRole('button', { name: button }).click();
-  const picker = checkout.page.locator(`[data-route="${route}"]`);
+  const picker = checkoutPicker(checkout.page, route);
   await expect(picker.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
   return picker;
 }

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import type { BackOfficeControls } from './back-office';
 import { addFromList, CartPage } from './cart';
 import { type HomeShell, signInAs, signInToHome } from './home-shell';
-import { openSheet } from './app-stack';
+import { openSheet, stackPage } from './app-stack';
 import { productListScreen, productRow } from './product-list';
 import { customerListScreen } from './customer-list';
 
@@ -22,7 +22,7 @@ export class CheckoutPage {
   readonly screen: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = page.locator('[data-route="CheckoutRoute"]');
+    this.screen = stackPage(page, 'CheckoutRoute');
   }
 
   card(name: string): Locator {
@@ -92,13 +92,21 @@ export async function checkoutInChinese(page: Page): Promise<Locator> {
     .getByRole('button', { name: '添加' })
     .click();
   await openSheet(page).getByRole('button', { name: '立即购买' }).click();
-  await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
-  return page.locator('[data-route="CheckoutRoute"]');
+  await new CartPage(page).checkoutBar(/结账$/).click();
+  return new CheckoutPage(page).screen;
+}
+
+/** The pickers the checkout's cards open. */
+export type CheckoutPickerRoute = 'ShippingRoute' | 'PaymentRoute' | 'ClientChannelRoute';
+
+/** One of the checkout's picker screens. */
+export function checkoutPicker(page: Page, route: CheckoutPickerRoute): Locator {
+  return stackPage(page, route);
 }
 
 /** Chooses a row of a picker screen and confirms it. */
-export async function pick(page: Page, route: string, row: string): Promise<void> {
-  const picker = page.locator(`[data-route="${route}"]`);
+export async function pick(page: Page, route: CheckoutPickerRoute, row: string): Promise<void> {
+  const picker = checkoutPicker(page, route);
   await picker.getByText(row, { exact: true }).first().click();
   await picker.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(picker).toHaveCount(0);

@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stackPage } from './app-stack';
 import type { HomeShell } from './home-shell';
 
 /** The customer list screen. */
 export function customerListScreen(page: Page): Locator {
-  return page.locator('[data-route="CustomerRoute"]');
+  return stackPage(page, 'CustomerRoute');
 }
 
 /** Opens the customer list from the home tab's Customer card, once its first row shows. */

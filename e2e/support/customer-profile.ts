@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { stackPage } from './app-stack';
 import type { HomeShell } from './home-shell';
 import { customerListScreen } from './customer-list';
 
@@ -11,7 +12,7 @@ export class CustomerProfilePage {
   readonly screen: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = page.locator('[data-route="CustomerInfoRoute"]');
+    this.screen = stackPage(page, 'CustomerInfoRoute');
   }
 
   /** The header: photo, name, contact texts, dates and the contact buttons. */

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from './back-office';
+import { CartPage } from './cart';
+import { CheckoutPage } from './checkout';
 import { HomeShell } from './home-shell';
 import { SignInPage } from './sign-in';
 import { openSheet } from './app-stack';
@@ -27,11 +29,8 @@ export async function guestCheckout(
   const row = productRow(productListScreen(page), product);
   await row.getByRole('button', { name: names.add }).click();
   await openSheet(page).getByRole('button', { name: names.buy }).click();
-  await page
-    .locator('[data-route="CartRoute"]')
-    .getByRole('button', { name: names.checkout })
-    .click();
-  const checkout = page.locator('[data-route="CheckoutRoute"]');
+  await new CartPage(page).checkoutBar(names.checkout).click();
+  const checkout = new CheckoutPage(page).screen;
   await expect(checkout.getByRole('progressbar')).toHaveCount(0);
   return checkout;
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stackPage } from './app-stack';
 import { DEMO_ACCOUNT } from './back-office';
 import { type SignInLanguage, SignInPage } from './sign-in';
 
@@ -27,7 +28,7 @@ export class HomeShell {
   readonly profile: Locator;
 
   constructor(readonly page: Page) {
-    this.shell = page.locator('[data-route="MainAppRoute"]');
+    this.shell = stackPage(page, 'MainAppRoute');
     // A panel behind the other tab is hidden, yet a test may still look into it.
     this.home = this.shell.getByRole('tabpanel', { name: HOME_PANEL, includeHidden: true });
     this.profile = this.shell.getByRole('tabpanel', { name: PROFILE_PANEL, includeHidden: true });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { stackPage } from './app-stack';
 import type { HomeShell } from './home-shell';
 import { counterTiles } from './screen-parts';
 
@@ -31,7 +32,7 @@ export class LoyaltyCounter {
   readonly screen: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = page.locator('[data-route="LoyaltyPointsRoute"]');
+    this.screen = stackPage(page, 'LoyaltyPointsRoute');
   }
 
   /** Opens the counter from the home tab's Loyalty Points card. */

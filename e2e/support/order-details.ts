@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { checkoutFor, isCheckoutCall } from './checkout';
+import { CartPage } from './cart';
+import { CheckoutPage, checkoutFor, isCheckoutCall } from './checkout';
 import { signInAs, signInToHome } from './home-shell';
-import { openSheet } from './app-stack';
+import { openSheet, stackPage } from './app-stack';
 import { priceHistoryRows } from './screen-parts';
 import { productListScreen, productRow } from './product-list';
 import { customerListScreen } from './customer-list';
@@ -45,7 +46,7 @@ export class OrderDetailsPage {
     readonly page: Page,
     readonly language: OrderLanguage = 'en',
   ) {
-    this.screen = page.locator('[data-route="CustomerOrderHistoryDetailsRoute"]');
+    this.screen = stackPage(page, 'CustomerOrderHistoryDetailsRoute');
     this.names = ORDER_NAMES[language];
   }
 
@@ -95,7 +96,7 @@ async function checkoutOf(page: Page, product: string, language: OrderLanguage):
   await row.getByRole('button', { name: '添加' }).click();
   await openSheet(page).getByRole('button', { name: '立即购买' }).click();
   const loaded = page.waitForResponse((r) => isCheckoutCall(r.request(), 'getInitialCheckoutData'));
-  await page.locator('[data-route="CartRoute"]').getByRole('button', { name: /结账$/ }).click();
+  await new CartPage(page).checkoutBar(/结账$/).click();
   await loaded;
 }
 
@@ -111,25 +112,11 @@ export async function orderFromPriceHistory(
 ): Promise<OrderDetailsPage> {
   await checkoutOf(page, product, language);
   const names = ORDER_NAMES[language];
-  const checkout = page.locator('[data-route="CheckoutRoute"]');
+  const checkout = new CheckoutPage(page).screen;
   await expect(checkout.getByRole('progressbar')).toHaveCount(0);
   await checkout.getByRole('button', { name: names.editPrice(product) }).click();
   const sheet = openSheet(page);
   const rows = priceHistoryRows(sheet);
   await rows.nth(row).getByRole('button', { name: names.viewOrder }).click();
   return new OrderDetailsPage(page, language);
-}
-
-/** Whether a canvas on the page holds drawn, non-white pixels. */
-export function canvasHasContent(canvas: Locator): Promise<boolean> {
-  return canvas.evaluate((element) => {
-    const source = element as HTMLCanvasElement;
-    const context = source.getContext('2d');
-    if (!context || source.width === 0 || source.height === 0) return false;
-    const { data } = context.getImageData(0, 0, source.width, source.height);
-    for (let index = 0; index < data.length; index += 4) {
-      if ((data[index] ?? 255) < 200 && (data[index + 3] ?? 0) > 0) return true;
-    }
-    return false;
-  });
 }

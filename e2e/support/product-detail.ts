@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stackPage } from './app-stack';
 import { signInToHome } from './home-shell';
 import { productListScreen } from './product-list';
 
 /** The product detail page. */
 export function productDetailScreen(page: Page): Locator {
-  return page.locator('[data-route="ProductDetailRoute"]');
+  return stackPage(page, 'ProductDetailRoute');
 }
 
 /** Signs in, opens the product list from home and the detail page of the named product. */

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { stackPage } from './app-stack';
 
 /** The product list screen. */
 export function productListScreen(page: Page): Locator {
-  return page.locator('[data-route="ProductRoute"]');
+  return stackPage(page, 'ProductRoute');
 }
 
 /** A product's row on the list: the item holding the button named exactly by the product. */

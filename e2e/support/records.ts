@@ -1,21 +1,41 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stackPage } from './app-stack';
+import { customerListScreen } from './customer-list';
 import type { HomeShell } from './home-shell';
 
-/** One screen of the stack, found by its route. */
-export const routeOf = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="${route}"]`);
+/** The new customer form. */
+export function addCustomerScreen(page: Page): Locator {
+  return stackPage(page, 'AddCustomerRoute');
+}
+
+/** A customer's addresses, to choose the default one (from the profile) or the order's. */
+export function customerAddressList(page: Page): Locator {
+  return stackPage(page, 'CustomerAddressRoute');
+}
+
+/** The pickers of an address's places, from the country down. */
+export type PlacePickerRoute = 'CountrySelectRoute' | 'StateSelectRoute' | 'CityTownSelectRoute';
+
+export function placePicker(page: Page, route: PlacePickerRoute): Locator {
+  return stackPage(page, route);
+}
 
 /** From the home tab: the customer list, loaded. */
 export async function openCustomers(home: HomeShell, cardName = 'Customer'): Promise<Locator> {
   await home.home.getByRole('button', { name: cardName }).click();
-  const list = routeOf(home.page, 'CustomerRoute');
+  const list = customerListScreen(home.page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
 }
 
 /** Chooses one row of a place or group picker and applies it. */
-export async function pickRow(page: Page, route: string, row: string, apply = 'APPLY') {
-  const picker = routeOf(page, route);
+export async function pickRow(
+  page: Page,
+  route: PlacePickerRoute | 'CustomerGroupRoute',
+  row: string,
+  apply = 'APPLY',
+) {
+  const picker = stackPage(page, route);
   // A row is a radio of the picker's group.
   await picker.getByRole('radio', { name: row, exact: true }).click();
   await picker.getByRole('button', { name: apply }).click();
@@ -27,7 +47,7 @@ export class AddressForm {
   readonly screen: Locator;
 
   constructor(readonly page: Page) {
-    this.screen = routeOf(page, 'CustomerAddressEditRoute');
+    this.screen = stackPage(page, 'CustomerAddressEditRoute');
   }
 
   field(name: string): Locator {
@@ -41,7 +61,7 @@ export class AddressForm {
     });
   }
 
-  async pick(label: string, route: string, row: string, apply = 'APPLY'): Promise<void> {
+  async pick(label: string, route: PlacePickerRoute, row: string, apply = 'APPLY'): Promise<void> {
     await this.box(label).click();
     await pickRow(this.page, route, row, apply);
   }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { routeSelector, stackPage } from './app-stack';
 
 export interface SignInNames {
   readonly email: string;
@@ -32,6 +33,9 @@ export const SIGN_IN_NAMES = {
 
 export type SignInLanguage = keyof typeof SIGN_IN_NAMES;
 
+/** The sign-in screen's selector, for scripts that watch it from inside the page. */
+export const SIGN_IN_SCREEN = routeSelector('LoginRoute');
+
 /** The sign-in screen, found by its controls' accessible names in one language. */
 export class SignInPage {
   readonly screen: Locator;
@@ -46,7 +50,7 @@ export class SignInPage {
     readonly language: SignInLanguage = 'en',
   ) {
     const names = SIGN_IN_NAMES[language];
-    this.screen = page.locator('[data-route="LoginRoute"]');
+    this.screen = stackPage(page, 'LoginRoute');
     this.email = this.screen.getByRole('textbox', { name: names.email, exact: true });
     // A password input has no role of its own.
     this.password = this.screen.getByLabel(names.password, { exact: true });

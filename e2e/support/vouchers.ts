@@ -1,13 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { stackPage } from './app-stack';
 
 /** The voucher screen. */
 export function voucherScreen(page: Page): Locator {
-  return page.locator('[data-route="VoucherRoute"]');
+  return stackPage(page, 'VoucherRoute');
 }
 
 /** A voucher's terms screen. */
 export function voucherTermsScreen(page: Page): Locator {
-  return page.locator('[data-route="VoucherTncRoute"]');
+  return stackPage(page, 'VoucherTncRoute');
 }
 
 /** A voucher's ticket, named by its title. */
