@@ -7,12 +7,12 @@ import { LosslessNumber } from 'lossless-json';
 // checked against the JSON grammar as they are scanned. A reply's lists repeat one shape
 // of record, so the keys of each object are followed along a tree of the key sequences
 // met before: the next key is predicted (and compared with the text), and a finished
-// object is copied from a template of its shape, then filled. Objects built key by key
-// become slow hash tables past a dozen keys; copies of a template stay as fast to read as
-// the built-in parser's. Each key keeps a tree of its own for the objects found as its
-// value or in its list, so that an object's first key is predicted from where the object
-// stands (a product's variants and its label start differently), not from the last
-// object read.
+// object is copied from a template of its shape, then filled. Objects given their keys one
+// store at a time become slow hash tables past a dozen keys; copies of a template stay as
+// fast to read as the built-in parser's. Each key keeps a tree of its own for the objects
+// found as its value or in its list, so that an object's first key is predicted from where
+// the object stands (a product's variants and its label start differently), not from the
+// last object read.
 
 /** A key sequence met before: the keys so far, what came next, the shape's template. */
 interface Shape {
@@ -22,6 +22,8 @@ interface Shape {
   predicted: string | undefined;
   predictedShape: Shape | undefined;
   template: Record<string, unknown> | undefined;
+  /** Whether a copy may be made by assignment (see `makeTemplate`). */
+  assignable: boolean;
   /** The values the template holds, key by key; a copy need not store these again. */
   kept: unknown[] | undefined;
   /** The start of the key sequences of objects found as this key's value or in its list. */
@@ -34,6 +36,7 @@ const newShape = (keys: readonly string[]): Shape => ({
   predicted: undefined,
   predictedShape: undefined,
   template: undefined,
+  assignable: false,
   kept: undefined,
   inner: undefined,
 });
@@ -53,18 +56,23 @@ function keptValue(value: unknown): unknown {
   return typeof value === 'boolean' ? value : null;
 }
 
-/** The template of a shape, made by the built-in parser and given the object's values. */
+// Every shape's objects are copied at one place in the code, which soon meets too many
+// shapes for the engine to specialise. There a spread copy (`{ ...template }`) falls back
+// to copying key by key, while Chromium's `Object.assign` onto an empty object still copies
+// the template whole when the template is laid out as an object given its keys one after
+// another (as `Object.fromEntries` makes it; the built-in parser lays objects out
+// otherwise): a product page decodes about a sixth faster there, and no slower in Node.
+// Assignment calls the prototype's setters ("__proto__" would set the copy's prototype),
+// so a shape with a key the prototype has is copied by spreading, which defines its keys.
+
+/** The template of a shape, holding the first object's plain values. */
 function makeTemplate(shape: Shape, values: readonly unknown[], start: number): void {
   const { keys } = shape;
-  const template = JSON.parse(
-    `{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`,
-  ) as Record<string, unknown>;
   const repeats = new Set(keys).size !== keys.length;
   const kept = keys.map((_, k) => (repeats ? NOTHING_KEPT : keptValue(values[start + k])));
-  keys.forEach((key, k) => {
-    if (!repeats) template[key] = kept[k];
-  });
-  shape.template = template;
+  // A repeated key keeps its first place, as with the built-in parser.
+  shape.template = Object.fromEntries(keys.map((key, k) => [key, repeats ? null : kept[k]]));
+  shape.assignable = keys.every((key) => !(key in Object.prototype));
   shape.kept = kept;
 }
 
@@ -343,7 +351,9 @@ export function parseLossless(text: string): unknown {
         if (closed.template === undefined) makeTemplate(closed, values, start);
         const { keys } = closed;
         const kept = closed.kept as unknown[];
-        const object: Record<string, unknown> = { ...closed.template };
+        const object: Record<string, unknown> = closed.assignable
+          ? Object.assign({}, closed.template)
+          : { ...closed.template };
         // A repeated key: the last value wins, as with the built-in parser.
         for (let k = 0; k < keys.length; k += 1) {
           const stored = values[start + k];
