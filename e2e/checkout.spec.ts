@@ -7,7 +7,6 @@ import {
 import { CartPage, changeProduct } from './support/cart';
 import {
   checkoutFor,
-  checkoutInChinese,
   chooseDeliveryAndCash,
   isCheckoutCall,
   isPlaceOrder,
@@ -16,6 +15,7 @@ import {
 } from './support/checkout';
 import { HomeShell, pressBack, signInToHome } from './support/home-shell';
 import { expect, test } from './support/test';
+import { guestCheckout } from './support/guest-checkout';
 import { openSheet } from './support/app-stack';
 
 const SENCHA = 'Sencha Green Tea 100g';
@@ -175,7 +175,7 @@ test.describe('checkout', () => {
   }, testInfo) => {
     pageProblems.allow(/status of 422/);
     // Without a served customer, through the product list.
-    const checkout = await checkoutInChinese(page);
+    const checkout = await guestCheckout(page, SENCHA, 'zh');
     await expect(checkout.getByRole('heading', { name: '结账' })).toBeVisible();
     await expect(checkout.getByRole('progressbar')).toHaveCount(0);
     for (const text of ['请选择一个客户', '未找到地址', '优惠券', '运输方式', '付款方式', '备注']) {

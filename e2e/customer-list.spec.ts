@@ -2,12 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations, expectTouchTargetsAtLeast } from './support/a11y';
 import { deviceActionCalls, recordDeviceActions } from './support/device-actions';
 import { waitForEntryAnimations } from './support/entry-animations';
-import {
-  customerListScreen,
-  customerRow,
-  openCustomerListFrom,
-  searchCustomers,
-} from './support/customer-list';
+import { customerRow, openCustomerListFrom, searchCustomers } from './support/customer-list';
 import { HomeShell, signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
@@ -24,10 +19,16 @@ const LIST_PATH = '/tallyvaneApp/customer/getCustomers';
 const isListRequest = (request: Request) => new URL(request.url()).pathname.endsWith(LIST_PATH);
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
 
+/** Opens the customer list from the home tab, under its title. */
+async function openListFrom(home: HomeShell) {
+  const list = await openCustomerListFrom(home);
+  await expect(list.getByRole('heading', { name: 'Customer List' })).toBeVisible();
+  return list;
+}
+
 /** Signs in and opens the customer list from the home tab's Customer card. */
 async function openCustomerList(page: Page) {
-  const home = await signInToHome(page);
-  return openCustomerListFrom(home);
+  return openListFrom(await signInToHome(page));
 }
 
 /** Every customer-list request the page sends from now on. */
@@ -204,7 +205,7 @@ test.describe('customer list filter', () => {
 
     await list.getByRole('button', { name: 'Home' }).click();
     const opened = page.waitForRequest(isListRequest);
-    await openCustomerListFrom(new HomeShell(page));
+    await openListFrom(new HomeShell(page));
     expect(queryOf(await opened).has('attributeId')).toBe(false);
     await expect(list.getByRole('listitem')).toHaveCount(10);
   });
@@ -214,10 +215,8 @@ test('the list, the filter and its pickers pass the accessibility checks in Chin
   page,
 }) => {
   const shell = await signInAs(page, 'zh');
-  await shell.home.getByRole('button', { name: '客户' }).click();
-  const list = customerListScreen(page);
+  const list = await openCustomerListFrom(shell, '客户');
   await expect(list.getByRole('heading', { name: '客户名单' })).toBeVisible();
-  await expect(list.getByRole('listitem').first()).toBeVisible();
   await expectAccessible(page);
   await list.getByRole('button', { name: '过滤' }).click();
   const sheet = page.getByRole('dialog', { name: '过滤' });

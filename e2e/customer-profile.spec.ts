@@ -12,7 +12,7 @@ import { signInAs, signInToHome } from './support/home-shell';
 import { scrollToBottom, scrollToEnd } from './support/scroll-list';
 import { expect, test } from './support/test';
 import { productListScreen } from './support/product-list';
-import { customerListScreen } from './support/customer-list';
+import { customerListScreen, openCustomerListFrom } from './support/customer-list';
 import { voucherScreen } from './support/vouchers';
 import { CheckoutPage } from './support/checkout';
 import { rewardCreditScreen } from './support/reward-credits';
@@ -349,9 +349,7 @@ test.describe('customer profile', () => {
       message: 'The store is busy',
       path: '/v1/tallyvaneApp/customer/getCustomerDetails',
     });
-    await home.home.getByRole('button', { name: 'Customer', exact: true }).click();
-    const list = customerListScreen(page);
-    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const list = await openCustomerListFrom(home);
     await list.getByRole('textbox', { name: 'Search' }).pressSequentially('Ana Cruz');
     await expect(list.getByRole('listitem')).toHaveCount(1);
     await list

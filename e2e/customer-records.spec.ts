@@ -11,10 +11,10 @@ import {
   AddressForm,
   addCustomerScreen,
   customerAddressList,
-  openCustomers,
   pickRow,
   placePicker,
 } from './support/records';
+import { openCustomerListFrom } from './support/customer-list';
 import { expect, test } from './support/test';
 
 const ADD_EDIT_PATH = '/tallyvaneApp/customer/addEditAddress';
@@ -47,7 +47,7 @@ test.describe('new customer', () => {
     page,
   }, testInfo) => {
     const home = await signInToHome(page);
-    const list = await openCustomers(home);
+    const list = await openCustomerListFrom(home);
     await list.getByRole('button', { name: 'New customer' }).click();
     const screen = addCustomerScreen(page);
     await expect(screen.getByRole('heading', { name: 'Add New Customer' })).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('new customer', () => {
     page,
   }, testInfo) => {
     const home = await signInAs(page, 'zh');
-    const list = await openCustomers(home, '客户');
+    const list = await openCustomerListFrom(home, '客户');
     await list.getByRole('button', { name: '新增客户' }).click();
     const screen = addCustomerScreen(page);
     await expect(screen.getByRole('heading', { name: '添加新客户' })).toBeVisible();
@@ -137,7 +137,7 @@ test.describe('new customer', () => {
   }) => {
     pageProblems.allow(/Failed to load resource: .*500/);
     const home = await signInToHome(page);
-    const list = await openCustomers(home);
+    const list = await openCustomerListFrom(home);
     await list.getByRole('button', { name: 'New customer' }).click();
     const screen = addCustomerScreen(page);
     await screen.getByRole('textbox', { name: 'First Name' }).fill('Lea');
@@ -270,7 +270,7 @@ test.describe('addresses from the checkout', () => {
 
   test('in Chinese: the address form and its pickers', async ({ page }, testInfo) => {
     const home = await signInAs(page, 'zh');
-    const list = await openCustomers(home, '客户');
+    const list = await openCustomerListFrom(home, '客户');
     await list.getByRole('button', { name: '新增客户' }).click();
     await addCustomerScreen(page).getByRole('button', { name: /^地址/ }).click();
     const form = new AddressForm(page);

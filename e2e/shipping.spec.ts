@@ -5,7 +5,6 @@ import {
   knownFaults,
 } from './support/a11y';
 import {
-  checkoutInChinese,
   checkoutPicker,
   chooseDeliveryAndCash,
   isCheckoutCall,
@@ -15,6 +14,7 @@ import {
   quickCheckout,
 } from './support/checkout';
 import { expect, test } from './support/test';
+import { guestCheckout } from './support/guest-checkout';
 import { calendarDay, openDialog } from './support/app-stack';
 import {
   chooseOption,
@@ -160,7 +160,7 @@ test.describe('shipping and pickup', () => {
   test('the pickers in Chinese pass the accessibility checks', async ({ page }, testInfo) => {
     // Three pickers, each checked and photographed whole: more than one test's usual time.
     test.slow();
-    const checkoutScreen = await checkoutInChinese(page);
+    const checkoutScreen = await guestCheckout(page, 'Sencha Green Tea 100g', 'zh');
     await expect(checkoutScreen.getByRole('progressbar')).toHaveCount(0);
 
     for (const [card, button, route, title] of [

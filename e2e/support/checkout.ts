@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { BackOfficeControls } from './back-office';
 import { addFromList, CartPage } from './cart';
-import { type HomeShell, signInAs, signInToHome } from './home-shell';
-import { openSheet, stackPage } from './app-stack';
-import { productListScreen, productRow } from './product-list';
-import { customerListScreen } from './customer-list';
+import { type HomeShell, signInToHome } from './home-shell';
+import { stackPage } from './app-stack';
+import { productListScreen } from './product-list';
+import { openCustomerListFrom } from './customer-list';
 
 export const CHECKOUT_PATH = '/tallyvaneApp/checkout/';
 export const PLACE_ORDER_PATH = '/tallyvaneApp/order/placeOrder';
@@ -55,10 +55,7 @@ export async function checkoutFor(
   products: readonly string[],
 ): Promise<CheckoutPage> {
   const { page } = home;
-  await home.home.getByRole('button', { name: 'Customer' }).click();
-  const customers = customerListScreen(page);
-  // Typed once the first page is in, so the search is not overtaken by it.
-  await expect(customers.getByRole('listitem').first()).toBeVisible();
+  const customers = await openCustomerListFrom(home);
   await customers.getByRole('textbox', { name: 'Search' }).pressSequentially(customer);
   await customers.getByRole('button', { name: `Order for ${customer}` }).click();
   const list = productListScreen(page);
@@ -79,21 +76,6 @@ export async function checkoutFor(
 /** Signs in and opens the checkout of one Sencha tea for Ana Cruz. */
 export async function quickCheckout(page: Page): Promise<CheckoutPage> {
   return checkoutFor(await signInToHome(page), 'Ana Cruz', ['Sencha Green Tea 100g']);
-}
-
-/**
- * Signs in in Chinese and, with no customer served, buys one Sencha tea from the product
- * list and checks the cart out; answers the checkout screen.
- */
-export async function checkoutInChinese(page: Page): Promise<Locator> {
-  const home = await signInAs(page, 'zh');
-  await home.home.getByRole('button', { name: '商品' }).click();
-  await productRow(productListScreen(page), 'Sencha Green Tea 100g')
-    .getByRole('button', { name: '添加' })
-    .click();
-  await openSheet(page).getByRole('button', { name: '立即购买' }).click();
-  await new CartPage(page).checkoutBar(/结账$/).click();
-  return new CheckoutPage(page).screen;
 }
 
 /** The pickers the checkout's cards open. */

@@ -7,11 +7,13 @@ export function customerListScreen(page: Page): Locator {
   return stackPage(page, 'CustomerRoute');
 }
 
-/** Opens the customer list from the home tab's Customer card, once its first row shows. */
-export async function openCustomerListFrom(home: HomeShell): Promise<Locator> {
-  await home.home.getByRole('button', { name: 'Customer' }).click();
+/**
+ * Opens the customer list from the home tab's customer card, named in the app's language,
+ * once its first row shows: a search typed before it would be overtaken by it.
+ */
+export async function openCustomerListFrom(home: HomeShell, card = 'Customer'): Promise<Locator> {
+  await home.home.getByRole('button', { name: card, exact: true }).click();
   const list = customerListScreen(home.page);
-  await expect(list.getByRole('heading', { name: 'Customer List' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
 }

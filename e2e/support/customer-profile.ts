@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { stackPage } from './app-stack';
 import type { HomeShell } from './home-shell';
-import { customerListScreen } from './customer-list';
+import { openCustomerListFrom } from './customer-list';
 
 /** A store-service request of the customer area, by its operation's path. */
 export const isStoreCall = (request: Request, path: string) =>
@@ -48,11 +48,7 @@ export async function openProfile(
   name: string,
   { listTitle = 'Customer', searchLabel = 'Search' } = {},
 ): Promise<CustomerProfilePage> {
-  const { page } = home;
-  await home.home.getByRole('button', { name: listTitle, exact: true }).click();
-  const list = customerListScreen(page);
-  // Typed once the first page is in, so the search is not overtaken by it.
-  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const list = await openCustomerListFrom(home, listTitle);
   await list.getByRole('textbox', { name: searchLabel }).pressSequentially(name);
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await list
@@ -60,7 +56,7 @@ export async function openProfile(
     .getByRole('button', { name: new RegExp(name) })
     .first()
     .click();
-  const profile = new CustomerProfilePage(page);
+  const profile = new CustomerProfilePage(home.page);
   await profile.expectOpen(name);
   return profile;
 }

@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from './back-office';
 import { CartPage } from './cart';
 import { CheckoutPage } from './checkout';
-import { HomeShell } from './home-shell';
-import { SignInPage } from './sign-in';
+import { signInAs } from './home-shell';
 import { openSheet } from './app-stack';
 import { productListScreen, productRow } from './product-list';
 
@@ -22,10 +20,8 @@ export async function guestCheckout(
   language: keyof typeof NAMES = 'en',
 ): Promise<Locator> {
   const names = NAMES[language];
-  const signIn = new SignInPage(page, language);
-  await signIn.open();
-  await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await new HomeShell(page).home.getByRole('button', { name: names.product }).click();
+  const home = await signInAs(page, language);
+  await home.home.getByRole('button', { name: names.product }).click();
   const row = productRow(productListScreen(page), product);
   await row.getByRole('button', { name: names.add }).click();
   await openSheet(page).getByRole('button', { name: names.buy }).click();

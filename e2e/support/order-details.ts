@@ -5,7 +5,7 @@ import { signInAs, signInToHome } from './home-shell';
 import { openSheet, stackPage } from './app-stack';
 import { priceHistoryRows } from './screen-parts';
 import { productListScreen, productRow } from './product-list';
-import { customerListScreen } from './customer-list';
+import { openCustomerListFrom } from './customer-list';
 
 /** The names the order details and their ways in are found by, per language. */
 export const ORDER_NAMES = {
@@ -80,9 +80,7 @@ async function checkoutOf(page: Page, product: string, language: OrderLanguage):
     return;
   }
   const shell = await signInAs(page, 'zh');
-  await shell.home.getByRole('button', { name: '客户' }).click();
-  const customers = customerListScreen(page);
-  await expect(customers.getByRole('listitem').first()).toBeVisible();
+  const customers = await openCustomerListFrom(shell, '客户');
   await customers.getByRole('textbox', { name: '搜索' }).pressSequentially('Ana Cruz');
   await customers.getByRole('button', { name: '为Ana Cruz下单' }).click();
   const list = productListScreen(page);

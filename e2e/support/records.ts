@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { stackPage } from './app-stack';
-import { customerListScreen } from './customer-list';
-import type { HomeShell } from './home-shell';
 
 /** The new customer form. */
 export function addCustomerScreen(page: Page): Locator {
@@ -18,14 +16,6 @@ export type PlacePickerRoute = 'CountrySelectRoute' | 'StateSelectRoute' | 'City
 
 export function placePicker(page: Page, route: PlacePickerRoute): Locator {
   return stackPage(page, route);
-}
-
-/** From the home tab: the customer list, loaded. */
-export async function openCustomers(home: HomeShell, cardName = 'Customer'): Promise<Locator> {
-  await home.home.getByRole('button', { name: cardName }).click();
-  const list = customerListScreen(home.page);
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  return list;
 }
 
 /** Chooses one row of a place or group picker and applies it. */
