@@ -28,7 +28,7 @@ test.describe('adding to the cart with no customer served', () => {
     const cartLoaded = page.waitForResponse((r) =>
       isCartCall(r.request(), 'getInitialCartProducts'),
     );
-    await home.home.getByRole('button', { name: 'Product' }).click();
+    await home.moduleCard('Product').click();
     await cartLoaded;
     const again = productListScreen(page);
     await expect(again.getByRole('button', { name: /item\(s\) in cart/ })).toHaveAccessibleName(

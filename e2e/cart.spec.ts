@@ -290,7 +290,7 @@ test.describe('accessibility', () => {
       const signIn = new SignInPage(page, lang);
       await signIn.open();
       await signIn.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-      await new HomeShell(page).home.getByRole('button', { name: names.product }).click();
+      await new HomeShell(page).moduleCard(names.product).click();
       const list = productListScreen(page);
       const row = list
         .getByRole('listitem')

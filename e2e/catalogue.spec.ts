@@ -40,7 +40,7 @@ async function openProductList(page: Page) {
 }
 
 async function openFromHome(home: HomeShell) {
-  await home.home.getByRole('button', { name: 'Product' }).click();
+  await home.moduleCard('Product').click();
   const list = productListScreen(home.page);
   await expect(list.getByRole('heading', { name: 'Product List' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('product list', () => {
     const catalogueChunks = () =>
       scripts.filter((path) => /\/(product-screens|swiper)-[^/]*\.js$/.test(path));
     const home = await signInToHome(page);
-    await expect(home.home.getByRole('button', { name: 'Product' })).toBeVisible();
+    await expect(home.moduleCard('Product')).toBeVisible();
     expect(catalogueChunks()).toEqual([]);
     await openFromHome(home);
     expect(catalogueChunks().map((path) => path.split('/').pop()?.split('-')[0])).toEqual(
@@ -160,7 +160,7 @@ test.describe('product list', () => {
     const home = new HomeShell(page);
     await expect(home.home).toBeVisible();
     await expect(productListScreen(page)).toHaveCount(0);
-    await home.home.getByRole('button', { name: 'Product' }).click();
+    await home.moduleCard('Product').click();
     await expect(productListScreen(page)).toHaveCount(1);
     await pressBack(page);
     await expect(productListScreen(page)).toHaveCount(0);
@@ -263,7 +263,7 @@ test.describe('adding from the list', () => {
 
 test('back from an order for a customer stops serving that customer', async ({ page }) => {
   const home = await signInToHome(page);
-  await home.home.getByRole('button', { name: 'Customer' }).click();
+  await home.moduleCard('Customer').click();
   const customers = customerListScreen(page);
   const forCustomer = page.waitForRequest(
     (request) =>
@@ -282,7 +282,7 @@ test('back from an order for a customer stops serving that customer', async ({ p
 
   await pressBack(page);
   const unserved = page.waitForRequest((request) => isRequestTo(request, PRODUCTS_PATH));
-  await home.home.getByRole('button', { name: 'Product' }).click();
+  await home.moduleCard('Product').click();
   expect(queryOf(await unserved).has('customer_id')).toBe(false);
 });
 
@@ -313,7 +313,7 @@ test('in Chinese the collection menu names its collections as the chips and the 
   page,
 }) => {
   const home = await signInAs(page, 'zh');
-  await home.home.getByRole('button', { name: '商品' }).click();
+  await home.moduleCard('商品').click();
   const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const chips = collectionChips(list);
@@ -338,7 +338,7 @@ test.describe('accessibility', () => {
     test(`the list, the sheet and the detail page pass the checks in ${lang}`, async ({ page }) => {
       const names = NAMES[lang];
       const home = await signInAs(page, lang);
-      await home.home.getByRole('button', { name: names.product }).click();
+      await home.moduleCard(names.product).click();
       const list = productListScreen(page);
       await expect(list.getByRole('heading', { name: names.list })).toBeVisible();
       await expect(list.getByRole('listitem').first()).toBeVisible();

@@ -141,7 +141,7 @@ test.describe('customer profile', () => {
     await expect(profile.screen).toHaveCount(0);
     await customerListScreen(page).getByRole('button', { name: 'Home' }).click();
     const products = page.waitForRequest((r) => isStoreCall(r, 'product/getProducts'));
-    await home.home.getByRole('button', { name: 'Product', exact: true }).click();
+    await home.moduleCard('Product').click();
     expect(new URL((await products).url()).searchParams.has('customer_id')).toBe(false);
   });
 

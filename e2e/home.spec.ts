@@ -48,7 +48,7 @@ test.describe('home tab', () => {
     await home.expectStore(DEMO_STORES.manila);
     // The product card opens the product list (catalogue.spec.ts), the customer card the
     // customer list (customer-list.spec.ts); the counter itself is loyalty-counter.spec.ts's.
-    await home.home.getByRole('button', { name: 'Loyalty Points' }).click();
+    await home.moduleCard('Loyalty Points').click();
     await expect(new LoyaltyCounter(page).screen).toBeVisible();
     await expect(stackPages(page)).toHaveCount(2);
   });
@@ -57,7 +57,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     const home = await signInToHome(page);
-    await home.home.getByRole('button', { name: 'Product' }).click();
+    await home.moduleCard('Product').click();
     await expect(productListScreen(page)).toBeVisible();
     const shownUnder = await home.shell.evaluate(
       (shell) =>

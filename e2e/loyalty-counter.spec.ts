@@ -226,7 +226,7 @@ test.describe('the counter on a tablet', () => {
 
   test('in Chinese', async ({ page }, testInfo) => {
     const home = await signInAs(page, 'zh');
-    await home.home.getByRole('button', { name: '会员点数' }).click();
+    await home.moduleCard('会员点数').click();
     const counter = new LoyaltyCounter(page);
     await expect(counter.screen.getByRole('heading', { name: '输入联系电话' })).toBeVisible();
     await counter.screen.getByRole('button', { name: '选择' }).first().click();
@@ -347,7 +347,7 @@ test.describe('the counter on a phone', () => {
 
   test('in Chinese', async ({ page }, testInfo) => {
     const home = await signInAs(page, 'zh');
-    await home.home.getByRole('button', { name: '会员点数' }).click();
+    await home.moduleCard('会员点数').click();
     const counter = new LoyaltyCounter(page);
     await expect(counter.screen.getByRole('heading', { name: '会员点数' })).toBeVisible();
     await counter.screen.getByRole('button', { name: '选择' }).first().click();

@@ -16,7 +16,7 @@ test.describe('failures a user can see', () => {
   }) => {
     const home = await signInToHome(page);
     await backOffice.faultNext('store', { fault: 'unreadable', path: PRODUCTS_PATH });
-    await home.home.getByRole('button', { name: 'Product' }).click();
+    await home.moduleCard('Product').click();
     const list = productListScreen(page);
     const failure = list.getByRole('alert');
     await expect(failure).toContainText(UNREADABLE);
@@ -32,7 +32,7 @@ test.describe('failures a user can see', () => {
       backOffice,
     }) => {
       const home = await signInToHome(page);
-      await home.home.getByRole('button', { name: 'Product' }).click();
+      await home.moduleCard('Product').click();
       const list = productListScreen(page);
       await backOffice.faultNext('store', {
         fault: 'unreadable',

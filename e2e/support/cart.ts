@@ -14,7 +14,7 @@ export const isCartCall = (request: Request, operation: string) =>
 /** Signs in and opens the product list from the home tab. */
 export async function openProductList(page: Page, home?: HomeShell): Promise<Locator> {
   const shell = home ?? (await signInToHome(page));
-  await shell.home.getByRole('button', { name: 'Product' }).click();
+  await shell.moduleCard('Product').click();
   const list = productListScreen(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;

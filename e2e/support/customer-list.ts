@@ -12,7 +12,7 @@ export function customerListScreen(page: Page): Locator {
  * once its first row shows: a search typed before it would be overtaken by it.
  */
 export async function openCustomerListFrom(home: HomeShell, card = 'Customer'): Promise<Locator> {
-  await home.home.getByRole('button', { name: card, exact: true }).click();
+  await home.moduleCard(card).click();
   const list = customerListScreen(home.page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;

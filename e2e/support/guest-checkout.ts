@@ -21,7 +21,7 @@ export async function guestCheckout(
 ): Promise<Locator> {
   const names = NAMES[language];
   const home = await signInAs(page, language);
-  await home.home.getByRole('button', { name: names.product }).click();
+  await home.moduleCard(names.product).click();
   const row = productRow(productListScreen(page), product);
   await row.getByRole('button', { name: names.add }).click();
   await openSheet(page).getByRole('button', { name: names.buy }).click();

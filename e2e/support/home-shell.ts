@@ -47,6 +47,11 @@ export class HomeShell {
     return this.home.getByRole('listitem').getByRole('button');
   }
 
+  /** A module's card, by the module's name in the app's language. */
+  moduleCard(name: string): Locator {
+    return this.home.getByRole('listitem').getByRole('button', { name, exact: true });
+  }
+
   /** A store's row, named by the store's name and then its package name. */
   storeRow(name: string): Locator {
     return this.profile.getByRole('button', { name: new RegExp(`^${name} `) });

@@ -37,7 +37,7 @@ export class LoyaltyCounter {
 
   /** Opens the counter from the home tab's Loyalty Points card. */
   static async open(home: HomeShell): Promise<LoyaltyCounter> {
-    await home.home.getByRole('button', { name: 'Loyalty Points' }).click();
+    await home.moduleCard('Loyalty Points').click();
     const counter = new LoyaltyCounter(home.page);
     await expect(counter.phoneField).toBeVisible();
     return counter;

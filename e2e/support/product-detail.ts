@@ -14,7 +14,7 @@ export async function openProductDetail(
   name: string,
 ): Promise<{ readonly list: Locator; readonly detail: Locator }> {
   const home = await signInToHome(page);
-  await home.home.getByRole('button', { name: 'Product' }).click();
+  await home.moduleCard('Product').click();
   const list = productListScreen(page);
   await list.getByRole('button', { name, exact: true }).click();
   const detail = productDetailScreen(page);
