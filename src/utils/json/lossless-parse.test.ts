@@ -117,7 +117,8 @@ describe('lossless JSON parsing', () => {
 
   // Objects are followed along the key sequences met before and copied from a template
   // of their shape: lists of records with few keys, in changing orders, prefixes of one
-  // another and with repeats, keep every key, its order and the last repeat's value.
+  // another and with repeats, or written with other spacing than the record before, keep
+  // every key, its order and the last repeat's value.
   it.each([
     '[{"id": 1, "name": "a"}, {"id": 2, "name": "b"}, {"name": "c", "id": 3}]',
     '[{"a": 1}, {"a": 1, "b": 2}, {"a": 3}, {}, {"a": {"a": {"a": 4}}}]',
@@ -127,6 +128,7 @@ describe('lossless JSON parsing', () => {
     '[{"a\\\\b": 1}, {"a\\b": 2}, {"a\\\\b": 3}]',
     '[{"2": "two", "1": "one", "k": 0}, {"1": "uno", "k": 1, "2": "dos"}]',
     '[{"a": {"x": 1}, "b": [{"y": 2}]}, {"a": {"y": 3}, "b": [{"x": 4}, {}]}, {"x": {"a": 5}}]',
+    '[{"a": 1, "b": 2}, {"a": 3,"b": 4}, {"a": 5, "bc": 6}, {"a": 7, "b" : 8}, {"a":9, "b": 10}, { "a": 11, "b": 12}, {"a": 13, "b": 14}]',
     `[{"a": true, "b": "x", "c": null, "d": 1, "e": "${'long '.repeat(20)}", "f": [1]},
       {"a": false, "b": "x", "c": 2, "d": 1, "e": "${'long '.repeat(20)}", "f": {"g": 1}},
       {"a": true, "b": "y", "c": null, "d": 1.0, "e": "short", "f": [1]}]`,
@@ -144,9 +146,11 @@ describe('lossless JSON parsing', () => {
         maxKeys: 5,
       },
     );
+    // Written with a spacing that now and then changes from one record to the next.
+    const spacing = fc.constantFrom(undefined, undefined, 1, 1, 2, '\t');
     fc.assert(
-      fc.property(fc.array(record, { maxLength: 8 }), (records) => {
-        const text = JSON.stringify(records);
+      fc.property(fc.array(fc.tuple(record, spacing), { maxLength: 8 }), (written) => {
+        const text = `[${written.map(([one, space]) => JSON.stringify(one, null, space)).join(', ')}]`;
         const parsed = plain(parseLossless(text));
         expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
       }),

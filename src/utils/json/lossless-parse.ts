@@ -12,7 +12,9 @@ import { LosslessNumber } from 'lossless-json';
 // fast to read as the built-in parser's. Each key keeps a tree of its own for the objects
 // found as its value or in its list, so that an object's first key is predicted from where
 // the object stands (a product's variants and its label start differently), not from the
-// last object read.
+// last object read. The records of a list are written alike, so the whole text from a
+// value to the next key's value (blanks, comma, key, colon) is kept where it was met and
+// compared with the text in one go: one comparison in place of a few steps per character.
 
 /** A key sequence met before: the keys so far, what came next, the shape's template. */
 interface Shape {
@@ -21,6 +23,9 @@ interface Shape {
   /** The key that came after this sequence last time, when it had no escapes. */
   predicted: string | undefined;
   predictedShape: Shape | undefined;
+  /** The text last met from this point to the next key's value, and the shape it leads to. */
+  gap: string | undefined;
+  gapShape: Shape | undefined;
   template: Record<string, unknown> | undefined;
   /** Whether a copy may be made by assignment (see `makeTemplate`). */
   assignable: boolean;
@@ -35,6 +40,8 @@ const newShape = (keys: readonly string[]): Shape => ({
   next: new Map(),
   predicted: undefined,
   predictedShape: undefined,
+  gap: undefined,
+  gapShape: undefined,
   template: undefined,
   assignable: false,
   kept: undefined,
@@ -193,6 +200,20 @@ function fail(what: string, at: number): never {
   throw new SyntaxError(`${what} in JSON at position ${at}`);
 }
 
+/**
+ * The text as a string of its own: a cut of the reply text longer than a dozen characters
+ * is a view into it, which the shapes, kept from reply to reply, would keep in memory. A
+ * text made a key is copied into the engine's table of keys, and the key read back is
+ * that copy.
+ */
+const flat = (text: string): string => Object.keys({ [text]: 0 })[0] as string;
+
+/** Whether the text at `at` goes on as it did after this point last time (see `Shape.gap`). */
+function repeatsGap(text: string, at: number, shape: Shape): boolean {
+  const { gap } = shape;
+  return gap !== undefined && text.slice(at, at + gap.length) === gap;
+}
+
 const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 // The shapes are kept from reply to reply, as the same records come back again, up to a
@@ -221,6 +242,10 @@ export function parseLossless(text: string): unknown {
   let depth = 0;
   let inArray = false;
   let needKey = false;
+  // Where the text between a value (or an object's start) and the next key's value began,
+  // and the shape that key was read at, to keep that text for the next object alike.
+  let gapStart = 0;
+  let gapFrom: Shape | undefined;
   let value: unknown;
 
   for (;;) {
@@ -239,6 +264,7 @@ export function parseLossless(text: string): unknown {
       ) {
         shape = at.predictedShape as Shape;
         i += predicted.length + 2;
+        gapFrom = at;
       } else {
         const end = stringEnd(text, i);
         if (end < 0) fail('Unterminated string or bad control character', i);
@@ -248,13 +274,15 @@ export function parseLossless(text: string): unknown {
         const key = plain ? text.slice(i + 1, end - 1) : (JSON.parse(text.slice(i, end)) as string);
         let following = at.next.get(key);
         if (following === undefined) {
-          following = newShape([...at.keys, key]);
-          at.next.set(key, following);
+          const own = flat(key);
+          following = newShape([...at.keys, own]);
+          at.next.set(own, following);
           shapeCount += 1;
         }
         if (plain) {
-          at.predicted = key;
+          at.predicted = following.keys[following.keys.length - 1];
           at.predictedShape = following;
+          gapFrom = at;
         }
         shape = following;
         i = end;
@@ -268,6 +296,11 @@ export function parseLossless(text: string): unknown {
     // A value starts at i (after blanks).
     c = text.charCodeAt(i);
     while (isBlank(c)) c = text.charCodeAt((i += 1));
+    if (gapFrom !== undefined) {
+      gapFrom.gap = flat(text.slice(gapStart, i));
+      gapFrom.gapShape = shape;
+      gapFrom = undefined;
+    }
     if (c === 34) {
       const end = stringEnd(text, i);
       if (end < 0) fail('Unterminated string or bad control character', i);
@@ -297,6 +330,12 @@ export function parseLossless(text: string): unknown {
             shapeCount += 1;
           }
           shape = holder.inner;
+          if (repeatsGap(text, i, shape)) {
+            i += (shape.gap as string).length;
+            shape = shape.gapShape;
+            continue;
+          }
+          gapStart = i;
         }
         needKey = !opensArray;
         continue;
@@ -333,6 +372,15 @@ export function parseLossless(text: string): unknown {
       }
       values[top] = value;
       top += 1;
+      if (!inArray) {
+        const at = shape as Shape;
+        if (repeatsGap(text, i, at)) {
+          i += (at.gap as string).length;
+          shape = at.gapShape;
+          break;
+        }
+        gapStart = i;
+      }
       c = text.charCodeAt(i);
       while (isBlank(c)) c = text.charCodeAt((i += 1));
       i += 1;
