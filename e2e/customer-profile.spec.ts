@@ -222,6 +222,18 @@ test.describe('customer profile', () => {
       '5',
     ]);
     await expect(profile.rows()).toHaveCount(5);
+    // Even on a phone a date or a price is never broken over two lines.
+    const firstOrder = profile.rows().first().getByRole('row').first();
+    for (const value of ['03/02/2026', '₱ 250.00']) {
+      const lines = await firstOrder
+        .getByRole('cell', { name: value, exact: true })
+        .evaluate((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+      expect(lines, value).toBe(1);
+    }
     await expectAccessible(page);
     await shoot(page, 'purchased-en', info.project.name);
     await scrollToEnd(profile.screen, 'There are no more products to show right now');
