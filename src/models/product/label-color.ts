@@ -1,5 +1,5 @@
 import { HexColor } from '../../theme/color-config';
-import { decimalOf, intOf, type JsonObject } from '../../utils/json';
+import { floatOf, intOf, type JsonObject } from '../../utils/json';
 
 const hexByte = (value: number) => (value & 0xff).toString(16).padStart(2, '0');
 
@@ -12,7 +12,7 @@ export class LabelColor {
 
   static fromJson(json: JsonObject): LabelColor {
     const color = new LabelColor();
-    color.a = decimalOf(json['a'], 'a').toNumber();
+    color.a = floatOf(json['a'], 'a');
     color.r = intOf(json['r']);
     color.g = intOf(json['g']);
     color.b = intOf(json['b']);

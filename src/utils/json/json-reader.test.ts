@@ -6,6 +6,7 @@ import {
   asJsonObject,
   decodeJson,
   encodeJson,
+  floatOf,
   parseWholeNumber,
   readBool,
   readDecimal,
@@ -116,8 +117,41 @@ describe('scalars through their text form', () => {
     (json) => {
       expect(() => readDecimal(obj(json), 'v')).toThrow(JsonReadError);
       expect(() => readOptionalDecimal(obj(json), 'v')).toThrow(/"v" must be a finite number/);
+      expect(() => floatOf(obj(json)['v'], 'v')).toThrow(/"v" must be a finite number/);
     },
   );
+
+  // A float read straight from the text is the decimal's own float, sign of zero included.
+  it('reads floats as the decimal of the same value gives them', () => {
+    const texts = fc.oneof(
+      fc.constantFrom(
+        '-0',
+        '0.0',
+        '1e-400',
+        '0.1',
+        '.5',
+        '5.',
+        '+2',
+        ' 2.5 ',
+        '1e308',
+        '12abc',
+        '',
+      ),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+      fc.string({ unit: fc.constantFrom('0', '1', '9', '-', '.', 'e', ' ') }),
+    );
+    const json = fc.oneof(
+      texts.map((text) => JSON.stringify({ v: text })),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((number) => `{"v": ${number}}`),
+    );
+    fc.assert(
+      fc.property(json, (text) => {
+        const value = obj(text)['v'];
+        expect(floatOf(value, 'v')).toBe(readDecimal(obj(text), 'v').toNumber());
+      }),
+      { numRuns: 500, seed: 20261228 },
+    );
+  });
 
   it('keeps decimals exact, never through a float', () => {
     const a = readDecimal(obj('{"v": 0.1}'), 'v');

@@ -116,12 +116,28 @@ export function parseDecimal(text: string | undefined, what = 'value'): Decimal 
   // A text read before is a number's text that has been checked.
   const known = knownDecimal(text);
   if (known !== undefined) return known;
+  const checked = finiteNumberText(text, what);
+  return checked === undefined ? undefined : decimalFromWire(checked);
+}
+
+/** The text trimmed when it is a number's, else undefined; one beyond a float's range fails. */
+function finiteNumberText(text: string, what: string): string | undefined {
   const trimmed = text.trim();
   if (!DECIMAL_NUMBER.test(trimmed)) return undefined;
   if (!Number.isFinite(Number(trimmed))) {
     throw new JsonReadError(`"${what}" must be a finite number, found ${trimmed}`);
   }
-  return decimalFromWire(trimmed);
+  return trimmed;
+}
+
+/**
+ * A number, whole or not, as a float: what `decimalOf(value, key).toNumber()` gives (the
+ * nearest float to the text's value), without making the decimal.
+ */
+export function floatOf(value: JsonValue | undefined, key: string, fallback = 0): number {
+  const text = textOf(value);
+  const checked = text === undefined ? undefined : finiteNumberText(text, key);
+  return checked === undefined ? fallback : Number(checked);
 }
 
 export function readText(json: JsonObject, key: string): string | undefined {
