@@ -28,6 +28,13 @@ async function expectAccessible(page: Page) {
 
 const phoneFilter = (url: string) => new URL(url).searchParams.get('filter[phone]');
 
+/** Signs in, opens the counter and chooses Ana Cruz, found by her number. */
+async function openAnaAtCounter(page: Page) {
+  const counter = await LoyaltyCounter.open(await signInToHome(page));
+  await counter.search('Philippines', ANA_LOCAL);
+  return { counter, panel: await counter.select(ANA) };
+}
+
 test.describe('the counter on a tablet', () => {
   // eslint-disable-next-line no-empty-pattern
   test.beforeEach(({}, info) => test.skip(info.project.name !== 'tablet', 'the tablet form'));
@@ -93,10 +100,7 @@ test.describe('the counter on a tablet', () => {
   test('assigns 12.34: previews, confirms, awards and shows the new balance', async ({
     page,
   }, testInfo) => {
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     const pointsTile = counter.pointsTile(panel);
     const before = Number((await tileValue(pointsTile).textContent()) ?? '');
 
@@ -135,10 +139,7 @@ test.describe('the counter on a tablet', () => {
     pageProblems,
   }) => {
     pageProblems.allow(/status of 500/);
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     const value = tileValue(counter.pointsTile(panel));
     const before = await value.textContent();
     await panel.getByRole('button', { name: 'Assign Points' }).click();
@@ -159,10 +160,7 @@ test.describe('the counter on a tablet', () => {
   });
 
   test('deducts 2.5 by hand, and lists the vouchers with their details', async ({ page }) => {
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     await counter.pointsTile(panel).click();
     const drawer = counter.screen.getByRole('dialog', { name: 'Points to adjust' });
     await drawer.getByRole('button', { name: 'Deduct Points' }).click();
@@ -186,6 +184,28 @@ test.describe('the counter on a tablet', () => {
     await expect(list.getByRole('button', { name: 'Voucher Details' })).toBeVisible();
     await expect(list).toContainText('Discount Amount');
     await expectAccessible(page);
+  });
+
+  test('vouchers that failed to load say why in place, and "Try again" lists them', async ({
+    page,
+    backOffice,
+    pageProblems,
+  }) => {
+    pageProblems.allow(/status of 500/);
+    const { counter, panel } = await openAnaAtCounter(page);
+    await backOffice.failNext('store', {
+      status: 500,
+      path: `/v1${COUNTER_PATHS.vouchers}`,
+      message: 'The voucher service is busy.',
+    });
+    await panel.getByRole('button', { name: /^Voucher/ }).click();
+    const list = counter.screen.getByRole('dialog', { name: 'Voucher' });
+    const failure = list.getByRole('alert');
+    await expect(failure).toContainText('The voucher service is busy.');
+    await expect(list.getByRole('heading', { name: 'Vouchers Available (0)' })).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(list.getByRole('heading', { name: 'Vouchers Available (2)' })).toBeVisible();
+    await expect(list.getByRole('article')).toHaveCount(2);
   });
 
   test('a failed search says why and tries again', async ({ page, backOffice, pageProblems }) => {
@@ -214,10 +234,7 @@ test.describe('the counter on a tablet', () => {
     backOffice,
   }) => {
     await backOffice.scenario('manila-without-loyalty-keys');
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     await expect(counter.tile(panel, 'Points')).toBeVisible();
     await expect(counter.pointsTile(panel)).toHaveCount(0);
     await expect(panel.getByRole('button', { name: /Assign/ })).toHaveCount(0);
@@ -285,10 +302,7 @@ test.describe('the counter on a phone', () => {
   });
 
   test('previews the points live and sends the amount', async ({ page }, testInfo) => {
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     const value = tileValue(counter.pointsTile(panel));
     const before = Number(await value.textContent());
     await panel.getByRole('button', { name: 'ASSIGN POINTS' }).click();
@@ -314,10 +328,7 @@ test.describe('the counter on a phone', () => {
   });
 
   test("searches the customer's vouchers by code", async ({ page }) => {
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { panel } = await openAnaAtCounter(page);
     await panel.getByRole('button', { name: /^VOUCHER/ }).click();
     const vouchers = counterVoucherScreen(page);
     await expect(vouchers.getByRole('article')).toHaveCount(2);
@@ -337,10 +348,7 @@ test.describe('the counter on a phone', () => {
     backOffice,
   }) => {
     await backOffice.scenario('manila-without-loyalty-keys');
-    const home = await signInToHome(page);
-    const counter = await LoyaltyCounter.open(home);
-    await counter.search('Philippines', ANA_LOCAL);
-    const panel = await counter.select(ANA);
+    const { counter, panel } = await openAnaAtCounter(page);
     await expect(counter.tile(panel, 'Points')).toBeVisible();
     await expect(panel.getByRole('button', { name: /points/i })).toHaveCount(0);
   });

@@ -6,6 +6,7 @@ import type { CustomerListRequest } from '../../models/customer/request/customer
 import { failure, success, type ServiceResult } from '../../services/service-result';
 import { CustomerUsableVouchersPaginationResponse } from '../../models/customer/response/customer-usable-vouchers-pagination-response';
 import { jsonFixture } from '../../test-support/json-fuzz';
+import { voucherJson } from '../../test-support/voucher-test-stage';
 import { deferred } from '../../test-support/deferred';
 import { settle } from '../kit/chrome-test-render';
 import { customerJson, customerPage } from '../../test-support/customer-test-stage';
@@ -185,6 +186,42 @@ describe("the tablet drawer's vouchers", () => {
       'Vouchers Available (3)',
     );
     expect(getCustomerUsableVouchers).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('usable vouchers that failed to load', () => {
+  const twoVouchers = success(
+    CustomerUsableVouchersPaginationResponse.fromJson(
+      jsonFixture(
+        JSON.stringify({
+          total: 2,
+          data: [voucherJson(), voucherJson({ id: 2, voucher_code: 'SAVE20' })],
+        }),
+      ),
+    ),
+  );
+
+  // An empty list would say the customer has no vouchers: the failure stands in its place.
+  it.each<[string, [number, number, number]]>([
+    ['the tablet drawer', TABLET],
+    ['the phone page', PHONE],
+  ])('%s tells why in place of the list, and "Try again" loads them', async (_case, size) => {
+    sizeWindow(...size);
+    const getCustomerUsableVouchers = vi
+      .fn()
+      .mockResolvedValueOnce(failure(new HttpException('500', { serverMessage: 'Busy' })))
+      .mockResolvedValueOnce(twoVouchers);
+    const stage = await mountCounter({ showList: true, customers: { getCustomerUsableVouchers } });
+    await press(/^voucher/i, await openAna());
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Busy');
+    expect(screen.queryByText('Vouchers Available (0)')).toBeNull();
+    // Told once, in place: no message bar besides.
+    expect(stage.message()).toBeUndefined();
+    await press('Try again', alert);
+    expect(getCustomerUsableVouchers).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelectorAll('article.voucher-container')).toHaveLength(2);
   });
 });
 

@@ -22,9 +22,8 @@ import { TotalPaymentAmountWidget } from '../../widgets/landscape/total-payment-
 import './loyalty-points-landscape-screen.css';
 import { useSharedRecords } from '../../../kit/holders-context';
 import { Button } from '../../../kit/button';
-import { useHolderAction } from '../../../kit/use-holder-action';
 import { shallowEqual, useHolder } from '../../../kit/use-holder';
-import { loadUsableVouchers, readUsableVouchers } from '../../widgets/use-usable-vouchers';
+import { readUsableVouchers, useUsableVoucherLoads } from '../../widgets/use-usable-vouchers';
 
 export type DrawerMode = 'assign_point' | 'point' | 'voucher';
 
@@ -40,8 +39,9 @@ export function LoyaltyPointsLandscapeScreen() {
   const counter = useCounter();
   const { holder, state, report } = counter;
   const { auth } = useSharedRecords();
-  const run = useHolderAction();
   const usable = useHolder(holder, readUsableVouchers, shallowEqual);
+  const voucherLoads = useUsableVoucherLoads(holder);
+  const loadVouchers = voucherLoads.load;
   const [phone, setPhone] = useState('');
   const phoneField = useRef<HTMLInputElement>(null);
   const [mode, setMode] = useState<DrawerMode>();
@@ -59,9 +59,9 @@ export function LoyaltyPointsLandscapeScreen() {
       setDirection(undefined);
       setDrawerOpen(true);
       // Each opening of the vouchers asks for them afresh.
-      if (next === 'voucher') loadUsableVouchers(holder, holder.chosenCustomer, run);
+      if (next === 'voucher') loadVouchers(holder.chosenCustomer);
     },
-    [holder, run],
+    [holder, loadVouchers],
   );
   const closeDrawer = useCallback(() => {
     setDrawerOpen(false);
@@ -185,7 +185,13 @@ export function LoyaltyPointsLandscapeScreen() {
       );
     }
     if (mode === 'voucher') {
-      return <CustomerVoucherWidget vouchers={usable.vouchers} count={usable.count} />;
+      return (
+        <CustomerVoucherWidget
+          vouchers={usable.vouchers}
+          count={usable.count}
+          failure={voucherLoads.failure}
+        />
+      );
     }
     return (
       <TotalPaymentAmountWidget

@@ -9,15 +9,19 @@ import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-contain
 import { VoucherTncColumnWidget } from '../../../voucher/widgets/voucher-tnc/voucher-tnc-column-widget';
 import './customer-voucher-widget.css';
 import { Button } from '../../../kit/button';
+import { LoadFailureWidget } from '../../../kit/load-failure-widget';
+import type { UsableVoucherFailure } from '../use-usable-vouchers';
 
 export interface CustomerVoucherWidgetProps {
   readonly vouchers: readonly Voucher[];
   /** How many there are in all. */
   readonly count: number;
+  /** A failed load, told in place of the list. */
+  readonly failure?: UsableVoucherFailure;
 }
 
 /** The tablet drawer's usable vouchers; a ticket opens its details and terms in place. */
-export function CustomerVoucherWidget({ vouchers, count }: CustomerVoucherWidgetProps) {
+export function CustomerVoucherWidget({ vouchers, count, failure }: CustomerVoucherWidgetProps) {
   const l10n = useAppLocalizations();
   const screen = useScreenMetrics();
   const [chosen, setChosen] = useState<Voucher>();
@@ -50,6 +54,13 @@ export function CustomerVoucherWidget({ vouchers, count }: CustomerVoucherWidget
             <VoucherTncColumnWidget voucher={chosen} />
           </div>
         </div>
+      </div>
+    );
+  }
+  if (failure !== undefined) {
+    return (
+      <div className="counter-vouchers">
+        <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
       </div>
     );
   }

@@ -9,11 +9,15 @@ import { SearchBarWidget } from '../../../kit/search-bar-widget';
 import { useScreenMetrics } from '../../../kit/use-screen-metrics';
 import { VoucherContainerWidget } from '../../../voucher/widgets/voucher-container-widget';
 import type { Voucher } from '../../../../models/voucher/voucher';
+import { LoadFailureWidget } from '../../../kit/load-failure-widget';
+import type { UsableVoucherFailure } from '../use-usable-vouchers';
 import './customer-voucher-widget.css';
 
 export interface CustomerVoucherWidgetProps {
   readonly vouchers: readonly Voucher[];
   readonly isLoading: boolean;
+  /** A failed load, told in place of the list. */
+  readonly failure?: UsableVoucherFailure;
   /** Searches by code. */
   readonly onSearch: (text: string) => void;
 }
@@ -22,6 +26,7 @@ export interface CustomerVoucherWidgetProps {
 export function CustomerVoucherWidget({
   vouchers,
   isLoading,
+  failure,
   onSearch,
 }: CustomerVoucherWidgetProps) {
   const l10n = useAppLocalizations();
@@ -51,6 +56,9 @@ export function CustomerVoucherWidget({
         <div className="counter-voucher-page__body">
           <ScaffoldBodyWithoutRefreshWidget>
             <div className="counter-voucher-page__list">
+              {failure !== undefined && (
+                <LoadFailureWidget message={failure.message} onRetry={failure.retry} />
+              )}
               {vouchers.map((voucher, index) => (
                 <VoucherContainerWidget
                   key={`${voucher.id ?? ''}-${index}`}
