@@ -177,11 +177,19 @@ test.describe('order details', () => {
     await profile.tab('Order History').click();
     const row = profile.rows().first();
     await expect(row).toContainText('#SO-');
-    const orderNo = /#(SO-\d{4})/.exec((await row.textContent()) ?? '')?.[1] ?? 'none';
+    const rowText = (await row.textContent()) ?? '';
+    const orderNo = /#(SO-\d{4})/.exec(rowText)?.[1] ?? 'none';
+    // The row writes the time unpadded ("10:0:0AM"), the details padded, without seconds.
+    const [, day, hour, minute, half] =
+      /(\d{2}-\d{2}-\d{4}) (\d{1,2}):(\d{1,2}):\d{1,2}(AM|PM)/.exec(rowText) ?? [];
     await row.getByRole('button', { name: new RegExp(`^#${orderNo}`) }).click();
     const details = new OrderDetailsPage(page);
     await details.expectOrder(orderNo);
     await expect(details.banner()).not.toHaveText('');
+    // Both show the time the back office wrote, in the store's own zone.
+    await expect(details.screen).toContainText(
+      `${day} ${hour?.padStart(2, '0')}:${minute?.padStart(2, '0')}${half}`,
+    );
     // Back leaves the details empty and the profile where it was.
     await details.button('Back').click();
     await expect(details.screen).toHaveCount(0);

@@ -78,13 +78,18 @@ export class DisplayDate {
    * or one that is not ISO-8601.
    */
   static wallClock(text: string | null | undefined, pattern: string): string | undefined {
+    const local = DisplayDate.wallClockTime(text);
+    return local === undefined ? undefined : format(local.date, pattern);
+  }
+
+  /** The time a text writes, read in its own wall-clock fields as `wallClock` shows it. */
+  static wallClockTime(text: string | null | undefined): IsoDateTime | undefined {
     if (text == null) return undefined;
     const trimmed = text.trim();
     const value = parseIsoDateTime(trimmed);
     if (value === undefined) return undefined;
     // A zoned text has a time, so what ends it is its zone.
-    const local = value.isUtc ? parseIsoDateTime(trimmed.replace(ZONE_SUFFIX, '')) : value;
-    return local === undefined ? undefined : format(local.date, pattern);
+    return value.isUtc ? parseIsoDateTime(trimmed.replace(ZONE_SUFFIX, '')) : value;
   }
 
   static dashedDay(value: IsoDateTime | undefined): string {

@@ -1,11 +1,9 @@
 import type Decimal from 'decimal.js';
-import { DisplayDate } from '../../helpers/display-date';
 import { Currency } from '../../sign-in-record/currency';
 import {
   type JsonObject,
   readBool,
   readDecimal,
-  readIsoDateTime,
   readList,
   readObject,
   readText,
@@ -19,12 +17,7 @@ import { OrderPickup } from './order-pickup';
 import { OrderRemarkHistory } from './order-remark-history';
 import { OrderShipment } from './order-shipment';
 import { OrderStatus } from './order-status';
-
-/** A date of the order as the details show it, "dd-MM-yyyy hh:mma"; a present bad date fails. */
-function readDayTime(json: JsonObject, key: string): string | undefined {
-  const value = readIsoDateTime(json, key);
-  return value && DisplayDate.dayTime12(value);
-}
+import { readOrderDayTime } from './order-time';
 
 /**
  * One order in full. The empty record, held before an order is opened, has only the
@@ -61,11 +54,11 @@ export class OrderHistoryDetails {
     const details = new OrderHistoryDetails();
     details.id = readTextOr(json, 'id', '');
     details.orderNo = readTextOr(json, 'order_no', '');
-    details.orderDate = readDayTime(json, 'order_date');
+    details.orderDate = readOrderDayTime(json, 'order_date');
     details.status = readObject(json, 'status', OrderStatus.fromJson) ?? new OrderStatus();
     details.paymentMethod = readTextOr(json, 'payment_method', '');
-    details.paidDatetime = readDayTime(json, 'paid_datetime');
-    details.cancelledDatetime = readDayTime(json, 'cancelled_datetime');
+    details.paidDatetime = readOrderDayTime(json, 'paid_datetime');
+    details.cancelledDatetime = readOrderDayTime(json, 'cancelled_datetime');
     details.shippingMethod = readTextOr(json, 'shipping_method', '');
     details.shippingAddress = readAddress(json, 'shipping_address');
     details.billingAddress = readAddress(json, 'billing_address');

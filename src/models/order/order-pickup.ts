@@ -1,5 +1,5 @@
-import { DisplayDate } from '../../helpers/display-date';
-import { type JsonObject, readInt, readIsoDateTime, readTextOr } from '../../utils/json';
+import { type JsonObject, readInt, readTextOr } from '../../utils/json';
+import { readOrderDayTime } from './order-time';
 
 /** Where and when a pickup order is collected. */
 export class OrderPickup {
@@ -15,8 +15,7 @@ export class OrderPickup {
     const pickup = new OrderPickup();
     pickup.id = readInt(json, 'id');
     pickup.storeName = readTextOr(json, 'store_name', '');
-    const time = readIsoDateTime(json, 'pickup_time');
-    pickup.pickupTime = time && DisplayDate.dayTime12(time);
+    pickup.pickupTime = readOrderDayTime(json, 'pickup_time');
     pickup.securityCode = readTextOr(json, 'security_code', '');
     pickup.address = readTextOr(json, 'address', '');
     return pickup;

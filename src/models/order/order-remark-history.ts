@@ -1,11 +1,5 @@
-import {
-  type IsoDateTime,
-  type JsonObject,
-  readInt,
-  readIsoDateTime,
-  readText,
-  readTextOr,
-} from '../../utils/json';
+import { type IsoDateTime, type JsonObject, readInt, readText, readTextOr } from '../../utils/json';
+import { readOrderTime } from './order-time';
 
 /** One entry of an order's timeline. */
 export class OrderRemarkHistory {
@@ -19,7 +13,7 @@ export class OrderRemarkHistory {
     remark.id = readInt(json, 'id');
     remark.comment = readTextOr(json, 'comment', '');
     remark.nameLang = readText(json, 'name_lang');
-    remark.createdAt = readIsoDateTime(json, 'formatted_created_at');
+    remark.createdAt = readOrderTime(json, 'formatted_created_at');
     return remark;
   }
 }

@@ -189,6 +189,28 @@ describe('OrderHistoryDetails.fromJson', () => {
     expect(() => detailsWith(key, value)).toThrow(JsonReadError);
   });
 
+  // The back office writes the store's own time with its offset; the details show it as
+  // written, as the order list does, whatever the device's zone (the tests run in Manila).
+  it.each([
+    ['order_date', 'orderDate', '"2026-02-20T10:00:00+08:00"', '20-02-2026 10:00AM'],
+    ['order_date', 'orderDate', '"2026-02-20T23:30:00-05:00"', '20-02-2026 11:30PM'],
+    ['paid_datetime', 'paidDatetime', '"2026-02-20T10:05:00Z"', '20-02-2026 10:05AM'],
+    ['cancelled_datetime', 'cancelledDatetime', '"2026-02-21T08:00:00+0800"', '21-02-2026 08:00AM'],
+  ] as const)('shows the order time %s %s as written', (key, field, value, shown) => {
+    expect(detailsWith(key, value)[field]).toBe(shown);
+  });
+
+  it('shows the pickup time and the timeline entries as written', () => {
+    const zoned = ORDER_DETAILS_JSON.replace(
+      '"pickup_time": "2024-03-07T16:30:00"',
+      '"pickup_time": "2024-03-07T16:30:00-03:00"',
+    ).replace('"2024-03-05T15:00:00+08:00"', '"2024-03-05T15:00:00-03:00"');
+    const read = details(zoned);
+    expect(read.pickupDetails?.pickupTime).toBe('07-03-2024 04:30PM');
+    const created = read.orderHistory[0]?.createdAt;
+    expect([created?.date.getHours(), created?.date.getMinutes()]).toEqual([15, 0]);
+  });
+
   it('fails on a shipment without its time, which is needed although not kept', () => {
     expect(() => details('{"shipment": [{"id": 6}]}')).toThrow(JsonReadError);
   });
